@@ -1,0 +1,1 @@
+export const AppIdentity = { name: 'Wagmora', displayName: 'Wagmora' } as const;
