@@ -1,9 +1,69 @@
-import { Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-export default function App() {
+import { ModalAlert } from '@/core/modal-alert';
+import { SnackbarHost } from '@/core/snackbar';
+import { Toast } from '@/core/toast';
+import { CardEntryHost } from '@/platform/card-entry-host';
+import { setRootBackgroundColor } from '@/platform/device';
+import { SystemAlertHost } from '@/platform/system-alert-host';
+import { persistor, store, type AppStore } from '@/state/store';
+
+import { Loader } from './loader';
+import { MainStackNavigator } from './main-stack-navigator';
+import { installTestHooks } from './test-hooks';
+
+installTestHooks(store);
+
+interface AppRootProps {
+  store: AppStore;
+  persistor: typeof persistor;
+}
+
+/** The root component over a given store; the app runs it over the one store. */
+export function AppRoot({ store, persistor }: AppRootProps) {
+  useEffect(() => {
+    void setRootBackgroundColor('#000');
+    // The navigators handle a back press first (their listeners are added
+    // later, once the saved state is restored, so they are asked before this
+    // one); whatever they leave is swallowed so the back button never closes the app.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Wagmora</Text>
-    </View>
+    <Provider store={store}>
+      <PersistGate persistor={persistor} loading={null}>
+        <GestureHandlerRootView style={styles.fill}>
+          <MenuProvider style={styles.fill}>
+            <SafeAreaProvider>
+              {/* Edge to edge: the app draws beneath a transparent bar with dark content. */}
+              <StatusBar style="dark" />
+              <MainStackNavigator />
+              <SnackbarHost />
+              <Toast />
+              <ModalAlert />
+              <SystemAlertHost />
+              <CardEntryHost />
+            </SafeAreaProvider>
+          </MenuProvider>
+          <Loader />
+        </GestureHandlerRootView>
+      </PersistGate>
+    </Provider>
   );
 }
+
+export default function App() {
+  return <AppRoot store={store} persistor={persistor} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

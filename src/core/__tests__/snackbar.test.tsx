@@ -1,0 +1,105 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
+import FlashMessage, { showMessage } from 'react-native-flash-message';
+
+import { showSnackbar, SnackbarHost } from '@/core/snackbar';
+
+jest.mock('@/platform/device', () => ({
+  deviceFlags: { isTablet: false, isIPad: false, isDisplayZoomed: false },
+  getAppVersion: () => '1.0.0',
+  getAndroidStatusBarHeight: () => 0,
+  setRootBackgroundColor: () => Promise.resolve(),
+}));
+
+// Recorded, and still handed on to the real banner host.
+jest.mock('react-native-flash-message', () => {
+  const actual = jest.requireActual('react-native-flash-message');
+  return {
+    __esModule: true,
+    ...actual,
+    default: actual.default,
+    showMessage: jest.fn((...args: unknown[]) => actual.showMessage(...args)),
+  };
+});
+
+const showMessageMock = jest.mocked(showMessage);
+
+/** The background colours of a text's enclosing views, innermost first. */
+function backgroundsAround(text: string): unknown[] {
+  const backgrounds: unknown[] = [];
+  for (let node = screen.getByText(text).parent; node; node = node.parent) {
+    backgrounds.push(StyleSheet.flatten(node.props.style)?.backgroundColor);
+  }
+  return backgrounds;
+}
+
+beforeEach(() => {
+  showMessageMock.mockClear();
+});
+
+describe('what reaches the banner host', () => {
+  test.each([
+    ['nothing given', {}, { message: 'No message', type: 'success', backgroundColor: '#32B2AC' }],
+    [
+      'a message alone',
+      { message: 'Saved' },
+      { message: 'Saved', type: 'success', backgroundColor: '#32B2AC' },
+    ],
+    [
+      'a null message',
+      { message: null },
+      { message: 'No message', type: 'success', backgroundColor: '#32B2AC' },
+    ],
+    ['a "danger" banner', { type: 'danger', message: 'Failed' }, { message: 'Failed', type: 'danger' }],
+    [
+      'further options',
+      { message: 'Hi', duration: 4000, onPress: undefined },
+      { message: 'Hi', type: 'success', backgroundColor: '#32B2AC', duration: 4000, onPress: undefined },
+    ],
+  ] as const)('%s', (_label, options, expected) => {
+    showSnackbar(options);
+    expect(showMessageMock).toHaveBeenCalledTimes(1);
+    expect(showMessageMock.mock.calls[0][0]).toEqual(expected);
+  });
+
+  test('no argument at all is a teal "No message" banner', () => {
+    showSnackbar();
+    expect(showMessageMock.mock.calls[0][0]).toEqual({
+      message: 'No message',
+      type: 'success',
+      backgroundColor: '#32B2AC',
+    });
+  });
+});
+
+describe('the banner host', () => {
+  test('draws a raised banner with its text on teal', () => {
+    render(<SnackbarHost />);
+    act(() => showSnackbar({}));
+    expect(backgroundsAround('No message')).toContain('#32B2AC');
+  });
+
+  test('a "danger" banner keeps the host colour for that type', () => {
+    render(<SnackbarHost />);
+    act(() => showSnackbar({ type: 'danger', message: 'Could not save' }));
+    const backgrounds = backgroundsAround('Could not save');
+    expect(backgrounds).not.toContain('#32B2AC');
+    // The library's own red for "danger".
+    expect(backgrounds).toContain('#d9534f');
+  });
+
+  test.each([
+    ['ios', 'top'],
+    ['web', 'top'],
+    ['android', { top: 35, left: 0, right: 0 }],
+  ])('on %s it sits at %j', (os, position) => {
+    const original = Object.getOwnPropertyDescriptor(Platform, 'OS');
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+    try {
+      render(<SnackbarHost />);
+      expect(screen.UNSAFE_getByType(FlashMessage).props.position).toEqual(position);
+    } finally {
+      if (original) Object.defineProperty(Platform, 'OS', original);
+    }
+  });
+});

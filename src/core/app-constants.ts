@@ -1,0 +1,240 @@
+import { CommonActions, DefaultTheme, type NavigationAction, type Theme } from '@react-navigation/native';
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import { Dimensions, PixelRatio, Platform } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigationRef } from '@/core/navigation';
+import { deviceFlags, getAndroidStatusBarHeight } from '@/platform/device';
+import {
+  setClientTrophyData,
+  setFeaturedListData,
+  setShowLocationOption,
+  setToDayScheduleData,
+  setYourScheduleData,
+} from '@/state/app-slice';
+import { removeUserData, saveLocationData, saveUserProfile, setLocalLocationId } from '@/state/user-slice';
+
+// ---------------------------------------------------------------------------
+// Themes and colours
+
+const brandColors = {
+  primary: '#e35205',
+  background: '#FFFFFF',
+  card: '#003087',
+  text: '#525252',
+  border: '#D8DADC',
+  notification: '#e7eff9',
+};
+
+/** The brand colours over the standard light theme. */
+export const LightTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, ...brandColors },
+};
+
+/** Same colours as `LightTheme`: the app looks the same in the dark system scheme. */
+export const DarkTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, ...brandColors },
+};
+
+export const Colors = {
+  primary: '#e35205',
+  background: '#e7eff9',
+  cardBackground: '#FFFFFF',
+  darkBlue: '#003087',
+  lightGreen: '#32B2AC',
+} as const;
+
+// ---------------------------------------------------------------------------
+// Window sizes and scaling, fixed at start
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/** What the layout helpers are computed from: one reading of the device at start. */
+export interface StartReading {
+  window: Size;
+  screen: Size;
+  pixelRatio: number;
+  os: typeof Platform.OS;
+  /** An iPad (only meaningful on iOS). */
+  isPad: boolean;
+  /** The Android status bar's current height; read at every call. */
+  androidStatusBarHeight: () => number;
+}
+
+export interface Layout {
+  width: number;
+  height: number;
+  SCREEN_WIDTH: number;
+  SCREEN_HEIGHT: number;
+  screenW: number;
+  screenH: number;
+  normalize: (size: number) => number;
+  hScale: (n: number) => number;
+  vScale: (n: number) => number;
+  getStatusBarHeight: (skipAndroid: boolean) => number;
+}
+
+/** The iOS status bar: 44 on the first notched iPhones, 20 on an iPad, 47 otherwise. */
+export function iosStatusBarHeightFor(window: Size, isPad: boolean): number {
+  if (isPad) return 20;
+  const { width: w, height: h } = window;
+  if ((w === 375 && h === 812) || (w === 414 && h === 896)) return 44;
+  return 47;
+}
+
+/** The layout helpers for one reading; the app uses the reading taken at start. */
+export function layoutFor(reading: StartReading): Layout {
+  const { window, screen, pixelRatio, os } = reading;
+  const widthFactor = window.width / 320;
+  const shorterSide = Math.min(window.width, window.height);
+  const longerSide = Math.max(window.width, window.height);
+  const iosStatusBarHeight = iosStatusBarHeightFor(window, reading.isPad);
+
+  return {
+    width: window.width,
+    height: window.height,
+    SCREEN_WIDTH: window.width,
+    SCREEN_HEIGHT: window.height,
+    screenW: screen.width,
+    screenH: screen.height,
+    normalize(size) {
+      // Snap to a physical pixel first, then to a whole point (halves go up).
+      const snapped = Math.round(size * widthFactor * pixelRatio) / pixelRatio;
+      const rounded = Math.round(snapped);
+      return os === 'ios' ? rounded : rounded - 2;
+    },
+    hScale: (n) => (shorterSide / 409) * n,
+    vScale: (n) => (longerSide / 1000) * n,
+    getStatusBarHeight(skipAndroid) {
+      if (os === 'ios') return iosStatusBarHeight;
+      if (os === 'android') return skipAndroid ? 0 : reading.androidStatusBarHeight();
+      return 0;
+    },
+  };
+}
+
+/** Device flags, read once at start. */
+export const isTablet: boolean = deviceFlags.isTablet;
+export const ispad: boolean = Platform.OS === 'ios' && deviceFlags.isIPad;
+export const DisplayZoomed: boolean = deviceFlags.isDisplayZoomed;
+
+const startLayout = layoutFor({
+  window: Dimensions.get('window'),
+  screen: Dimensions.get('screen'),
+  pixelRatio: PixelRatio.get(),
+  os: Platform.OS,
+  isPad: ispad,
+  androidStatusBarHeight: getAndroidStatusBarHeight,
+});
+
+export const {
+  width,
+  height,
+  SCREEN_WIDTH,
+  SCREEN_HEIGHT,
+  screenW,
+  screenH,
+  normalize,
+  hScale,
+  vScale,
+  getStatusBarHeight,
+} = startLayout;
+
+export const STATUSBAR_HEIGHT: number = getStatusBarHeight(false);
+
+/** The top safe-area inset (notch or status bar) as the safe-area host reports it now. */
+export function useStatusBarHeight(): number {
+  return useSafeAreaInsets().top;
+}
+
+// ---------------------------------------------------------------------------
+// Text checks
+
+const httpUrlPattern = new RegExp(
+  '^(https?:\\/\\/)?' +
+    '((([a-z\\d]([a-z\\d-]*[a-z\\d])?)\\.)+[a-z]{2,}|((\\d{1,3}\\.){3}\\d{1,3}))' +
+    '(:\\d+)?' +
+    '(\\/[-a-z\\d%_.~+]*)*' +
+    '(\\?[;&a-z\\d%_.~+=-]*)?' +
+    '(#[-a-z\\d_]*)?$',
+  'i',
+);
+
+/** Whether a stored picture link looks like a web address worth loading. */
+export function isValidHttpUrl(link: string | null | undefined): boolean {
+  return typeof link === 'string' && httpUrlPattern.test(link);
+}
+
+// Form patterns: each tests a field's whole text. None carries the global flag,
+// so repeated tests of the same pattern never depend on each other.
+export const emailPattern = /^[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)*@([A-Za-z0-9_-]+\.)+[A-Za-z]{2,7}$/;
+export const mediumRegex =
+  /^(?=[\s\S]*[a-z])(?=[\s\S]*[A-Z])(?=[\s\S]*[0-9])(?=[\s\S]*[!@#$%^&*(),.?":{}|<>])[\s\S]{8,}$/;
+export const mobileNo = /^[0-9]{3}-[0-9]{3}-[0-9]{4}$/;
+export const validZip = /^[0-9]{5}(-[0-9]{4})?$/;
+export const zipRegex = /^[0-9]{5}(-[0-9]{4})?$/;
+export const digit = /^[0-9]{6}$/;
+export const charactersAllow = /^[A-Za-z][A-Za-z\s]*$/;
+
+// ---------------------------------------------------------------------------
+// Signing out
+
+/** The part of a screen's navigation object that signing out needs. */
+export interface SignOutNavigation {
+  getParent(): SignOutNavigation | undefined;
+  getState(): { routeNames: readonly string[] } | undefined;
+  dispatch(action: NavigationAction): void;
+}
+
+const LOGIN_ONLY = { index: 0, routes: [{ name: 'Login' }] };
+
+/**
+ * Clears what belongs to the signed-in client. Remembered accounts, the biometric
+ * flag, the guest client and the chosen franchisee are kept. The failed token
+ * refresh clears the same values.
+ */
+export function clearSignedInData(dispatch: Dispatch<UnknownAction>): void {
+  dispatch(saveLocationData(null));
+  dispatch(setLocalLocationId(null));
+  dispatch(removeUserData());
+  dispatch(setToDayScheduleData([]));
+  dispatch(setYourScheduleData([]));
+  dispatch(setShowLocationOption(true));
+  dispatch(setFeaturedListData([]));
+  dispatch(setClientTrophyData([]));
+  dispatch(saveUserProfile(null));
+}
+
+/** The root stack as seen from a screen at any depth (drawer, tabs, nested stacks). */
+function rootStackOf(navigation: SignOutNavigation | null | undefined): SignOutNavigation | undefined {
+  let current = navigation ?? undefined;
+  while (current) {
+    const parent = current.getParent();
+    if (!parent) break;
+    current = parent;
+  }
+  return current?.getState()?.routeNames.includes('Login') ? current : undefined;
+}
+
+/**
+ * Signs the client out on this device (no request to the servers) and leaves
+ * `Login` alone in the root stack, dropping the drawer and its tab stacks.
+ */
+export function logOut(
+  dispatch: Dispatch<UnknownAction>,
+  navigation: SignOutNavigation | null | undefined,
+): void {
+  clearSignedInData(dispatch);
+  const rootStack = rootStackOf(navigation);
+  if (rootStack) {
+    rootStack.dispatch(CommonActions.reset(LOGIN_ONLY));
+  } else if (navigationRef.isReady()) {
+    // No navigation object leads to the root stack (code outside screens has none): reset the container.
+    navigationRef.resetRoot(LOGIN_ONLY);
+  }
+}

@@ -1,0 +1,15 @@
+export type { Files } from '../files.types';
+
+export const cacheDirectory = 'file:///cache';
+
+/** The base64 data of every file written through the double, by file name. */
+export const writtenFiles = new Map<string, string>();
+
+export const writeBase64File = jest.fn(async (name: string, base64: string): Promise<string> => {
+  writtenFiles.set(name, base64);
+  return `${cacheDirectory}/${name}`;
+});
+
+export const downloadFile = jest.fn(
+  async (_url: string, name: string): Promise<string> => `${cacheDirectory}/${name}`,
+);

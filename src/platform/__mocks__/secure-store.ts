@@ -1,0 +1,27 @@
+import { secureStoreKey } from '../secure-store-key';
+
+export type { SecureStore } from '../secure-store.types';
+export { emailFromSecureStoreKey, secureStoreKey } from '../secure-store-key';
+
+/** What the double holds right now, password by storage key. */
+export const storedPasswords = new Map<string, string>();
+
+export const savePassword = jest.fn(async (email: string, password: string) => {
+  storedPasswords.set(secureStoreKey(email), password);
+});
+
+export const readPassword = jest.fn(
+  async (email: string): Promise<string | null> => storedPasswords.get(secureStoreKey(email)) ?? null,
+);
+
+export const deletePassword = jest.fn(async (email: string) => {
+  storedPasswords.delete(secureStoreKey(email));
+});
+
+/** Seeds the double as if `savePassword` had run for each entry. */
+export function setStoredPasswords(entries: Record<string, string>): void {
+  storedPasswords.clear();
+  for (const [email, password] of Object.entries(entries)) {
+    storedPasswords.set(secureStoreKey(email), password);
+  }
+}

@@ -1,0 +1,4 @@
+export type { UserAgent } from '../user-agent.types';
+
+/** Answers a fixed text; `mockRejectedValueOnce` gives the unreadable case. */
+export const getUserAgent = jest.fn(async (): Promise<string> => 'Mozilla/5.0 (Wagmora test)');

@@ -1,0 +1,7 @@
+/** A small text key-value store that survives app restarts. */
+export interface KeyValueStorage {
+  /** The text saved under `key`, or null when nothing is saved there. */
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

@@ -1,0 +1,5 @@
+import { StandInScreen } from '@/shell/stand-in-screen';
+
+export function Explore() {
+  return <StandInScreen route="Explore" title="Explore Classes" />;
+}

@@ -1,0 +1,57 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+export type HomeStackParamList = {
+  Home: undefined;
+};
+
+export type ScheduleStackParamList = {
+  Explore: { data?: 'signUp' } | undefined;
+};
+
+export type CartStackParamList = {
+  ShopCart: undefined;
+};
+
+export type AchievementStackParamList = {
+  ChildTrophy: undefined;
+};
+
+export type BottomTabParamList = {
+  HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
+  ScheduleStack: NavigatorScreenParams<ScheduleStackParamList> | undefined;
+  CartStack: NavigatorScreenParams<CartStackParamList> | undefined;
+  AchievementStack: NavigatorScreenParams<AchievementStackParamList> | undefined;
+};
+
+export type DrawerParamList = {
+  BottomNavigator: NavigatorScreenParams<BottomTabParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  BiometricScreen: undefined;
+  Onboarding: undefined;
+  Wellcome: undefined;
+  Login: { email?: string } | undefined;
+  ForgotPass: undefined;
+  ChangePasswordScreen: { email?: string } | undefined;
+  ConfirmAccount: undefined;
+  QuestionList: undefined;
+  DogName: undefined;
+  DogBreed: { values?: { FirstName?: string } } | undefined;
+  DogGender: { resultsdf?: unknown } | undefined;
+  DogBirthday: { resultsddddd?: unknown } | undefined;
+  SmallQuiz: { birthdayresult?: unknown } | undefined;
+  QuestionQuiz: { smallquiz?: unknown } | undefined;
+  LoginWithBiometric: undefined;
+  SideDrawerNavigator: NavigatorScreenParams<DrawerParamList> | undefined;
+  NotificationScreen: undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,5 @@
+import { StandInScreen } from '@/shell/stand-in-screen';
+
+export function WelcomeScreen() {
+  return <StandInScreen route="Wellcome" title="Welcome" />;
+}
