@@ -1,13 +1,51 @@
+// Two projects: the app's tests run in the React Native environment of the
+// jest-expo preset; the fake back end and other Node-side code
+// (devserver/**/__tests__, src/server/**/__tests__/*.node.test.ts) run in plain
+// Node, where real sockets and Buffers behave as they do under tsx.
+
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const modulePathIgnorePatterns = ['<rootDir>/dist/', '<rootDir>/dist-e2e/', '<rootDir>/bench/blank/'];
+
 /** @type {import('jest').Config} */
-module.exports = {
+const appProject = {
+  displayName: 'app',
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  moduleNameMapper: {
-    '^@/(.*)$': '<rootDir>/src/$1',
-  },
+  moduleNameMapper,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|redux|redux-persist|react-native-svg|react-native-flash-message|react-native-popup-menu|react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-safe-area-context|react-native-screens|react-native-pager-view))',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/bench/'],
-  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/bench/blank/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist/',
+    '<rootDir>/dist-e2e/',
+    '<rootDir>/bench/',
+    '<rootDir>/devserver/',
+    '\\.node\\.test\\.ts$',
+  ],
+  modulePathIgnorePatterns,
+};
+
+/** @type {import('jest').Config} */
+const nodeProject = {
+  displayName: 'node',
+  testEnvironment: 'node',
+  // babel-jest with the project's babel.config.js (babel-preset-expo strips the types).
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  // babel-preset-expo turns `process.env.EXPO_PUBLIC_*` reads into reads of
+  // expo/virtual/env, an ES module that must be transformed too.
+  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+  moduleNameMapper,
+  testMatch: [
+    '<rootDir>/devserver/**/__tests__/**/*.test.ts',
+    '<rootDir>/src/server/**/__tests__/*.node.test.ts',
+  ],
+  modulePathIgnorePatterns,
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  reporters: ['default', '<rootDir>/tools/jest-summary-reporter.js'],
+  projects: [appProject, nodeProject],
 };

@@ -5,14 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/core/navigation';
 import { deviceFlags, getAndroidStatusBarHeight } from '@/platform/device';
-import {
-  setClientTrophyData,
-  setFeaturedListData,
-  setShowLocationOption,
-  setToDayScheduleData,
-  setYourScheduleData,
-} from '@/state/app-slice';
-import { removeUserData, saveLocationData, saveUserProfile, setLocalLocationId } from '@/state/user-slice';
+import { clearSignedInData } from '@/state/sign-out';
 
 // ---------------------------------------------------------------------------
 // Themes and colours
@@ -192,23 +185,6 @@ export interface SignOutNavigation {
 }
 
 const LOGIN_ONLY = { index: 0, routes: [{ name: 'Login' }] };
-
-/**
- * Clears what belongs to the signed-in client. Remembered accounts, the biometric
- * flag, the guest client and the chosen franchisee are kept. The failed token
- * refresh clears the same values.
- */
-export function clearSignedInData(dispatch: Dispatch<UnknownAction>): void {
-  dispatch(saveLocationData(null));
-  dispatch(setLocalLocationId(null));
-  dispatch(removeUserData());
-  dispatch(setToDayScheduleData([]));
-  dispatch(setYourScheduleData([]));
-  dispatch(setShowLocationOption(true));
-  dispatch(setFeaturedListData([]));
-  dispatch(setClientTrophyData([]));
-  dispatch(saveUserProfile(null));
-}
 
 /** The root stack as seen from a screen at any depth (drawer, tabs, nested stacks). */
 function rootStackOf(navigation: SignOutNavigation | null | undefined): SignOutNavigation | undefined {

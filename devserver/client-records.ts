@@ -1,0 +1,87 @@
+// How the fake back end shows its rows to the app: a client as the client
+// record (with its dogs, never with the password or account flags), a dog as
+// the dog record, a location as the one-location record or a list entry.
+
+import type { DevClient, DevDb } from './db';
+import type { DevLocation, DevPet } from './seed-accounts';
+
+const ACCOUNT_ONLY_FIELDS = ['id', 'password', 'disabled', 'newPasswordRequired', 'isGuest'];
+
+export function findClientById(db: DevDb, id: string): DevClient | undefined {
+  return db.clients.find((c) => c.id === id);
+}
+
+/** E-mail addresses compare without regard to case, as the sign-in service does. */
+export function findClientByEmail(db: DevDb, email: string): DevClient | undefined {
+  const wanted = email.trim().toLowerCase();
+  return db.clients.find((c) => !c.isGuest && c.email.toLowerCase() === wanted);
+}
+
+export function findLocation(db: DevDb, locationId: string): DevLocation | undefined {
+  return db.locations.find((l) => l.locationId === locationId);
+}
+
+export function franchiseeName(db: DevDb, franchiseeId: string): string {
+  return db.franchisees.find((f) => f.franchiseeId === franchiseeId)?.franchiseeName ?? '';
+}
+
+export function petRecord(db: DevDb, pet: DevPet): Record<string, unknown> {
+  const owner = findClientById(db, pet.partitionKey);
+  return {
+    lastName: owner?.lastName ?? '',
+    profileImage: 'null',
+    documentList: [],
+    ...pet,
+    clientId: pet.partitionKey,
+    locationName: owner?.locationName ?? '',
+  };
+}
+
+export function petsOf(db: DevDb, clientId: string): DevPet[] {
+  return db.pets.filter((p) => p.partitionKey === clientId);
+}
+
+export function clientRecord(db: DevDb, client: DevClient): Record<string, unknown> {
+  const record: Record<string, unknown> = {
+    profileImage: 'null',
+    teams: [],
+    referralSource: '',
+    yourSelf: '',
+    signatureImage: '',
+    isLiabilityWaiverSigned: false,
+  };
+  for (const [key, value] of Object.entries(client)) {
+    if (!ACCOUNT_ONLY_FIELDS.includes(key)) record[key] = value;
+  }
+  record.sortKey = client.id;
+  record.clientId = client.id;
+  record.pets = petsOf(db, client.id).map((pet) => petRecord(db, pet));
+  return record;
+}
+
+export function locationRecord(db: DevDb, location: DevLocation): Record<string, unknown> {
+  return {
+    locationId: location.locationId,
+    locationName: location.locationName,
+    addressLine1: location.addressLine1,
+    addressLine2: location.addressLine2,
+    city: location.city,
+    state: location.state,
+    postalCode: location.postalCode,
+    country: location.country,
+    phone: location.phone,
+    franchiseeId: location.franchiseeId,
+    franchiseeName: franchiseeName(db, location.franchiseeId),
+    status: location.status,
+  };
+}
+
+export function locationListEntry(db: DevDb, location: DevLocation): Record<string, unknown> {
+  return {
+    locationId: location.locationId,
+    locationName: location.locationName,
+    franchiseeId: location.franchiseeId,
+    franchiseeName: franchiseeName(db, location.franchiseeId),
+    phone: location.phone,
+  };
+}

@@ -1,0 +1,87 @@
+// The fake back end's state: one plain in-memory object per server start,
+// rebuilt from the seed on every start and on POST /__test/reset. Route modules
+// read and change it directly; add your tables here as typed fields and fill
+// them in `seedDb` so a reset brings them back too.
+
+import { type AccountTables, seedAccounts } from './seed-accounts';
+
+export interface DevClient {
+  /** The client id (`sortKey` of the client record). */
+  id: string;
+  email: string;
+  /** Demo accounts only; guest clients have none and cannot sign in. */
+  password?: string;
+  /** Sign-in answers "User is disabled.". */
+  disabled?: boolean;
+  /** Sign-in asks for a new password first (the forced change). */
+  newPasswordRequired?: boolean;
+  /** A location's guest client, used for visitors. */
+  isGuest?: boolean;
+  [field: string]: unknown;
+}
+
+export interface DevSession {
+  accessToken: string;
+  refreshToken: string;
+  clientId: string;
+  /** Epoch milliseconds after which the access token is answered with TOKEN_EXPIRED. */
+  expiresAt: number;
+}
+
+export interface DevDb extends AccountTables {
+  /** The seed's "today", YYYY-MM-DD: dates of classes and bookings are laid out around it. */
+  today: string;
+  clients: DevClient[];
+  sessions: DevSession[];
+}
+
+const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The local calendar date as YYYY-MM-DD. */
+export function localDay(date: Date = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Checks a YYYY-MM-DD day, so a mistyped DEV_TODAY stops the server instead of seeding odd dates. */
+export function parseDay(day: string): string {
+  const trimmed = day.trim();
+  if (!DAY_PATTERN.test(trimmed)) throw new Error(`Expected a day as YYYY-MM-DD, got "${day}"`);
+  const [y, m, d] = trimmed.split('-').map(Number);
+  const date = new Date(Date.UTC(y, m - 1, d));
+  if (date.getUTCFullYear() !== y || date.getUTCMonth() !== m - 1 || date.getUTCDate() !== d) {
+    throw new Error(`Not a calendar day: "${day}"`);
+  }
+  return trimmed;
+}
+
+/** The seed's today: the argument, else DEV_TODAY, else the real local date. */
+export function resolveToday(today?: string): string {
+  if (today !== undefined) return parseDay(today);
+  const fromEnv = process.env.DEV_TODAY;
+  if (fromEnv !== undefined && fromEnv.trim() !== '') return parseDay(fromEnv);
+  return localDay();
+}
+
+function seedDb(today: string): DevDb {
+  return {
+    today,
+    ...seedAccounts(),
+    sessions: [],
+  };
+}
+
+export function createDb(today?: string): DevDb {
+  return seedDb(resolveToday(today));
+}
+
+/**
+ * Puts the seed back into the same object, so route modules that hold on to
+ * `db` see the fresh state. Keeps the current today unless one is given.
+ */
+export function resetDb(db: DevDb, today?: string): DevDb {
+  const fresh = seedDb(today === undefined ? db.today : parseDay(today));
+  for (const key of Object.keys(db) as (keyof DevDb)[]) delete db[key];
+  Object.assign(db, fresh);
+  return db;
+}

@@ -1,0 +1,236 @@
+// Authentication of the fake back end: sign-in, account creation, the e-mailed
+// reset codes, the forced and the signed-in password change, and the token
+// refresh. Refusals answer the way the sign-in service does: `success` false
+// with the reason in `error` (and `message`).
+
+import { randomInt } from 'node:crypto';
+
+import { findClientByEmail, findLocation, franchiseeName } from '../client-records';
+import type { DevClient, DevDb } from '../db';
+import { type DevResponse, reply, type Router } from '../router';
+import type { DevResetCode } from '../seed-accounts';
+import { clientOfRequest, issueSession, rotateSession, signedInBody, unauthorizedReply } from '../sessions';
+
+/** How long an e-mailed reset code stays valid. */
+const RESET_CODE_MINUTES = 15;
+
+/** At least 8 characters with a lower-case and an upper-case letter, a digit and a special character. */
+const PASSWORD_POLICY = /^(?=.*[a-z])(?=.*[A-Z])(?=.*[0-9])(?=.*[!@#$%^&*(),.?":{}|<>]).{8,}$/;
+
+const POLICY_TEXT =
+  'Password does not conform to policy: at least 8 characters with an upper-case and a lower-case letter, a number and a special character';
+
+export const INCORRECT_CREDENTIALS = 'Incorrect username or password.';
+export const USER_DISABLED = 'User is disabled.';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The body's text fields, or the names of those that are missing or empty. */
+function textFields<K extends string>(
+  body: unknown,
+  names: readonly K[],
+): { ok: true; fields: Record<K, string> } | { ok: false; missing: K[] } {
+  const source = isRecord(body) ? body : {};
+  const missing = names.filter(
+    (name) => typeof source[name] !== 'string' || (source[name] as string).trim() === '',
+  );
+  if (missing.length > 0) return { ok: false, missing };
+  return {
+    ok: true,
+    fields: Object.fromEntries(names.map((n) => [n, source[n] as string])) as Record<K, string>,
+  };
+}
+
+export function refused(status: number, error: string): DevResponse {
+  return reply(status, { success: false, error, message: error });
+}
+
+function missingFields(missing: string[]): DevResponse {
+  return refused(400, `Missing required fields: ${missing.join(', ')}`);
+}
+
+function sendResetCode(db: DevDb, email: string): DevResetCode {
+  db.resetCodes = db.resetCodes.filter((c) => c.email !== email);
+  const entry: DevResetCode = {
+    email,
+    code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+    expiresAt: Date.now() + RESET_CODE_MINUTES * 60_000,
+  };
+  db.resetCodes.push(entry);
+  // The fake back end's "e-mail": the demo reads the code from the console.
+  if (process.env.NODE_ENV !== 'test') {
+    console.log(`[devserver] password reset code for ${email}: ${entry.code}`);
+  }
+  return entry;
+}
+
+function signIn(db: DevDb, client: DevClient, message: string): DevResponse {
+  return { status: 200, body: signedInBody(client, issueSession(db, client), message) };
+}
+
+let clientCounter = 5000;
+
+function newClientId(db: DevDb): string {
+  let id: string;
+  do {
+    clientCounter += 1;
+    id = `CLI#${clientCounter}`;
+  } while (db.clients.some((c) => c.id === id));
+  return id;
+}
+
+export function register(router: Router, db: DevDb): void {
+  router.post('/main/api/auth/login', (req) => {
+    const found = textFields(req.body, ['email', 'password'] as const);
+    if (!found.ok) return missingFields(found.missing);
+    const client = findClientByEmail(db, found.fields.email);
+    if (!client || client.password === undefined) return refused(400, INCORRECT_CREDENTIALS);
+    if (client.disabled) return refused(400, USER_DISABLED);
+    if (client.password !== found.fields.password) return refused(400, INCORRECT_CREDENTIALS);
+    if (client.newPasswordRequired) {
+      return reply(200, {
+        success: false,
+        newPasswordRequired: true,
+        message: 'A new password is required before signing in',
+      });
+    }
+    return signIn(db, client, 'Login successful');
+  });
+
+  router.post('/main/api/auth/signUpParent', (req) => {
+    const names = [
+      'email',
+      'firstName',
+      'lastName',
+      'locationId',
+      'locationName',
+      'locationState',
+      'password',
+      'confirmPassword',
+      'franchiseeId',
+      'franchiseeName',
+      'mobilePhone',
+    ] as const;
+    const found = textFields(req.body, names);
+    if (!found.ok) return missingFields(found.missing);
+    const form = found.fields;
+    if (form.password !== form.confirmPassword) return refused(400, 'Passwords do not match');
+    if (!PASSWORD_POLICY.test(form.password)) return refused(400, POLICY_TEXT);
+    if (findClientByEmail(db, form.email))
+      return refused(400, 'An account with the given email already exists.');
+    const location = findLocation(db, form.locationId);
+    if (!location || location.status !== 1) return refused(400, 'Unknown location');
+
+    const id = newClientId(db);
+    const client: DevClient = {
+      id,
+      sortKey: id,
+      email: form.email.trim(),
+      password: form.password,
+      cognitoId: `cog-${id.replace(/\W/g, '').toLowerCase()}`,
+      firstName: form.firstName,
+      lastName: form.lastName,
+      mobilePhone: form.mobilePhone,
+      status: 1,
+      partitionKey: location.locationId,
+      locationId: location.locationId,
+      locationName: location.locationName,
+      locationState: location.state,
+      franchiseeId: location.franchiseeId,
+      franchiseeName: franchiseeName(db, location.franchiseeId) || form.franchiseeName,
+      isLiabilityWaiverSigned: false,
+    };
+    db.clients.push(client);
+    return signIn(db, client, 'Account created');
+  });
+
+  router.post('/main/api/auth/forgotPassword', (req) => {
+    const found = textFields(req.body, ['email'] as const);
+    if (!found.ok) return missingFields(found.missing);
+    const client = findClientByEmail(db, found.fields.email);
+    if (!client || client.password === undefined) {
+      return refused(400, 'Username/client id combination not found.');
+    }
+    if (client.disabled) return refused(400, USER_DISABLED);
+    sendResetCode(db, client.email);
+    return reply(200, { success: true, message: 'A verification code has been sent to your email.' });
+  });
+
+  router.post('/main/api/auth/resendForgotPasswordCode', (req) => {
+    const found = textFields(req.body, ['email'] as const);
+    if (!found.ok) return missingFields(found.missing);
+    const client = findClientByEmail(db, found.fields.email);
+    if (!client || client.password === undefined) {
+      return refused(400, 'Username/client id combination not found.');
+    }
+    sendResetCode(db, client.email);
+    return reply(200, { success: true, message: 'A new verification code has been sent to your email.' });
+  });
+
+  router.post('/main/api/auth/resetPassword', (req) => {
+    const found = textFields(req.body, ['newPassword', 'email', 'confirmationCode'] as const);
+    if (!found.ok) return missingFields(found.missing);
+    const { newPassword, email, confirmationCode } = found.fields;
+    const client = findClientByEmail(db, email);
+    const entry = client ? db.resetCodes.find((c) => c.email === client.email) : undefined;
+    if (!client || !entry || entry.code !== confirmationCode.trim()) {
+      return refused(400, 'Invalid verification code provided, please try again.');
+    }
+    if (Date.now() > entry.expiresAt)
+      return refused(400, 'Invalid code provided, please request a code again.');
+    if (!PASSWORD_POLICY.test(newPassword)) return refused(400, POLICY_TEXT);
+    client.password = newPassword;
+    client.newPasswordRequired = false;
+    db.resetCodes = db.resetCodes.filter((c) => c !== entry);
+    return reply(200, { success: true, message: 'Password reset successfully' });
+  });
+
+  router.post('/main/api/auth/forceChangePassword', (req) => {
+    const found = textFields(req.body, ['email', 'password'] as const);
+    if (!found.ok) return missingFields(found.missing);
+    const client = findClientByEmail(db, found.fields.email);
+    if (!client || client.password === undefined) return refused(400, INCORRECT_CREDENTIALS);
+    if (client.disabled) return refused(400, USER_DISABLED);
+    if (!client.newPasswordRequired) return refused(400, 'This account does not need a new password.');
+    if (!PASSWORD_POLICY.test(found.fields.password)) return refused(400, POLICY_TEXT);
+    client.password = found.fields.password;
+    client.newPasswordRequired = false;
+    return reply(200, { success: true, message: 'Password changed successfully' });
+  });
+
+  router.post('/main/api/auth/refreshToken', (req) => {
+    const found = textFields(req.body, ['refreshToken'] as const);
+    if (!found.ok) return missingFields(found.missing);
+    const session = rotateSession(db, found.fields.refreshToken);
+    if (!session) return refused(401, 'Invalid Refresh Token');
+    const client = db.clients.find((c) => c.id === session.clientId) as DevClient;
+    return { status: 200, body: signedInBody(client, session, 'Token refreshed') };
+  });
+
+  router.post('/password/api/auth/changePassword', (req) => {
+    const client = clientOfRequest(db, req);
+    if (!client) return unauthorizedReply();
+    const found = textFields(req.body, [
+      'currentPassword',
+      'newPassword',
+      'confirmPassword',
+      'email',
+    ] as const);
+    if (!found.ok) return missingFields(found.missing);
+    const form = found.fields;
+    if (form.email.trim().toLowerCase() !== client.email.toLowerCase()) return unauthorizedReply();
+    if (client.password !== form.currentPassword) return refused(400, INCORRECT_CREDENTIALS);
+    if (form.newPassword !== form.confirmPassword) return refused(400, 'Passwords do not match');
+    if (!PASSWORD_POLICY.test(form.newPassword)) return refused(400, POLICY_TEXT);
+    client.password = form.newPassword;
+    return reply(200, { success: true, message: 'Password changed successfully' });
+  });
+}
+
+/** The newest reset code sent to an address (test mode only). */
+export function latestResetCode(db: DevDb, email: string): string | null {
+  const client = findClientByEmail(db, email);
+  return db.resetCodes.find((c) => c.email === (client?.email ?? email))?.code ?? null;
+}

@@ -1,0 +1,140 @@
+// Client and dog records of the accounts side: the client by e-mail, the
+// guest client of a location, dog creation after sign-up, one dog's details
+// and the move to another gym location.
+
+import {
+  clientRecord,
+  findClientByEmail,
+  findClientById,
+  findLocation,
+  franchiseeName,
+  petRecord,
+} from '../client-records';
+import type { DevDb } from '../db';
+import { reply, type Router } from '../router';
+import type { DevPet } from '../seed-accounts';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string | undefined {
+  if (Array.isArray(value)) return textOf(value[0]);
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+const PET_TEXT_FIELDS = [
+  'lastName',
+  'breed',
+  'acquisitionSource',
+  'allergies',
+  'veterinarian',
+  'barking',
+  'strangers',
+  'biting',
+  'possessive',
+  'advanced',
+  'yourDog',
+  'notes',
+  'locationId',
+  'locationName',
+  'franchiseeId',
+  'franchiseeName',
+  'createdBy',
+  'profileImage',
+];
+
+let petCounter = 8000;
+
+function newPetId(db: DevDb): string {
+  let id: string;
+  do {
+    petCounter += 1;
+    id = `PET#${petCounter}`;
+  } while (db.pets.some((p) => p.sortKey === id));
+  return id;
+}
+
+export function register(router: Router, db: DevDb): void {
+  router.get('/main/client/getClientDetailsByEmailId', (req) => {
+    const email = req.query.get('email') ?? '';
+    const client = findClientByEmail(db, email);
+    return reply(200, {
+      message: client ? 'Client details' : 'No client with this e-mail address',
+      data: { Items: client ? [clientRecord(db, client)] : [] },
+    });
+  });
+
+  router.get('/main/client/getGuestClient', (req) => {
+    const locationId = req.query.get('newLocationId') ?? '';
+    const location = findLocation(db, locationId);
+    if (!location) return reply(404, { message: 'Location not found', error: true });
+    return reply(200, { message: 'Guest client', data: { clientId: location.guestClientId } });
+  });
+
+  // The add-dog questionnaires send JSON; the dog form sends the same fields as a multipart form.
+  router.post('/main/client/addChild', (req) => {
+    const body = isRecord(req.body) ? req.body : {};
+    const clientId = textOf(body.clientId);
+    const firstName = textOf(body.firstName);
+    const gender = textOf(body.gender);
+    const birthDate = textOf(body.birthDate);
+    const missing = [
+      ['clientId', clientId],
+      ['firstName', firstName],
+      ['gender', gender],
+      ['birthDate', birthDate],
+    ]
+      .filter(([, value]) => value === undefined)
+      .map(([name]) => name);
+    if (missing.length > 0) {
+      return reply(400, { message: `Missing required fields: ${missing.join(', ')}`, error: true });
+    }
+    const owner = findClientById(db, clientId as string);
+    if (!owner || owner.isGuest) return reply(404, { message: 'Client not found', error: true });
+
+    const pet: DevPet = {
+      partitionKey: owner.id,
+      sortKey: newPetId(db),
+      firstName: firstName as string,
+      gender,
+      birthDate,
+      status: typeof body.status === 'number' ? body.status : Number(textOf(body.status) ?? 1),
+      completed: { orientation: 'No', evaluation: 'No', agility: 'No', tricks: 'No' },
+    };
+    for (const field of PET_TEXT_FIELDS) {
+      const value = textOf(body[field]);
+      if (value !== undefined) pet[field] = value;
+    }
+    db.pets.push(pet);
+    return reply(200, { message: 'Child added successfully', data: { Item: petRecord(db, pet) } });
+  });
+
+  router.get('/records/client/getChildDetails', (req) => {
+    const clientId = req.query.get('clientId') ?? '';
+    const childId = req.query.get('childId') ?? '';
+    const pet = db.pets.find((p) => p.sortKey === childId && p.partitionKey === clientId);
+    if (!pet) return reply(404, { message: 'Child not found', error: true, data: { Items: [] } });
+    return reply(200, { message: 'Child details', data: { Items: [petRecord(db, pet)] } });
+  });
+
+  router.put('/main/client/updateLocation', (req) => {
+    const client = findClientById(db, req.query.get('id') ?? '');
+    if (!client || client.isGuest) return reply(404, { message: 'Client not found', error: true });
+    const body = isRecord(req.body) ? req.body : {};
+    const newLocationId = textOf(body.newLocationId);
+    if (!newLocationId) return reply(400, { message: 'Missing required fields: newLocationId', error: true });
+    const location = findLocation(db, newLocationId);
+    if (!location || location.status !== 1) return reply(400, { message: 'Unknown location', error: true });
+
+    Object.assign(client, {
+      partitionKey: location.locationId,
+      locationId: location.locationId,
+      locationName: location.locationName,
+      locationState: location.state,
+      franchiseeId: location.franchiseeId,
+      franchiseeName: franchiseeName(db, location.franchiseeId),
+    });
+    return reply(200, { message: 'Location updated successfully', data: { Item: clientRecord(db, client) } });
+  });
+}

@@ -1,0 +1,163 @@
+// The seed of the accounts side of the fake back end: states, franchisees, gym
+// locations with their guest clients, demo clients with their dogs, credit
+// purchases and the trophy catalogue, read from the files in fixtures/.
+
+import type { DevClient } from './db';
+import clientsFixture from './fixtures/clients.json';
+import creditsFixture from './fixtures/credits.json';
+import locationsFixture from './fixtures/locations.json';
+import trophiesFixture from './fixtures/trophies.json';
+import { tokenTtlFromEnv } from './sessions';
+
+export interface DevFranchisee {
+  franchiseeId: string;
+  franchiseeName: string;
+}
+
+export interface DevStateEntry {
+  sortKey: string;
+  state: string;
+}
+
+export interface DevLocation {
+  locationId: string;
+  locationName: string;
+  franchiseeId: string;
+  /** The state's name, as the state drop-downs show it. */
+  state: string;
+  addressLine1: string;
+  addressLine2: string;
+  city: string;
+  postalCode: string;
+  country: string;
+  phone: string;
+  /** 1 open, 0 closed (left out of the lists). */
+  status: number;
+  guestClientId: string;
+}
+
+/** A dog; `partitionKey` is the owner's client id, `sortKey` the dog id. */
+export interface DevPet {
+  partitionKey: string;
+  sortKey: string;
+  firstName: string;
+  [field: string]: unknown;
+}
+
+export interface DevCredit {
+  clientId: string;
+  locationId: string;
+  petId: string;
+  itemId: string;
+  itemName: string;
+  purchasedSession: number;
+  remainingSession: number;
+  refundStatus: string;
+  subscriptionStatus: string;
+}
+
+export interface DevTrophy {
+  trophyId: string;
+  title: string;
+  trophyName: string;
+  trophyImage: string;
+  description: string;
+  status: number;
+}
+
+/** A password-reset code sent by "e-mail". */
+export interface DevResetCode {
+  email: string;
+  code: string;
+  expiresAt: number;
+}
+
+export interface AccountTables {
+  franchisees: DevFranchisee[];
+  states: DevStateEntry[];
+  locations: DevLocation[];
+  pets: DevPet[];
+  credits: DevCredit[];
+  trophies: DevTrophy[];
+  resetCodes: DevResetCode[];
+  /** Lifetime of new access tokens (DEV_TOKEN_TTL_SECONDS; a test endpoint changes it). */
+  tokenTtlSeconds: number;
+}
+
+/** The placeholder location of a client who has not chosen a gym yet. */
+export const NO_LOCATION = 'LOC#1';
+
+function copy<T>(value: T): T {
+  return structuredClone(value);
+}
+
+/** A client row with the location fields filled from its location. */
+function withLocation(
+  row: Record<string, unknown>,
+  locations: DevLocation[],
+  franchisees: DevFranchisee[],
+): Record<string, unknown> {
+  const location = locations.find((l) => l.locationId === row.locationId);
+  const franchiseeId = location?.franchiseeId ?? (row.franchiseeId as string | undefined);
+  const franchisee = franchisees.find((f) => f.franchiseeId === franchiseeId);
+  return {
+    ...row,
+    partitionKey: location ? location.locationId : NO_LOCATION,
+    locationId: location ? location.locationId : NO_LOCATION,
+    locationName: location?.locationName ?? '',
+    locationState: location?.state ?? '',
+    franchiseeId: franchiseeId ?? '',
+    franchiseeName: franchisee?.franchiseeName ?? '',
+  };
+}
+
+function guestClient(location: DevLocation, franchisees: DevFranchisee[]): DevClient {
+  const franchisee = franchisees.find((f) => f.franchiseeId === location.franchiseeId);
+  return {
+    id: location.guestClientId,
+    email: `guest+${location.locationId.replace(/\W/g, '').toLowerCase()}@wagmora.com`,
+    isGuest: true,
+    sortKey: location.guestClientId,
+    firstName: 'Guest',
+    lastName: location.locationName,
+    status: 1,
+    partitionKey: location.locationId,
+    locationId: location.locationId,
+    locationName: location.locationName,
+    locationState: location.state,
+    franchiseeId: location.franchiseeId,
+    franchiseeName: franchisee?.franchiseeName ?? '',
+  };
+}
+
+export function seedAccounts(): AccountTables & { clients: DevClient[] } {
+  const franchisees = copy(locationsFixture.franchisees);
+  const states = copy(locationsFixture.states);
+  const locations = copy(locationsFixture.locations) as DevLocation[];
+
+  const demoClients: DevClient[] = copy(clientsFixture.clients).map((row) => {
+    const {
+      note: _note,
+      sortKey,
+      email,
+      ...fields
+    } = row as Record<string, unknown> & {
+      note?: string;
+      sortKey: string;
+      email: string;
+    };
+    return withLocation({ ...fields, id: sortKey, sortKey, email }, locations, franchisees) as DevClient;
+  });
+
+  return {
+    franchisees,
+    states,
+    locations,
+    clients: [...demoClients, ...locations.map((l) => guestClient(l, franchisees))],
+    pets: copy(clientsFixture.pets) as DevPet[],
+    credits: copy(creditsFixture.credits),
+    trophies: copy(trophiesFixture.trophies),
+    resetCodes: [],
+    tokenTtlSeconds: tokenTtlFromEnv(),
+  };
+}

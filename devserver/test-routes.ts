@@ -1,0 +1,166 @@
+// Test-mode endpoints under /__test/ that the browser journeys drive: reset the
+// state to the seed, read back what the app sent, and make the next matching
+// requests fail or wait, so a journey can show how a screen takes a refusal.
+
+import { type DevDb, resetDb } from './db';
+import { type DevRequest, type DevResponse, type HttpMethod, reply, type Router } from './router';
+
+export interface RecordedRequest {
+  method: HttpMethod;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  files: { field: string; filename: string; contentType: string; size: number }[];
+  bearer: string | null;
+  at: number;
+}
+
+export interface Fault {
+  /** Any method when absent. */
+  method?: HttpMethod;
+  /** Exact request path, e.g. "/main/api/auth/login". */
+  path: string;
+  /** Status to answer with; when absent the request only waits `delayMs` and then goes through. */
+  status?: number;
+  /** Reply body; defaults to an ApiReply with a "Fault injected" message. */
+  body?: unknown;
+  /** How many matching requests it applies to (default 1). */
+  times?: number;
+  /** Wait before answering, in milliseconds. */
+  delayMs?: number;
+  /** Answer with no body at all (status 200 unless `status` is given). */
+  emptyBody?: boolean;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  /** Answer with this text as it stands (a body that is not JSON). */
+  raw?: string;
+}
+
+export interface TestControl {
+  db: DevDb;
+  requests: RecordedRequest[];
+  faults: Fault[];
+  record(req: DevRequest): void;
+  /** The injected answer for a request, if a fault matches (after its delay). */
+  takeFault(method: HttpMethod, path: string): Promise<DevResponse | null>;
+  reset(today?: string): void;
+}
+
+const METHODS: readonly string[] = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'];
+
+export function createTestControl(db: DevDb): TestControl {
+  const control: TestControl = {
+    db,
+    requests: [],
+    faults: [],
+    record(req) {
+      control.requests.push({
+        method: req.method,
+        path: req.path,
+        query: Object.fromEntries(req.query),
+        body: req.body,
+        files: req.files.map(({ field, filename, contentType, size }) => ({
+          field,
+          filename,
+          contentType,
+          size,
+        })),
+        bearer: req.bearer,
+        at: Date.now(),
+      });
+    },
+    async takeFault(method, path) {
+      const index = control.faults.findIndex((f) => f.path === path && (!f.method || f.method === method));
+      if (index < 0) return null;
+      const fault = control.faults[index];
+      const left = (fault.times ?? 1) - 1;
+      if (left <= 0) control.faults.splice(index, 1);
+      else fault.times = left;
+      if (fault.delayMs && fault.delayMs > 0) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.drop) return { drop: true };
+      if (fault.emptyBody) return { status: fault.status ?? 200 };
+      if (fault.raw !== undefined)
+        return { status: fault.status ?? 200, body: Buffer.from(fault.raw, 'utf8') };
+      if (fault.status === undefined) return null;
+      if (fault.body !== undefined) return { status: fault.status, body: fault.body };
+      return reply(fault.status, { message: 'Fault injected', error: true });
+    },
+    reset(today) {
+      resetDb(db, today);
+      control.requests.length = 0;
+      control.faults.length = 0;
+    },
+  };
+  return control;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseFault(body: unknown): Fault | string {
+  if (!isRecord(body)) return 'Expected a JSON object';
+  const { method, path, status, delayMs, emptyBody, drop, raw } = body;
+  // `count` and `times` both say how many matching requests the fault applies to.
+  const times = body.count ?? body.times;
+  if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must be an absolute path';
+  if (method !== undefined && (typeof method !== 'string' || !METHODS.includes(method.toUpperCase()))) {
+    return '"method" must be GET, POST, PUT, DELETE or PATCH';
+  }
+  if (status !== undefined && (typeof status !== 'number' || status < 100 || status > 599)) {
+    return '"status" must be an HTTP status';
+  }
+  if (times !== undefined && (typeof times !== 'number' || times < 1)) return '"times" must be at least 1';
+  if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0)) return '"delayMs" must be >= 0';
+  if (emptyBody !== undefined && typeof emptyBody !== 'boolean') return '"emptyBody" must be true or false';
+  if (drop !== undefined && typeof drop !== 'boolean') return '"drop" must be true or false';
+  if (raw !== undefined && typeof raw !== 'string') return '"raw" must be a text';
+  return {
+    method: typeof method === 'string' ? (method.toUpperCase() as HttpMethod) : undefined,
+    path,
+    status: status as number | undefined,
+    body: body.body,
+    times: times as number | undefined,
+    delayMs: delayMs as number | undefined,
+    emptyBody: emptyBody as boolean | undefined,
+    drop: drop as boolean | undefined,
+    raw: raw as string | undefined,
+  };
+}
+
+export function registerTestRoutes(router: Router, control: TestControl): void {
+  router.post('/__test/reset', (req) => {
+    const today = isRecord(req.body) && typeof req.body.today === 'string' ? req.body.today : undefined;
+    try {
+      control.reset(today);
+    } catch (err) {
+      return reply(400, { message: err instanceof Error ? err.message : String(err), error: true });
+    }
+    return reply(200, { message: 'Reset', success: true, data: { today: control.db.today } });
+  });
+
+  router.get('/__test/requests', (req) => {
+    const prefix = req.query.get('path');
+    const data = prefix ? control.requests.filter((r) => r.path.startsWith(prefix)) : control.requests;
+    return reply(200, { success: true, data });
+  });
+
+  router.delete('/__test/requests', () => {
+    control.requests.length = 0;
+    return reply(200, { success: true, message: 'Cleared' });
+  });
+
+  router.post('/__test/faults', (req) => {
+    const fault = parseFault(req.body);
+    if (typeof fault === 'string') return reply(400, { message: fault, error: true });
+    control.faults.push(fault);
+    return reply(200, { success: true, message: 'Fault added', data: fault });
+  });
+
+  router.delete('/__test/faults', () => {
+    control.faults.length = 0;
+    return reply(200, { success: true, message: 'Cleared' });
+  });
+
+  router.get('/__test/db', () => reply(200, { success: true, data: control.db }));
+}

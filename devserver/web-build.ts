@@ -1,0 +1,57 @@
+// Builds the web app for a fake back end at a given origin. The server
+// addresses are build-time settings, so the demo, the browser journeys and the
+// benchmark each export the app pointed at the port they serve it from.
+
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+export const ROOT_DIR = path.resolve(__dirname, '..');
+
+/** The public build settings that point the app at the fake back end on `origin` (no trailing slash). */
+export function backEndSettings(origin: string): Record<string, string> {
+  return {
+    EXPO_PUBLIC_BASE_URL: `${origin}/main`,
+    EXPO_PUBLIC_BASE_URL1: `${origin}/records/`,
+    EXPO_PUBLIC_BASE_URL2: `${origin}/bookings/`,
+    EXPO_PUBLIC_PASSWORD_URL: `${origin}/password`,
+    EXPO_PUBLIC_SQUARE_APP_ID: 'sandbox-wagmora-demo',
+  };
+}
+
+export interface ExportOptions {
+  /** Output directory, relative to `cwd`. */
+  outDir: string;
+  /** Extra environment, e.g. the EXPO_PUBLIC_ settings. */
+  env?: Record<string, string>;
+  /** The Expo project to export; the repository root by default. */
+  cwd?: string;
+  /** Print Expo's output as it comes instead of only on failure. */
+  verbose?: boolean;
+}
+
+/**
+ * Runs `expo export -p web`. Resolves with the time it took; rejects with
+ * Expo's output when the export fails.
+ */
+export function exportWeb(opts: ExportOptions): Promise<number> {
+  const started = Date.now();
+  const cwd = opts.cwd ?? ROOT_DIR;
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', ...opts.env };
+  // The Expo CLI lives in the root node_modules, also for the blank app under bench/.
+  const cli = path.join(ROOT_DIR, 'node_modules', 'expo', 'bin', 'cli');
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [cli, 'export', '-p', 'web', '--output-dir', opts.outDir], {
+      cwd,
+      env,
+      stdio: opts.verbose ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve(Date.now() - started);
+      else reject(new Error(`expo export failed (exit ${code}) in ${cwd}\n${output}`));
+    });
+  });
+}

@@ -1,0 +1,19 @@
+// Expo inlines the EXPO_PUBLIC_ settings into the bundle when it transforms a
+// file, but Metro's transform cache does not know them: a second build with
+// other server addresses would reuse the first build's values. Keying the
+// cache on the settings keeps each set of settings to its own cache entries.
+const { createHash } = require('node:crypto');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const publicSettings = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicSettings).digest('hex').slice(0, 16)}`;
+
+module.exports = config;

@@ -1,0 +1,389 @@
+import type { AxiosError, AxiosResponse } from 'axios';
+
+import { DEMO, type DevBackend, type Fault, startDevBackend } from '../testing/dev-backend';
+import { loadRequestLayer, recordingDispatch, type RequestLayer } from '../testing/request-layer';
+
+jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/core/toast', () => ({ Toast: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('@/core/snackbar', () => ({ showSnackbar: jest.fn() }));
+jest.mock('@/core/modal-alert', () => ({ ModalAlert: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('@/core/error-dialog', () => ({ showErrorDialog: jest.fn() }));
+jest.mock('@/platform/secure-store');
+jest.mock('@/platform/storage');
+
+let backend: DevBackend;
+let layer: RequestLayer;
+
+beforeAll(async () => {
+  backend = await startDevBackend();
+});
+
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  await backend.reset();
+  layer = loadRequestLayer(backend.url);
+});
+
+const PROFILE = '/main/client/getClientDetailsByEmailId';
+const LOCATION = '/main/locations/getLocationById';
+const EARLIER_LOCATION = { locationId: 'LOC#999', locationName: 'Earlier' };
+
+function isTransport(value: unknown): value is AxiosError {
+  return typeof value === 'object' && value !== null && (value as AxiosError).isAxiosError === true;
+}
+
+async function signIn(account: { email: string; password: string }) {
+  await layer.auth.signinAction(account, layer.store.dispatch, false, false);
+  layer.store.dispatch(layer.appSlice.setLoader(false));
+}
+
+function storeWrites(rec: ReturnType<typeof recordingDispatch>) {
+  return rec.actions.map((a) => a.type);
+}
+
+describe('getUserProfile', () => {
+  test('stores the client record, then the franchisee, the location and the location pair, in that order', async () => {
+    await signIn(DEMO.maya);
+    const rec = recordingDispatch(layer);
+    const reply = await layer.profile.getUserProfile(rec.dispatch);
+
+    expect(storeWrites(rec)).toEqual([
+      'user/saveUserProfile',
+      'user/saveFranchiseeId',
+      'user/saveLocationData',
+      'user/setLocalLocationId',
+    ]);
+    const { user, app } = layer.store.getState();
+    expect(reply).toMatchObject({ statusCode: 200, data: { Items: [{ sortKey: 'CLI#1001' }] } });
+    expect(user.userProfile?.Items[0].pets?.map((p) => p.firstName)).toEqual(['Biscuit', 'Luna']);
+    expect(user.franchiseeId).toBe('FRN#1');
+    expect(user.locationData).toMatchObject({ locationId: 'LOC#101', city: 'Austin' });
+    expect(user.localLocationId).toEqual({ SelectLocation: 'LOC#101', SelectState: 'Austin Downtown' });
+    expect(app.showLocationAlert).toBe(false);
+
+    // The identifiers travel percent-encoded: "#" would otherwise cut the address short.
+    const [location] = await backend.requests(LOCATION);
+    expect(location.query).toEqual({ franchiseeId: 'FRN#1', locationId: 'LOC#101', status: '1' });
+  });
+
+  test('a client still at LOC#1 raises the location alert; the location is still asked for and stays as it was when not found', async () => {
+    await signIn(DEMO.sam);
+    layer.store.dispatch(layer.userSlice.saveLocationData(EARLIER_LOCATION));
+    const rec = recordingDispatch(layer);
+    await layer.profile.getUserProfile(rec.dispatch);
+
+    expect(storeWrites(rec)).toEqual([
+      'user/saveUserProfile',
+      'app/setShowLocationAlert',
+      'user/saveFranchiseeId',
+    ]);
+    const { user, app } = layer.store.getState();
+    expect(app.showLocationAlert).toBe(true);
+    expect(user.franchiseeId).toBe('FRN#1');
+    expect(user.locationData).toEqual(EARLIER_LOCATION);
+    const [location] = await backend.requests(LOCATION);
+    expect(location.query).toMatchObject({ franchiseeId: 'FRN#1', locationId: 'LOC#1' });
+  });
+
+  test('the stored e-mail is sent percent-encoded; with no sign-in record the text "null" is asked for', async () => {
+    layer.store.dispatch(layer.userSlice.saveUserData({ userDetails: { email: 'sam+dogs@example.com' } }));
+    await layer.profile.getUserProfile(layer.store.dispatch);
+    layer.store.dispatch(layer.userSlice.saveUserData(null));
+    const rec = recordingDispatch(layer);
+    const reply = await layer.profile.getUserProfile(rec.dispatch);
+    const sent = await backend.requests(PROFILE);
+    expect(sent.map((r) => r.query.email)).toEqual(['sam+dogs@example.com', 'null']);
+    // An empty list is stored as it came, and nothing else is written.
+    expect(reply).toMatchObject({ statusCode: 200, data: { Items: [] } });
+    expect(storeWrites(rec)).toEqual(['user/saveUserProfile']);
+    expect(layer.store.getState().user.userProfile).toEqual({ Items: [] });
+  });
+
+  test.each([
+    ['a refusal in an HTTP 200 reply', { status: 200, body: { statusCode: 500, message: 'Database busy' } }],
+    ['an HTTP 500 refusal', { status: 500, body: { statusCode: 500, message: 'Database busy' } }],
+    ['a dropped connection', { drop: true }],
+  ])('%s completes with the failure value and stores nothing', async (_label, fault) => {
+    await signIn(DEMO.maya);
+    await backend.fault({ path: PROFILE, ...(fault as Omit<Fault, 'path'>) });
+    const rec = recordingDispatch(layer);
+    const result = await layer.profile.getUserProfile(rec.dispatch);
+    expect(rec.actions).toEqual([]);
+    if (!('drop' in fault)) expect(result).toEqual({ statusCode: 500, message: 'Database busy' });
+    else expect(isTransport(result)).toBe(true);
+  });
+});
+
+describe('getPetsProfile', () => {
+  test('stores the dog of a 200 reply; a refused one keeps the earlier dog', async () => {
+    await signIn(DEMO.maya);
+    const reply = await layer.profile.getPetsProfile('CLI%231001', 'PET%232002', layer.store.dispatch);
+    expect(reply).toMatchObject({ statusCode: 200 });
+    expect(layer.store.getState().user.petsProfile?.Items[0]).toMatchObject({
+      firstName: 'Luna',
+      sortKey: 'PET#2002',
+    });
+
+    const refused = await layer.profile.getPetsProfile('CLI%231001', 'PET%239999', layer.store.dispatch);
+    expect(refused).toMatchObject({ statusCode: 404 });
+    expect(layer.store.getState().user.petsProfile?.Items[0].firstName).toBe('Luna');
+    const sent = await backend.requests('/records/client/getChildDetails');
+    expect(sent[0].query).toEqual({ clientId: 'CLI#1001', childId: 'PET#2002' });
+    expect(sent[0].bearer).toBe(layer.store.getState().user.userData?.accessToken);
+  });
+
+  test('an expired token is refreshed and the dog still loads', async () => {
+    await signIn(DEMO.maya);
+    await backend.expireTokens();
+    await expect(
+      layer.profile.getPetsProfile('CLI%231001', 'PET%232001', layer.store.dispatch),
+    ).resolves.toMatchObject({
+      statusCode: 200,
+    });
+    expect(await backend.requests('/main/api/auth/refreshToken')).toHaveLength(1);
+  });
+});
+
+describe('the location loaders', () => {
+  test('get_searchLocation lists the gyms of a state, the state name percent-encoded', async () => {
+    const texas = await layer.locations.get_searchLocation('Texas');
+    expect(texas && texas.map((l) => l.locationName)).toEqual([
+      'Austin Downtown',
+      'Dallas Uptown',
+      'Houston Heights',
+    ]);
+    await expect(layer.locations.get_searchLocation('New Mexico & Co')).resolves.toEqual([]);
+    const sent = await backend.requests('/main/locations');
+    expect(sent[1].query).toEqual({ mbParam: 'true', state: 'New Mexico & Co' });
+  });
+
+  test.each([
+    [
+      'an HTTP 500 refusal',
+      { status: 500, body: { message: 'Down' } },
+      'Request failed with status code 500',
+    ],
+    ['a dropped connection', { drop: true }, expect.stringMatching(/socket hang up|ECONNRESET/)],
+  ])(
+    'get_searchLocation after %s completes with false and shows the error dialog with the transport text',
+    async (_l, fault, text) => {
+      await backend.fault({ path: '/main/locations', ...(fault as Omit<Fault, 'path'>) });
+      await expect(layer.locations.get_searchLocation('Texas')).resolves.toBe(false);
+      expect(layer.errorDialog.showErrorDialog).toHaveBeenCalledWith(text);
+    },
+  );
+
+  test('GetLocationBySpecificId hands over the body, and on failure the transport error, showing nothing', async () => {
+    const found = await layer.locations.GetLocationBySpecificId('FRN%232', 'LOC%23201', layer.store.dispatch);
+    expect(found).toMatchObject({ statusCode: 200, data: { Item: { locationName: 'Denver Highlands' } } });
+    const missing = await layer.locations.GetLocationBySpecificId(
+      'FRN%232',
+      'LOC%23101',
+      layer.store.dispatch,
+    );
+    expect(isTransport(missing)).toBe(true);
+    expect(layer.errorDialog.showErrorDialog).not.toHaveBeenCalled();
+    expect(layer.snackbar.showSnackbar).not.toHaveBeenCalled();
+  });
+
+  const move = {
+    currentLocationId: 'LOC#1',
+    newLocationId: 'LOC#301',
+    locationState: 'Florida',
+    locationName: 'Tampa Bay',
+    franchiseeId: 'FRN#3',
+    franchiseeName: 'Sunshine Canine Clubs',
+  };
+
+  test('getUpdateLocation moves the client, shows the success banner and completes with the whole reply', async () => {
+    const rec = recordingDispatch(layer);
+    const reply = (await layer.locations.getUpdateLocation(
+      'CLI%231002',
+      move,
+      rec.dispatch,
+    )) as AxiosResponse;
+    expect(reply.status).toBe(200);
+    expect(reply.data).toMatchObject({ statusCode: 200, message: 'Location updated successfully' });
+    expect(rec.loader.map((w) => w.value)).toEqual([true, false]);
+    expect(layer.snackbar.showSnackbar).toHaveBeenCalledWith({
+      message: 'Location updated successfully',
+      type: 'success',
+    });
+    const [sent] = await backend.requests('/main/client/updateLocation');
+    expect(sent.query).toEqual({ id: 'CLI#1002' });
+    expect(sent.body).toEqual(move);
+  });
+
+  test.each([
+    [
+      'a body without statusCode or message',
+      { status: 200, body: {} },
+      { message: undefined, type: 'success' },
+    ],
+    [
+      'a body with statusCode 400',
+      { status: 200, body: { statusCode: 400, message: 'Not allowed' } },
+      { message: 'Not allowed', type: 'danger' },
+    ],
+    [
+      'an HTTP 400 refusal',
+      { status: 400, body: { statusCode: 400, message: 'Not allowed' } },
+      { message: 'Request failed with status code 400', type: 'danger' },
+    ],
+  ])('getUpdateLocation given %s shows its banner and lowers the flag', async (_label, fault, banner) => {
+    await backend.fault({ path: '/main/client/updateLocation', ...(fault as Omit<Fault, 'path'>) });
+    const rec = recordingDispatch(layer);
+    await layer.locations.getUpdateLocation('CLI%231002', move, rec.dispatch);
+    expect(layer.snackbar.showSnackbar).toHaveBeenCalledWith(banner);
+    expect(rec.loader.map((w) => w.value)).toEqual([true, false]);
+  });
+
+  test('GetAllAvailableCredits lists every purchase; a failure shows the error dialog', async () => {
+    const credits = await layer.locations.GetAllAvailableCredits({
+      clientId: 'CLI#1001',
+      locationId: 'LOC#101',
+    });
+    expect(Array.isArray(credits) && credits.map((c) => c.itemId)).toEqual([
+      'PO#501',
+      'PO#502',
+      'PO#503',
+      'PO#504',
+    ]);
+    await backend.fault({ path: '/main/checkout/getAllCreditAvailability', drop: true });
+    const failure = await layer.locations.GetAllAvailableCredits({
+      clientId: 'CLI#1001',
+      locationId: 'LOC#101',
+    });
+    expect(isTransport(failure)).toBe(true);
+    expect(layer.errorDialog.showErrorDialog).toHaveBeenCalledTimes(1);
+  });
+
+  test('getAllTrophyByClient asks for the active catalogue without a client id; a failure gives false silently', async () => {
+    const catalogue = await layer.locations.getAllTrophyByClient();
+    expect(catalogue && catalogue.data?.Items.length).toBeGreaterThan(3);
+    const [sent] = await backend.requests('/main/trophy/getAllTrophy');
+    expect(sent.query).toEqual({ status: '1' });
+    await backend.fault({ path: '/main/trophy/getAllTrophy', status: 500 });
+    await expect(layer.locations.getAllTrophyByClient()).resolves.toBe(false);
+    expect(layer.errorDialog.showErrorDialog).not.toHaveBeenCalled();
+  });
+});
+
+describe('broken replies of the profile and location family', () => {
+  const broken: [string, Omit<Fault, 'path'>][] = [
+    ['a body that is not JSON', { status: 200, raw: '<html>maintenance</html>' }],
+    ['null', { status: 200, body: null }],
+    ['an array', { status: 200, body: [{ statusCode: 200 }] }],
+    ['an empty body', { status: 200, emptyBody: true }],
+    ['data of the wrong type', { status: 200, body: { statusCode: 200, data: 'Items' } }],
+    [
+      'a list that is not a list',
+      { status: 200, body: { statusCode: 200, data: { Items: 'none', Item: 'none' } } },
+    ],
+    ['entries that are not records', { status: 200, body: { statusCode: 200, data: { Items: ['x', 7] } } }],
+    ['no data', { status: 200, body: { statusCode: 200 } }],
+  ];
+
+  test.each(broken)('getUserProfile given %s writes nothing half-way', async (label, fault) => {
+    await signIn(DEMO.maya);
+    layer.store.dispatch(layer.userSlice.saveLocationData(EARLIER_LOCATION));
+    await backend.fault({ path: PROFILE, ...fault });
+    const rec = recordingDispatch(layer);
+    const result = await layer.profile.getUserProfile(rec.dispatch);
+    expect(result).toBeDefined();
+    expect(layer.store.getState().user.userProfile).toBeNull();
+    expect(layer.store.getState().user.locationData).toEqual(EARLIER_LOCATION);
+    expect(rec.actions).toEqual([]);
+    if (label !== 'no data') expect(isTransport(result)).toBe(true);
+  });
+
+  test.each(broken)(
+    'a one-location reply with %s leaves the stored location as it was',
+    async (_label, fault) => {
+      await signIn(DEMO.maya);
+      layer.store.dispatch(layer.userSlice.saveLocationData(EARLIER_LOCATION));
+      await backend.fault({ path: LOCATION, ...fault });
+      await layer.profile.getUserProfile(layer.store.dispatch);
+      expect(layer.store.getState().user.locationData).toEqual(EARLIER_LOCATION);
+      expect(layer.store.getState().user.userProfile?.Items[0].sortKey).toBe('CLI#1001');
+    },
+  );
+
+  test.each(broken)('getPetsProfile given %s keeps the stored dog', async (_label, fault) => {
+    await signIn(DEMO.maya);
+    layer.store.dispatch(
+      layer.userSlice.savePetsProfile({ Items: [{ partitionKey: 'CLI#1001', sortKey: 'PET#2001' }] }),
+    );
+    await backend.fault({ path: '/records/client/getChildDetails', ...fault });
+    await layer.profile.getPetsProfile('CLI%231001', 'PET%232001', layer.store.dispatch);
+    expect(layer.store.getState().user.petsProfile).toEqual({
+      Items: [{ partitionKey: 'CLI#1001', sortKey: 'PET#2001' }],
+    });
+  });
+
+  test.each(broken.filter(([label]) => label !== 'entries that are not records'))(
+    'get_searchLocation given %s completes with false and the error dialog',
+    async (_label, fault) => {
+      await backend.fault({ path: '/main/locations', ...fault });
+      await expect(layer.locations.get_searchLocation('Texas')).resolves.toBe(false);
+      expect(layer.errorDialog.showErrorDialog).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('malformed entries are left out of the lists', async () => {
+    await backend.fault({
+      path: '/main/locations',
+      status: 200,
+      body: {
+        statusCode: 200,
+        data: { Items: ['x', { locationId: 'LOC#101', locationName: 'Austin Downtown' }, null] },
+      },
+    });
+    await expect(layer.locations.get_searchLocation('Texas')).resolves.toEqual([
+      { locationId: 'LOC#101', locationName: 'Austin Downtown' },
+    ]);
+  });
+
+  test.each(broken.filter(([label]) => label !== 'entries that are not records'))(
+    'GetAllAvailableCredits given %s completes with a failure value and the error dialog',
+    async (_label, fault) => {
+      await backend.fault({ path: '/main/checkout/getAllCreditAvailability', ...fault });
+      const result = await layer.locations.GetAllAvailableCredits({
+        clientId: 'CLI#1001',
+        locationId: 'LOC#101',
+      });
+      expect(Array.isArray(result)).toBe(false);
+      expect(layer.errorDialog.showErrorDialog).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test.each(broken.filter(([label]) => label !== 'entries that are not records'))(
+    'getAllTrophyByClient given %s completes with false',
+    async (_label, fault) => {
+      await backend.fault({ path: '/main/trophy/getAllTrophy', ...fault });
+      await expect(layer.locations.getAllTrophyByClient()).resolves.toBe(false);
+    },
+  );
+
+  test.each(broken.slice(0, 4))(
+    'getUpdateLocation given %s lowers the flag and shows a "danger" banner',
+    async (_label, fault) => {
+      await backend.fault({ path: '/main/client/updateLocation', ...fault });
+      const rec = recordingDispatch(layer);
+      const result = await layer.locations.getUpdateLocation('CLI%231002', {} as never, rec.dispatch);
+      expect(isTransport(result)).toBe(true);
+      expect(rec.loader.map((w) => w.value)).toEqual([true, false]);
+      expect(layer.snackbar.showSnackbar).toHaveBeenCalledWith(expect.objectContaining({ type: 'danger' }));
+    },
+  );
+
+  test.each(broken.slice(0, 4))(
+    'GetLocationBySpecificId given %s completes with the transport error',
+    async (_label, fault) => {
+      await backend.fault({ path: LOCATION, ...fault });
+      const result = await layer.locations.GetLocationBySpecificId('FRN%231', 'LOC%23101');
+      expect(isTransport(result)).toBe(true);
+    },
+  );
+});

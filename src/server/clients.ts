@@ -1,0 +1,326 @@
+// The five HTTP clients every request goes through, and the token refresh.
+//
+// apiClient1  main server; hands the reply body to the caller, never refreshes.
+// apiClient2  records server; always sends exactly Accept, Content-Type and the
+//             bearer token; refreshes an expired token and sends the request again once.
+// apiClient3  bookings server; as apiClient2.
+// MultipartClient  uploads; the caller gives the address, headers and time-out;
+//             hands the whole reply over; refreshes like the JSON clients.
+// plainClient the HTTP client with nothing configured but the bearer token;
+//             hands the whole reply over and only ever fails with the transport error.
+//
+// A request that fails gives its caller the server's reply body when the
+// server answered with one, otherwise the HTTP client's own error (the
+// "transport error", which carries a `message` and no `error`).
+//
+// The JSON clients and the upload client share one refresh in flight: the
+// servers rotate the refresh token, so a second refresh sent with the old one
+// would be refused and sign the client out.
+//
+// Nothing of a reply, a token, a password or a profile goes to the debug log.
+
+import {
+  AxiosError,
+  AxiosHeaders,
+  create,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { navigate } from '@/core/navigation';
+import { setLoader } from '@/state/app-slice';
+import { clearSignedInData } from '@/state/sign-out';
+import { store, type AppDispatch } from '@/state/store';
+import { saveUserData } from '@/state/user-slice';
+
+import { ApiEndpoints } from './api-endpoints';
+import type { RefreshTokenRequest, SessionRecord } from './records';
+import { isRecord, isTransportError } from './reply-guards';
+
+type SentConfig = InternalAxiosRequestConfig & { _retry?: boolean };
+
+/**
+ * A JSON client as its callers see it: a request completes with the reply
+ * body, whatever it holds, so callers check it before they read it.
+ */
+export interface BodyClient {
+  request(config: AxiosRequestConfig): Promise<unknown>;
+  get(url: string, config?: AxiosRequestConfig): Promise<unknown>;
+  delete(url: string, config?: AxiosRequestConfig): Promise<unknown>;
+  post(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<unknown>;
+  put(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<unknown>;
+  readonly defaults: AxiosInstance['defaults'];
+}
+
+// The JSON clients hand their callers the body in place of the reply.
+type BodyHook = (response: AxiosResponse) => AxiosResponse;
+
+const FIFTEEN_MINUTES = 900000;
+
+// Keys masked whenever a failure is serialised (for example by a crash reporter).
+const SECRET_KEYS = [
+  'Authorization',
+  'password',
+  'newPassword',
+  'currentPassword',
+  'confirmPassword',
+  'confirmationCode',
+  'accessToken',
+  'refreshToken',
+  'data',
+];
+
+function readAccessToken(): string | undefined {
+  const token = store.getState().user.userData?.accessToken;
+  return typeof token === 'string' && token.length > 0 ? token : undefined;
+}
+
+function readRefreshToken(): string | undefined {
+  const token = store.getState().user.userData?.refreshToken;
+  return typeof token === 'string' ? token : undefined;
+}
+
+function isTokenExpiredReply(error: AxiosError): boolean {
+  const body: unknown = error.response?.data;
+  return error.response?.status === 403 && isRecord(body) && body.errorCode === 'TOKEN_EXPIRED';
+}
+
+function debugLog(...parts: string[]): void {
+  console.log(...parts);
+}
+
+// ---- Reply hooks ----
+
+/** Success side of the JSON clients: HTTP 200, or a body saying 200, completes. */
+function onJsonReply(response: AxiosResponse): unknown {
+  const body: unknown = response.data;
+  if (response.status === 200) return body;
+  if (isRecord(body)) {
+    return body.statusCode === 200 ? body : Promise.reject(body);
+  }
+  // Another 2xx status without a readable body: nothing to hand over but the status.
+  return Promise.reject(
+    new AxiosError(
+      `Request failed with status code ${response.status}`,
+      AxiosError.ERR_BAD_RESPONSE,
+      response.config,
+      response.request,
+      response,
+    ),
+  );
+}
+
+/** The reply body when the server answered with a JSON object, else the transport error. */
+function bodyOrTransportError(error: unknown): unknown {
+  if (isAxiosError(error) && isRecord(error.response?.data)) return error.response.data;
+  return error;
+}
+
+// ---- The shared refresh ----
+
+interface RefreshWaiter {
+  /** Sends the request again with the new access token; the waiter settles as that send does. */
+  sendAgain(accessToken: string): void;
+  /** The refresh failed: the request fails with the refresh failure. */
+  failWith(failure: unknown): void;
+  /** The refresh brought no record: the request fails with its own expired-token reply. */
+  failWithOwnReply(): void;
+}
+
+const refreshGate = {
+  refreshing: false,
+  parked: [] as RefreshWaiter[],
+};
+
+/** Whether a refresh is under way (for tests and diagnostics). */
+export function isRefreshing(): boolean {
+  return refreshGate.refreshing;
+}
+
+function takeParked(): RefreshWaiter[] {
+  return refreshGate.parked.splice(0, refreshGate.parked.length);
+}
+
+/**
+ * A request met an expired token. When a refresh is running it waits for it;
+ * otherwise it starts one and, once a new record is stored, the waiting
+ * requests go out again in the order they arrived, then this one.
+ */
+function awaitFreshToken(waiter: RefreshWaiter, logFailure: boolean): void {
+  if (refreshGate.refreshing) {
+    refreshGate.parked.push(waiter);
+    return;
+  }
+  refreshGate.refreshing = true;
+  refreshTokenAction({ refreshToken: readRefreshToken() ?? '' }, store.dispatch).then(
+    (record) => {
+      const parked = takeParked();
+      const accessToken = record ? (readAccessToken() ?? record.accessToken) : undefined;
+      if (!accessToken) {
+        refreshGate.refreshing = false;
+        waiter.failWithOwnReply();
+        parked.forEach((each) => each.failWithOwnReply());
+        return;
+      }
+      parked.forEach((each) => each.sendAgain(accessToken));
+      waiter.sendAgain(accessToken);
+      refreshGate.refreshing = false;
+    },
+    (failure: unknown) => {
+      refreshGate.refreshing = false;
+      const parked = takeParked();
+      if (logFailure) {
+        debugLog('Error refreshing token:', isTransportError(failure) ? failure.message : '');
+      }
+      waiter.failWith(failure);
+      parked.forEach((each) => each.failWith(failure));
+    },
+  );
+}
+
+function waitForRefresh(
+  client: AxiosInstance,
+  config: SentConfig,
+  ownReply: unknown,
+  logFailure: boolean,
+): Promise<unknown> {
+  config._retry = true;
+  return new Promise((resolve, reject) => {
+    awaitFreshToken(
+      {
+        sendAgain(accessToken) {
+          config.headers.set('Authorization', `Bearer ${accessToken}`);
+          client.request(config).then(resolve, reject);
+        },
+        failWith: reject,
+        failWithOwnReply: () => reject(ownReply),
+      },
+      logFailure,
+    );
+  });
+}
+
+// ---- The clients ----
+
+function withBearerUnlessAuthPath(config: InternalAxiosRequestConfig, skipAuthPaths: boolean) {
+  const token = readAccessToken();
+  const url = config.url ?? '';
+  if (token && !(skipAuthPaths && url.includes('/api/auth/'))) {
+    config.headers.set('Authorization', `Bearer ${token}`);
+  }
+  return config;
+}
+
+function createApiClient1(): AxiosInstance {
+  const client = create({
+    baseURL: ApiEndpoints.baseUrl,
+    timeout: FIFTEEN_MINUTES,
+    redact: SECRET_KEYS,
+  });
+  client.interceptors.request.use((config) => withBearerUnlessAuthPath(config, true));
+  client.interceptors.response.use(onJsonReply as BodyHook, (error: unknown) =>
+    Promise.reject(bodyOrTransportError(error)),
+  );
+  return client;
+}
+
+function createRefreshingJsonClient(baseURL: string, logRetries: boolean): AxiosInstance {
+  const client = create({ baseURL, timeout: FIFTEEN_MINUTES, redact: SECRET_KEYS });
+
+  client.interceptors.request.use((config) => {
+    // The servers get exactly these three headers, whatever the caller passed.
+    config.headers = new AxiosHeaders({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${readAccessToken() ?? ''}`,
+    });
+    return config;
+  });
+
+  client.interceptors.response.use(onJsonReply as BodyHook, (error: unknown) => {
+    if (!isAxiosError(error) || !error.config) return Promise.reject(error);
+    const config = error.config as SentConfig;
+    if (config._retry) {
+      // A request already sent again never hands a body over.
+      if (logRetries) debugLog('Retry already attempted for this request.');
+      return Promise.reject(error);
+    }
+    if (isTokenExpiredReply(error)) {
+      return waitForRefresh(client, config, error.response?.data, logRetries);
+    }
+    return Promise.reject(bodyOrTransportError(error));
+  });
+
+  return client;
+}
+
+function createMultipartClient(): AxiosInstance {
+  const client = create({
+    maxBodyLength: Infinity,
+    maxContentLength: Infinity,
+    redact: SECRET_KEYS,
+  });
+  client.interceptors.response.use(
+    (response) => response,
+    (error: unknown) => {
+      if (!isAxiosError(error) || !error.config) return Promise.reject(error);
+      const config = error.config as SentConfig;
+      if (isTokenExpiredReply(error)) {
+        if (config._retry) return Promise.reject(error);
+        return waitForRefresh(client, config, error.response?.data, false);
+      }
+      return Promise.reject(bodyOrTransportError(error));
+    },
+  );
+  return client;
+}
+
+function createPlainClient(): AxiosInstance {
+  const client = create({ redact: SECRET_KEYS });
+  client.interceptors.request.use((config) => withBearerUnlessAuthPath(config, false));
+  return client;
+}
+
+export const apiClient1: BodyClient = createApiClient1();
+export const apiClient2: BodyClient = createRefreshingJsonClient(ApiEndpoints.baseUrl1, true);
+export const apiClient3: BodyClient = createRefreshingJsonClient(ApiEndpoints.baseUrl2, false);
+export const MultipartClient: AxiosInstance = createMultipartClient();
+export const plainClient: AxiosInstance = createPlainClient();
+
+// ---- Token refresh ----
+
+function isSessionRecord(value: unknown): value is SessionRecord {
+  return isRecord(value) && typeof value.accessToken === 'string' && value.accessToken.length > 0;
+}
+
+/**
+ * Exchanges the refresh token for a new sign-in record and stores it whole.
+ * Completes with the record, or with null when the reply held none (the stored
+ * record is then kept). A refused or failed refresh signs the client out on
+ * this device, shows `Login` and fails with the refresh failure.
+ */
+export async function refreshTokenAction(
+  body: RefreshTokenRequest,
+  dispatch: AppDispatch,
+): Promise<SessionRecord | null> {
+  dispatch(setLoader(true));
+  let reply: unknown;
+  try {
+    reply = await apiClient1.post(ApiEndpoints.AppRefreshToken, body);
+  } catch (failure) {
+    clearSignedInData(dispatch);
+    navigate('Login');
+    dispatch(setLoader(false));
+    throw failure;
+  }
+  if (isSessionRecord(reply)) {
+    dispatch(saveUserData(reply));
+    dispatch(setLoader(false));
+    return reply;
+  }
+  dispatch(setLoader(false));
+  return null;
+}

@@ -1,0 +1,114 @@
+// Loads the signed-in client's record and one dog's record into the store.
+// `getUserProfile` ends every sign-in, profile change and family change.
+
+import { setShowLocationAlert } from '@/state/app-slice';
+import { store, type AppDispatch } from '@/state/store';
+import {
+  saveFranchiseeId,
+  saveLocationData,
+  savePetsProfile,
+  saveUserProfile,
+  setLocalLocationId,
+} from '@/state/user-slice';
+
+import { ApiEndpoints } from './api-endpoints';
+import { apiClient1, apiClient2 } from './clients';
+import { GetLocationBySpecificId } from './location-service';
+import type {
+  ApiReply,
+  ClientRecord,
+  LocationRecord,
+  PetRecord,
+  PetsProfileData,
+  UserProfileData,
+} from './records';
+import {
+  asReply,
+  isRecord,
+  itemDataOf,
+  itemsDataOf,
+  textOrUndefined,
+  unreadableReply,
+  type FailureValue,
+} from './reply-guards';
+
+/** The client still at the placeholder location has not chosen a gym yet. */
+const NO_LOCATION_YET = 'LOC#1';
+
+/**
+ * Loads the signed-in client's record by the stored e-mail and derives the
+ * franchisee, the gym location and the location pair from it. Leaves the busy
+ * flag to the caller. A refused, failed or unreadable reply stores nothing.
+ */
+export async function getUserProfile(
+  dispatch: AppDispatch,
+): Promise<ApiReply<UserProfileData> | FailureValue> {
+  const email = store.getState().user.userData?.userDetails?.email;
+  const address = typeof email === 'string' ? email : 'null';
+
+  let body: unknown;
+  try {
+    body = await apiClient1.get(`${ApiEndpoints.userProfile}${encodeURIComponent(address)}`);
+  } catch (failure) {
+    return failure as FailureValue;
+  }
+  const reply = asReply(body);
+  if (!reply) return unreadableReply();
+  if (reply.statusCode !== 200) return reply as ApiReply<UserProfileData>;
+  if (reply.data === undefined || reply.data === null) return reply as ApiReply<UserProfileData>;
+
+  const profile = itemsDataOf<ClientRecord>(reply);
+  if (!profile) return unreadableReply();
+
+  dispatch(saveUserProfile(profile));
+  const client: ClientRecord | undefined = profile.Items[0];
+  if (!client) return reply as ApiReply<UserProfileData>;
+
+  const partitionKey = textOrUndefined(client.partitionKey);
+  if (partitionKey === NO_LOCATION_YET) dispatch(setShowLocationAlert(true));
+
+  const franchiseeId = textOrUndefined(client.franchiseeId);
+  if (franchiseeId) {
+    dispatch(saveFranchiseeId(franchiseeId));
+    const locationId = textOrUndefined(client.locationId) ?? '';
+    const location = await GetLocationBySpecificId(
+      encodeURIComponent(franchiseeId),
+      encodeURIComponent(locationId),
+      dispatch,
+    );
+    const found =
+      isRecord(location) && location.statusCode === 200 ? itemDataOf<LocationRecord>(location) : null;
+    if (found && typeof found.Item.locationId === 'string') dispatch(saveLocationData(found.Item));
+  }
+
+  const locationName = textOrUndefined(client.locationName);
+  if (partitionKey && locationName) {
+    dispatch(setLocalLocationId({ SelectLocation: partitionKey, SelectState: locationName }));
+  }
+  return reply as ApiReply<UserProfileData>;
+}
+
+/**
+ * Loads one dog's record for the dog-edit screen. `clientId` and `childId`
+ * arrive percent-encoded. Only a reply with `statusCode` 200 and a list of
+ * dogs is stored.
+ */
+export async function getPetsProfile(
+  clientId: string,
+  childId: string,
+  dispatch: AppDispatch,
+): Promise<ApiReply<PetsProfileData> | FailureValue> {
+  let body: unknown;
+  try {
+    body = await apiClient2.get(`${ApiEndpoints.petProfile}?clientId=${clientId}&childId=${childId}`);
+  } catch (failure) {
+    return failure as FailureValue;
+  }
+  const reply = asReply(body);
+  if (!reply) return unreadableReply();
+  if (reply.statusCode !== 200) return reply as ApiReply<PetsProfileData>;
+  const pets = itemsDataOf<PetRecord>(reply);
+  if (!pets) return unreadableReply();
+  dispatch(savePetsProfile(pets));
+  return reply as ApiReply<PetsProfileData>;
+}

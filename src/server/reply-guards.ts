@@ -1,0 +1,74 @@
+// Checks that the request functions run on what the servers send before they
+// read a field of it or write it into the store: a broken server may answer
+// with text, `null`, a list or fields of the wrong kind.
+
+import { AxiosError, isAxiosError, type AxiosResponse } from 'axios';
+
+import type { ApiReply, ItemData, ItemsData } from './records';
+
+/** The HTTP client's own failure: no usable reply came (or, on plainClient, any failure). */
+export type TransportError = AxiosError;
+
+/** What a request function receives when its request fails: a server's reply body or the transport error. */
+export type FailureValue = ApiReply | TransportError;
+
+export const GENERIC_ERROR_TEXT = 'Something Went Wrong Please Try Again Later';
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function isTransportError(value: unknown): value is TransportError {
+  return isAxiosError(value);
+}
+
+/** The failure handed over for a reply that cannot be read (not JSON, not an object, fields missing). */
+export function unreadableReply(response?: AxiosResponse): TransportError {
+  return new AxiosError(
+    'The server sent a reply that could not be read',
+    AxiosError.ERR_BAD_RESPONSE,
+    response?.config,
+    response?.request,
+    response,
+  );
+}
+
+/** The reply as an `ApiReply` when it is a JSON object, else null. */
+export function asReply(value: unknown): ApiReply | null {
+  return isRecord(value) ? (value as ApiReply) : null;
+}
+
+/** `value` when it is a non-empty text. */
+export function textOrUndefined(value: unknown): string | undefined {
+  return typeof value === 'string' && value.length > 0 ? value : undefined;
+}
+
+/** The `message` of a failure value or reply, when it is a text. */
+export function messageOf(value: unknown): string | undefined {
+  return isRecord(value) || value instanceof Error
+    ? textOrUndefined((value as { message?: unknown }).message)
+    : undefined;
+}
+
+/** `data` of a list reply when it holds a list of records under `Items`; malformed entries are left out. */
+export function itemsOf<T>(reply: ApiReply | null): T[] | null {
+  if (!reply || !isRecord(reply.data) || !Array.isArray(reply.data.Items)) return null;
+  return (reply.data.Items as unknown[]).filter(isRecord) as T[];
+}
+
+/** `data` of a list reply when it is `{ Items: [...] }`, with every entry a record. */
+export function itemsDataOf<T>(reply: ApiReply | null): ItemsData<T> | null {
+  if (!reply || !isRecord(reply.data) || !Array.isArray(reply.data.Items)) return null;
+  if (!(reply.data.Items as unknown[]).every(isRecord)) return null;
+  return reply.data as ItemsData<T>;
+}
+
+/** `data` of a one-record reply when `Item` is a record. */
+export function itemDataOf<T>(reply: ApiReply | null): ItemData<T> | null {
+  if (!reply || !isRecord(reply.data) || !isRecord(reply.data.Item)) return null;
+  return reply.data as ItemData<T>;
+}
+
+export function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

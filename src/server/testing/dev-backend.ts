@@ -1,0 +1,80 @@
+// Drives the fake back end (in test mode) from the request-layer tests: reset
+// it, inject faults, read what the app sent and the e-mailed reset codes.
+
+import { type DevServer, startDevServer } from '../../../devserver/server';
+
+export interface Fault {
+  method?: string;
+  path: string;
+  count?: number;
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  emptyBody?: boolean;
+  delayMs?: number;
+  drop?: boolean;
+}
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  bearer: string | null;
+}
+
+export interface DevBackend {
+  server: DevServer;
+  url: string;
+  reset(): Promise<void>;
+  fault(fault: Fault): Promise<void>;
+  requests(pathPrefix?: string): Promise<SentRequest[]>;
+  resetCode(email: string): Promise<string>;
+  expireTokens(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startDevBackend(): Promise<DevBackend> {
+  const server = await startDevServer({ port: 0, quiet: true, testMode: true });
+  const post = async (path: string, body?: unknown) => {
+    const res = await fetch(`${server.url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${path}: HTTP ${res.status}`);
+    return (await res.json()) as { data?: unknown };
+  };
+  return {
+    server,
+    url: server.url,
+    reset: async () => {
+      await post('/__test/reset');
+    },
+    fault: async (fault) => {
+      await post('/__test/faults', fault);
+    },
+    requests: async (pathPrefix) => {
+      const query = pathPrefix ? `?path=${encodeURIComponent(pathPrefix)}` : '';
+      const res = await fetch(`${server.url}/__test/requests${query}`);
+      return ((await res.json()) as { data: SentRequest[] }).data;
+    },
+    resetCode: async (email) => {
+      const res = await fetch(`${server.url}/__test/reset-code?email=${encodeURIComponent(email)}`);
+      return ((await res.json()) as { data: { code: string } }).data.code;
+    },
+    expireTokens: async () => {
+      await post('/__test/expire-tokens');
+    },
+    close: () => server.close(),
+  };
+}
+
+/** The demo accounts of the fixtures. */
+export const DEMO = {
+  maya: { email: 'maya.brooks@example.com', password: 'Wagmora#2025' },
+  sam: { email: 'sam.rivera@example.com', password: 'Wagmora#2025' },
+  olivia: { email: 'olivia.grant@example.com', password: 'Wagmora#2025' },
+  jordan: { email: 'jordan.lee@example.com', password: 'Temp#2025a' },
+  dana: { email: 'dana.cole@example.com', password: 'Wagmora#2025' },
+};
