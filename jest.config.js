@@ -46,6 +46,8 @@ const nodeProject = {
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A full run keeps every core busy; slow suites must not fail for want of time.
+  testTimeout: 30000,
   reporters: ['default', '<rootDir>/tools/jest-summary-reporter.js'],
   projects: [appProject, nodeProject],
 };

@@ -73,6 +73,15 @@ describe('what reaches the banner host', () => {
 });
 
 describe('the banner host', () => {
+  // The host hides its banner on a timer; run it out before the test ends so
+  // nothing animates after the test environment is gone.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    screen.unmount();
+    jest.useRealTimers();
+  });
+
   test('draws a raised banner with its text on teal', () => {
     render(<SnackbarHost />);
     act(() => showSnackbar({}));
