@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '@/state/hooks';
+import { Images } from '@/ui/images';
 import { Text } from '@/ui/text';
 
 const FADE_MS = 300;
@@ -10,6 +11,7 @@ const FADE_MS = 300;
 export function Loader() {
   const isLoading = useAppSelector((state) => state.app.isLoading);
   const [opacity] = useState(() => new Animated.Value(isLoading ? 1 : 0));
+  const [turn] = useState(() => new Animated.Value(0));
   // Drawn while the flag is up and for the length of the fade after it drops.
   const [mounted, setMounted] = useState(isLoading);
   if (isLoading && !mounted) setMounted(true);
@@ -29,7 +31,19 @@ export function Loader() {
     };
   }, [isLoading, opacity]);
 
+  // The loading picture is a broken ring that spins while the overlay is drawn.
+  useEffect(() => {
+    if (!mounted) return;
+    const spin = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [mounted, turn]);
+
   if (!mounted && !isLoading) return null;
+
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
     <Animated.View
@@ -38,9 +52,7 @@ export function Loader() {
       pointerEvents={isLoading ? 'auto' : 'none'}
       accessibilityViewIsModal
     >
-      <View style={styles.picture}>
-        <ActivityIndicator size="large" color="#FFFFFF" />
-      </View>
+      <Animated.Image source={Images.loader} style={[styles.picture, { transform: [{ rotate }] }]} />
       <Text style={styles.text}>Please Wait...!</Text>
     </Animated.View>
   );
@@ -53,6 +65,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 100, height: 100 },
   text: { marginTop: 10, color: '#FFFFFF', fontSize: 20 },
 });

@@ -1,0 +1,314 @@
+import { useState } from 'react';
+import {
+  Controller,
+  useWatch,
+  type Control,
+  type FieldPath,
+  type FieldPathValue,
+  type FieldValues,
+} from 'react-hook-form';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputChangeEventData,
+} from 'react-native';
+
+import { DisplayZoomed, hScale, isTablet } from '@/core/app-constants';
+
+import { DatePikerModal } from './date-picker-modal';
+import {
+  calculateAge,
+  characterInput,
+  characterInputNumber,
+  multilineInput,
+  normalizeInput,
+  removeExtraSpace,
+} from './field-format';
+import {
+  ErrorLine,
+  FieldLabel,
+  fieldRules,
+  fieldText,
+  hasRequiredRule,
+  PasswordEye,
+  type TextFieldProps,
+} from './field-parts';
+import { FormStyles } from './form-styles';
+import { Icons } from './icons';
+import { Text, TextInput } from './text';
+import type { DateBound } from './use-date';
+
+const colors = {
+  primary: '#e35205',
+  orange: '#E35205',
+  text: '#525252',
+  border: '#D8DADC',
+  navy: '#003087',
+  badge: '#E7EFF9',
+  darkPlaceholder: '#7D95C1',
+};
+
+export interface CInputProps<T extends FieldValues, N extends FieldPath<T>> extends TextFieldProps<T, N> {
+  maxLength?: number;
+  /** Bounds of the date picker. */
+  minDate?: DateBound;
+  maxDate?: DateBound;
+  /** The age line under a birth-date field. */
+  showAge?: boolean;
+  /** Shapes the text as a phone number, ddd-ddd-dddd. */
+  isMobile?: boolean;
+  /** Letters and white space only. */
+  isCharterAllow?: boolean;
+  /** Letters, digits and white space only. */
+  isCharterNumberAllow?: boolean;
+  /** The typed text of a field without a filter, or the picked day of a date field. */
+  onTextChange?: (text: string) => void;
+  /** Called on leaving the field with the text as it was before the tidy-up. */
+  onBlurMethod?: (value: FieldPathValue<T, N>) => void;
+  /** The platform's change event, on every change of text. */
+  onSelect?: (event: NativeSyntheticEvent<TextInputChangeEventData>) => void;
+  /** The chevron of a row that leads on. */
+  TroubleDevices?: boolean;
+  /** The date badge of a booking field, which opens no picker by itself. */
+  isDatebookappoinment?: boolean;
+}
+
+/** The filter of a field, if it has one; the first that applies wins. */
+function filterFor({
+  isCharterAllow,
+  isCharterNumberAllow,
+  isMobile,
+  multiline,
+}: Pick<
+  CInputProps<FieldValues, string>,
+  'isCharterAllow' | 'isCharterNumberAllow' | 'isMobile' | 'multiline'
+>): ((text: string) => string) | undefined {
+  if (isCharterAllow) return characterInput;
+  if (isCharterNumberAllow) return characterInputNumber;
+  if (isMobile) return normalizeInput;
+  if (multiline) return multilineInput;
+  return undefined;
+}
+
+/** "Age: …" under a birth date, worked out from today's date each time it is drawn. */
+function AgeLine<T extends FieldValues, N extends FieldPath<T>>({
+  control,
+  name,
+}: {
+  control: Control<T>;
+  name: N;
+}) {
+  const value = fieldText(useWatch({ control, name }));
+  if (!value) return null;
+  const age = calculateAge(value);
+  if (age === null) return null;
+  return <Text style={styles.age}>{`Age: ${age}`}</Text>;
+}
+
+/** The white field of the profile, dog, intake, booking and help screens. */
+export function CInput<T extends FieldValues, N extends FieldPath<T>>(props: CInputProps<T, N>) {
+  const {
+    control,
+    name,
+    required,
+    pattern,
+    validate,
+    error,
+    lable,
+    placeholder,
+    placeholderTextColor,
+    keyboardType,
+    autoCapitalize,
+    isPassword,
+    isDate,
+    isCorect,
+    icon,
+    multiline,
+    isDark,
+    disabled,
+    onPress,
+    style,
+    maxLength,
+    minDate,
+    maxDate,
+    showAge,
+    onTextChange,
+    onBlurMethod,
+    onSelect,
+    TroubleDevices,
+    isDatebookappoinment,
+  } = props;
+  const [hidden, setHidden] = useState(true);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const filter = filterFor(props);
+
+  const handlePress = () => {
+    if (isDate) setPickerOpen(true);
+    else onPress?.();
+  };
+  const closePicker = () => setPickerOpen(false);
+
+  return (
+    <Controller
+      control={control}
+      name={name}
+      rules={fieldRules<T, N>({ required, pattern, validate })}
+      render={({ field }) => {
+        const handleChangeText = (text: string) => {
+          if (filter) {
+            field.onChange(filter(text));
+          } else {
+            field.onChange(text);
+            onTextChange?.(text);
+          }
+        };
+        const handleBlur = () => {
+          const before = field.value;
+          // A password is kept exactly as typed: tidying it here would store a
+          // password that the log-in page, which keeps every blank, never matches.
+          if (!isPassword) field.onChange(removeExtraSpace(before));
+          field.onBlur();
+          onBlurMethod?.(before);
+        };
+        return (
+          <View>
+            <FieldLabel
+              lable={lable}
+              required={hasRequiredRule(required)}
+              rowStyle={styles.labelRow}
+              textStyle={[styles.label, isDark && styles.labelDark]}
+              asteriskStyle={styles.asterisk}
+            />
+            <Pressable accessible={false} testID={`${name}-box`} onPress={handlePress} style={styles.box}>
+              <TextInput
+                ref={field.ref}
+                value={fieldText(field.value)}
+                onChangeText={handleChangeText}
+                onChange={onSelect}
+                onBlur={handleBlur}
+                onPress={handlePress}
+                accessibilityLabel={lable || placeholder}
+                placeholder={placeholder}
+                placeholderTextColor={
+                  placeholderTextColor ?? (isDark ? colors.darkPlaceholder : colors.border)
+                }
+                keyboardType={keyboardType}
+                autoCapitalize={autoCapitalize}
+                secureTextEntry={isPassword ? hidden : false}
+                selectTextOnFocus={!disabled}
+                editable={!disabled}
+                multiline={multiline}
+                maxLength={maxLength}
+                style={[styles.text, multiline && styles.multilineText, style]}
+              />
+              {isPassword ? (
+                <PasswordEye hidden={hidden} onToggle={() => setHidden((h) => !h)} color={colors.orange} />
+              ) : null}
+              {isDate ? (
+                <View style={[styles.badge, styles.dateBadge]}>
+                  <Icons
+                    iconType="MaterialCommunityIcons"
+                    name="calendar-month-outline"
+                    size={18}
+                    color={colors.orange}
+                  />
+                </View>
+              ) : null}
+              {isDatebookappoinment ? (
+                <View style={styles.bookingBadge}>
+                  <View style={FormStyles.iconStyle}>
+                    <Icons
+                      iconType="MaterialCommunityIcons"
+                      name="calendar-month-outline"
+                      size={18}
+                      color={colors.orange}
+                    />
+                  </View>
+                </View>
+              ) : null}
+              {isCorect ? (
+                <Icons
+                  iconType="AntDesign"
+                  name="checkcircle"
+                  size={isTablet ? 28 : 20}
+                  color={colors.primary}
+                  style={styles.check}
+                />
+              ) : null}
+              {TroubleDevices ? (
+                <Icons
+                  iconType="MaterialIcons"
+                  name="keyboard-arrow-right"
+                  size={20}
+                  color={colors.orange}
+                  style={styles.chevron}
+                />
+              ) : null}
+              {icon}
+            </Pressable>
+            {isDate && showAge ? <AgeLine control={control} name={name} /> : null}
+            <ErrorLine error={error} testID={`${name}-error`} style={FormStyles.error} />
+            {isDate ? (
+              <DatePikerModal
+                isVisible={pickerOpen}
+                onDateSelect={(day) => {
+                  field.onChange(day);
+                  onTextChange?.(day);
+                }}
+                onCancle={closePicker}
+                onClose={closePicker}
+                minDate={minDate}
+                maxDate={maxDate}
+              />
+            ) : null}
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const badgeSize = isTablet ? 30 : 29;
+
+const styles = StyleSheet.create({
+  labelRow: { marginBottom: 8 },
+  label: { color: colors.text, fontWeight: '400', fontSize: isTablet ? 16 : 14 },
+  labelDark: { color: 'rgba(51, 51, 51, 1)', fontWeight: '600' },
+  asterisk: { marginLeft: 4 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFF',
+    borderRadius: isTablet ? hScale(15) : hScale(25),
+  },
+  text: {
+    ...FormStyles.inputText,
+    color: colors.navy,
+    flex: 1,
+    height: isTablet ? 58 : 48,
+    paddingStart: isTablet ? 30 : 20,
+    paddingEnd: isTablet ? 30 : 20,
+  },
+  multilineText: {
+    height: 112,
+    textAlignVertical: 'top',
+    paddingTop: isTablet ? 20 : 12,
+    paddingStart: isTablet ? 20 : 10,
+  },
+  badge: {
+    width: badgeSize,
+    height: badgeSize,
+    borderRadius: badgeSize / 2,
+    backgroundColor: colors.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // A zoomed display leaves less room at the end of the box, so the badge sits 15 closer to it.
+  dateBadge: { marginEnd: (isTablet ? 26 : 24) - (DisplayZoomed ? 15 : 0) },
+  bookingBadge: { marginEnd: isTablet ? 26 : 10 },
+  check: { marginEnd: isTablet ? 26 : 24 },
+  chevron: { marginEnd: 10 },
+  age: { color: 'rgba(0, 48, 135, 1)', fontSize: 14, marginTop: isTablet ? 35 : 10 },
+});
