@@ -66,6 +66,34 @@ async function send(
 }
 
 /**
+ * Sends the credentials and stores a successful reply whole. The busy flag is
+ * lowered on every path but success, where the caller's follow-up load lowers it.
+ */
+async function signIn(
+  body: SignInRequest,
+  dispatch: AppDispatch,
+): Promise<{ record: SignedInRecord } | { result: SessionRecord | FailureValue }> {
+  dispatch(setLoader(true));
+  const sent = await send(() => apiClient1.post(ApiEndpoints.signin, body));
+  if (!sent.ok) {
+    dispatch(setLoader(false));
+    return { result: sent.failure };
+  }
+  const reply = sent.reply as SessionRecord;
+  if (reply.success !== true) {
+    dispatch(setLoader(false));
+    return { result: reply };
+  }
+  const record = asSignedIn(reply);
+  if (!record) {
+    dispatch(setLoader(false));
+    return { result: unreadableReply() };
+  }
+  dispatch(saveUserData(record));
+  return { record };
+}
+
+/**
  * Signs in from the log-in page or a remembered account. On success the reply
  * is stored whole and the busy flag stays raised for the caller's follow-up
  * load; with `remember` the account (without its password) is remembered and
@@ -77,24 +105,9 @@ export async function signinAction(
   remember: boolean,
   biometric: boolean,
 ): Promise<SessionRecord | FailureValue> {
-  dispatch(setLoader(true));
-  const sent = await send(() => apiClient1.post(ApiEndpoints.signin, body));
-  if (!sent.ok) {
-    dispatch(setLoader(false));
-    return sent.failure;
-  }
-  const reply = sent.reply as SessionRecord;
-  if (reply.success !== true) {
-    dispatch(setLoader(false));
-    return reply;
-  }
-  const record = asSignedIn(reply);
-  if (!record) {
-    dispatch(setLoader(false));
-    return unreadableReply();
-  }
-
-  dispatch(saveUserData(record));
+  const outcome = await signIn(body, dispatch);
+  if (!('record' in outcome)) return outcome.result;
+  const { record } = outcome;
   if (remember) {
     // The account is remembered only with its password beside it; a quick
     // sign-in without one could never succeed.
@@ -122,24 +135,8 @@ export async function signinActionLogin(
   body: SignInRequest,
   dispatch: AppDispatch,
 ): Promise<SessionRecord | FailureValue> {
-  dispatch(setLoader(true));
-  const sent = await send(() => apiClient1.post(ApiEndpoints.signin, body));
-  if (!sent.ok) {
-    dispatch(setLoader(false));
-    return sent.failure;
-  }
-  const reply = sent.reply as SessionRecord;
-  if (reply.success !== true) {
-    dispatch(setLoader(false));
-    return reply;
-  }
-  const record = asSignedIn(reply);
-  if (!record) {
-    dispatch(setLoader(false));
-    return unreadableReply();
-  }
-  dispatch(saveUserData(record));
-  return record;
+  const outcome = await signIn(body, dispatch);
+  return 'record' in outcome ? outcome.record : outcome.result;
 }
 
 /**
