@@ -87,7 +87,9 @@ async function signIn(
   const record = asSignedIn(reply);
   if (!record) {
     dispatch(setLoader(false));
-    return { result: unreadableReply() };
+    // An account that must set a new password may come without tokens; the
+    // log-in page still needs the reply to open the password change.
+    return { result: reply.newPasswordRequired === true ? reply : unreadableReply() };
   }
   dispatch(saveUserData(record));
   return { record };

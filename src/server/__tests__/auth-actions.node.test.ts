@@ -118,6 +118,16 @@ describe('signinAction', () => {
     expect(layer.store.getState().user.userData).toBeNull();
   });
 
+  test('a reply demanding a new password without tokens still reaches the log-in page', async () => {
+    const body = { success: true, newPasswordRequired: true };
+    await backend.fault({ path: LOGIN, status: 200, body });
+    const rec = recordingDispatch(layer);
+    const reply = await layer.auth.signinAction(DEMO.jordan, rec.dispatch, false, false);
+    expect(reply).toMatchObject(body);
+    expect(loaderValues(rec)).toEqual([true, false]);
+    expect(layer.store.getState().user.userData).toBeNull();
+  });
+
   test('a dropped connection completes with the transport error', async () => {
     await backend.fault({ path: LOGIN, drop: true });
     const rec = recordingDispatch(layer);
