@@ -3,6 +3,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
 
+import { AddPet } from '@/pets/add-pet';
+import { ChildProfile } from '@/pets/child-profile';
+import { GuestProfile } from '@/profile/guest-profile';
+import { UserProfile } from '@/profile/user-profile';
 import { Explore } from '@/schedule/explore';
 import type {
   AchievementStackParamList,
@@ -26,6 +30,10 @@ function HomeStack() {
   return (
     <Home.Navigator screenOptions={{ headerShown: false }}>
       <Home.Screen name="Home" component={HomeScreen} />
+      <Home.Screen name="GuestProfile" component={GuestProfile} />
+      <Home.Screen name="UserProfile" component={UserProfile} />
+      <Home.Screen name="ChildProfile" component={ChildProfile} />
+      <Home.Screen name="AddPet" component={AddPet} />
     </Home.Navigator>
   );
 }

@@ -1,7 +1,17 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ClientRecord, PetRecord } from '@/server/records';
+
 export type HomeStackParamList = {
   Home: undefined;
+  /** One dog's profile page. */
+  ChildProfile: { pet: PetRecord };
+  /** The add-dog form; `data` "signup" after account creation, with the location's phone. */
+  AddPet: { data?: 'signup'; locationPhone?: string } | undefined;
+  /** The signed-in client's profile page; the top bar hands over the whole client record. */
+  UserProfile: ClientRecord;
+  /** The page of a visitor without a client record. */
+  GuestProfile: undefined;
 };
 
 export type ScheduleStackParamList = {

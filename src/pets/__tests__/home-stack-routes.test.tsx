@@ -1,0 +1,67 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { SideDrawerNavigator } from '@/home/side-drawer-navigator';
+import type { DrawerParamList, HomeStackParamList } from '@/shell/routes';
+import { createTestStore, StoreHost } from '@/ui/testing/store-host';
+
+jest.mock('@/platform/device');
+
+const navigation = createNavigationContainerRef<DrawerParamList>();
+
+function renderDrawer() {
+  const store = createTestStore({
+    userProfile: { Items: [{ partitionKey: 'LOC#10', sortKey: 'C1', firstName: 'Ann', lastName: 'Stone' }] },
+  });
+  render(
+    <StoreHost store={store}>
+      <NavigationContainer ref={navigation}>
+        <SideDrawerNavigator />
+      </NavigationContainer>
+    </StoreHost>,
+  );
+}
+
+/** Opens a route of the home tab's stack from anywhere in the drawer. */
+function open(name: keyof HomeStackParamList, params?: object) {
+  act(() =>
+    navigation.navigate('BottomNavigator', {
+      screen: 'HomeStack',
+      params: { screen: name, params } as never,
+    }),
+  );
+}
+
+beforeEach(renderDrawer);
+
+test('a dog’s profile names the dog it was opened for', async () => {
+  open('ChildProfile', { pet: { partitionKey: 'C1', sortKey: 'P1', firstName: 'Rex', lastName: 'Stone' } });
+  expect(await screen.findByTestId('ChildProfile')).toBeTruthy();
+  expect(screen.getByText('Rex Stone')).toBeTruthy();
+});
+
+test('the add-dog page opened after sign-up says so and keeps the location’s phone', async () => {
+  open('AddPet', { data: 'signup', locationPhone: '512-555-0100' });
+  expect(await screen.findByTestId('AddPet')).toBeTruthy();
+  expect(screen.getByText('Opened after creating your account.')).toBeTruthy();
+  expect(screen.getByText('Location phone: 512-555-0100')).toBeTruthy();
+});
+
+test('the add-dog page opened without parameters shows the plain form page', async () => {
+  open('AddPet');
+  expect(await screen.findByTestId('AddPet')).toBeTruthy();
+  expect(screen.queryByText('Opened after creating your account.')).toBeNull();
+});
+
+test('the client’s profile shows the stored client, whatever record it was handed', async () => {
+  open('UserProfile', { partitionKey: 'LOC#10', sortKey: 'C9', firstName: 'Someone', lastName: 'Else' });
+  expect(await screen.findByTestId('UserProfile')).toBeTruthy();
+  expect(screen.getByText('Ann Stone')).toBeTruthy();
+});
+
+test('the guest page opens, and its back button returns to the home screen', async () => {
+  open('GuestProfile');
+  expect(await screen.findByTestId('GuestProfile')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('page-header-back'));
+  expect(await screen.findByTestId('Home')).toBeTruthy();
+});

@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+
+import { PopupButton, PopupModal, PopupRule } from './popup-parts';
+import { Text } from './text';
+
+export interface AdditionalDogProps {
+  isVisible?: boolean;
+  onPressYes?: () => void;
+  onPressNo?: () => void;
+}
+
+/** Asks whether the new client adds another dog; the caller hides it. */
+export function AdditionalDog({ isVisible = false, onPressYes, onPressNo }: AdditionalDogProps) {
+  return (
+    <PopupModal isVisible={isVisible}>
+      <View style={styles.card} testID="additional-dog">
+        <Text style={styles.title}>Additional dog</Text>
+        <Text style={styles.message}>Do you want to add additional dog?</Text>
+        <PopupRule />
+        <View style={styles.buttons}>
+          <PopupButton label="Yes" onPress={onPressYes} />
+          <PopupRule vertical />
+          <PopupButton label="No" color="#D13A00" onPress={onPressNo} />
+        </View>
+      </View>
+    </PopupModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '100%', borderRadius: 10, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  title: { marginTop: 20, textAlign: 'center', color: '#000000', fontSize: 16, fontWeight: 'bold' },
+  message: { margin: 20, textAlign: 'center', color: '#000000', fontSize: 14 },
+  buttons: { flexDirection: 'row' },
+});

@@ -1,0 +1,115 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { isTablet } from '@/core/app-constants';
+import type { CreditRecord } from '@/server/records';
+import { useAppSelector } from '@/state/hooks';
+
+import { Icons } from './icons';
+import { PopupModal } from './popup-parts';
+import { Text } from './text';
+
+export interface AvailableCreditsProps {
+  isVisible?: boolean;
+  /** Run by the close button; the caller clears its visibility flag in it. */
+  setDialog?: () => void;
+  /** The credits to list; callers pass `user.AvailableCredits`. */
+  array?: readonly CreditRecord[] | null;
+}
+
+/** The credits with sessions left, in the list's order. */
+export function usableCredits(array: readonly CreditRecord[] | null | undefined): CreditRecord[] {
+  if (!Array.isArray(array)) return [];
+  return array.filter((entry): entry is CreditRecord => entry != null && Number(entry.remainingSession) > 0);
+}
+
+/** The "Available Credits" dialog of the signed-in client; a guest never sees it. */
+export function AvailableCredits({ isVisible = false, setDialog, array }: AvailableCreditsProps) {
+  const signedIn = useAppSelector((state) => state.user.userData != null);
+  if (!signedIn) return null;
+
+  const credits = usableCredits(array);
+  return (
+    <PopupModal isVisible={isVisible} backdropColor="rgba(0, 48, 135, 0.5)">
+      <View style={styles.card} testID="available-credits">
+        <View style={styles.closeRow}>
+          <Pressable
+            testID="available-credits-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={8}
+            style={styles.closeButton}
+            onPress={() => setDialog?.()}
+          >
+            <Icons iconType="AntDesign" name="close" size={isTablet ? 28 : 14} color="#E35205" />
+          </Pressable>
+        </View>
+        <Text style={styles.title}>Available Credits</Text>
+        <View style={styles.listBox}>
+          <ScrollView>
+            {credits.length === 0 ? (
+              <Text style={styles.empty}>No Credits Available</Text>
+            ) : (
+              credits.map((credit, index) => (
+                <View key={`${credit.itemId ?? ''}-${index}`} style={styles.row} testID="credit-row">
+                  <Text style={styles.itemName}>{credit.itemName}</Text>
+                  <Text style={styles.remaining}>{String(credit.remainingSession)}</Text>
+                </View>
+              ))
+            )}
+            <View style={styles.bottomSpace} />
+          </ScrollView>
+        </View>
+      </View>
+    </PopupModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 350,
+    maxWidth: '100%',
+    height: isTablet ? 480 : 360,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    paddingTop: 12,
+    paddingBottom: 20,
+  },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
+  closeButton: {
+    width: isTablet ? 44 : 28,
+    height: isTablet ? 44 : 28,
+    borderRadius: 22,
+    backgroundColor: '#E7EFF9',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    textAlign: 'center',
+    fontSize: 24,
+    fontWeight: 'bold',
+    color: 'rgba(0, 48, 135, 1)',
+    marginTop: 4,
+    marginBottom: 16,
+  },
+  listBox: {
+    flex: 1,
+    marginHorizontal: isTablet ? 40 : 20,
+    borderWidth: 1,
+    borderColor: 'rgba(0, 48, 135, 0.15)',
+    borderRadius: 15,
+    overflow: 'hidden',
+  },
+  empty: { textAlign: 'center', color: '#003087', fontSize: 16, paddingVertical: 16 },
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: '#D9D9D9',
+  },
+  itemName: { flex: 1, color: '#003087', fontSize: 14, marginRight: 12 },
+  remaining: { color: '#003087', fontSize: 14, fontWeight: 'bold' },
+  bottomSpace: { height: isTablet ? 53 : 50 },
+});

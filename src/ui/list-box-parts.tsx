@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { isTablet } from '@/core/app-constants';
+
+import { Images } from './images';
+import { Text } from './text';
+
+// The rows and header of the family and dog list cards.
+
+export const TEAL = '#32B2AC';
+
+/** One record of a list card: avatar, name and the arrow, on a light-blue pill. */
+export function ListBoxRow({
+  picture,
+  name,
+  extra,
+  onPress,
+}: {
+  picture: ImageSourcePropType;
+  name: string;
+  /** Shown after the name. */
+  extra?: ReactNode;
+  /** Without it the row does not react. */
+  onPress?: () => void;
+}) {
+  return (
+    <Pressable
+      testID="list-box-row"
+      accessibilityRole={onPress ? 'button' : undefined}
+      disabled={!onPress}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Image testID="list-box-avatar" source={picture} style={styles.avatar} />
+      <View style={styles.names}>
+        <Text numberOfLines={1} style={styles.name}>
+          {name}
+        </Text>
+        {extra}
+      </View>
+      <Image source={Images.rightback} resizeMode="contain" style={styles.arrow} />
+    </Pressable>
+  );
+}
+
+/** The header's title. */
+export function ListBoxTitle({ text }: { text?: string }) {
+  return <Text style={styles.title}>{text ?? ''}</Text>;
+}
+
+/** The header's pill button; a faded one ignores presses. */
+export function ListBoxButton({
+  text,
+  active,
+  onPress,
+}: {
+  text?: string;
+  active: boolean;
+  onPress?: () => void;
+}) {
+  return (
+    <Pressable
+      testID="list-box-button"
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !active }}
+      disabled={!active}
+      onPress={active ? onPress : undefined}
+      style={[styles.button, { backgroundColor: active ? TEAL : 'rgba(50, 178, 172, 0.6)' }]}
+    >
+      <Text style={styles.buttonText}>{text ?? ''}</Text>
+    </Pressable>
+  );
+}
+
+const AVATAR = isTablet ? 50 : 35;
+
+export const listBoxStyles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 15,
+    padding: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  empty: { color: '#000000', fontSize: 14, textAlign: 'center', marginVertical: 12 },
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: isTablet ? 80 : 55,
+    borderRadius: 999,
+    backgroundColor: '#E7EFF9',
+    paddingHorizontal: 12,
+    marginBottom: 10,
+  },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  names: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginHorizontal: 12 },
+  name: { color: '#000000', fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
+  arrow: { width: 29, height: 29 },
+  title: { color: '#003087', fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
+  button: { borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
+  buttonText: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold' },
+});

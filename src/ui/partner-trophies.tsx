@@ -1,0 +1,70 @@
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { TrophyRecord } from '@/server/records';
+
+import { Images } from './images';
+import { pictureOr } from './picture-source';
+import { Text } from './text';
+
+export interface PartnerTrophiesProps {
+  /** The earned trophies of the person or dog shown. */
+  array?: readonly TrophyRecord[] | null;
+}
+
+/** The card of earned trophies on a family member's page and another client's dog's page. */
+export function PartnerTrophies({ array }: PartnerTrophiesProps) {
+  const trophies = Array.isArray(array)
+    ? array.filter((trophy): trophy is TrophyRecord => trophy != null)
+    : [];
+
+  return (
+    <View style={styles.card}>
+      <ScrollView nestedScrollEnabled>
+        {trophies.length === 0 ? (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.emptyBand}
+          >
+            <Text style={styles.heading}> No trophies available for any pets</Text>
+          </ScrollView>
+        ) : (
+          <>
+            <Text style={styles.heading}>Earned</Text>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+              {trophies.map((trophy, index) => (
+                // Tiles answer a touch visibly but lead nowhere.
+                <TouchableOpacity
+                  key={`${trophy.trophyId ?? ''}-${index}`}
+                  testID="trophy-tile"
+                  style={styles.tile}
+                  activeOpacity={0.6}
+                >
+                  <Image
+                    testID="trophy-picture"
+                    source={pictureOr(trophy.trophyImage, Images.defaultImage)}
+                    resizeMode="contain"
+                    style={styles.picture}
+                  />
+                  <Text style={styles.name}>{trophy.trophyName}</Text>
+                </TouchableOpacity>
+              ))}
+            </ScrollView>
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const NAVY = 'rgba(0, 48, 135, 1)';
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 15, padding: 16 },
+  emptyBand: { height: 100, alignItems: 'center' },
+  heading: { color: NAVY, fontSize: 18, fontWeight: 'bold' },
+  row: { paddingTop: 12 },
+  tile: { width: 110, alignItems: 'center', marginRight: 12 },
+  picture: { width: 100, height: 100 },
+  name: { marginTop: 6, textAlign: 'center', color: NAVY, fontSize: 14 },
+});

@@ -1,0 +1,49 @@
+import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Colors, isTablet } from '@/core/app-constants';
+
+import { Text } from './text';
+
+export interface ViewDetailsProps {
+  onPress?: () => void;
+  /** The label; "View All" when absent or empty. */
+  text?: string;
+  /** Laid over the pill's own look. */
+  style?: StyleProp<ViewStyle>;
+  /** Laid over the label's own look. */
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** The small teal pill that opens a fuller list or a detail page from a card. */
+export function ViewDetails({ onPress, text, style, textStyle }: ViewDetailsProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={0.4}
+      onPress={onPress}
+      style={[styles.pill, style]}
+    >
+      <Text numberOfLines={1} style={[styles.label, textStyle]}>
+        {text || 'View All'}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    borderRadius: 60,
+    backgroundColor: Colors.lightGreen,
+    paddingHorizontal: isTablet ? 18 : 10,
+    paddingVertical: isTablet ? 12 : 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    color: '#FFFFFF',
+    fontWeight: 'bold',
+    textAlign: 'center',
+    textTransform: 'capitalize',
+    fontSize: isTablet ? 16 : 12,
+  },
+});
