@@ -1,5 +1,143 @@
-import { StandInScreen } from '@/shell/stand-in-screen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
 
-export function ChangePasswordScreen() {
-  return <StandInScreen route="ChangePasswordScreen" title="Change Password" />;
+import { Colors, height, mediumRegex, width } from '@/core/app-constants';
+import { changeclientPasswordAction } from '@/server/auth-actions';
+import type { RootStackParamList } from '@/shell/routes';
+import { useAppDispatch } from '@/state/hooks';
+import { ButtonBlue } from '@/ui/buttons';
+import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
+import { Input } from '@/ui/input';
+import { KeyboardSpacer } from '@/ui/keyboard-spacer';
+
+import { SignInLogo } from './drawings';
+import { useLaterCalls } from './later-calls';
+import {
+  BackCircleButton,
+  PageNote,
+  PageTitle,
+  pageStyles,
+  PASSWORD_STRENGTH_MESSAGE,
+  RefusalLine,
+} from './page-parts';
+import { outcomeOf } from './request-outcome';
+import { useSheetMovements } from './sheet-movements';
+import { SheetScrollView, SignInSheet, type SignInSheetHandle } from './sign-in-sheet';
+
+export interface NewPasswordValues {
+  newPassword: string;
+  cpassword: string;
 }
+
+export interface ChangePasswordProps {
+  /** The address the sign-in was tried with. */
+  email: string;
+  /** Called half a second after the server has accepted the new password. */
+  onProceed: () => void;
+  backPress: () => void;
+}
+
+/** The form of the forced password change: a new password, typed twice. */
+export function ChangePassword({ email, onProceed, backPress }: ChangePasswordProps) {
+  const dispatch = useAppDispatch();
+  const later = useLaterCalls();
+  const landscape = useDeviceOrientation() === ORIENTATION.LANDSCAPE;
+  const [refusal, setRefusal] = useState('');
+  const {
+    control,
+    handleSubmit,
+    getValues,
+    formState: { errors },
+  } = useForm<NewPasswordValues>({ mode: 'onBlur', defaultValues: { newPassword: '', cpassword: '' } });
+
+  const onSubmit = async (values: NewPasswordValues) => {
+    const outcome = outcomeOf(
+      await changeclientPasswordAction({ email, password: values.newPassword }, dispatch),
+    );
+    if (!outcome.success) {
+      setRefusal(outcome.error);
+      return;
+    }
+    setRefusal('');
+    later(onProceed, 500);
+  };
+
+  return (
+    <SheetScrollView
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={pageStyles.form}
+      testID="change-password-form"
+    >
+      <BackCircleButton onPress={backPress} />
+      <PageTitle>CHANGE PASSWORD</PageTitle>
+      <PageNote>Please type something you’ll remember</PageNote>
+      <Input
+        control={control}
+        name="newPassword"
+        lable="New Password"
+        placeholder="New Password"
+        autoCapitalize="none"
+        isPassword
+        border
+        style={styles.field}
+        required="Password is required!"
+        pattern={{ value: mediumRegex, message: PASSWORD_STRENGTH_MESSAGE }}
+        error={errors.newPassword?.message}
+      />
+      <Input
+        control={control}
+        name="cpassword"
+        lable="Confirm Password"
+        placeholder="Confirm Password"
+        autoCapitalize="none"
+        isPassword
+        border
+        style={styles.field}
+        required="Confirm Password is required!"
+        validate={(value) => value === getValues('newPassword') || 'Your password does not match'}
+        error={errors.cpassword?.message}
+      />
+      <RefusalLine text={refusal} testID="change-password-error" />
+      <View style={styles.gap} />
+      <ButtonBlue title="CHANGE PASSWORD" onPress={handleSubmit(onSubmit)} style={styles.lifted} />
+      <KeyboardSpacer />
+      {landscape ? <View style={styles.landscapeRoom} /> : null}
+    </SheetScrollView>
+  );
+}
+
+type ChangePasswordScreenProps = NativeStackScreenProps<RootStackParamList, 'ChangePasswordScreen'>;
+
+/** The forced password change, opened by the log-in page when the server asks for a new password. */
+export function ChangePasswordScreen({ navigation, route }: ChangePasswordScreenProps) {
+  const sheetRef = useRef<SignInSheetHandle>(null);
+  const landscape = useDeviceOrientation() === ORIENTATION.LANDSCAPE;
+  useSheetMovements(sheetRef, { riseDelayMs: 200, stayUpInLandscape: true });
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  return (
+    <View testID="ChangePasswordScreen" style={styles.screen}>
+      <SignInLogo />
+      <SignInSheet ref={sheetRef} snapPoints={landscape ? ['60%', '100%'] : ['60%', '90%']}>
+        <View style={styles.panel}>
+          <ChangePassword email={route.params?.email ?? ''} onProceed={goBack} backPress={goBack} />
+        </View>
+      </SignInSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.primary, paddingTop: width / 4.1 },
+  panel: { height, marginTop: 20, marginHorizontal: 14, backgroundColor: '#FFFFFF' },
+  field: { height: 50 },
+  gap: { height: 40 },
+  lifted: { marginTop: -20 },
+  landscapeRoom: { height: 200 },
+});

@@ -1,5 +1,121 @@
-import { StandInScreen } from '@/shell/stand-in-screen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-export function LoginScreen() {
-  return <StandInScreen route="Login" title="Log In" />;
+import { Colors, getStatusBarHeight, height, isTablet, width } from '@/core/app-constants';
+import { getAppVersion } from '@/platform/device';
+import { Pager, type PagerHandle } from '@/platform/pager';
+import type { RootStackParamList } from '@/shell/routes';
+import { setAppVersion } from '@/state/app-slice';
+import { useAppDispatch } from '@/state/hooks';
+import { myriadPro } from '@/ui/field-parts';
+import { Text } from '@/ui/text';
+
+import { SignInLogo } from './drawings';
+import { Login } from './login-page';
+import { useSheetMovements } from './sheet-movements';
+import { SignInSheet, type SignInSheetHandle } from './sign-in-sheet';
+import { SignUp } from './sign-up-page';
+
+export const SIGN_UP_PAGE = 0;
+export const LOG_IN_PAGE = 1;
+
+/** The sheet's lower snap point leaves the logo in view on every window. */
+function loginSnapPoints(): string[] {
+  const first = width < 400 ? '68%' : isTablet ? '66%' : '65%';
+  return [first, '80%'];
 }
+
+interface SwitchProps {
+  page: number;
+  onSelect(page: number): void;
+}
+
+/** The two-segment "SIGN UP" / "LOG IN" bar; the segment of the shown page is white. */
+function SignInSwitch({ page, onSelect }: SwitchProps) {
+  const segment = (index: number, title: string) => {
+    const current = page === index;
+    return (
+      <TouchableOpacity
+        accessibilityRole="tab"
+        aria-selected={current}
+        onPress={() => onSelect(index)}
+        style={[styles.segment, current && styles.currentSegment]}
+        testID={`switch-${index === SIGN_UP_PAGE ? 'signup' : 'login'}`}
+      >
+        <Text style={[styles.segmentText, current && styles.currentSegmentText]}>{title}</Text>
+      </TouchableOpacity>
+    );
+  };
+  return (
+    <View style={styles.switch} accessibilityRole="tablist">
+      {segment(SIGN_UP_PAGE, 'SIGN UP')}
+      {segment(LOG_IN_PAGE, 'LOG IN')}
+    </View>
+  );
+}
+
+type LoginScreenProps = NativeStackScreenProps<RootStackParamList, 'Login'>;
+
+/** Sign-in and account creation: the orange screen with the logo and the sheet holding both pages. */
+export function LoginScreen({ navigation }: LoginScreenProps) {
+  const dispatch = useAppDispatch();
+  const sheetRef = useRef<SignInSheetHandle>(null);
+  const pagerRef = useRef<PagerHandle>(null);
+  // Always the page the pager reports, so the switch never disagrees with what is shown.
+  const [page, setPage] = useState(SIGN_UP_PAGE);
+
+  useEffect(() => {
+    dispatch(setAppVersion(getAppVersion()));
+  }, [dispatch]);
+
+  useSheetMovements(sheetRef, { riseDelayMs: 600, stayUpInLandscape: false });
+
+  const turnTo = useCallback((index: number) => pagerRef.current?.setPage(index), []);
+  const openForgotPass = useCallback(() => navigation.navigate('ForgotPass'), [navigation]);
+
+  return (
+    <View testID="Login" style={styles.screen}>
+      <SignInLogo />
+      <SignInSheet ref={sheetRef} snapPoints={loginSnapPoints()}>
+        <SignInSwitch page={page} onSelect={turnTo} />
+        <View style={styles.pagerBox}>
+          <Pager ref={pagerRef} initialPage={SIGN_UP_PAGE} onPageSelected={setPage} style={styles.pager}>
+            <SignUp navigation={navigation} />
+            <Login navigation={navigation} onForgotPass={openForgotPass} />
+          </Pager>
+        </View>
+      </SignInSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.primary,
+    paddingTop: getStatusBarHeight(false) + 20,
+  },
+  switch: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    width: width > 740 ? '69%' : '80%',
+    backgroundColor: Colors.darkBlue,
+    borderRadius: 10,
+    padding: 4,
+    marginTop: 10,
+  },
+  segment: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: Colors.darkBlue,
+  },
+  currentSegment: { backgroundColor: '#FFFFFF' },
+  segmentText: { fontFamily: myriadPro, fontWeight: '600', fontSize: 16, color: '#FFFFFF' },
+  currentSegmentText: { color: Colors.darkBlue },
+  pagerBox: { marginTop: 20, marginHorizontal: 14, height, backgroundColor: '#FFFFFF' },
+  pager: { flex: 1, backgroundColor: '#FFFFFF' },
+});

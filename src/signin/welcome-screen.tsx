@@ -1,5 +1,103 @@
-import { StandInScreen } from '@/shell/stand-in-screen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 
-export function WelcomeScreen() {
-  return <StandInScreen route="Wellcome" title="Welcome" />;
+import { Colors, getStatusBarHeight, isTablet, ispad, SCREEN_WIDTH } from '@/core/app-constants';
+import type { RootStackParamList } from '@/shell/routes';
+import { setShowLocationAlert } from '@/state/app-slice';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
+import { ButtonBlue, ButtonWhite } from '@/ui/buttons';
+import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
+import { myriadPro } from '@/ui/field-parts';
+import { Fonts } from '@/ui/fonts';
+import { Text } from '@/ui/text';
+
+import { LogoDrawing } from './drawings';
+
+const tabletLayout = ispad || isTablet;
+
+type WelcomeScreenProps = NativeStackScreenProps<RootStackParamList, 'Wellcome'>;
+
+/** The way in after the slides: sign in, or look around as a guest. */
+export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
+  const dispatch = useAppDispatch();
+  const appStore = useAppStore();
+  const landscape = useDeviceOrientation() === ORIENTATION.LANDSCAPE;
+
+  // Decided at the tap, from the accounts remembered at that moment; a saved
+  // record from a build that had no such list counts as none remembered.
+  const openNextScreen = () => {
+    const remembered = appStore.getState().user.rememberUserData;
+    const any = Array.isArray(remembered) && remembered.length > 0;
+    navigation.navigate(any ? 'LoginWithBiometric' : 'Login');
+  };
+
+  // Nothing is stored for a guest: the home screen asks for the location and
+  // finds that location's guest client itself.
+  const exploreAsGuest = () => {
+    dispatch(setShowLocationAlert(true));
+    navigation.navigate('SideDrawerNavigator');
+  };
+
+  const logoSize = tabletLayout
+    ? SCREEN_WIDTH / (landscape ? 4.5 : 3.5)
+    : SCREEN_WIDTH / (landscape ? 3.4 : 2.4);
+  const logoPadding = tabletLayout && landscape ? 20 : 30;
+
+  return (
+    <View
+      testID="Wellcome"
+      style={[styles.screen, tabletLayout && { paddingTop: getStatusBarHeight(false) }]}
+    >
+      <View style={styles.middle}>
+        <View style={[styles.logoCircle, { padding: logoPadding }]}>
+          <LogoDrawing size={logoSize} />
+        </View>
+        <Text style={tabletLayout ? styles.tabletTagline : styles.phoneTagline}>
+          {"We Don't Train Dogs.\n We Train The People Who Love Them."}
+        </Text>
+      </View>
+      <View style={tabletLayout ? styles.tabletButton : styles.phoneButton}>
+        <ButtonBlue title="GET STARTED" onPress={openNextScreen} style={styles.button} />
+      </View>
+      <View style={tabletLayout ? styles.tabletButton : styles.phoneButton}>
+        <ButtonWhite
+          title="EXPLORE AS A GUEST"
+          onPress={exploreAsGuest}
+          style={[styles.button, styles.outlined]}
+        />
+      </View>
+      <View style={{ height: tabletLayout ? '6%' : '7%' }} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logoCircle: {
+    backgroundColor: '#f8fbff',
+    borderColor: '#E3E6EA',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 1000,
+    marginBottom: 24,
+  },
+  tabletTagline: {
+    color: Colors.darkBlue,
+    textAlign: 'center',
+    fontFamily: Fonts.universBold,
+    fontSize: 28,
+    lineHeight: 36,
+  },
+  phoneTagline: {
+    color: Colors.darkBlue,
+    textAlign: 'center',
+    fontFamily: myriadPro,
+    fontSize: 20,
+    fontWeight: '600',
+    lineHeight: 28,
+  },
+  tabletButton: { marginVertical: 10, marginHorizontal: 14 },
+  phoneButton: { marginVertical: 6, marginHorizontal: 14 },
+  button: { borderRadius: 10 },
+  outlined: { borderWidth: 1, borderColor: Colors.darkBlue },
+});

@@ -1,0 +1,146 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Colors, emailPattern, mediumRegex } from '@/core/app-constants';
+import { signinAction } from '@/server/auth-actions';
+import type { RootStackParamList } from '@/shell/routes';
+import { setLoader } from '@/state/app-slice';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
+import { ButtonBlue } from '@/ui/buttons';
+import { RemberMe } from '@/ui/remember-me';
+import { SheetInput } from '@/ui/sheet-input';
+import { Text } from '@/ui/text';
+
+import { getProfile } from './get-profile';
+import { EMAIL_FORMAT_MESSAGE, isWideWindow, PASSWORD_STRENGTH_MESSAGE } from './page-parts';
+import { outcomeOf } from './request-outcome';
+import { SheetScrollView } from './sign-in-sheet';
+
+export interface LoginValues {
+  email: string;
+  password: string;
+}
+
+const EMPTY: LoginValues = { email: '', password: '' };
+
+/** A disabled account is told so in the app's words. */
+const DISABLED_ACCOUNT = 'User is disabled.';
+export const DELETED_PROFILE_TEXT = 'Your profile has been deleted';
+
+export interface LoginProps {
+  navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'navigate'>;
+  onForgotPass: () => void;
+}
+
+/** The log-in page of the sign-in sheet: e-mail, password, Remember me and "LOG IN". */
+export function Login({ navigation, onForgotPass }: LoginProps) {
+  const dispatch = useAppDispatch();
+  const appStore = useAppStore();
+  const [remember, setRemember] = useState(false);
+  const [signInError, setSignInError] = useState('');
+  const {
+    control,
+    handleSubmit,
+    reset,
+    formState: { errors, touchedFields },
+  } = useForm<LoginValues>({ mode: 'onBlur', defaultValues: EMPTY });
+
+  const email = useWatch({ control, name: 'email' });
+
+  const onSubmit = async (values: LoginValues) => {
+    setSignInError('');
+    // The biometric flag of the account remembered under exactly this address, if any.
+    const remembered = appStore.getState().user.rememberUserData ?? [];
+    const entry = Array.isArray(remembered) ? remembered.find((a) => a.email === values.email) : undefined;
+    const biometric = entry?.biometric === true;
+
+    const result = await signinAction(
+      { email: values.email, password: values.password },
+      dispatch,
+      remember,
+      biometric,
+    );
+    const outcome = outcomeOf(result);
+    if (outcome.newPasswordRequired) {
+      dispatch(setLoader(false));
+      navigation.navigate('ChangePasswordScreen', { email: values.email });
+      reset(EMPTY);
+      return;
+    }
+    if (outcome.success) {
+      setSignInError('');
+      reset(EMPTY);
+      // The overlay stays up until the load has ended and the signed-in area is shown.
+      void getProfile();
+      return;
+    }
+    setSignInError(outcome.error === DISABLED_ACCOUNT ? DELETED_PROFILE_TEXT : outcome.error);
+  };
+
+  const showSignInError = signInError.length > 0 && !errors.password?.message;
+
+  return (
+    <SheetScrollView
+      style={styles.scroll}
+      contentContainerStyle={isWideWindow ? styles.wide : undefined}
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+      testID="login-page"
+    >
+      <SheetInput
+        control={control}
+        name="email"
+        lable="Email"
+        placeholder="Email"
+        autoCapitalize="none"
+        keyboardType="email-address"
+        required="Email is required!"
+        pattern={{ value: emailPattern, message: EMAIL_FORMAT_MESSAGE }}
+        error={errors.email?.message}
+        isCorect={Boolean(touchedFields.email && email && !errors.email)}
+      />
+      <SheetInput
+        control={control}
+        name="password"
+        lable="Password"
+        placeholder="Password"
+        autoCapitalize="none"
+        isPassword
+        required="Password is required!"
+        pattern={{ value: mediumRegex, message: PASSWORD_STRENGTH_MESSAGE }}
+        error={errors.password?.message}
+      />
+      {showSignInError ? (
+        <Text style={styles.signInError} testID="login-error">
+          {signInError}
+        </Text>
+      ) : null}
+      <View style={styles.row}>
+        <RemberMe isCheck={remember} setIsCheck={setRemember} />
+        <TouchableOpacity accessibilityRole="link" onPress={onForgotPass}>
+          <Text style={styles.forgot}>Forgot Password?</Text>
+        </TouchableOpacity>
+      </View>
+      <ButtonBlue title="LOG IN" onPress={handleSubmit(onSubmit)} style={styles.button} />
+      <View style={styles.keyboardRoom} />
+    </SheetScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  wide: { marginHorizontal: '15%' },
+  signInError: { color: 'red', fontSize: 14, marginBottom: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 6,
+    marginBottom: 20,
+  },
+  forgot: { color: Colors.darkBlue, fontSize: 14, fontWeight: '600' },
+  button: { marginTop: 4 },
+  keyboardRoom: { height: 450 },
+});

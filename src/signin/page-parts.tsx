@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { Colors, normalize, width } from '@/core/app-constants';
+import { myriadPro } from '@/ui/field-parts';
+import { Icons } from '@/ui/icons';
+import { Text } from '@/ui/text';
+
+export const TEXT_GREY = '#525252';
+
+/** An example address for the e-mail fields' format message. */
+export const EMAIL_FORMAT_MESSAGE = 'Please enter a valid email address in the format name@example.com';
+
+export const PASSWORD_STRENGTH_MESSAGE =
+  'Must contain at least 8 characters, one uppercase, one lowercase, one special character and one numeric character';
+
+/** Wide windows keep the forms in a middle column. */
+export const isWideWindow = width > 740;
+
+/** The round back arrow at the top of the password pages. */
+export function BackCircleButton({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+      style={styles.back}
+      testID="back-button"
+    >
+      <Icons iconType="MaterialIcons" name="keyboard-arrow-left" size={30} color={Colors.darkBlue} />
+    </TouchableOpacity>
+  );
+}
+
+export function PageTitle({ children }: { children: ReactNode }) {
+  return (
+    <Text accessibilityRole="header" style={styles.title}>
+      {children}
+    </Text>
+  );
+}
+
+export function PageNote({ children }: { children: ReactNode }) {
+  return <Text style={styles.note}>{children}</Text>;
+}
+
+/** A red line with a request's refusal; nothing while there is none. */
+export function RefusalLine({ text, testID }: { text: string; testID?: string }) {
+  if (!text) return null;
+  return (
+    <Text style={styles.refusal} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+export const pageStyles = StyleSheet.create({
+  /** Side margins of a scrolling form page. */
+  form: {
+    marginHorizontal: normalize(10),
+    ...(isWideWindow ? { marginHorizontal: '15%' } : null),
+  },
+  wide: isWideWindow ? { marginHorizontal: '15%' } : {},
+});
+
+const styles = StyleSheet.create({
+  back: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  title: {
+    color: Colors.darkBlue,
+    fontFamily: myriadPro,
+    fontSize: 25,
+    fontWeight: '700',
+    marginTop: 20,
+  },
+  note: {
+    color: TEXT_GREY,
+    fontFamily: myriadPro,
+    fontSize: 16,
+    marginTop: 8,
+    marginBottom: 16,
+  },
+  refusal: { color: 'red', fontSize: 14, marginTop: 4 },
+});
