@@ -1,8 +1,10 @@
 // How the fake back end shows its rows to the app: a client as the client
-// record (with its dogs, never with the password or account flags), a dog as
-// the dog record, a location as the one-location record or a list entry.
+// record (with its dogs and its family's dogs, never with the password or
+// account flags), a dog as the dog record, a location as the one-location
+// record or a list entry.
 
 import type { DevClient, DevDb } from './db';
+import { familyPetsOf } from './records-db';
 import type { DevLocation, DevPet } from './seed-accounts';
 
 const ACCOUNT_ONLY_FIELDS = ['id', 'password', 'disabled', 'newPasswordRequired', 'isGuest'];
@@ -55,7 +57,8 @@ export function clientRecord(db: DevDb, client: DevClient): Record<string, unkno
   }
   record.sortKey = client.id;
   record.clientId = client.id;
-  record.pets = petsOf(db, client.id).map((pet) => petRecord(db, pet));
+  // Own dogs first, then the dogs of the client's family members.
+  record.pets = [...petsOf(db, client.id), ...familyPetsOf(db, client.id)].map((pet) => petRecord(db, pet));
   return record;
 }
 

@@ -3,7 +3,10 @@
 // read and change it directly; add your tables here as typed fields and fill
 // them in `seedDb` so a reset brings them back too.
 
+import { type RecordsTables, seedRecords } from './records-db';
+import { type ScheduleTables, seedSchedule } from './schedule-db';
 import { type AccountTables, seedAccounts } from './seed-accounts';
+import { seedShop, type ShopTables } from './shop-db';
 
 export interface DevClient {
   /** The client id (`sortKey` of the client record). */
@@ -28,7 +31,7 @@ export interface DevSession {
   expiresAt: number;
 }
 
-export interface DevDb extends AccountTables {
+export interface DevDb extends AccountTables, RecordsTables, ScheduleTables, ShopTables {
   /** The seed's "today", YYYY-MM-DD: dates of classes and bookings are laid out around it. */
   today: string;
   clients: DevClient[];
@@ -64,9 +67,13 @@ export function resolveToday(today?: string): string {
 }
 
 function seedDb(today: string): DevDb {
+  const accounts = seedAccounts();
   return {
     today,
-    ...seedAccounts(),
+    ...accounts,
+    ...seedRecords(accounts),
+    ...seedSchedule(accounts, today),
+    ...seedShop(accounts, today),
     sessions: [],
   };
 }

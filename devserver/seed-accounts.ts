@@ -44,7 +44,10 @@ export interface DevPet {
   [field: string]: unknown;
 }
 
+/** A credit purchase: sessions of a pricing option that bookings redeem. */
 export interface DevCredit {
+  /** The purchase id, named by a booking's `purchaseId`. */
+  sortKey: string;
   clientId: string;
   locationId: string;
   petId: string;
@@ -54,6 +57,12 @@ export interface DevCredit {
   remainingSession: number;
   refundStatus: string;
   subscriptionStatus: string;
+  /** The service category its sessions pay for (else the pricing option's). */
+  categoryId?: string;
+  /** The order that bought it. */
+  orderId?: string;
+  /** True: any of the client's dogs may use it. */
+  sharable?: boolean;
 }
 
 export interface DevTrophy {

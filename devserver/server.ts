@@ -20,6 +20,7 @@ import {
 } from './router';
 import { registerRoutes } from './routes';
 import { register as registerAuthTestRoutes } from './routes/auth-test';
+import { register as registerPaymentTestRoutes } from './routes/checkout-test';
 import { guardRequest } from './sessions';
 import { createTestControl, registerTestRoutes, type TestControl } from './test-routes';
 
@@ -257,6 +258,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   if (testMode) {
     registerTestRoutes(router, control);
     registerAuthTestRoutes(router, db);
+    registerPaymentTestRoutes(router, db);
   }
   registerRoutes(router, db);
   opts.routes?.(router, db);

@@ -1,6 +1,7 @@
 // Client and dog records of the accounts side: the client by e-mail, the
-// guest client of a location, dog creation after sign-up, one dog's details
-// and the move to another gym location.
+// guest client of a location, dog creation (JSON from the questionnaires, a
+// multipart form with a photo from the dog form), one dog's details and the
+// move to another gym location.
 
 import {
   clientRecord,
@@ -11,6 +12,7 @@ import {
   petRecord,
 } from '../client-records';
 import type { DevDb } from '../db';
+import { storeFile, uploadedFile } from '../records-db';
 import { reply, type Router } from '../router';
 import type { DevPet } from '../seed-accounts';
 
@@ -36,6 +38,9 @@ const PET_TEXT_FIELDS = [
   'advanced',
   'yourDog',
   'notes',
+  'rabiesExpiration',
+  'bordetellaExpiration',
+  'dhppExpiration',
   'locationId',
   'locationName',
   'franchiseeId',
@@ -106,8 +111,13 @@ export function register(router: Router, db: DevDb): void {
       const value = textOf(body[field]);
       if (value !== undefined) pet[field] = value;
     }
+    const photo = uploadedFile(req, 'profileImage');
+    if (photo) pet.profileImage = storeFile(db, req, photo);
     db.pets.push(pet);
-    return reply(200, { message: 'Child added successfully', data: { Item: petRecord(db, pet) } });
+    return reply(200, {
+      message: 'Child added successfully',
+      data: { childId: pet.sortKey, Item: petRecord(db, pet) },
+    });
   });
 
   router.get('/records/client/getChildDetails', (req) => {

@@ -20,7 +20,11 @@ export interface SentRequest {
   path: string;
   query: Record<string, string>;
   body: unknown;
+  /** The files of a multipart body (without their bytes). */
+  files: { field: string; filename: string; contentType: string; size: number }[];
   bearer: string | null;
+  /** When the server received it (epoch milliseconds). */
+  at: number;
 }
 
 export interface DevBackend {

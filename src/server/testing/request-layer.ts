@@ -33,7 +33,15 @@ export function serverRoots(origin: string) {
   };
 }
 
-export function loadRequestLayer(origin: string): RequestLayer {
+/**
+ * `more` loads further modules in the same registry (a request family whose
+ * platform modules the test file mocks), e.g. `() => ({ clientService:
+ * require('@/server/client-service') })`.
+ */
+export function loadRequestLayer<More extends object = object>(
+  origin: string,
+  more?: () => More,
+): RequestLayer & More {
   const roots = serverRoots(origin);
   process.env.EXPO_PUBLIC_BASE_URL = roots.baseUrl;
   process.env.EXPO_PUBLIC_BASE_URL1 = roots.baseUrl1;
@@ -45,6 +53,7 @@ export function loadRequestLayer(origin: string): RequestLayer {
   http.globalAgent.destroy();
 
   let layer: RequestLayer | undefined;
+  let extra: More | undefined;
   jest.isolateModules(() => {
     layer = {
       endpoints: require('@/server/api-endpoints'),
@@ -61,8 +70,9 @@ export function loadRequestLayer(origin: string): RequestLayer {
       errorDialog: require('@/core/error-dialog'),
       secureStore: require('@/platform/secure-store'),
     };
+    extra = more?.();
   });
-  return layer as RequestLayer;
+  return { ...(layer as RequestLayer), ...(extra as More) };
 }
 
 export interface LoaderWrite {

@@ -1,0 +1,525 @@
+import { type DevServer, startDevServer } from '../server';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, quiet: true, testMode: true });
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await call('POST', '/__test/reset');
+});
+
+type Json = Record<string, unknown>;
+
+interface Answer {
+  status: number;
+  body: Json & { data: Json & { Items: Json[]; Item: Json; data: Json } };
+}
+
+const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001', 'hex');
+const MAYA = { email: 'maya.brooks@example.com', password: 'Wagmora#2025' };
+const NOAH = { email: 'noah.park@example.com', password: 'Wagmora#2025' };
+
+async function call(method: string, path: string, body?: unknown, token?: string): Promise<Answer> {
+  const headers: Record<string, string> = {};
+  if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+  let payload: string | FormData | undefined;
+  if (body instanceof FormData) payload = body;
+  else if (body !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    payload = JSON.stringify(body);
+  }
+  const res = await fetch(`${server.url}${path}`, { method, headers, body: payload });
+  const text = await res.text();
+  return { status: res.status, body: text ? (JSON.parse(text) as Answer['body']) : ({} as Answer['body']) };
+}
+
+function form(fields: Record<string, string>, files: Record<string, [BlobPart, string, string]> = {}) {
+  const data = new FormData();
+  for (const [name, value] of Object.entries(fields)) data.append(name, value);
+  for (const [name, [bytes, filename, type]] of Object.entries(files)) {
+    data.append(name, new Blob([bytes], { type }), filename);
+  }
+  return data;
+}
+
+async function signIn(credentials = MAYA): Promise<string> {
+  const answer = await call('POST', '/main/api/auth/login', credentials);
+  expect(answer.status).toBe(200);
+  return answer.body.accessToken as string;
+}
+
+async function clientByEmail(email: string): Promise<Json> {
+  const answer = await call(
+    'GET',
+    `/main/client/getClientDetailsByEmailId?email=${encodeURIComponent(email)}`,
+  );
+  return answer.body.data.Items[0];
+}
+
+async function dog(clientId: string, childId: string): Promise<Json | undefined> {
+  const answer = await call(
+    'GET',
+    `/records/client/getChildDetails?clientId=${encodeURIComponent(clientId)}&childId=${encodeURIComponent(childId)}`,
+  );
+  return answer.body.data.Items[0];
+}
+
+async function served(url: string): Promise<{ type: string | null; bytes: Buffer }> {
+  const res = await fetch(url);
+  expect(res.status).toBe(200);
+  return { type: res.headers.get('content-type'), bytes: Buffer.from(await res.arrayBuffer()) };
+}
+
+describe('the client update', () => {
+  test('replaces the fields sent, keeps the e-mail, stores the photo and the signature and serves them back', async () => {
+    const token = await signIn();
+    const answer = await call(
+      'PUT',
+      '/records/client/updateClientDetails?id=CLI%231001',
+      form(
+        {
+          firstName: 'Maya-Rose',
+          lastName: 'Brooks',
+          email: 'someone.else@example.com',
+          mobilePhone: '512-555-9999',
+          yourSelf: 'New intro',
+          addressLine1: '1 Lake Way',
+          addressLine2: '',
+          state: 'Texas',
+          city: 'Austin',
+          isLiabilityWaiverSigned: 'true',
+          newLocationId: 'LOC#101',
+          liabilityWaiverId: 'LW#2026-01',
+          referralSource: 'Existing Client',
+          referralDetails: '{"referralSourceId":"CLI#1006","referralSourceName":"Noah Park"}',
+        },
+        {
+          profileImage: [PNG, 'photo.png', 'image/png'],
+          signatureImage: [PNG, 'signature.png', 'image/jpeg'],
+        },
+      ),
+      token,
+    );
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ statusCode: 200, message: 'Client updated successfully' });
+
+    const maya = await clientByEmail(MAYA.email);
+    expect(maya).toMatchObject({
+      firstName: 'Maya-Rose',
+      email: MAYA.email,
+      mobilePhone: '512-555-9999',
+      addressLine2: '',
+      postalCode: '78701',
+      isLiabilityWaiverSigned: true,
+      liabilityWaiverId: 'LW#2026-01',
+      referralSource: 'Existing Client',
+      referralDetails: '{"referralSourceId":"CLI#1006","referralSourceName":"Noah Park"}',
+    });
+    await expect(served(maya.profileImage as string)).resolves.toEqual({ type: 'image/png', bytes: PNG });
+    await expect(served(maya.signatureImage as string)).resolves.toEqual({ type: 'image/jpeg', bytes: PNG });
+  });
+
+  test('a new location moves the client; an unknown or closed one and a missing name are refused', async () => {
+    const base = { firstName: 'Sam', lastName: 'Rivera' };
+    const moved = await call(
+      'PUT',
+      '/records/client/updateClientDetails?id=CLI%231002',
+      form({ ...base, newLocationId: 'LOC#201' }),
+    );
+    expect(moved.body.data.Item).toMatchObject({
+      partitionKey: 'LOC#201',
+      locationName: 'Denver Highlands',
+      franchiseeId: 'FRN#2',
+      franchiseeName: 'Rocky Mountain Paws',
+    });
+    for (const [fields, status] of [
+      [{ ...base, newLocationId: 'LOC#109' }, 400],
+      [{ ...base, newLocationId: 'LOC#999' }, 400],
+      [{ lastName: 'Rivera' }, 400],
+    ] as const) {
+      const refused = await call('PUT', '/records/client/updateClientDetails?id=CLI%231002', form(fields));
+      expect(refused.status).toBe(status);
+      expect(refused.body.error).toBe(true);
+    }
+    const unknown = await call('PUT', '/records/client/updateClientDetails?id=CLI%239', form(base));
+    expect(unknown.status).toBe(404);
+    expect((await clientByEmail('sam.rivera@example.com')).locationId).toBe('LOC#201');
+  });
+
+  test('the profile progress follows the record: "1" when complete, a growing share otherwise', async () => {
+    const progress = async (locationId: string, clientId: string) =>
+      (
+        await call(
+          'GET',
+          `/main/client/getClientProfileProgress?locationId=${encodeURIComponent(locationId)}&clientId=${encodeURIComponent(clientId)}`,
+        )
+      ).body.data.clientProfileProgress;
+    expect(await progress('LOC#101', 'CLI#1001')).toBe('1');
+    const before = await progress('LOC#1', 'CLI#1002');
+    expect(Number(before)).toBeGreaterThan(0);
+    expect(Number(before)).toBeLessThan(1);
+    await call(
+      'PUT',
+      '/records/client/updateClientDetails?id=CLI%231002',
+      form({
+        firstName: 'Sam',
+        lastName: 'Rivera',
+        addressLine1: '2 Elm St',
+        city: 'Austin',
+        state: 'Texas',
+        postalCode: '78702',
+        yourSelf: 'Pepper and me',
+        referralSource: 'Google',
+        isLiabilityWaiverSigned: 'true',
+      }),
+    );
+    expect(await progress('LOC#1', 'CLI#1002')).toBe('1');
+    // The location must be the client's own.
+    expect(
+      (await call('GET', '/main/client/getClientProfileProgress?locationId=LOC%23101&clientId=CLI%231002'))
+        .status,
+    ).toBe(404);
+  });
+});
+
+describe('dogs and their documents', () => {
+  test('a multipart dog create answers the new id, keeps the photo, and the dog joins the client record', async () => {
+    const created = await call(
+      'POST',
+      '/main/client/addChild',
+      form(
+        {
+          clientId: 'CLI#1001',
+          firstName: 'Nova',
+          lastName: 'Brooks',
+          birthDate: '05-05-2025',
+          gender: 'Female',
+          yourDog: '',
+          status: '1',
+        },
+        { profileImage: [PNG, 'image.png', 'image/png'] },
+      ),
+    );
+    expect(created.status).toBe(200);
+    const childId = created.body.data.childId as string;
+    expect(childId).toMatch(/^PET#/);
+    const nova = await dog('CLI#1001', childId);
+    expect(nova).toMatchObject({ firstName: 'Nova', status: 1, partitionKey: 'CLI#1001' });
+    expect(nova).not.toHaveProperty('yourDog');
+    await expect(served(nova?.profileImage as string)).resolves.toMatchObject({ bytes: PNG });
+    const pets = (await clientByEmail(MAYA.email)).pets as Json[];
+    expect(pets.map((p) => p.firstName)).toEqual(['Biscuit', 'Luna', 'Nova']);
+  });
+
+  test('a dog update changes the fields sent and the completed map, and its progress follows', async () => {
+    const progress = async () =>
+      (await call('GET', '/bookings/client/getChildProfileProgress?childId=PET%232003&clientId=CLI%231002'))
+        .body.data.clientProfileProgress;
+    expect(typeof (await progress())).toBe('number');
+    const answer = await call(
+      'PUT',
+      '/records/client/updateChild?id=PET%232003',
+      form({
+        firstName: 'Pepper',
+        acquisitionSource: 'Shelter',
+        allergies: 'None',
+        veterinarian: 'Austin Pet Clinic',
+        yourDog: 'Sleeps a lot',
+        rabiesExpiration: '01-01-2027',
+        bordetellaExpiration: '01-01-2027',
+        dhppExpiration: '01-01-2027',
+        clientId: 'CLI#1002',
+        'completed[orientation]': 'Yes',
+        'completed[evaluation]': '',
+        profileImage: '',
+      }),
+    );
+    expect(answer.status).toBe(200);
+    expect(await dog('CLI#1002', 'PET#2003')).toMatchObject({
+      acquisitionSource: 'Shelter',
+      breed: 'Beagle',
+      completed: { orientation: 'Yes', evaluation: '' },
+      profileImage: 'null',
+    });
+    expect(await progress()).toBe('1');
+    const otherOwner = await call(
+      'PUT',
+      '/records/client/updateChild?id=PET%232003',
+      form({ firstName: 'X', clientId: 'CLI#1001' }),
+    );
+    expect(otherOwner.status).toBe(400);
+  });
+
+  test('documents are listed on their dog, served back, and deleted once', async () => {
+    const added = await call(
+      'POST',
+      '/records/client/addDocumentProfile',
+      form(
+        { clientId: 'CLI#1001', childId: 'PET#2001', documentName: 'rabies.pdf' },
+        { documentImage: ['%PDF-1.4', 'rabies.pdf', 'application/pdf'] },
+      ),
+    );
+    const document = added.body.data.Item;
+    expect(document).toMatchObject({
+      documentId: expect.stringMatching(/^DOC#/),
+      documentName: 'rabies.pdf',
+    });
+    expect((await dog('CLI#1001', 'PET#2001'))?.documentList).toEqual([document]);
+    await expect(served(document.documentUrl as string)).resolves.toEqual({
+      type: 'application/pdf',
+      bytes: Buffer.from('%PDF-1.4'),
+    });
+
+    const body = { clientId: 'CLI#1001', childId: 'PET#2001', documentId: document.documentId };
+    const deleted = await call('DELETE', '/records/client/deleteDocumentProfile', body);
+    expect(deleted.body.data.data).toEqual({ documentId: document.documentId, childId: 'PET#2001' });
+    expect((await dog('CLI#1001', 'PET#2001'))?.documentList).toEqual([]);
+    expect((await call('DELETE', '/records/client/deleteDocumentProfile', body)).status).toBe(404);
+    // A document needs its file and a dog of that owner.
+    const noFile = await call(
+      'POST',
+      '/records/client/addDocumentProfile',
+      form({ clientId: 'CLI#1001', childId: 'PET#2001' }),
+    );
+    expect(noFile.status).toBe(400);
+  });
+});
+
+describe('family', () => {
+  test("a link shows on both sides and brings the other side's dogs into the client record; twice or oneself is refused", async () => {
+    const link = {
+      franchiseeId: 'FRN#1',
+      locationId: 'LOC#101',
+      addresseeId: 'CLI#1101',
+      requesterId: 'CLI#1001',
+      createdBy: 'Priya',
+      status: 1,
+    };
+    const added = await call('POST', '/bookings/client/addFamilyMember', link);
+    expect(added.body).toMatchObject({ statusCode: 200, message: 'Family member added successfully' });
+    const family = async (clientId: string) =>
+      (
+        await call(
+          'GET',
+          `/bookings/client/getFamilyByClient?locationId=LOC%23101&clientId=${encodeURIComponent(clientId)}`,
+        )
+      ).body.data.Items.map((m) => m.sortKey);
+    expect(await family('CLI#1001')).toEqual(['CLI#1101']);
+    expect(await family('CLI#1101')).toEqual(['CLI#1006', 'CLI#1001']);
+    const pets = (await clientByEmail(MAYA.email)).pets as Json[];
+    expect(pets.map((p) => [p.firstName, p.partitionKey])).toEqual([
+      ['Biscuit', 'CLI#1001'],
+      ['Luna', 'CLI#1001'],
+      ['Ziggy', 'CLI#1101'],
+    ]);
+
+    const again = await call('POST', '/bookings/client/addFamilyMember', {
+      ...link,
+      requesterId: 'CLI#1101',
+      addresseeId: 'CLI#1001',
+    });
+    expect(again.status).toBe(400);
+    const self = await call('POST', '/bookings/client/addFamilyMember', { ...link, addresseeId: 'CLI#1001' });
+    expect(self.body).toMatchObject({ statusCode: 400, message: 'You cannot add yourself to your family' });
+  });
+
+  test('the family search lists the active clients of a location, each with a dog name', async () => {
+    const answer = await call('GET', '/records/client?locationId=LOC%23101&status=1');
+    const byId = new Map(answer.body.data.Items.map((e) => [e.sortKey, e]));
+    expect(byId.get('CLI#1006')).toMatchObject({
+      firstName: 'Noah',
+      petName: 'Maple',
+      franchiseeId: 'FRN#1',
+      locationId: 'LOC#101',
+    });
+    expect(byId.has('CLI#1103')).toBe(false);
+    expect(byId.has('CLI#GUEST-101')).toBe(false);
+  });
+});
+
+describe('trophies', () => {
+  test('earned trophies per client and per dog carry the catalogue name and picture; a dog id asks for that dog', async () => {
+    const byClient = await call('GET', '/bookings/trophy/getAllTrophyByclientMob?clientId=CLI%231001');
+    expect(byClient.body.data.Items.map((t) => [t.petId, t.trophyId])).toEqual([
+      ['PET#2001', 'TRO#1'],
+      ['PET#2002', 'TRO#1'],
+      ['PET#2001', 'TRO#2'],
+    ]);
+    expect(byClient.body.data.Items[0]).toMatchObject({
+      trophyName: 'First Steps',
+      trophyImage: 'https://www.wagmora.com/trophies/first-steps.png',
+    });
+    const byPet = await call(
+      'GET',
+      '/bookings/trophy/getTrophyByPetMob?clientId=CLI%231001&petId=PET%232002',
+    );
+    expect(byPet.body.data.Items.map((t) => t.trophyId)).toEqual(['TRO#1']);
+    const wrongOwner = await call(
+      'GET',
+      '/bookings/trophy/getTrophyByPetMob?clientId=CLI%231002&petId=PET%232002',
+    );
+    expect(wrongOwner.body.data.Items).toEqual([]);
+    const dogId = await call('GET', '/bookings/trophy/getAllTrophyByclientMob?clientId=PET%232006');
+    expect(dogId.body.data.Items.map((t) => t.trophyId)).toEqual(['TRO#1', 'TRO#2', 'TRO#3']);
+    const catalogue = new Set(server.db.trophies.map((t) => t.trophyId));
+    expect(server.db.earnedTrophies.every((e) => catalogue.has(e.trophyId))).toBe(true);
+  });
+});
+
+describe('lookups', () => {
+  test('referral sources come bare in data; veterinarians by location and type; the waiver is HTML with an id', async () => {
+    const referral = await call('GET', '/bookings/client/getReferralSource?franchiseeId=FRN%232');
+    expect(referral.body.data).toEqual([
+      expect.objectContaining({ referralSourceName: 'Google' }),
+      expect.objectContaining({ referralSourceName: 'Vet Referral' }),
+      expect.objectContaining({ referralSourceName: 'Existing Client' }),
+    ]);
+    const vets = await call(
+      'GET',
+      '/bookings/business-entity/getAllBusinessEntities?locationId=LOC%23101&businessEntityType=Vetrinarian',
+    );
+    expect(vets.body.data.Items.map((v) => v.businessName)).toEqual([
+      'Austin Pet Clinic',
+      'Zilker Animal Hospital',
+    ]);
+    const waiver = await call('GET', '/records/liability-waiver/recent');
+    expect(waiver.body.data).toMatchObject({
+      sortKey: 'LW#2026-01',
+      content: expect.stringContaining('<ol>'),
+    });
+    for (const path of [
+      '/records/breed-list',
+      '/records/breed-list/getAllAcquisition',
+      '/records/breed-list/getAllAllergies',
+      '/records/locations/getAllStates',
+    ]) {
+      const list = await call('GET', path);
+      expect(list.body.data.Items.length).toBeGreaterThan(3);
+    }
+  });
+
+  test('the e-mail check counts other accounts only, whatever the case', async () => {
+    const token = await signIn();
+    const check = async (email: string, bearer?: string) =>
+      (
+        await call(
+          'GET',
+          `/records/client/checkEmailExists?email=${encodeURIComponent(email)}`,
+          undefined,
+          bearer,
+        )
+      ).body.data;
+    expect(await check('MAYA.brooks@example.com', token)).toEqual({ statusCode: 200, isExists: false });
+    expect(await check('MAYA.brooks@example.com')).toEqual({ statusCode: 200, isExists: true });
+    expect(await check('noah.park@example.com', token)).toEqual({ statusCode: 200, isExists: true });
+    expect(await check('new+one@example.com', token)).toEqual({ statusCode: 200, isExists: false });
+  });
+});
+
+describe('orders, signature, feedback and closing an account', () => {
+  test('the free orientation order is made once; its purchase is one Orientation credit', async () => {
+    const ask = () =>
+      call(
+        'GET',
+        '/bookings/schedule/freePricingOption?locationId=LOC%23101&clientId=CLI%231001&clientName=Maya',
+      );
+    const first = await ask();
+    const second = await ask();
+    const orderId = first.body.data.orderId as string;
+    expect(second.body.data.orderId).toBe(orderId);
+    const purchase = await call(
+      'GET',
+      `/bookings/schedule/clientPurchase?clientId=CLI%231001&orderId=${encodeURIComponent(orderId)}`,
+    );
+    expect(purchase.body.data.Items).toEqual([
+      expect.objectContaining({
+        remainingSession: 1,
+        categoryId: 'CAT#1',
+        itemName: 'Free Orientation',
+        orderId,
+      }),
+    ]);
+    const unknown = await call(
+      'GET',
+      '/bookings/schedule/freePricingOption?locationId=LOC%23101&clientId=CLI%239',
+    );
+    expect(unknown.status).toBe(404);
+  });
+
+  test('a contract signature is kept and served at the address it answers; a form without it is refused', async () => {
+    const token = await signIn();
+    const answer = await call(
+      'POST',
+      '/bookings/checkout/uploadSignature?locationName=Austin%20Downtown',
+      form({}, { signatureImage: [PNG, 'signature.png', 'image/png'] }),
+      token,
+    );
+    expect(answer.body).toMatchObject({ statusCode: 200, message: 'Signature uploaded successfully' });
+    await expect(served(answer.body.data.url as string)).resolves.toEqual({ type: 'image/png', bytes: PNG });
+    expect(server.db.signatures).toEqual([
+      expect.objectContaining({ clientId: 'CLI#1001', locationName: 'Austin Downtown' }),
+    ]);
+    const empty = await call(
+      'POST',
+      '/bookings/checkout/uploadSignature?locationName=Austin',
+      form({ x: '1' }),
+    );
+    expect(empty.status).toBe(400);
+  });
+
+  test('feedback is kept; a blank one is refused inside an HTTP 200 reply', async () => {
+    const body = {
+      locationId: 'LOC#101',
+      clientId: 'CLI#1001',
+      createdBy: 'CLI#1001',
+      feedback: 'Great gym',
+      franchiseeId: 'FRN#1',
+      clientName: 'Maya',
+      clientEmail: MAYA.email,
+    };
+    const taken = await call('POST', '/bookings/client/addFeedback', body);
+    expect(taken.body).toMatchObject({ statusCode: 200, error: false });
+    const blank = await call('POST', '/bookings/client/addFeedback', { ...body, feedback: ' ' });
+    expect(blank).toMatchObject({ status: 200, body: { statusCode: 400, error: true } });
+    expect(server.db.feedback).toEqual([
+      expect.objectContaining({ feedback: 'Great gym', clientName: 'Maya' }),
+    ]);
+  });
+
+  test('a closed account cannot sign in, its tokens stop working, and another client is untouched', async () => {
+    const token = await signIn(NOAH);
+    const closed = await call(
+      'POST',
+      '/records/client/disableClient',
+      { locationId: 'LOC#101', clientId: 'CLI#1006', updatedBy: 'Noah' },
+      token,
+    );
+    expect(closed.body).toMatchObject({ success: true });
+    const again = await call('POST', '/main/api/auth/login', NOAH);
+    expect(again.body).toMatchObject({ success: false, error: 'User is disabled.' });
+    const withOldToken = await call('GET', '/records/breed-list', undefined, token);
+    expect(withOldToken.body).toMatchObject({ errorCode: 'TOKEN_EXPIRED' });
+    const wrongLocation = await call('POST', '/records/client/disableClient', {
+      locationId: 'LOC#102',
+      clientId: 'CLI#1001',
+    });
+    expect(wrongLocation.body).toMatchObject({ success: false });
+    await expect(signIn()).resolves.toEqual(expect.any(String));
+  });
+
+  test('a reset brings the seed back and forgets the uploaded files', async () => {
+    const answer = await call(
+      'POST',
+      '/bookings/checkout/uploadSignature?locationName=Austin',
+      form({}, { signatureImage: [PNG, 'signature.png', 'image/png'] }),
+    );
+    await call('POST', '/__test/reset');
+    expect((await fetch(answer.body.data.url as string)).status).toBe(404);
+    expect(server.db.familyLinks.map((l) => l.id)).toEqual(['FAM#1']);
+    expect(server.db.signatures).toEqual([]);
+  });
+});

@@ -1,0 +1,338 @@
+// Booking and cancelling: a dog into a class occurrence, a private
+// appointment with a trainer, the credits a booking can use, and the two
+// cancellations. A booking takes a place (or a place on the waiting list) and
+// uses one session of the redeemed credit; a cancellation frees the place,
+// moves the first dog of the waiting list up, and gives the session back when
+// it is early.
+//
+// A refused booking answers HTTP 200 with the refusal inside `data`
+// (`statusCode` 400 and `message`), as the booking screens read it; refused
+// cancellations answer with an error status.
+
+import type { DevClient, DevDb } from '../db';
+import { fieldsOf, filledField, isRecord, missingFields } from '../request-fields';
+import { type DevResponse, reply, type Router } from '../router';
+import {
+  CANCELLED_STATUSES,
+  dayOfText,
+  findOccurrence,
+  findService,
+  freeSlots,
+  holdsSeat,
+  locationCode,
+  minutesOf,
+  nextScheduleId,
+  seatHolders,
+  type DevAttendee,
+  type DevOccurrence,
+} from '../schedule-db';
+import type { DevCredit } from '../seed-accounts';
+import { creditFits } from '../shop-db';
+import { badRequest, forbidden, missing, notFound, signedIn } from '../shop-requests';
+
+/** The class is full up to its waiting list. */
+export const OVERBOOKED = 'Class is Already OverBooked Kindly Please look for Another Schedule';
+
+function refused(message: string): DevResponse {
+  return reply(200, { message, data: { statusCode: 400, message } });
+}
+
+function booked(message: string, data: Record<string, unknown>): DevResponse {
+  return reply(200, { message, data: { statusCode: 200, ...data } });
+}
+
+function purchaseIdOf(details: Record<string, unknown>): string | undefined {
+  const value = Array.isArray(details.purchaseId) ? details.purchaseId[0] : details.purchaseId;
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+interface Redeemable {
+  credit: DevCredit;
+  pet: { sortKey: string };
+}
+
+/** The client's dog a booking names, or the refusal to send. */
+function ownDog(
+  db: DevDb,
+  client: DevClient,
+  details: Record<string, unknown>,
+): { sortKey: string } | { refusal: string } {
+  if (details.clientParentId !== client.id) return { refusal: 'You can only book your own dogs' };
+  const pet = db.pets.find((p) => p.sortKey === details.clientChildId && p.partitionKey === client.id);
+  return pet ?? { refusal: 'This dog is not one of yours' };
+}
+
+/** The dog and the credit of a booking, or the refusal to send. */
+function redeemable(
+  db: DevDb,
+  client: DevClient,
+  details: Record<string, unknown>,
+  occurrence: { locationId: string; serviceId: string },
+): Redeemable | { refusal: string } {
+  const pet = ownDog(db, client, details);
+  if ('refusal' in pet) return pet;
+  const purchaseId = purchaseIdOf(details);
+  const credit = purchaseId && db.credits.find((c) => c.sortKey === purchaseId);
+  if (!credit || credit.clientId !== client.id) return { refusal: 'Please choose one of your credits' };
+  const service = findService(db, occurrence.serviceId);
+  const fits = creditFits(db, credit, {
+    clientId: client.id,
+    locationId: occurrence.locationId,
+    petId: pet.sortKey,
+    categoryId: service?.categoryId ?? '',
+    serviceId: occurrence.serviceId,
+  });
+  if (!fits) return { refusal: 'This credit cannot pay for this service' };
+  if (credit.remainingSession <= 0) return { refusal: 'There are no sessions left on this credit' };
+  return { credit, pet };
+}
+
+/** The booking's attendee fields as sent, without the ones the server decides. */
+function sentDetails(details: Record<string, unknown>): Record<string, unknown> {
+  const { status: _status, waitingList: _waiting, occurrenceClientId: _id, ...rest } = details;
+  return rest;
+}
+
+function newEntry(
+  db: DevDb,
+  occurrence: DevOccurrence,
+  details: Record<string, unknown>,
+  credit: DevCredit,
+  waitingList: boolean,
+): DevAttendee {
+  return {
+    ...sentDetails(details),
+    occurrenceClientId: nextScheduleId(db, `OCL#${locationCode(occurrence.locationId)}-`),
+    status: 'Booked',
+    clientParentId: String(details.clientParentId),
+    clientChildId: String(details.clientChildId),
+    clientChildName: typeof details.clientChildName === 'string' ? details.clientChildName : '',
+    clientChildProfile: typeof details.clientChildProfile === 'string' ? details.clientChildProfile : '',
+    waitingList,
+    purchaseId: [credit.sortKey],
+    creditAvailable: credit.remainingSession,
+    creditRedeemed: true,
+    createdAt: new Date().toISOString(),
+  };
+}
+
+/** Cancels one entry; an early cancellation gives the session back. */
+function cancelEntry(db: DevDb, occurrence: DevOccurrence, entry: DevAttendee, kind: string): void {
+  const heldRegularSeat = !entry.waitingList;
+  entry.status = kind;
+  entry.checkIn = kind;
+  entry.cancelledAt = new Date().toISOString();
+  if (kind === 'earlyCancel' && entry.creditRedeemed === true) {
+    const credit = db.credits.find((c) => c.sortKey === entry.purchaseId[0]);
+    if (credit) credit.remainingSession = Math.min(credit.purchasedSession, credit.remainingSession + 1);
+    entry.creditRedeemed = false;
+  }
+  if (heldRegularSeat) {
+    const next = seatHolders(occurrence).find((e) => e.waitingList);
+    if (next) next.waitingList = false;
+  }
+  // A private appointment nobody attends any more frees the trainer.
+  if (occurrence.scheduleType === 'appointment' && seatHolders(occurrence).length === 0) {
+    occurrence.status = 'cancel';
+  }
+}
+
+/** Cancels the client's own places in an occurrence (the occurrence form). */
+function cancelOwnPlaces(db: DevDb, client: DevClient, body: Record<string, unknown>): DevResponse {
+  const absent = missingFields(body, ['locationId', 'occurrenceId']);
+  if (absent.length > 0) return missing(absent);
+  const occurrence = findOccurrence(db, String(body.occurrenceId));
+  if (!occurrence || occurrence.locationId !== body.locationId) return notFound('Appointment not found');
+  if (body.fromDate !== undefined && dayOfText(body.fromDate) !== occurrence.date) {
+    return badRequest('fromDate is not the day of this appointment');
+  }
+  const own = seatHolders(occurrence).filter((e) => e.clientParentId === client.id);
+  if (own.length === 0) return badRequest('You have no booking to cancel here');
+  // One client cancels only the own places, never the other dogs of a class.
+  for (const entry of own) cancelEntry(db, occurrence, entry, 'earlyCancel');
+  return reply(200, {
+    message: 'Your appointment has been cancelled',
+    data: { occurrenceId: occurrence.sortKey, cancelled: own.map((e) => e.occurrenceClientId) },
+  });
+}
+
+/** Cancels one entry of the client's (the entry form). */
+function cancelOwnEntry(db: DevDb, client: DevClient, body: Record<string, unknown>): DevResponse {
+  const absent = missingFields(body, ['status', 'occurrenceClientId', 'occurrenceId']);
+  if (absent.length > 0) return missing(absent);
+  const kind = String(body.status);
+  if (!CANCELLED_STATUSES.includes(kind) || (body.checkIn !== undefined && body.checkIn !== kind)) {
+    return badRequest('A booking can be set to earlyCancel or lateCancel only');
+  }
+  const occurrence = findOccurrence(db, String(body.occurrenceId));
+  const entry = occurrence?.clientDetails.find((e) => e.occurrenceClientId === body.occurrenceClientId);
+  if (!occurrence || !entry) return notFound('Booking not found');
+  if (entry.clientParentId !== client.id) return forbidden('You can only cancel your own bookings');
+  if (!holdsSeat(entry)) return badRequest('This booking is already cancelled');
+  cancelEntry(db, occurrence, entry, kind);
+  return reply(200, {
+    message: 'Your schedule has been cancelled',
+    data: { occurrenceClientId: entry.occurrenceClientId, status: kind },
+  });
+}
+
+export function register(router: Router, db: DevDb): void {
+  router.put('/bookings/schedule/bookAppointment', (req) => {
+    const asker = signedIn(db, req);
+    if ('refused' in asker) return asker.refused;
+    const body = fieldsOf(req.body);
+    const appointmentId = (req.query.get('appointmentId') ?? '').trim();
+    if (!appointmentId) return missing(['appointmentId']);
+    if (!isRecord(body.clientDetails)) return missing(['clientDetails']);
+    const absent = missingFields(body, ['fromDate', 'locationId']);
+    if (absent.length > 0) return missing(absent);
+    const day = dayOfText(body.fromDate);
+    const occurrence = db.occurrences.find(
+      (o) =>
+        o.appointmentId === appointmentId &&
+        o.date === day &&
+        o.scheduleType === 'enrollment' &&
+        o.status === 'active',
+    );
+    if (!occurrence) return refused('This class does not take place on that day');
+    if (occurrence.locationId !== body.locationId) return refused('This class is at another location');
+    const details = body.clientDetails;
+    const dog = ownDog(db, asker.client, details);
+    if ('refusal' in dog) return refused(dog.refusal);
+    if (occurrence.clientDetails.some((e) => e.clientChildId === dog.sortKey && holdsSeat(e))) {
+      return refused('This dog is already booked into this class');
+    }
+    const taken = seatHolders(occurrence).length;
+    if (taken >= occurrence.maximumCapacity + occurrence.maximumWaitngListCapacity) {
+      return refused(OVERBOOKED);
+    }
+    const found = redeemable(db, asker.client, details, occurrence);
+    if ('refusal' in found) return refused(found.refusal);
+    // The server decides the waiting list by the places left, whatever the app sent.
+    const waitingList = taken >= occurrence.maximumCapacity;
+    found.credit.remainingSession -= 1;
+    const entry = newEntry(db, occurrence, details, found.credit, waitingList);
+    occurrence.clientDetails.push(entry);
+    return booked(waitingList ? 'You are on the waiting list' : 'Booked successfully', {
+      AppointmentId: occurrence.appointmentId,
+      occurrenceId: occurrence.sortKey,
+      occurrenceClientId: entry.occurrenceClientId,
+      waitingList,
+    });
+  });
+
+  router.post('/bookings/schedule/addAppointment', (req) => {
+    const asker = signedIn(db, req);
+    if ('refused' in asker) return asker.refused;
+    const body = fieldsOf(req.body);
+    const absent = missingFields(body, ['serviceId', 'trainerId', 'locationId']);
+    const details = Array.isArray(body.clientDetails) ? body.clientDetails[0] : body.clientDetails;
+    if (!isRecord(details)) absent.push('clientDetails');
+    if (!isRecord(body.occurrence)) absent.push('occurrence');
+    if (absent.length > 0 || !isRecord(details) || !isRecord(body.occurrence)) return missing(absent);
+    const locationId = String(body.locationId);
+    const service = findService(db, String(body.serviceId));
+    if (!service || service.status !== 1) return refused('This service is not offered');
+    if (body.categoryId !== undefined && body.categoryId !== service.categoryId) {
+      return refused('This service is not in that category');
+    }
+    const trainer = db.trainers.find((t) => t.trainerId === body.trainerId && t.locationId === locationId);
+    if (!trainer || !trainer.appointmentServiceIds.includes(service.sortKey)) {
+      return refused('This trainer does not take this service');
+    }
+    const day = dayOfText(body.occurrence.dtstart);
+    const startTime =
+      String(body.occurrence.dtstart ?? '')
+        .split(',')[1]
+        ?.trim() ?? '';
+    const endTime =
+      String(body.occurrence.until ?? '')
+        .split(',')[1]
+        ?.trim() ?? '';
+    const start = minutesOf(startTime);
+    const end = minutesOf(endTime);
+    if (!day || start === null || end === null || end <= start) {
+      return badRequest('occurrence needs dtstart and until as MM-DD-YYYY,h:mm A');
+    }
+    if (day < db.today) return refused('Please choose a day from today on');
+    const slot = `${startTime} - ${endTime}`;
+    if (!freeSlots(db, trainer, day).includes(slot)) {
+      return refused('This time is no longer free. Please choose another slot');
+    }
+    const found = redeemable(db, asker.client, details, { locationId, serviceId: service.sortKey });
+    if ('refusal' in found) return refused(found.refusal);
+    const room =
+      db.rooms.find((r) => r.locationId === locationId && isRecord(body.room) && r.roomId === body.room.id) ??
+      db.rooms.find((r) => r.locationId === locationId && r.serviceIds.includes(service.sortKey));
+    const code = locationCode(locationId);
+    const seq = nextScheduleId(db, '');
+    const occurrence: DevOccurrence = {
+      sortKey: `OCC#${code}-${day}-P${seq}`,
+      appointmentId: `APT#${code}-P${seq}`,
+      locationId,
+      date: day,
+      startTime,
+      endTime,
+      serviceId: service.sortKey,
+      trainerId: trainer.trainerId,
+      roomId: room?.roomId ?? '',
+      maximumCapacity: 1,
+      maximumWaitngListCapacity: 0,
+      scheduleType: 'appointment',
+      status: 'active',
+      description: service.description,
+      notes: filledField(body, 'description') ?? '',
+      clientDetails: [],
+    };
+    found.credit.remainingSession -= 1;
+    const entry = newEntry(db, occurrence, details, found.credit, false);
+    occurrence.clientDetails.push(entry);
+    db.occurrences.push(occurrence);
+    return booked('Appointment booked successfully', {
+      AppointmentId: occurrence.appointmentId,
+      occurrenceId: occurrence.sortKey,
+      occurrenceClientId: entry.occurrenceClientId,
+    });
+  });
+
+  router.put('/bookings/schedule/changeStatus', (req) => {
+    const asker = signedIn(db, req);
+    if ('refused' in asker) return asker.refused;
+    const body = fieldsOf(req.body);
+    return body.type === 'occurrence'
+      ? cancelOwnPlaces(db, asker.client, body)
+      : cancelOwnEntry(db, asker.client, body);
+  });
+
+  router.post('/bookings/schedule/cancelAppointment', (req) => {
+    const asker = signedIn(db, req);
+    if ('refused' in asker) return asker.refused;
+    const body = fieldsOf(req.body);
+    if (body.type !== 'occurrence') return badRequest('type must be "occurrence"');
+    return cancelOwnPlaces(db, asker.client, body);
+  });
+
+  router.post('/bookings/checkout/getAvailableCredits', (req) => {
+    const body = fieldsOf(req.body);
+    const absent = missingFields(body, ['clientId', 'locationId', 'petId', 'categoryId', 'serviceId']);
+    if (absent.length > 0) return missing(absent);
+    const asker = signedIn(db, req);
+    if ('refused' in asker) return asker.refused;
+    if (body.clientId !== asker.client.id) return forbidden('You can only see your own credits');
+    const wanted = {
+      clientId: String(body.clientId),
+      locationId: String(body.locationId),
+      petId: String(body.petId),
+      categoryId: String(body.categoryId),
+      serviceId: String(body.serviceId),
+    };
+    const fitting = db.credits.filter((c) => creditFits(db, c, wanted));
+    // Credits with sessions left come first, so the first one can pay.
+    const Items = [
+      ...fitting.filter((c) => c.remainingSession > 0),
+      ...fitting.filter((c) => c.remainingSession <= 0),
+    ];
+    const totalRemainingSession = Items.reduce((sum, c) => sum + Math.max(0, c.remainingSession), 0);
+    return reply(200, { message: 'Available credits', data: { Items, totalRemainingSession } });
+  });
+}

@@ -1,0 +1,416 @@
+// Client and dog records beyond sign-in: the e-mail check, the client
+// searches, the client update (photo and waiver signature), closing an
+// account, the dog update and its documents, profile progress, the free
+// orientation order and its purchase, the contract signature, and the
+// uploaded files themselves.
+
+import {
+  clientRecord,
+  findClientById,
+  findLocation,
+  franchiseeName,
+  petRecord,
+  petsOf,
+} from '../client-records';
+import type { DevClient, DevDb } from '../db';
+import { newId, storeFile, uploadedFile } from '../records-db';
+import { fieldsOf, filledField, missingFields, textField } from '../request-fields';
+import { type DevResponse, reply, type Router } from '../router';
+import type { DevCredit, DevPet } from '../seed-accounts';
+import { clientOfRequest } from '../sessions';
+
+/** What makes a client's profile complete; each counts the same. */
+const CLIENT_PROFILE_FIELDS = [
+  'firstName',
+  'lastName',
+  'email',
+  'mobilePhone',
+  'addressLine1',
+  'city',
+  'state',
+  'postalCode',
+  'yourSelf',
+  'referralSource',
+];
+
+/** What makes a dog's profile complete. */
+const PET_PROFILE_FIELDS = [
+  'firstName',
+  'birthDate',
+  'gender',
+  'breed',
+  'acquisitionSource',
+  'allergies',
+  'veterinarian',
+  'barking',
+  'strangers',
+  'biting',
+  'possessive',
+  'advanced',
+  'yourDog',
+  'rabiesExpiration',
+  'bordetellaExpiration',
+  'dhppExpiration',
+];
+
+const CLIENT_TEXT_FIELDS = [
+  'firstName',
+  'lastName',
+  'mobilePhone',
+  'yourSelf',
+  'addressLine1',
+  'addressLine2',
+  'state',
+  'city',
+];
+
+const PET_TEXT_FIELDS = [
+  'firstName',
+  'lastName',
+  'birthDate',
+  'gender',
+  'acquisitionSource',
+  'breed',
+  'allergies',
+  'veterinarian',
+  'barking',
+  'strangers',
+  'biting',
+  'possessive',
+  'advanced',
+  'yourDog',
+  'rabiesExpiration',
+  'bordetellaExpiration',
+  'dhppExpiration',
+];
+
+/** The chain-wide free orientation pricing option and its service category. */
+const FREE_ORIENTATION = { itemId: 'PO#FREE-ORIENTATION', itemName: 'Free Orientation', categoryId: 'CAT#1' };
+
+function isFilled(value: unknown): boolean {
+  return (typeof value === 'string' && value.trim() !== '' && value !== 'null') || typeof value === 'number';
+}
+
+function share(done: number, total: number): number {
+  return Math.round((done / total) * 100) / 100;
+}
+
+/** "1" when complete, else the share as a text from "0" to "0.99". */
+function clientProgress(db: DevDb, client: DevClient): string {
+  const checks = [
+    ...CLIENT_PROFILE_FIELDS.map((field) => isFilled(client[field])),
+    client.isLiabilityWaiverSigned === true,
+    petsOf(db, client.id).length > 0,
+  ];
+  const done = checks.filter(Boolean).length;
+  return done === checks.length ? '1' : String(Math.min(share(done, checks.length), 0.99));
+}
+
+/** The text "1" when complete, else the share as a number. */
+function petProgress(pet: DevPet): number | string {
+  const done = PET_PROFILE_FIELDS.filter((field) => isFilled(pet[field])).length;
+  return done === PET_PROFILE_FIELDS.length ? '1' : Math.min(share(done, PET_PROFILE_FIELDS.length), 0.99);
+}
+
+function notFound(message: string): DevResponse {
+  return reply(404, { message, error: true });
+}
+
+function missing(names: string[]): DevResponse {
+  return reply(400, { message: `Missing required fields: ${names.join(', ')}`, error: true });
+}
+
+function isActiveClient(client: DevClient): boolean {
+  return !client.isGuest && !client.disabled;
+}
+
+function moveClient(db: DevDb, client: DevClient, locationId: string): boolean {
+  const location = findLocation(db, locationId);
+  if (!location || location.status !== 1) return false;
+  Object.assign(client, {
+    partitionKey: location.locationId,
+    locationId: location.locationId,
+    locationName: location.locationName,
+    locationState: location.state,
+    franchiseeId: location.franchiseeId,
+    franchiseeName: franchiseeName(db, location.franchiseeId),
+  });
+  return true;
+}
+
+export function register(router: Router, db: DevDb): void {
+  router.get('/records/files/:id', (req) => {
+    const file = db.files.get(req.params.id);
+    if (!file) return notFound('File not found');
+    return {
+      status: 200,
+      body: new Uint8Array(file.data),
+      headers: {
+        'Content-Type': file.contentType,
+        'Content-Disposition': `inline; filename="${file.filename.replace(/["\\\r\n]/g, '_')}"`,
+      },
+    };
+  });
+
+  // Whether another account uses the address; the asker's own record does not count.
+  router.get('/records/client/checkEmailExists', (req) => {
+    const email = (req.query.get('email') ?? '').trim().toLowerCase();
+    if (!email) return missing(['email']);
+    const asker = clientOfRequest(db, req);
+    const isExists = db.clients.some((c) => !c.isGuest && c.email.toLowerCase() === email && c !== asker);
+    return reply(200, { message: 'E-mail checked', data: { statusCode: 200, isExists } });
+  });
+
+  // The clients of a location, for the family search: one entry per client, with a dog's name.
+  router.get('/records/client', (req) => {
+    const locationId = req.query.get('locationId') ?? '';
+    const status = req.query.get('status');
+    const Items = db.clients
+      .filter((c) => isActiveClient(c) && c.partitionKey === locationId)
+      .filter((c) => status === null || String(c.status) === status)
+      .map((c) => ({
+        sortKey: c.id,
+        firstName: c.firstName ?? '',
+        lastName: c.lastName ?? '',
+        petName: petsOf(db, c.id)[0]?.firstName ?? '',
+        franchiseeId: c.franchiseeId,
+        locationId: c.locationId,
+        profileImage: c.profileImage ?? 'null',
+      }));
+    return reply(200, { message: 'Clients', data: { Items } });
+  });
+
+  // Clients by name or e-mail, for the referral field; the asker is left out.
+  router.get('/bookings/client/getClientsBySearch', (req) => {
+    const text = (req.query.get('searchText') ?? '').trim().toLowerCase();
+    const asker = clientOfRequest(db, req);
+    const Items = db.clients
+      .filter((c) => isActiveClient(c) && c.status === 1 && c !== asker)
+      .filter((c) => {
+        const name = `${String(c.firstName ?? '')} ${String(c.lastName ?? '')}`.toLowerCase();
+        return text === '' || name.includes(text) || c.email.toLowerCase().includes(text);
+      })
+      .slice(0, 20)
+      .map((c) => ({
+        clientId: c.id,
+        sortKey: c.id,
+        email: c.email,
+        firstName: c.firstName ?? '',
+        lastName: c.lastName ?? '',
+      }));
+    return reply(200, { message: 'Clients', data: { Items } });
+  });
+
+  router.put('/records/client/updateClientDetails', (req) => {
+    const client = findClientById(db, req.query.get('id') ?? '');
+    if (!client || client.isGuest) return notFound('Client not found');
+    const fields = fieldsOf(req.body);
+    const absent = missingFields(fields, ['firstName', 'lastName']);
+    if (absent.length > 0) return missing(absent);
+
+    const newLocationId = filledField(fields, 'newLocationId');
+    if (newLocationId && newLocationId !== client.locationId && !moveClient(db, client, newLocationId)) {
+      return reply(400, { message: 'Unknown location', error: true });
+    }
+    for (const field of CLIENT_TEXT_FIELDS) {
+      const value = textField(fields, field);
+      if (value !== undefined) client[field] = value;
+    }
+    for (const field of ['postalCode', 'referralSource', 'liabilityWaiverId']) {
+      const value = filledField(fields, field);
+      if (value !== undefined) client[field] = value;
+    }
+    const referralDetails = filledField(fields, 'referralDetails');
+    if (referralDetails !== undefined) client.referralDetails = referralDetails;
+    else if (client.referralSource !== 'Existing Client') delete client.referralDetails;
+    client.isLiabilityWaiverSigned = textField(fields, 'isLiabilityWaiverSigned') === 'true';
+
+    const photo = uploadedFile(req, 'profileImage');
+    const photoLink = filledField(fields, 'profileImage');
+    if (photo) client.profileImage = storeFile(db, req, photo);
+    else if (photoLink && /^https?:\/\//.test(photoLink)) client.profileImage = photoLink;
+    const signature = uploadedFile(req, 'signatureImage');
+    if (signature) client.signatureImage = storeFile(db, req, signature);
+
+    return reply(200, { message: 'Client updated successfully', data: { Item: clientRecord(db, client) } });
+  });
+
+  router.post('/records/client/disableClient', (req) => {
+    const fields = fieldsOf(req.body);
+    const absent = missingFields(fields, ['locationId', 'clientId']);
+    if (absent.length > 0) {
+      return reply(400, { success: false, message: `Missing required fields: ${absent.join(', ')}` });
+    }
+    const client = findClientById(db, textField(fields, 'clientId') ?? '');
+    if (!client || client.isGuest || client.partitionKey !== textField(fields, 'locationId')) {
+      return reply(404, { success: false, message: 'Client not found' });
+    }
+    client.disabled = true;
+    client.status = 0;
+    client.updatedBy = textField(fields, 'updatedBy') ?? '';
+    // Its tokens stop working: the next request signs the app out.
+    db.sessions = db.sessions.filter((s) => s.clientId !== client.id);
+    return reply(200, { success: true, message: 'Client disabled successfully' });
+  });
+
+  router.put('/records/client/updateChild', (req) => {
+    const pet = db.pets.find((p) => p.sortKey === (req.query.get('id') ?? ''));
+    if (!pet) return notFound('Child not found');
+    const fields = fieldsOf(req.body);
+    const absent = missingFields(fields, ['firstName']);
+    if (absent.length > 0) return missing(absent);
+    const clientId = filledField(fields, 'clientId');
+    if (clientId && clientId !== pet.partitionKey) {
+      return reply(400, { message: 'This dog belongs to another client', error: true });
+    }
+    for (const field of PET_TEXT_FIELDS) {
+      const value = textField(fields, field);
+      if (value !== undefined) pet[field] = value;
+    }
+    const completed: Record<string, string> = {};
+    for (const [name, value] of Object.entries(fields)) {
+      const key = /^completed\[(.+)\]$/.exec(name)?.[1];
+      if (key) completed[key] = Array.isArray(value) ? String(value[0]) : String(value);
+    }
+    if (Object.keys(completed).length > 0) pet.completed = completed;
+    const updatedBy = textField(fields, 'updatedBy');
+    if (updatedBy !== undefined) pet.updatedBy = updatedBy;
+
+    const photo = uploadedFile(req, 'profileImage');
+    const photoLink = textField(fields, 'profileImage');
+    if (photo) pet.profileImage = storeFile(db, req, photo);
+    else if (photoLink !== undefined && /^https?:\/\//.test(photoLink)) pet.profileImage = photoLink;
+    else if (photoLink === '') pet.profileImage = 'null';
+
+    return reply(200, { message: 'Child updated successfully', data: { Item: petRecord(db, pet) } });
+  });
+
+  router.post('/records/client/addDocumentProfile', (req) => {
+    const fields = fieldsOf(req.body);
+    const absent = missingFields(fields, ['clientId', 'childId']);
+    if (absent.length > 0) return missing(absent);
+    const file = uploadedFile(req, 'documentImage');
+    if (!file) return missing(['documentImage']);
+    const pet = db.pets.find(
+      (p) => p.sortKey === textField(fields, 'childId') && p.partitionKey === textField(fields, 'clientId'),
+    );
+    if (!pet) return notFound('Child not found');
+    const document = {
+      documentId: newId(db, 'DOC#'),
+      documentName: filledField(fields, 'documentName') ?? file.filename,
+      documentUrl: storeFile(db, req, file),
+    };
+    const list = Array.isArray(pet.documentList) ? (pet.documentList as unknown[]) : [];
+    pet.documentList = [...list, document];
+    return reply(200, { message: 'Document added successfully', data: { Item: document } });
+  });
+
+  // The deleted document comes back inside `data.data`.
+  router.delete('/records/client/deleteDocumentProfile', (req) => {
+    const fields = fieldsOf(req.body);
+    const absent = missingFields(fields, ['clientId', 'childId', 'documentId']);
+    if (absent.length > 0) return missing(absent);
+    const pet = db.pets.find(
+      (p) => p.sortKey === textField(fields, 'childId') && p.partitionKey === textField(fields, 'clientId'),
+    );
+    if (!pet) return notFound('Child not found');
+    const list = Array.isArray(pet.documentList) ? (pet.documentList as { documentId?: unknown }[]) : [];
+    const documentId = textField(fields, 'documentId');
+    const kept = list.filter((d) => d.documentId !== documentId);
+    if (kept.length === list.length) return notFound('Document not found');
+    pet.documentList = kept;
+    return reply(200, {
+      message: 'Document deleted successfully',
+      data: { data: { documentId, childId: pet.sortKey } },
+    });
+  });
+
+  router.get('/main/client/getClientProfileProgress', (req) => {
+    const client = findClientById(db, req.query.get('clientId') ?? '');
+    if (!client || client.isGuest || client.partitionKey !== req.query.get('locationId')) {
+      return notFound('Client not found');
+    }
+    return reply(200, {
+      message: 'Profile progress',
+      data: { clientProfileProgress: clientProgress(db, client) },
+    });
+  });
+
+  router.get('/bookings/client/getChildProfileProgress', (req) => {
+    const pet = db.pets.find(
+      (p) => p.sortKey === req.query.get('childId') && p.partitionKey === req.query.get('clientId'),
+    );
+    if (!pet) return notFound('Child not found');
+    return reply(200, { message: 'Profile progress', data: { clientProfileProgress: petProgress(pet) } });
+  });
+
+  // The free orientation order of a client at a location: made once, then found again.
+  router.get('/bookings/schedule/freePricingOption', (req) => {
+    const clientId = req.query.get('clientId') ?? '';
+    const locationId = req.query.get('locationId') ?? '';
+    const client = findClientById(db, clientId);
+    if (!client || client.isGuest) return notFound('Client not found');
+    if (!findLocation(db, locationId)) return notFound('Location not found');
+    let order = db.freeOrders.find((o) => o.clientId === clientId && o.locationId === locationId);
+    if (!order) {
+      const purchaseId = newId(db, 'PUR#FREE-');
+      order = {
+        orderId: newId(db, 'ORD#FREE-'),
+        clientId,
+        locationId,
+        clientName: req.query.get('clientName') ?? '',
+        purchaseId,
+        createdAt: new Date().toISOString(),
+      };
+      // One session of the Orientation category, for whichever dog the client books.
+      const credit: DevCredit = {
+        sortKey: purchaseId,
+        orderId: order.orderId,
+        clientId,
+        locationId,
+        petId: '',
+        sharable: true,
+        categoryId: FREE_ORIENTATION.categoryId,
+        itemId: FREE_ORIENTATION.itemId,
+        itemName: FREE_ORIENTATION.itemName,
+        purchasedSession: 1,
+        remainingSession: 1,
+        refundStatus: 'NONE',
+        subscriptionStatus: 'ACTIVE',
+      };
+      db.freeOrders.push(order);
+      db.credits.push(credit);
+    }
+    return reply(200, {
+      message: 'Free orientation',
+      data: {
+        orderId: order.orderId,
+        pricingOptionId: FREE_ORIENTATION.itemId,
+        clientName: order.clientName,
+      },
+    });
+  });
+
+  router.get('/bookings/schedule/clientPurchase', (req) => {
+    const clientId = req.query.get('clientId') ?? '';
+    const orderId = req.query.get('orderId') ?? '';
+    const Items = db.credits.filter((c) => c.clientId === clientId && c.orderId === orderId);
+    return reply(200, { message: 'Purchases', data: { Items } });
+  });
+
+  router.post('/bookings/checkout/uploadSignature', (req) => {
+    const locationName = (req.query.get('locationName') ?? '').trim();
+    if (!locationName) return missing(['locationName']);
+    const file = uploadedFile(req, 'signatureImage');
+    if (!file) return missing(['signatureImage']);
+    const url = storeFile(db, req, file);
+    db.signatures.push({
+      id: newId(db, 'SIG#'),
+      clientId: clientOfRequest(db, req)?.id ?? null,
+      locationName,
+      url,
+      createdAt: new Date().toISOString(),
+    });
+    return reply(200, { message: 'Signature uploaded successfully', data: { url } });
+  });
+}

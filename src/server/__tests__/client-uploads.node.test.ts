@@ -1,0 +1,555 @@
+import type { ClientRequest } from 'node:http';
+
+import type { AxiosError, AxiosResponse } from 'axios';
+
+import { type ClientLayer, loadClientLayer, signIn } from '../testing/client-layer';
+import { DEMO, type DevBackend, type Fault, startDevBackend } from '../testing/dev-backend';
+import { recordingDispatch } from '../testing/request-layer';
+
+jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/core/toast', () => ({ Toast: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('@/core/snackbar', () => ({ showSnackbar: jest.fn() }));
+jest.mock('@/core/modal-alert', () => ({ ModalAlert: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('@/core/error-dialog', () => ({ showErrorDialog: jest.fn() }));
+jest.mock('@/platform/secure-store');
+jest.mock('@/platform/storage');
+jest.mock('@/platform/user-agent');
+
+type Dispatch = ClientLayer['store']['dispatch'];
+
+const READ_AGENT = 'Mozilla/5.0 (Wagmora test)';
+const GIVEN_AGENT = 'Mozilla/5.0 (given by the screen)';
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex');
+const SIGNED_BEFORE = 'file:///cache/signature.png';
+
+const CLIENT_UPDATE = '/records/client/updateClientDetails';
+const DOG_UPDATE = '/records/client/updateChild';
+const DOG_CREATE = '/main/client/addChild';
+const DOCUMENT = '/records/client/addDocumentProfile';
+const SIGNATURE = '/bookings/checkout/uploadSignature';
+const PROFILE = '/main/client/getClientDetailsByEmailId';
+
+let backend: DevBackend;
+let layer: ClientLayer;
+
+beforeAll(async () => {
+  backend = await startDevBackend();
+});
+
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  await backend.reset();
+  layer = loadClientLayer(backend.url);
+  await signIn(layer, DEMO.maya);
+  layer.store.dispatch(layer.userSlice.setContractSignedPath(SIGNED_BEFORE));
+});
+
+function isTransport(value: unknown): value is AxiosError {
+  return typeof value === 'object' && value !== null && (value as AxiosError).isAxiosError === true;
+}
+
+const banner = () => layer.snackbar.showSnackbar;
+
+function picture(name = 'photo.png'): [Blob, string] {
+  return [new Blob([PNG], { type: 'image/png' }), name];
+}
+
+function clientForm(firstName = 'Maya'): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries({
+    firstName,
+    lastName: 'Brooks',
+    email: DEMO.maya.email,
+    mobilePhone: '512-555-1001',
+    yourSelf: 'Two dogs.',
+    addressLine1: '77 Rainey St',
+    addressLine2: 'Apt 5',
+    state: 'Texas',
+    city: 'Austin',
+    isLiabilityWaiverSigned: 'true',
+    newLocationId: 'LOC#101',
+    locationName: 'Austin Downtown',
+    locationState: 'Texas',
+    updatedBy: 'Maya',
+    currentLocationId: 'LOC#101',
+    franchiseeId: 'FRN#1',
+    franchiseeName: 'Lone Star Dog Gyms',
+    status: '1',
+    registrationMethod: 'email',
+    liabilityWaiverId: 'LW#2026-01',
+    liabilityWaiverContent: '<p>waiver</p>',
+    postalCode: '78701',
+    referralSource: 'Google',
+  })) {
+    form.append(name, value);
+  }
+  form.append('profileImage', ...picture());
+  form.append('signatureImage', new Blob([PNG], { type: 'image/jpeg' }), 'signature.png');
+  return form;
+}
+
+function dogUpdateForm(): FormData {
+  const form = new FormData();
+  form.append('firstName', 'Luna Belle');
+  form.append('breed', 'Border Collie');
+  form.append('clientId', 'CLI#1001');
+  form.append('updatedBy', 'Maya');
+  form.append('completed[orientation]', 'Yes');
+  form.append('completed[evaluation]', 'Yes');
+  form.append('profileImage', ...picture('luna.png'));
+  return form;
+}
+
+function dogCreateForm(): FormData {
+  const form = new FormData();
+  form.append('clientId', 'CLI#1001');
+  form.append('firstName', 'Nova');
+  form.append('lastName', 'Brooks');
+  form.append('profileImage', ...picture('image.png'));
+  form.append('birthDate', '05-05-2025');
+  form.append('gender', 'Female');
+  form.append('breed', 'Beagle');
+  form.append('createdBy', 'Maya');
+  form.append('locationId', 'LOC#101');
+  return form;
+}
+
+function documentForm(): FormData {
+  const form = new FormData();
+  form.append('clientId', 'CLI#1001');
+  form.append('childId', 'PET#2001');
+  form.append('documentName', 'vaccines.pdf');
+  form.append('documentImage', new Blob(['%PDF-1.4'], { type: 'application/pdf' }), 'vaccines.pdf');
+  return form;
+}
+
+function signatureForm(): FormData {
+  const form = new FormData();
+  form.append('signatureImage', ...picture('signature.png'));
+  return form;
+}
+
+/** The replies MultipartClient handed on, with the request as it went over the wire. */
+function watchUploads(): AxiosResponse[] {
+  const seen: AxiosResponse[] = [];
+  layer.clients.MultipartClient.interceptors.response.use((response) => {
+    seen.push(response);
+    return response;
+  });
+  return seen;
+}
+
+function wireHeaders(response: AxiosResponse): Record<string, unknown> {
+  const request = response.request as ClientRequest;
+  return {
+    accept: request.getHeader('accept'),
+    contentType: request.getHeader('content-type'),
+    userAgent: request.getHeader('user-agent'),
+    authorization: request.getHeader('authorization'),
+  };
+}
+
+interface UploadCase {
+  name: string;
+  method: 'PUT' | 'POST';
+  path: string;
+  query: Record<string, string>;
+  /** 0: none. */
+  timeout: number;
+  agent: string;
+  run: (l: ClientLayer, dispatch: Dispatch) => Promise<unknown>;
+  /** The busy-flag writes of a success. */
+  flag: boolean[];
+  files: string[];
+}
+
+const uploads: UploadCase[] = [
+  {
+    name: 'updateClientProfile',
+    method: 'PUT',
+    path: CLIENT_UPDATE,
+    query: { id: 'CLI#1001' },
+    timeout: 10000,
+    agent: READ_AGENT,
+    run: (l, d) => l.clientService.updateClientProfile(clientForm(), DEMO.maya.email, 'CLI%231001', d),
+    flag: [true, false],
+    files: ['profileImage', 'signatureImage'],
+  },
+  {
+    name: 'updateChildProfile',
+    method: 'PUT',
+    path: DOG_UPDATE,
+    query: { id: 'PET#2002' },
+    timeout: 5000,
+    agent: GIVEN_AGENT,
+    run: (l, d) => l.clientService.updateChildProfile(dogUpdateForm(), 'PET%232002', d, GIVEN_AGENT),
+    flag: [true],
+    files: ['profileImage'],
+  },
+  {
+    name: 'addChildProfile',
+    method: 'POST',
+    path: DOG_CREATE,
+    query: {},
+    timeout: 0,
+    agent: READ_AGENT,
+    run: (l, d) => l.clientService.addChildProfile(dogCreateForm(), d),
+    flag: [true],
+    files: ['profileImage'],
+  },
+  {
+    name: 'addDocumentProfile',
+    method: 'POST',
+    path: DOCUMENT,
+    query: {},
+    timeout: 0,
+    agent: GIVEN_AGENT,
+    run: (l) => l.clientService.addDocumentProfile(documentForm(), GIVEN_AGENT),
+    flag: [],
+    files: ['documentImage'],
+  },
+  {
+    name: 'uploadSignatureProfile',
+    method: 'POST',
+    path: SIGNATURE,
+    query: { locationName: 'Austin Downtown & Co' },
+    timeout: 10000,
+    agent: READ_AGENT,
+    run: (l, d) => l.clientService.uploadSignatureProfile(signatureForm(), d, 'Austin Downtown & Co'),
+    flag: [true, false],
+    files: ['signatureImage'],
+  },
+];
+
+const byName = (name: string) => uploads.find((u) => u.name === name) as UploadCase;
+
+describe('the uploads', () => {
+  test.each(uploads.map((u) => [u.name, u] as const))(
+    '%s sends its form with the four upload headers, its time-out and its busy-flag hand-off',
+    async (_name, u) => {
+      const seen = watchUploads();
+      const rec = recordingDispatch(layer);
+      const result = await u.run(layer, rec.dispatch);
+      expect(result).not.toBe(false);
+      expect(seen).toHaveLength(1);
+      expect(wireHeaders(seen[0])).toEqual({
+        accept: 'application/json',
+        contentType: expect.stringMatching(/^multipart\/form-data; boundary=/),
+        userAgent: u.agent,
+        authorization: `Bearer ${layer.store.getState().user.userData?.accessToken as string}`,
+      });
+      expect(seen[0].config.timeout).toBe(u.timeout);
+      const sent = (await backend.requests(u.path)).filter((r) => r.path === u.path);
+      expect(sent.map((r) => [r.method, r.query])).toEqual([[u.method, u.query]]);
+      expect(sent[0].files.map((f) => f.field)).toEqual(u.files);
+      expect(rec.loader.map((w) => w.value)).toEqual(u.flag);
+      expect(layer.store.getState().app.isLoading).toBe(u.flag.length > 0 && u.flag[u.flag.length - 1]);
+    },
+  );
+
+  test('the client update replaces the record, reloads it, and a second later shows the banner and lowers the flag', async () => {
+    const shownWith: unknown[] = [];
+    banner().mockImplementation(() => {
+      shownWith.push({ at: Date.now(), profile: layer.store.getState().user.userProfile });
+    });
+    // A slow reload: the pause starts only once it has ended.
+    await backend.fault({ path: PROFILE, delayMs: 600 });
+    const rec = recordingDispatch(layer);
+    const reply = await layer.clientService.updateClientProfile(
+      clientForm('Maya-Rose'),
+      DEMO.maya.email,
+      'CLI%231001',
+      rec.dispatch,
+    );
+    expect(reply).toMatchObject({ statusCode: 200, message: 'Client updated successfully' });
+    expect(banner()).toHaveBeenCalledWith({ message: 'Client updated successfully', type: 'success' });
+
+    const [reload] = await backend.requests(PROFILE);
+    const [{ at, profile }] = shownWith as { at: number; profile: { Items: Record<string, unknown>[] } }[];
+    expect(at - reload.at).toBeGreaterThanOrEqual(1590);
+    expect(profile.Items[0].firstName).toBe('Maya-Rose');
+    expect(rec.loader[1].at).toBeGreaterThanOrEqual(rec.elapsed() - 50);
+
+    // The photo and the signature are served back at the addresses the record now holds.
+    const client = profile.Items[0];
+    for (const field of ['profileImage', 'signatureImage']) {
+      expect(client[field]).toMatch(/\/records\/files\/FILE-\d+$/);
+      const file = await fetch(client[field] as string);
+      expect(Buffer.from(await file.arrayBuffer())).toEqual(PNG);
+    }
+  });
+
+  test('a dog update and a dog create change what a later read shows', async () => {
+    const { clientService, profile, store } = layer;
+    await clientService.updateChildProfile(dogUpdateForm(), 'PET%232002', store.dispatch, GIVEN_AGENT);
+    const luna = await profile.getPetsProfile('CLI%231001', 'PET%232002', store.dispatch);
+    expect(luna).toMatchObject({
+      data: {
+        Items: [
+          {
+            firstName: 'Luna Belle',
+            completed: { orientation: 'Yes', evaluation: 'Yes' },
+            profileImage: expect.stringMatching(/\/records\/files\//),
+          },
+        ],
+      },
+    });
+
+    const created = await clientService.addChildProfile(dogCreateForm(), store.dispatch);
+    const childId = created ? created.data.data?.childId : undefined;
+    expect(childId).toMatch(/^PET#/);
+    await profile.getUserProfile(store.dispatch);
+    expect(store.getState().user.userProfile?.Items[0].pets?.map((p) => p.firstName)).toEqual([
+      'Biscuit',
+      'Luna Belle',
+      'Nova',
+    ]);
+  });
+
+  test('a document upload is listed on its dog and served back', async () => {
+    const reply = await layer.clientService.addDocumentProfile(documentForm(), GIVEN_AGENT);
+    const item = reply ? (reply.data.data as { Item: { documentUrl: string } }).Item : null;
+    expect(item).toMatchObject({ documentId: expect.stringMatching(/^DOC#/), documentName: 'vaccines.pdf' });
+    const dog = await layer.profile.getPetsProfile('CLI%231001', 'PET%232001', layer.store.dispatch);
+    expect(dog).toMatchObject({ data: { Items: [{ documentList: [item] }] } });
+    const file = await fetch((item as { documentUrl: string }).documentUrl);
+    expect(file.headers.get('content-type')).toBe('application/pdf');
+    expect(await file.text()).toBe('%PDF-1.4');
+  });
+
+  test('the signature reply "Signature uploaded successfully" with 200 stores the picture address as the contract path', async () => {
+    const reply = await layer.clientService.uploadSignatureProfile(
+      signatureForm(),
+      layer.store.dispatch,
+      'Austin Downtown & Co',
+    );
+    const url = reply ? reply.data.data?.url : undefined;
+    expect(url).toMatch(/\/records\/files\//);
+    expect(layer.store.getState().user.contractsignedPath).toBe(url);
+    expect(banner()).toHaveBeenCalledWith({ message: 'Signature uploaded successfully', type: 'success' });
+  });
+
+  test.each([
+    [
+      'the stored message with another statusCode',
+      { statusCode: 201, message: 'Signature uploaded successfully', data: { url: 'https://x/s.png' } },
+      { message: 'Signature uploaded successfully', type: 'danger' },
+    ],
+    [
+      'another message with 200',
+      { statusCode: 200, message: 'Saved for later', data: { url: 'https://x/s.png' } },
+      { message: 'Saved for later', type: 'success' },
+    ],
+    [
+      'the stored message without an address',
+      { statusCode: 200, message: 'Signature uploaded successfully', data: { url: 42 } },
+      { message: 'Signature uploaded successfully', type: 'success' },
+    ],
+    [
+      'a refusal inside an HTTP 200 reply without a message',
+      { statusCode: 400 },
+      { message: 'Something Went Wrong Please Try Again Later', type: 'danger' },
+    ],
+  ])('a signature reply with %s shows its banner and stores nothing', async (_label, body, shown) => {
+    await backend.fault({ path: SIGNATURE, status: 200, body });
+    const rec = recordingDispatch(layer);
+    const reply = await layer.clientService.uploadSignatureProfile(signatureForm(), rec.dispatch, 'Austin');
+    expect(reply && reply.data).toEqual(body);
+    expect(banner()).toHaveBeenCalledWith(shown);
+    expect(layer.store.getState().user.contractsignedPath).toBe(SIGNED_BEFORE);
+    expect(rec.loader.map((w) => w.value)).toEqual([true, false]);
+  });
+
+  test.each([
+    ['updateClientProfile', true],
+    ['addChildProfile', false],
+    ['uploadSignatureProfile', false],
+  ])(
+    '%s without a user-agent text lowers the flag, sends nothing and completes with false',
+    async (name, alert) => {
+      layer.userAgent.getUserAgent.mockRejectedValueOnce(new Error('no web view'));
+      const u = byName(name);
+      const rec = recordingDispatch(layer);
+      await expect(u.run(layer, rec.dispatch)).resolves.toBe(false);
+      expect(rec.loader.map((w) => w.value)).toEqual([true, false]);
+      expect(await backend.requests(u.path)).toEqual([]);
+      if (alert) {
+        expect(layer.modalAlert.ModalAlert.show).toHaveBeenCalledWith({
+          title: 'Something Went Wrong Please Try again later',
+        });
+      } else {
+        expect(layer.modalAlert.ModalAlert.show).not.toHaveBeenCalled();
+      }
+      expect(banner()).not.toHaveBeenCalled();
+    },
+  );
+
+  type Ending = 'false' | 'reply';
+  interface FailureRow {
+    label: string;
+    fault: Omit<Fault, 'path'>;
+    /** Per upload: the result, and the banner shown (a type and message, or null). */
+    expect: Record<string, [Ending, { type: string; message: string | RegExp } | null]>;
+  }
+
+  const UNREADABLE = /could not be read/;
+  const failureRows: FailureRow[] = [
+    {
+      label: 'a refusal body (HTTP 400)',
+      fault: { status: 400, body: { statusCode: 400, message: 'Bad form' } },
+      expect: {
+        updateClientProfile: ['false', { type: 'danger', message: 'Bad form' }],
+        updateChildProfile: ['false', { type: 'danger', message: 'Bad form' }],
+        addChildProfile: ['false', { type: 'danger', message: 'Bad form' }],
+        addDocumentProfile: ['false', { type: 'danger', message: 'Bad form' }],
+        uploadSignatureProfile: ['false', null],
+      },
+    },
+    {
+      label: 'a transport failure',
+      fault: { drop: true },
+      expect: {
+        updateClientProfile: ['false', { type: 'danger', message: /socket hang up|ECONNRESET/ }],
+        updateChildProfile: ['false', { type: 'danger', message: /socket hang up|ECONNRESET/ }],
+        addChildProfile: ['false', { type: 'danger', message: /socket hang up|ECONNRESET/ }],
+        addDocumentProfile: ['false', { type: 'danger', message: /socket hang up|ECONNRESET/ }],
+        uploadSignatureProfile: ['false', null],
+      },
+    },
+    {
+      label: 'a refusal inside an HTTP 200 reply',
+      fault: { status: 200, body: { statusCode: 400, message: 'Refused' } },
+      expect: {
+        updateClientProfile: ['false', null],
+        updateChildProfile: ['false', { type: 'danger', message: 'Refused' }],
+        addChildProfile: ['false', { type: 'danger', message: 'Refused' }],
+        addDocumentProfile: ['false', { type: 'danger', message: 'Refused' }],
+        uploadSignatureProfile: ['reply', { type: 'danger', message: 'Refused' }],
+      },
+    },
+    {
+      label: 'an empty body',
+      fault: { status: 200, emptyBody: true },
+      expect: {
+        updateClientProfile: ['false', null],
+        updateChildProfile: ['false', { type: 'danger', message: UNREADABLE }],
+        addChildProfile: ['false', { type: 'danger', message: UNREADABLE }],
+        addDocumentProfile: ['false', { type: 'danger', message: UNREADABLE }],
+        uploadSignatureProfile: ['false', null],
+      },
+    },
+    {
+      label: 'a body without data',
+      fault: { status: 200, body: { statusCode: 200, message: 'Done' } },
+      expect: {
+        updateClientProfile: ['reply', { type: 'success', message: 'Done' }],
+        updateChildProfile: ['reply', null],
+        // The caller needs the new dog's id for the documents.
+        addChildProfile: ['false', { type: 'danger', message: UNREADABLE }],
+        addDocumentProfile: ['reply', null],
+        uploadSignatureProfile: ['reply', { type: 'success', message: 'Done' }],
+      },
+    },
+  ];
+
+  const failureCases = uploads.flatMap((u) =>
+    failureRows.map((row) => [u.name, row.label, u, row.fault, ...row.expect[u.name]] as const),
+  );
+
+  test.each(failureCases)('%s given %s', async (_name, _label, u, fault, ending, shown) => {
+    await backend.fault({ path: u.path, ...fault });
+    const rec = recordingDispatch(layer);
+    const result = await u.run(layer, rec.dispatch);
+    if (ending === 'false') {
+      expect(result).toBe(false);
+      // A failed upload never leaves the flag raised.
+      expect(rec.loader.map((w) => w.value)).toEqual(u.flag.length ? [true, false] : []);
+    } else {
+      expect(result).not.toBe(false);
+      expect(rec.loader.map((w) => w.value)).toEqual(u.flag);
+    }
+    if (shown) {
+      expect(banner()).toHaveBeenCalledTimes(1);
+      expect(banner()).toHaveBeenCalledWith({
+        type: shown.type,
+        message: typeof shown.message === 'string' ? shown.message : expect.stringMatching(shown.message),
+      });
+    } else {
+      expect(banner()).not.toHaveBeenCalled();
+    }
+    expect(layer.store.getState().user.contractsignedPath).toBe(SIGNED_BEFORE);
+  });
+
+  test('the dog update gives up after 5 seconds: flag lowered, the time-out in a "danger" banner', async () => {
+    await backend.fault({ path: DOG_UPDATE, delayMs: 5400 });
+    const rec = recordingDispatch(layer);
+    const result = await layer.clientService.updateChildProfile(
+      dogUpdateForm(),
+      'PET%232002',
+      rec.dispatch,
+      GIVEN_AGENT,
+    );
+    expect(result).toBe(false);
+    expect(rec.loader.map((w) => w.value)).toEqual([true, false]);
+    expect(rec.loader[1].at).toBeGreaterThanOrEqual(4900);
+    expect(rec.loader[1].at).toBeLessThan(5400);
+    expect(banner()).toHaveBeenCalledWith({ message: 'timeout of 5000ms exceeded', type: 'danger' });
+  });
+
+  test('an expired token is refreshed once and the client update goes out again with the new token', async () => {
+    await backend.expireTokens();
+    const reply = await layer.clientService.updateClientProfile(
+      clientForm('Maya'),
+      DEMO.maya.email,
+      'CLI%231001',
+      layer.store.dispatch,
+    );
+    expect(reply).toMatchObject({ statusCode: 200 });
+    expect(await backend.requests('/main/api/auth/refreshToken')).toHaveLength(1);
+    const sent = await backend.requests(CLIENT_UPDATE);
+    expect(sent).toHaveLength(2);
+    expect(sent[1].bearer).toBe(layer.store.getState().user.userData?.accessToken);
+    expect(sent[1].bearer).not.toBe(sent[0].bearer);
+    expect(layer.store.getState().app.isLoading).toBe(false);
+  });
+});
+
+describe('broken replies of the uploads', () => {
+  const broken: [string, Omit<Fault, 'path'>][] = [
+    ['a body that is not JSON', { status: 200, raw: '<html>maintenance</html>' }],
+    ['null', { status: 200, body: null }],
+    ['an array', { status: 200, body: [{ statusCode: 200, data: { childId: 'PET#1' } }] }],
+  ];
+  const wrongData: [string, Omit<Fault, 'path'>] = [
+    'data of the wrong type',
+    { status: 200, body: { statusCode: 200, message: 'Signature uploaded successfully', data: 'PET#1' } },
+  ];
+
+  const cases = uploads.flatMap((u) => {
+    // Only the dog create and the signature read `data`.
+    const rows = ['addChildProfile', 'uploadSignatureProfile'].includes(u.name)
+      ? [...broken, wrongData]
+      : broken;
+    return rows.map(([label, fault]) => [u.name, label, u, fault] as const);
+  });
+
+  test.each(cases)('%s given %s ends as on failure with nothing stored', async (name, label, u, fault) => {
+    const profileBefore = layer.store.getState().user.userProfile;
+    await backend.fault({ path: u.path, ...fault });
+    const rec = recordingDispatch(layer);
+    const result = await u.run(layer, rec.dispatch);
+    if (name === 'uploadSignatureProfile' && label === 'data of the wrong type') {
+      // A reply that says it stored the picture but gives no address changes nothing.
+      expect(result).not.toBe(false);
+    } else {
+      expect(result).toBe(false);
+    }
+    expect(rec.loader.map((w) => w.value)).toEqual(u.flag.length ? [true, false] : []);
+    expect(layer.store.getState().app.isLoading).toBe(false);
+    expect(layer.store.getState().user.contractsignedPath).toBe(SIGNED_BEFORE);
+    expect(layer.store.getState().user.userProfile).toBe(profileBefore);
+    expect(rec.actions.filter((a) => a.type !== layer.appSlice.setLoader.type)).toEqual([]);
+    expect(isTransport(result)).toBe(false);
+  });
+});

@@ -1,0 +1,723 @@
+// Everything around the client and the dogs beyond sign-in and the profile
+// load: the lookup lists of the forms, the e-mail check, client searches,
+// profile progress, the free orientation offer, the family, earned trophies,
+// the liability waiver, document deletion, closing the account, and the five
+// uploads (client update, dog update, dog create, dog document, contract
+// signature).
+//
+// Identifiers arrive percent-encoded from the callers; the free texts that a
+// function appends (e-mail address, search text, client name, location name)
+// are encoded here, so callers pass them as typed.
+//
+// Only `getaddFamilyMember`, `DeleteDocumentProfile` and `getLiabilityWaiver`
+// reject; every other function completes in every case. A reply that cannot
+// be read counts as a failure without a server message: the function ends on
+// its failure path and writes nothing. Forms, bodies and replies never go to
+// the debug log.
+
+import type { AxiosResponse } from 'axios';
+
+import { showErrorDialog } from '@/core/error-dialog';
+import { ModalAlert } from '@/core/modal-alert';
+import { showSnackbar } from '@/core/snackbar';
+import { getUserAgent } from '@/platform/user-agent';
+import { setLoader } from '@/state/app-slice';
+import { store, type AppDispatch } from '@/state/store';
+import { setContractSignedPath } from '@/state/user-slice';
+
+import { ApiEndpoints } from './api-endpoints';
+import { apiClient2, apiClient3, MultipartClient, plainClient } from './clients';
+import { getUserProfile } from './profile-service';
+import type {
+  AccountClosingRequest,
+  AcquisitionSourceEntry,
+  AllergyEntry,
+  ApiReply,
+  BreedEntry,
+  ClientPurchaseData,
+  ClientSearchEntry,
+  ClientUpdateForm,
+  DocumentDeleteRequest,
+  EmailCheckData,
+  ExistingClientEntry,
+  FamilyMemberRecord,
+  FamilyRequest,
+  FreeOrientationOffer,
+  ItemsData,
+  LiabilityWaiverRecord,
+  PetCreateData,
+  PetCreateForm,
+  PetDocumentForm,
+  PetUpdateForm,
+  ProfileProgressData,
+  PurchaseEntry,
+  ReferralSourceEntry,
+  SignatureData,
+  SignatureForm,
+  StateEntry,
+  TrophyRecord,
+  VeterinarianEntry,
+} from './records';
+import {
+  asReply,
+  GENERIC_ERROR_TEXT,
+  isRecord,
+  messageOf,
+  textOrUndefined,
+  unreadableReply,
+  wait,
+  type FailureValue,
+} from './reply-guards';
+
+/** Shown when the client update cannot tell the server which web view sends it. */
+const USER_AGENT_ALERT = 'Something Went Wrong Please Try again later';
+
+const SIGNATURE_STORED = 'Signature uploaded successfully';
+
+// ---- Reading what came back ----
+
+/** How a request ended, before the function looks at the reply. */
+type Outcome =
+  | { kind: 'reply'; reply: ApiReply }
+  /** A reply without a body. */
+  | { kind: 'empty' }
+  /** A body that is not a JSON object (text, `null`, a list). */
+  | { kind: 'unreadable' }
+  | { kind: 'failure'; failure: FailureValue };
+
+function outcomeOfBody(body: unknown): Outcome {
+  if (body === undefined || body === '') return { kind: 'empty' };
+  const reply = asReply(body);
+  return reply ? { kind: 'reply', reply } : { kind: 'unreadable' };
+}
+
+/** A request of apiClient2 or apiClient3, which complete with the body. */
+async function sendJson(request: () => Promise<unknown>): Promise<Outcome> {
+  try {
+    return outcomeOfBody(await request());
+  } catch (failure) {
+    return { kind: 'failure', failure: failure as FailureValue };
+  }
+}
+
+/** A request of plainClient, which completes with the whole reply. */
+async function sendPlain(request: () => Promise<AxiosResponse<unknown>>): Promise<Outcome> {
+  try {
+    return outcomeOfBody((await request()).data);
+  } catch (failure) {
+    return { kind: 'failure', failure: failure as FailureValue };
+  }
+}
+
+/** A successful reply either says 200 or says nothing about its status. */
+function reportsSuccess(reply: ApiReply): boolean {
+  return reply.statusCode === undefined || reply.statusCode === 200;
+}
+
+/** The entries of a list that are records holding `key` as a text; null when `list` is no list. */
+function entriesWith<T>(list: unknown, key: string): T[] | null {
+  if (!Array.isArray(list)) return null;
+  return list.filter((entry) => isRecord(entry) && typeof entry[key] === 'string') as T[];
+}
+
+function itemsWith<T>(reply: ApiReply, key: string): T[] | null {
+  return isRecord(reply.data) ? entriesWith<T>(reply.data.Items, key) : null;
+}
+
+// ---- Lookups and reads ----
+
+/**
+ * Which dialog a lookup shows on failure: `error` shows the failure's message
+ * (or the generic text); `noMessageOnly` shows the generic text only when the
+ * failure carries no message; `none` shows nothing.
+ */
+type DialogRule = 'error' | 'noMessageOnly' | 'none';
+
+function reportFailure(failure: unknown, rule: DialogRule): void {
+  const message = messageOf(failure);
+  if (rule === 'error') showErrorDialog(message ?? GENERIC_ERROR_TEXT);
+  else if (rule === 'noMessageOnly' && !message) showErrorDialog(GENERIC_ERROR_TEXT);
+}
+
+/**
+ * `pick` reads the reply: the value to complete with, `false` for a reply
+ * that answers "no" (completes with false, no dialog), or null when the reply
+ * lacks the part the lookup completes with (a failure without a message).
+ */
+type ReplyPick<T> = (reply: ApiReply) => T | false | null;
+
+async function lookup<T>(sent: Promise<Outcome>, pick: ReplyPick<T>, rule: DialogRule): Promise<T | false> {
+  const outcome = await sent;
+  if (outcome.kind === 'failure') {
+    reportFailure(outcome.failure, rule);
+    return false;
+  }
+  if (outcome.kind === 'empty') return false;
+  const value = outcome.kind === 'reply' ? pick(outcome.reply) : null;
+  if (value === null) {
+    reportFailure(undefined, rule);
+    return false;
+  }
+  return value;
+}
+
+function statesOf(reply: ApiReply): StateEntry[] | false | null {
+  return reply.statusCode === 200 ? itemsWith<StateEntry>(reply, 'state') : false;
+}
+
+/** The states that have open gym locations, for the state drop-downs (callers sort them). */
+export function getLocationBaseStateAvailability(): Promise<StateEntry[] | false> {
+  return lookup(
+    sendPlain(() => plainClient.get(`${ApiEndpoints.locationBaseStateAvailability}&status=1`)),
+    statesOf,
+    'error',
+  );
+}
+
+/** Every state of the records server. */
+export function getAllState(): Promise<StateEntry[] | false> {
+  return lookup(
+    sendJson(() => apiClient2.get(ApiEndpoints.getAllStates)),
+    statesOf,
+    'error',
+  );
+}
+
+/** The referral sources of a franchisee (`franchiseeId` arrives encoded). */
+export function getReferralSource(franchiseeId: string): Promise<ReferralSourceEntry[] | false> {
+  return lookup(
+    sendJson(() => apiClient2.get(`${ApiEndpoints.referralSource}${franchiseeId}`)),
+    (reply) => entriesWith<ReferralSourceEntry>(reply.data, 'referralSourceName'),
+    'error',
+  );
+}
+
+export function getBreedList(): Promise<BreedEntry[] | false> {
+  return lookup(
+    sendJson(() => apiClient2.get(ApiEndpoints.getBreed)),
+    (reply) => itemsWith<BreedEntry>(reply, 'breedName'),
+    'noMessageOnly',
+  );
+}
+
+export function getAllAcquisitionList(): Promise<AcquisitionSourceEntry[] | false> {
+  return lookup(
+    sendJson(() => apiClient2.get(ApiEndpoints.getAllAcquisition)),
+    (reply) => itemsWith<AcquisitionSourceEntry>(reply, 'acquisitionSource'),
+    'noMessageOnly',
+  );
+}
+
+export function getAllAllergiesList(): Promise<AllergyEntry[] | false> {
+  return lookup(
+    sendPlain(() => plainClient.get(ApiEndpoints.getAllAllergies)),
+    (reply) => itemsWith<AllergyEntry>(reply, 'allergyName'),
+    'error',
+  );
+}
+
+/** The business entities of a location of one type; the dog form asks for "Vetrinarian". */
+export function getVeterinarianList(
+  locationId: string,
+  businessEntityType: string,
+): Promise<VeterinarianEntry[] | false> {
+  return lookup(
+    sendPlain(() =>
+      plainClient.get(
+        `${ApiEndpoints.getVeterinarian}${locationId}&businessEntityType=${encodeURIComponent(businessEntityType)}`,
+      ),
+    ),
+    (reply) => itemsWith<VeterinarianEntry>(reply, 'businessName'),
+    'error',
+  );
+}
+
+/** The current waiver. Rejects with the failure value, showing nothing. */
+export async function getLiabilityWaiver(): Promise<LiabilityWaiverRecord> {
+  const outcome = await sendJson(() => apiClient2.get(ApiEndpoints.liabilityWaiver));
+  if (outcome.kind === 'failure') throw outcome.failure;
+  const data = outcome.kind === 'reply' ? outcome.reply.data : undefined;
+  // Without the waiver's text the profile form would send an empty waiver as signed.
+  if (!isRecord(data) || typeof data.content !== 'string' || typeof data.sortKey !== 'string') {
+    throw unreadableReply();
+  }
+  return data as LiabilityWaiverRecord;
+}
+
+/**
+ * Whether another account uses `email` (sent encoded, so a "+" reaches the
+ * server as typed). Completes with `data` when it says 200, else false; a
+ * failed request completes with the failure value after the error dialog.
+ */
+export async function getEmail(email: string): Promise<EmailCheckData | false | FailureValue> {
+  const outcome = await sendJson(() =>
+    apiClient2.get(`${ApiEndpoints.CheckEmail}${encodeURIComponent(email)}`),
+  );
+  if (outcome.kind === 'failure') {
+    reportFailure(outcome.failure, 'error');
+    return outcome.failure;
+  }
+  return lookup(
+    Promise.resolve(outcome),
+    (reply) => {
+      const data = reply.data;
+      if (!isRecord(data) || typeof data.statusCode !== 'number') return null;
+      return data.statusCode === 200 ? (data as EmailCheckData) : false;
+    },
+    'error',
+  );
+}
+
+/** Clients matching a typed text, for the referral field. */
+export function getSearchExternalClient(searchText: string): Promise<ExistingClientEntry[] | false> {
+  return lookup(
+    sendJson(() => apiClient3.get(`${ApiEndpoints.searchExistingClient}${encodeURIComponent(searchText)}`)),
+    (reply) => itemsWith<ExistingClientEntry>(reply, 'clientId'),
+    'error',
+  );
+}
+
+/** The clients of a location, for the family search; completes with the whole body. */
+export function GetSearchClientDetail(
+  locationId: string,
+  status: number | string,
+): Promise<ApiReply<ItemsData<ClientSearchEntry>> | false> {
+  return lookup(
+    sendJson(() => apiClient2.get(`${ApiEndpoints.getSearchClient}${locationId}&status=${status}`)),
+    (reply) => {
+      const Items = itemsWith<ClientSearchEntry>(reply, 'sortKey');
+      if (!Items) return null;
+      return { ...reply, data: { ...(reply.data as ItemsData<ClientSearchEntry>), Items } };
+    },
+    'error',
+  );
+}
+
+function progressOf(reply: ApiReply): ProfileProgressData | null {
+  const data = reply.data;
+  if (!isRecord(data)) return null;
+  const progress = data.clientProfileProgress;
+  return typeof progress === 'number' || typeof progress === 'string' ? (data as ProfileProgressData) : null;
+}
+
+/** How complete the client's profile is. */
+export function getClientProfileProgress(
+  locationId: string,
+  clientId: string,
+): Promise<ProfileProgressData | false> {
+  return lookup(
+    sendPlain(() =>
+      plainClient.get(`${ApiEndpoints.ClientProfileProgress}locationId=${locationId}&clientId=${clientId}`),
+    ),
+    progressOf,
+    'error',
+  );
+}
+
+/** How complete a dog's profile is; a complete one is the text "1". */
+export function getChildProfileProgress(
+  clientId: string,
+  childId: string,
+): Promise<ProfileProgressData | false> {
+  return lookup(
+    sendJson(() =>
+      apiClient3.get(`${ApiEndpoints.ChildProfileProgress}childId=${childId}&clientId=${clientId}`),
+    ),
+    progressOf,
+    'error',
+  );
+}
+
+/** Creates (or finds) the client's free orientation order; `clientName` is sent encoded. */
+export function getFreePricingByClientId(
+  clientId: string,
+  locationId: string,
+  clientName: string,
+): Promise<FreeOrientationOffer | false> {
+  return lookup(
+    sendJson(() =>
+      apiClient3.get(
+        `${ApiEndpoints.freePricingOption}?locationId=${locationId}&clientId=${clientId}&clientName=${encodeURIComponent(clientName)}`,
+      ),
+    ),
+    // Without the order there is nothing to wait for: a failure without a message.
+    (reply) =>
+      isRecord(reply.data) && textOrUndefined(reply.data.orderId)
+        ? (reply.data as FreeOrientationOffer)
+        : null,
+    'noMessageOnly',
+  );
+}
+
+/** The purchases of an order; the list is empty until the servers have recorded it. */
+export function getClientPurchase(clientId: string, orderId: string): Promise<ClientPurchaseData | false> {
+  return lookup(
+    sendJson(() => apiClient3.get(`${ApiEndpoints.clientPurchase}?clientId=${clientId}&orderId=${orderId}`)),
+    (reply) => {
+      if (!isRecord(reply.data)) return null;
+      const Items = entriesWith<PurchaseEntry>(reply.data.Items, 'sortKey');
+      return Items ? { ...reply.data, Items } : null;
+    },
+    'error',
+  );
+}
+
+/** The clients linked to this one as family. Shows nothing on failure. */
+export function Get_Family_By_Client(
+  locationId: string,
+  clientId: string,
+): Promise<FamilyMemberRecord[] | false> {
+  return lookup(
+    sendJson(() =>
+      apiClient3.get(`${ApiEndpoints.getFamilyByClient}locationId=${locationId}&clientId=${clientId}`),
+    ),
+    (reply) => itemsWith<FamilyMemberRecord>(reply, 'sortKey'),
+    'none',
+  );
+}
+
+/** The trophies the client's dogs have earned. Callers pass `dispatch` as well; it is not needed. */
+export function Get_All_Trophy_By_Client(
+  clientId: string,
+  dispatch?: AppDispatch,
+): Promise<TrophyRecord[] | false> {
+  void dispatch;
+  return lookup(
+    sendJson(() => apiClient3.get(`${ApiEndpoints.getAllTrophyByclient}${clientId}`)),
+    (reply) => itemsWith<TrophyRecord>(reply, 'trophyId'),
+    'error',
+  );
+}
+
+/** The trophies one dog has earned. */
+export function Get_All_Trophy_By_Pet(clientId: string, petId: string): Promise<TrophyRecord[] | false> {
+  return lookup(
+    sendJson(() => apiClient3.get(`${ApiEndpoints.getAllTrophyByPet}clientId=${clientId}&petId=${petId}`)),
+    (reply) => itemsWith<TrophyRecord>(reply, 'trophyId'),
+    'error',
+  );
+}
+
+// ---- Writes ----
+
+function familyBannerText(reply: ApiReply): string | undefined {
+  return messageOf(reply) ?? textOrUndefined(reply.data);
+}
+
+/**
+ * Links another client of the location as family. A reply that reports
+ * success shows its message (or its `data` when the message is empty) in a
+ * "success" banner, and the client record is reloaded after the reply is
+ * handed over; a refusal in the reply shows the error dialog and still
+ * completes with the reply. A failed request rejects with the failure value.
+ */
+export async function getaddFamilyMember(body: FamilyRequest, dispatch: AppDispatch): Promise<ApiReply> {
+  const outcome = await sendJson(() => apiClient3.post(ApiEndpoints.getAddFamilyMember, body));
+  if (outcome.kind === 'failure') {
+    showErrorDialog(messageOf(outcome.failure) ?? GENERIC_ERROR_TEXT);
+    throw outcome.failure;
+  }
+  if (outcome.kind !== 'reply') {
+    showErrorDialog(GENERIC_ERROR_TEXT);
+    throw unreadableReply();
+  }
+  const reply = outcome.reply;
+  if (!reportsSuccess(reply)) {
+    showErrorDialog(messageOf(reply) ?? GENERIC_ERROR_TEXT);
+    return reply;
+  }
+  showSnackbar({ message: familyBannerText(reply), type: 'success' });
+  // The linked client's dogs join the client record; the callers reload their own family lists.
+  void Promise.resolve()
+    .then(() => getUserProfile(dispatch))
+    .catch(() => undefined);
+  return reply;
+}
+
+/**
+ * Deletes one document of a dog. A reply that reports success shows the
+ * banner "Document Deleted Successfully"; a refusal in the reply shows the
+ * error dialog. Either completes with the `data` inside the reply's `data`
+ * (null when there is none). A failed request, or a reply without a body,
+ * rejects with the failure value and shows nothing.
+ */
+export async function DeleteDocumentProfile(body: DocumentDeleteRequest): Promise<unknown> {
+  const outcome = await sendJson(() => apiClient2.delete(ApiEndpoints.deleteDocumentProfile, { data: body }));
+  if (outcome.kind === 'failure') throw outcome.failure;
+  if (outcome.kind !== 'reply') throw unreadableReply();
+  const reply = outcome.reply;
+  if (reportsSuccess(reply)) {
+    showSnackbar({ message: 'Document Deleted Successfully', type: 'success' });
+  } else {
+    showErrorDialog(messageOf(reply) ?? GENERIC_ERROR_TEXT);
+  }
+  return isRecord(reply.data) ? (reply.data.data ?? null) : null;
+}
+
+/**
+ * Closes the client's account. The busy flag is up while the request runs;
+ * the reply body is handed over 500 ms after it arrives (the caller reads
+ * `success`). A failure completes with the failure value, showing the error
+ * dialog with the generic text only when the failure carries no message.
+ */
+export async function DisableClient(
+  body: AccountClosingRequest,
+  dispatch: AppDispatch,
+): Promise<ApiReply | false | FailureValue> {
+  dispatch(setLoader(true));
+  const outcome = await sendJson(() => apiClient2.post(ApiEndpoints.disableClient, body));
+  dispatch(setLoader(false));
+  switch (outcome.kind) {
+    case 'reply':
+      await wait(500);
+      return outcome.reply;
+    case 'empty':
+      return false;
+    case 'unreadable':
+      showErrorDialog(GENERIC_ERROR_TEXT);
+      return unreadableReply();
+    case 'failure':
+      reportFailure(outcome.failure, 'noMessageOnly');
+      return outcome.failure;
+  }
+}
+
+// ---- Uploads ----
+
+/** The web view's user-agent text, or null when the platform cannot tell it. */
+async function readUserAgent(): Promise<string | null> {
+  try {
+    return textOrUndefined(await getUserAgent()) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function uploadHeaders(userAgent: string): Record<string, string> {
+  const token = store.getState().user.userData?.accessToken;
+  return {
+    Accept: 'application/json',
+    // The transport adds the part boundary.
+    'Content-Type': 'multipart/form-data',
+    'User-Agent': userAgent,
+    Authorization: `Bearer ${typeof token === 'string' ? token : ''}`,
+  };
+}
+
+interface UploadRequest {
+  method: 'POST' | 'PUT';
+  url: string;
+  form: FormData;
+  userAgent: string;
+  /** Milliseconds; none when absent. */
+  timeout?: number;
+}
+
+type UploadOutcome =
+  | { kind: 'reply'; response: AxiosResponse<ApiReply>; reply: ApiReply }
+  | { kind: 'empty' | 'unreadable'; response: AxiosResponse<unknown> }
+  | { kind: 'failure'; failure: FailureValue };
+
+async function sendUpload({ method, url, form, userAgent, timeout }: UploadRequest): Promise<UploadOutcome> {
+  let response: AxiosResponse<unknown>;
+  try {
+    response = await MultipartClient.request({
+      method,
+      url,
+      data: form,
+      headers: uploadHeaders(userAgent),
+      ...(timeout === undefined ? null : { timeout }),
+    });
+  } catch (failure) {
+    return { kind: 'failure', failure: failure as FailureValue };
+  }
+  const outcome = outcomeOfBody(response.data);
+  if (outcome.kind === 'reply') {
+    return { kind: 'reply', response: response as AxiosResponse<ApiReply>, reply: outcome.reply };
+  }
+  return { kind: outcome.kind === 'empty' ? 'empty' : 'unreadable', response };
+}
+
+/**
+ * The dog uploads accept a reply that reports success (and, for the dog
+ * create, carries the new dog's id); any other reply is a failure. A
+ * refusal is the body itself, an unreadable reply the transport-style error.
+ */
+function acceptedDogReply(
+  outcome: UploadOutcome,
+  accept: (reply: ApiReply) => boolean = reportsSuccess,
+): { response: AxiosResponse<ApiReply> } | { failure: FailureValue } {
+  if (outcome.kind === 'failure') return { failure: outcome.failure };
+  if (outcome.kind !== 'reply') return { failure: unreadableReply(outcome.response) };
+  if (!reportsSuccess(outcome.reply)) return { failure: outcome.reply };
+  if (!accept(outcome.reply)) return { failure: unreadableReply(outcome.response) };
+  return { response: outcome.response };
+}
+
+function dangerBanner(failure: unknown): void {
+  showSnackbar({ message: messageOf(failure) ?? GENERIC_ERROR_TEXT, type: 'danger' });
+}
+
+/**
+ * Replaces the client's record (photo and waiver signature included).
+ * `email` is taken for the callers' convenience and not sent. On success the
+ * client record is reloaded and, a second after the reload, the reply's
+ * message shows in a "success" banner and the body is handed over. Every
+ * outcome lowers the busy flag; every outcome but success completes with false.
+ */
+export async function updateClientProfile(
+  form: ClientUpdateForm,
+  email: string,
+  clientId: string,
+  dispatch: AppDispatch,
+): Promise<ApiReply | false> {
+  void email;
+  dispatch(setLoader(true));
+  const userAgent = await readUserAgent();
+  if (userAgent === null) {
+    dispatch(setLoader(false));
+    ModalAlert.show({ title: USER_AGENT_ALERT });
+    return false;
+  }
+  const outcome = await sendUpload({
+    method: 'PUT',
+    url: `${ApiEndpoints.updateClient}${clientId}`,
+    form,
+    userAgent,
+    timeout: 10000,
+  });
+  if (outcome.kind === 'failure') {
+    dispatch(setLoader(false));
+    const message = messageOf(outcome.failure);
+    if (message) showSnackbar({ message, type: 'danger' });
+    return false;
+  }
+  if (outcome.kind !== 'reply' || outcome.reply.statusCode !== 200) {
+    dispatch(setLoader(false));
+    return false;
+  }
+  // The banner follows the reload, so the profile it talks about is already shown.
+  await getUserProfile(dispatch);
+  await wait(1000);
+  showSnackbar({ message: messageOf(outcome.reply) ?? '', type: 'success' });
+  dispatch(setLoader(false));
+  return outcome.reply;
+}
+
+/**
+ * Replaces a dog's record (`petId` arrives encoded). On success completes
+ * with the whole reply and leaves the busy flag raised: the caller uploads
+ * the new documents and reloads before it lowers the flag.
+ */
+export async function updateChildProfile(
+  form: PetUpdateForm,
+  petId: string,
+  dispatch: AppDispatch,
+  userAgent: string,
+): Promise<AxiosResponse<ApiReply> | false> {
+  dispatch(setLoader(true));
+  const accepted = acceptedDogReply(
+    await sendUpload({
+      method: 'PUT',
+      url: `${ApiEndpoints.updatePetProfile}${petId}`,
+      form,
+      userAgent,
+      timeout: 5000,
+    }),
+  );
+  if ('failure' in accepted) {
+    dispatch(setLoader(false));
+    dangerBanner(accepted.failure);
+    return false;
+  }
+  return accepted.response;
+}
+
+function carriesChildId(reply: ApiReply): boolean {
+  return isRecord(reply.data) && textOrUndefined(reply.data.childId) !== undefined;
+}
+
+/**
+ * Creates a dog from the dog form. On success completes with the whole reply
+ * (the new dog's id at `data.childId`) and leaves the busy flag raised for
+ * the caller's document uploads and reload. Some screens pass a flag of
+ * their own as well; it changes nothing here.
+ */
+export async function addChildProfile(
+  form: PetCreateForm,
+  dispatch: AppDispatch,
+  flag?: unknown,
+): Promise<AxiosResponse<ApiReply<PetCreateData>> | false> {
+  void flag;
+  dispatch(setLoader(true));
+  const userAgent = await readUserAgent();
+  if (userAgent === null) {
+    dispatch(setLoader(false));
+    return false;
+  }
+  const accepted = acceptedDogReply(
+    await sendUpload({ method: 'POST', url: ApiEndpoints.addChild, form, userAgent }),
+    carriesChildId,
+  );
+  if ('failure' in accepted) {
+    dispatch(setLoader(false));
+    dangerBanner(accepted.failure);
+    return false;
+  }
+  return accepted.response as AxiosResponse<ApiReply<PetCreateData>>;
+}
+
+/** Uploads one document of a dog. Leaves the busy flag alone. */
+export async function addDocumentProfile(
+  form: PetDocumentForm,
+  userAgent: string,
+): Promise<AxiosResponse<ApiReply> | false> {
+  const accepted = acceptedDogReply(
+    await sendUpload({ method: 'POST', url: ApiEndpoints.AddDocumentProfile, form, userAgent }),
+  );
+  if ('failure' in accepted) {
+    dangerBanner(accepted.failure);
+    return false;
+  }
+  return accepted.response;
+}
+
+/**
+ * Uploads the drawn contract signature for the client's location
+ * (`locationName` is sent encoded). A reply that says 200 shows its message
+ * in a "success" banner, any other reply in a "danger" banner; when the
+ * server confirms the stored picture, its address becomes the signed-contract
+ * path. Completes with the whole reply; a failure completes with false and
+ * shows nothing.
+ */
+export async function uploadSignatureProfile(
+  form: SignatureForm,
+  dispatch: AppDispatch,
+  locationName: string,
+): Promise<AxiosResponse<ApiReply<SignatureData>> | false> {
+  dispatch(setLoader(true));
+  const userAgent = await readUserAgent();
+  if (userAgent === null) {
+    dispatch(setLoader(false));
+    return false;
+  }
+  const outcome = await sendUpload({
+    method: 'POST',
+    url: `${ApiEndpoints.getuploadSignature}${encodeURIComponent(locationName)}`,
+    form,
+    userAgent,
+    timeout: 10000,
+  });
+  dispatch(setLoader(false));
+  if (outcome.kind !== 'reply') return false;
+
+  const reply = outcome.reply;
+  if (reply.statusCode !== 200) {
+    showSnackbar({ message: messageOf(reply) ?? GENERIC_ERROR_TEXT, type: 'danger' });
+    return outcome.response as AxiosResponse<ApiReply<SignatureData>>;
+  }
+  showSnackbar({ message: messageOf(reply), type: 'success' });
+  const url = isRecord(reply.data) ? textOrUndefined(reply.data.url) : undefined;
+  if (reply.message === SIGNATURE_STORED && url) dispatch(setContractSignedPath(url));
+  return outcome.response as AxiosResponse<ApiReply<SignatureData>>;
+}

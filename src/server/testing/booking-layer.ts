@@ -1,0 +1,50 @@
+// The request layer with the scheduling and shop requests, for their node
+// tests, and the tools those tests share: which client a call went through,
+// the dialogs it raised, and a token of a signed-in demo client.
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+import type { AxiosError } from 'axios';
+
+import { loadRequestLayer, type RequestLayer } from './request-layer';
+
+export interface BookingLayerModules {
+  schedule: typeof import('@/server/schedule-api');
+  shop: typeof import('@/server/shop-api');
+  /** The dayjs the request functions use (its default time zone stands in for the device's). */
+  dayjs: typeof import('dayjs');
+}
+
+export type BookingLayer = RequestLayer & BookingLayerModules;
+
+export function loadBookingLayer(origin: string): BookingLayer {
+  return loadRequestLayer<BookingLayerModules>(origin, () => ({
+    schedule: require('@/server/schedule-api'),
+    shop: require('@/server/shop-api'),
+    dayjs: require('dayjs'),
+  }));
+}
+
+export function isTransport(value: unknown): value is AxiosError {
+  return typeof value === 'object' && value !== null && (value as AxiosError).isAxiosError === true;
+}
+
+/** What the user saw: error dialogs (their texts) and order alerts (their titles). */
+export function shown(layer: RequestLayer): { errors: string[]; alerts: string[] } {
+  return {
+    errors: layer.errorDialog.showErrorDialog.mock.calls.map((call) => String(call[0])),
+    alerts: layer.modalAlert.ModalAlert.show.mock.calls.map((call) =>
+      String((call[0] as { title?: string }).title),
+    ),
+  };
+}
+
+/** A fresh sign-in's access token, for calling the fake back end directly. */
+export async function tokenOf(origin: string, account: { email: string; password: string }): Promise<string> {
+  const res = await fetch(`${origin}/main/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(account),
+  });
+  return ((await res.json()) as { accessToken: string }).accessToken;
+}
