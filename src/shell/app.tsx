@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -12,6 +11,7 @@ import { SnackbarHost } from '@/core/snackbar';
 import { Toast } from '@/core/toast';
 import { CardEntryHost } from '@/platform/card-entry-host';
 import { setRootBackgroundColor } from '@/platform/device';
+import { AppStatusBar } from '@/platform/status-bar';
 import { SystemAlertHost } from '@/platform/system-alert-host';
 import { persistor, store, type AppStore } from '@/state/store';
 
@@ -44,7 +44,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
           <MenuProvider style={styles.fill}>
             <SafeAreaProvider>
               {/* Edge to edge: the app draws beneath a transparent bar with dark content. */}
-              <StatusBar style="dark" />
+              <AppStatusBar />
               <MainStackNavigator />
               <SnackbarHost />
               <Toast />

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import {
   ImageBackground,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Colors, DisplayZoomed, getStatusBarHeight, isTablet, ispad, normalize } from '@/core/app-constants';
+import { LinearGradient } from '@/platform/linear-gradient';
 import { Pager } from '@/platform/pager';
 import type { RootStackParamList } from '@/shell/routes';
 import { ButtonWhite } from '@/ui/buttons';

@@ -1,0 +1,3 @@
+export function AppStatusBar() {
+  return null;
+}
