@@ -7,6 +7,7 @@ import { AddPet } from '@/pets/add-pet';
 import { ChildProfile } from '@/pets/child-profile';
 import { GuestProfile } from '@/profile/guest-profile';
 import { UserProfile } from '@/profile/user-profile';
+import { BookAppointment } from '@/schedule/book-appointment';
 import { Explore } from '@/schedule/explore';
 import type {
   AchievementStackParamList,
@@ -42,6 +43,7 @@ function ScheduleStack() {
   return (
     <Schedule.Navigator screenOptions={{ headerShown: false }}>
       <Schedule.Screen name="Explore" component={Explore} />
+      <Schedule.Screen name="BookAppointment" component={BookAppointment} />
     </Schedule.Navigator>
   );
 }

@@ -15,7 +15,10 @@ export type HomeStackParamList = {
 };
 
 export type ScheduleStackParamList = {
+  /** The class explorer; `data` "signUp" preselects the orientation classes once after account creation. */
   Explore: { data?: 'signUp' } | undefined;
+  /** The private-appointment booking; `data` "signUp" preselects the first dog and the evaluation. */
+  BookAppointment: { data?: 'signUp' } | undefined;
 };
 
 export type CartStackParamList = {

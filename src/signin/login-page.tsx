@@ -1,5 +1,5 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -32,20 +32,37 @@ export const DELETED_PROFILE_TEXT = 'Your profile has been deleted';
 export interface LoginProps {
   navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'navigate'>;
   onForgotPass: () => void;
+  /**
+   * An address to fill in: a remembered account whose password is not stored here.
+   * Remember me starts on with it, so signing in stores the password again.
+   */
+  email?: string;
 }
 
 /** The log-in page of the sign-in sheet: e-mail, password, Remember me and "LOG IN". */
-export function Login({ navigation, onForgotPass }: LoginProps) {
+export function Login({ navigation, onForgotPass, email: givenEmail }: LoginProps) {
   const dispatch = useAppDispatch();
   const appStore = useAppStore();
-  const [remember, setRemember] = useState(false);
+  const [remember, setRemember] = useState(Boolean(givenEmail));
+  // A new address handed over while the page is shown turns Remember me on again.
+  const [handedEmail, setHandedEmail] = useState(givenEmail);
+  if (handedEmail !== givenEmail) {
+    setHandedEmail(givenEmail);
+    if (givenEmail) setRemember(true);
+  }
   const [signInError, setSignInError] = useState('');
   const {
     control,
     handleSubmit,
     reset,
+    setValue,
     formState: { errors, touchedFields },
   } = useForm<LoginValues>({ mode: 'onBlur', defaultValues: EMPTY });
+
+  useEffect(() => {
+    if (!givenEmail) return;
+    setValue('email', givenEmail, { shouldTouch: true, shouldValidate: true });
+  }, [givenEmail, setValue]);
 
   const email = useWatch({ control, name: 'email' });
 

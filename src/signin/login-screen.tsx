@@ -58,12 +58,17 @@ function SignInSwitch({ page, onSelect }: SwitchProps) {
 type LoginScreenProps = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
 /** Sign-in and account creation: the orange screen with the logo and the sheet holding both pages. */
-export function LoginScreen({ navigation }: LoginScreenProps) {
+export function LoginScreen({ navigation, route }: LoginScreenProps) {
   const dispatch = useAppDispatch();
   const sheetRef = useRef<SignInSheetHandle>(null);
   const pagerRef = useRef<PagerHandle>(null);
+  // A remembered account without a stored password sends its address here: the log-in page
+  // comes first, with the address filled in.
+  const askedEmail = route.params?.email || undefined;
+  const [firstPage] = useState(askedEmail ? LOG_IN_PAGE : SIGN_UP_PAGE);
   // Always the page the pager reports, so the switch never disagrees with what is shown.
-  const [page, setPage] = useState(SIGN_UP_PAGE);
+  const [page, setPage] = useState(firstPage);
+  const shownEmail = useRef(askedEmail);
 
   useEffect(() => {
     dispatch(setAppVersion(getAppVersion()));
@@ -72,6 +77,13 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   useSheetMovements(sheetRef, { riseDelayMs: 600, stayUpInLandscape: false });
 
   const turnTo = useCallback((index: number) => pagerRef.current?.setPage(index), []);
+
+  // Opened again with another address while already in the stack.
+  useEffect(() => {
+    if (!askedEmail || askedEmail === shownEmail.current) return;
+    shownEmail.current = askedEmail;
+    turnTo(LOG_IN_PAGE);
+  }, [askedEmail, turnTo]);
   const openForgotPass = useCallback(() => navigation.navigate('ForgotPass'), [navigation]);
 
   return (
@@ -80,9 +92,9 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
       <SignInSheet ref={sheetRef} snapPoints={loginSnapPoints()}>
         <SignInSwitch page={page} onSelect={turnTo} />
         <View style={styles.pagerBox}>
-          <Pager ref={pagerRef} initialPage={SIGN_UP_PAGE} onPageSelected={setPage} style={styles.pager}>
+          <Pager ref={pagerRef} initialPage={firstPage} onPageSelected={setPage} style={styles.pager}>
             <SignUp navigation={navigation} />
-            <Login navigation={navigation} onForgotPass={openForgotPass} />
+            <Login navigation={navigation} onForgotPass={openForgotPass} email={askedEmail} />
           </Pager>
         </View>
       </SignInSheet>

@@ -132,6 +132,8 @@ function BoundDropdown<T extends FieldValues, N extends FieldPath<T>, TItem exte
           />
           <Dropdown
             testID={testID}
+            // A list that opens above its field keeps its A-to-Z order.
+            inverted={false}
             data={rows}
             labelField="label"
             valueField="value"

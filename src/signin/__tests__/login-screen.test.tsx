@@ -29,6 +29,8 @@ jest.mock('@/signin/sign-in-sheet');
 jest.mock('@/ui/icons', () => require('@/ui/testing/icons-double'));
 jest.mock('@/server/auth-actions', () => ({ signinAction: jest.fn() }));
 jest.mock('@/signin/get-profile', () => ({ getProfile: jest.fn(async () => undefined) }));
+// The sign-up page beside the log-in page loads its state list when mounted.
+jest.mock('@/server/client-service', () => ({ getLocationBaseStateAvailability: jest.fn(async () => []) }));
 
 const { sheetMoves } =
   jest.requireMock<typeof import('@/signin/__mocks__/sign-in-sheet')>('@/signin/sign-in-sheet');

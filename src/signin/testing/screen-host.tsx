@@ -6,14 +6,27 @@ import { Provider } from 'react-redux';
 import { createMemoryStorage } from '@/platform/__mocks__/storage';
 import { createAppStore, type AppStore } from '@/state/store';
 
-/** A screen's navigation object with every move recorded. */
+/**
+ * A screen's navigation object with every move recorded. `emit` delivers a
+ * navigation event ("focus", "blur") to the listeners the screen added.
+ */
 export function fakeNavigation() {
+  const listeners = new Map<string, Set<() => void>>();
   return {
     navigate: jest.fn(),
     push: jest.fn(),
     goBack: jest.fn(),
     canGoBack: jest.fn(() => true),
     reset: jest.fn(),
+    addListener: jest.fn((event: string, listener: () => void) => {
+      const set = listeners.get(event) ?? new Set<() => void>();
+      set.add(listener);
+      listeners.set(event, set);
+      return () => set.delete(listener);
+    }),
+    emit(event: string) {
+      (listeners.get(event) ?? new Set()).forEach((listener) => listener());
+    },
   };
 }
 
