@@ -3,33 +3,28 @@ import { useCallback, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, height, mediumRegex, width } from '@/core/app-constants';
+import { Colors, height, width } from '@/core/app-constants';
 import { changeclientPasswordAction } from '@/server/auth-actions';
 import type { RootStackParamList } from '@/shell/routes';
 import { useAppDispatch } from '@/state/hooks';
 import { ButtonBlue } from '@/ui/buttons';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
-import { Input } from '@/ui/input';
 import { KeyboardSpacer } from '@/ui/keyboard-spacer';
 
 import { SignInLogo } from './drawings';
 import { useLaterCalls } from './later-calls';
 import {
   BackCircleButton,
+  NewPasswordFields,
+  type NewPasswordValues,
   PageNote,
   PageTitle,
   pageStyles,
-  PASSWORD_STRENGTH_MESSAGE,
   RefusalLine,
 } from './page-parts';
 import { outcomeOf } from './request-outcome';
 import { useSheetMovements } from './sheet-movements';
 import { SheetScrollView, SignInSheet, type SignInSheetHandle } from './sign-in-sheet';
-
-export interface NewPasswordValues {
-  newPassword: string;
-  cpassword: string;
-}
 
 export interface ChangePasswordProps {
   /** The address the sign-in was tried with. */
@@ -74,32 +69,7 @@ export function ChangePassword({ email, onProceed, backPress }: ChangePasswordPr
       <BackCircleButton onPress={backPress} />
       <PageTitle>CHANGE PASSWORD</PageTitle>
       <PageNote>Please type something you’ll remember</PageNote>
-      <Input
-        control={control}
-        name="newPassword"
-        lable="New Password"
-        placeholder="New Password"
-        autoCapitalize="none"
-        isPassword
-        border
-        style={styles.field}
-        required="Password is required!"
-        pattern={{ value: mediumRegex, message: PASSWORD_STRENGTH_MESSAGE }}
-        error={errors.newPassword?.message}
-      />
-      <Input
-        control={control}
-        name="cpassword"
-        lable="Confirm Password"
-        placeholder="Confirm Password"
-        autoCapitalize="none"
-        isPassword
-        border
-        style={styles.field}
-        required="Confirm Password is required!"
-        validate={(value) => value === getValues('newPassword') || 'Your password does not match'}
-        error={errors.cpassword?.message}
-      />
+      <NewPasswordFields control={control} errors={errors} getValues={getValues} />
       <RefusalLine text={refusal} testID="change-password-error" />
       <View style={styles.gap} />
       <ButtonBlue title="CHANGE PASSWORD" onPress={handleSubmit(onSubmit)} style={styles.lifted} />
@@ -136,7 +106,6 @@ export function ChangePasswordScreen({ navigation, route }: ChangePasswordScreen
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primary, paddingTop: width / 4.1 },
   panel: { height, marginTop: 20, marginHorizontal: 14, backgroundColor: '#FFFFFF' },
-  field: { height: 50 },
   gap: { height: 40 },
   lifted: { marginTop: -20 },
   landscapeRoom: { height: 200 },

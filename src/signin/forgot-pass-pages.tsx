@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Colors, digit, emailPattern, mediumRegex } from '@/core/app-constants';
+import { Colors, digit, emailPattern } from '@/core/app-constants';
 import {
   forgotPassAction,
   resendForgotPasswordCodeAction,
@@ -22,11 +22,12 @@ import { useFocusedFieldInView } from './focused-field';
 import { useLaterCalls } from './later-calls';
 import {
   BackCircleButton,
+  NewPasswordFields,
+  type NewPasswordValues,
   EMAIL_FORMAT_MESSAGE,
   PageNote,
   PageTitle,
   pageStyles,
-  PASSWORD_STRENGTH_MESSAGE,
   RefusalLine,
 } from './page-parts';
 import { outcomeOf } from './request-outcome';
@@ -177,11 +178,6 @@ export interface ResetPasswordProps {
   backPress(): void;
 }
 
-interface ResetValues {
-  newPassword: string;
-  cpassword: string;
-}
-
 /** Page 2: the new password, sent with the code; a wrong or expired code is refused here. */
 export function ResetPassword({ email, code, onProceed, backPress }: ResetPasswordProps) {
   const dispatch = useAppDispatch();
@@ -192,9 +188,9 @@ export function ResetPassword({ email, code, onProceed, backPress }: ResetPasswo
     handleSubmit,
     getValues,
     formState: { errors },
-  } = useForm<ResetValues>({ mode: 'onBlur', defaultValues: { newPassword: '', cpassword: '' } });
+  } = useForm<NewPasswordValues>({ mode: 'onBlur', defaultValues: { newPassword: '', cpassword: '' } });
 
-  const onSubmit = async (values: ResetValues) => {
+  const onSubmit = async (values: NewPasswordValues) => {
     const body = { newPassword: values.newPassword, email, confirmationCode: code };
     const outcome = outcomeOf(await resetPasswordCodeAction(body, dispatch));
     if (!outcome.success) {
@@ -210,32 +206,7 @@ export function ResetPassword({ email, code, onProceed, backPress }: ResetPasswo
       <BackCircleButton onPress={backPress} />
       <PageTitle>RESET PASSWORD</PageTitle>
       <PageNote>Please type something you’ll remember</PageNote>
-      <Input
-        control={control}
-        name="newPassword"
-        lable="New Password"
-        placeholder="New Password"
-        autoCapitalize="none"
-        isPassword
-        border
-        style={styles.field}
-        required="Password is required!"
-        pattern={{ value: mediumRegex, message: PASSWORD_STRENGTH_MESSAGE }}
-        error={errors.newPassword?.message}
-      />
-      <Input
-        control={control}
-        name="cpassword"
-        lable="Confirm Password"
-        placeholder="Confirm Password"
-        autoCapitalize="none"
-        isPassword
-        border
-        style={styles.field}
-        required="Confirm Password is required!"
-        validate={(value) => value === getValues('newPassword') || 'Your password does not match'}
-        error={errors.cpassword?.message}
-      />
+      <NewPasswordFields control={control} errors={errors} getValues={getValues} />
       <RefusalLine text={refusal} testID="forgot-reset-error" />
       <View style={styles.gap40} />
       <ButtonBlue title="RESET PASSWORD" onPress={handleSubmit(onSubmit)} style={styles.lifted} />

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
+import type { Control, FieldErrors, UseFormGetValues } from 'react-hook-form';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Colors, normalize, width } from '@/core/app-constants';
+import { Colors, mediumRegex, normalize, width } from '@/core/app-constants';
 import { myriadPro } from '@/ui/field-parts';
 import { Icons } from '@/ui/icons';
+import { Input } from '@/ui/input';
 import { Text } from '@/ui/text';
 
 export const TEXT_GREY = '#525252';
@@ -13,6 +15,52 @@ export const EMAIL_FORMAT_MESSAGE = 'Please enter a valid email address in the f
 
 export const PASSWORD_STRENGTH_MESSAGE =
   'Must contain at least 8 characters, one uppercase, one lowercase, one special character and one numeric character';
+
+/** The form of a page that sets a new password: the password and its confirmation. */
+export interface NewPasswordValues {
+  newPassword: string;
+  cpassword: string;
+}
+
+interface NewPasswordFieldsProps {
+  control: Control<NewPasswordValues>;
+  errors: FieldErrors<NewPasswordValues>;
+  getValues: UseFormGetValues<NewPasswordValues>;
+}
+
+/** The new password and its confirmation, as the forced change and the reset page ask for them. */
+export function NewPasswordFields({ control, errors, getValues }: NewPasswordFieldsProps) {
+  return (
+    <>
+      <Input
+        control={control}
+        name="newPassword"
+        lable="New Password"
+        placeholder="New Password"
+        autoCapitalize="none"
+        isPassword
+        border
+        style={pageStyles.passwordField}
+        required="Password is required!"
+        pattern={{ value: mediumRegex, message: PASSWORD_STRENGTH_MESSAGE }}
+        error={errors.newPassword?.message}
+      />
+      <Input
+        control={control}
+        name="cpassword"
+        lable="Confirm Password"
+        placeholder="Confirm Password"
+        autoCapitalize="none"
+        isPassword
+        border
+        style={pageStyles.passwordField}
+        required="Confirm Password is required!"
+        validate={(value) => value === getValues('newPassword') || 'Your password does not match'}
+        error={errors.cpassword?.message}
+      />
+    </>
+  );
+}
 
 /** Wide windows keep the forms in a middle column. */
 export const isWideWindow = width > 740;
@@ -55,6 +103,7 @@ export function RefusalLine({ text, testID }: { text: string; testID?: string })
 }
 
 export const pageStyles = StyleSheet.create({
+  passwordField: { height: 50 },
   /** Side margins of a scrolling form page. */
   form: {
     marginHorizontal: normalize(10),
