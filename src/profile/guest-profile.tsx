@@ -1,31 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '@/shell/routes';
-import { PageHeaderComponent } from '@/ui/page-header';
-import { Text } from '@/ui/text';
+import { StandInPage } from '@/ui/stand-in-page';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'GuestProfile'>;
 
 /** The page of a visitor without a client record. */
-export function GuestProfile({ navigation }: Props) {
+export function GuestProfile(_props: Props) {
   return (
-    <View testID="GuestProfile" style={styles.page}>
-      <PageHeaderComponent
-        buttonText="Profile"
-        backPressHandler={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home'))}
-      />
-      <View style={styles.body}>
-        <Text style={styles.title}>Guest</Text>
-        <Text style={styles.note}>The guest page is not available yet.</Text>
-      </View>
-    </View>
+    <StandInPage
+      route="GuestProfile"
+      headerTitle="Profile"
+      title="Guest"
+      note="The guest page is not available yet."
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#e7eff9' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 20, fontWeight: '600', color: '#003087', textAlign: 'center' },
-  note: { marginTop: 8, fontSize: 14, color: '#525252', textAlign: 'center' },
-});
