@@ -6,7 +6,13 @@ import { AppIdentity } from '@/shell/app-identity';
 
 AppRegistry.registerComponent(AppIdentity.name, () => App);
 
+// react-native-web draws into a page element; React Native's own types only
+// know the native root tags, so the web side of the registry is described here.
+interface WebAppRegistry {
+  runApplication(appKey: string, parameters: { rootTag: HTMLElement | null }): void;
+}
+
 if (Platform.OS === 'web') {
   const rootTag = document.getElementById('root') ?? document.getElementById('main');
-  AppRegistry.runApplication(AppIdentity.name, { rootTag });
+  (AppRegistry as unknown as WebAppRegistry).runApplication(AppIdentity.name, { rootTag });
 }

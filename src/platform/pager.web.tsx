@@ -14,6 +14,7 @@ import {
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
+  type ScrollViewInstance,
   type NativeSyntheticEvent,
 } from 'react-native';
 
@@ -37,7 +38,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
 ) {
   const pages = Children.toArray(children);
   const count = pages.length;
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const [pageWidth, setPageWidth] = useState(0);
   const widthRef = useRef(0);
   const currentRef = useRef(clamp(initialPage, count));

@@ -1,13 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import {
-  ImageBackground,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { Colors, DisplayZoomed, getStatusBarHeight, isTablet, ispad, normalize } from '@/core/app-constants';
 import { LinearGradient } from '@/platform/linear-gradient';
@@ -94,12 +87,8 @@ export function OnboardingCard({ index }: { index: number }) {
   const quoteSize = tabletLayout ? 26 : 24;
 
   return (
-    <ImageBackground
-      source={Images[slide.picture]}
-      resizeMode="cover"
-      style={[styles.card, { width: window.width }]}
-      testID={`onboarding-slide-${index}`}
-    >
+    <View style={[styles.card, { width: window.width }]} testID={`onboarding-slide-${index}`}>
+      <Image source={Images[slide.picture]} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <LinearGradient
         colors={['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.2)', 'rgba(0,0,0,0.6)', 'rgba(0,0,0,1)']}
         style={StyleSheet.absoluteFill}
@@ -131,7 +120,7 @@ export function OnboardingCard({ index }: { index: number }) {
           />
         </View>
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 

@@ -7,13 +7,7 @@ import {
   type FieldPathValue,
   type FieldValues,
 } from 'react-hook-form';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeSyntheticEvent,
-  type TextInputChangeEventData,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type TextInputChangeEvent } from 'react-native';
 
 import { DisplayZoomed, hScale, isTablet } from '@/core/app-constants';
 
@@ -68,7 +62,7 @@ export interface CInputProps<T extends FieldValues, N extends FieldPath<T>> exte
   /** Called on leaving the field with the text as it was before the tidy-up. */
   onBlurMethod?: (value: FieldPathValue<T, N>) => void;
   /** The platform's change event, on every change of text. */
-  onSelect?: (event: NativeSyntheticEvent<TextInputChangeEventData>) => void;
+  onSelect?: (event: TextInputChangeEvent) => void;
   /** The chevron of a row that leads on. */
   TroubleDevices?: boolean;
   /** The date badge of a booking field, which opens no picker by itself. */

@@ -19,7 +19,7 @@ export function useDeviceOrientation(): Orientation {
   const current = useRef(orientation);
 
   useEffect(() => {
-    const subscription = Dimensions.addEventListener('change', ({ window }) => {
+    const subscription = Dimensions.addEventListener('change', ({ window }: { window: ScaledSize }) => {
       // Only a change of orientation draws the component again, not every resize.
       const next = orientationOf(window);
       if (next === current.current) return;

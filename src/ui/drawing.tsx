@@ -1,6 +1,6 @@
-import { forwardRef, useImperativeHandle, useMemo, useReducer, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useReducer, useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureDetector, GestureHandlerRootView, usePanGesture } from 'react-native-gesture-handler';
 import Svg, { Path } from 'react-native-svg';
 
 import { isTablet } from '@/core/app-constants';
@@ -80,37 +80,34 @@ export const Drawing = forwardRef<DrawingHandle, DrawingProps>(function Drawing(
   const latest = useRef({ onChanges, picture, boxWidth });
   latest.current = { onChanges, picture, boxWidth };
 
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .minDistance(1)
-        // The strokes live on the script thread; so do these callbacks.
-        .runOnJS(true)
-        .enabled(!picture)
-        .withTestId('signature-pan')
-        .onBegin((event) => {
-          beganAt.current = { x: event.x, y: event.y };
-        })
-        .onStart((event) => {
-          const start = beganAt.current ?? { x: event.x, y: event.y };
-          const stroke: Stroke = { segments: [`M ${start.x} ${start.y}`], color: PEN_COLOR };
-          // The pan starts once the finger has moved: that first movement is part of the line.
-          if (start.x !== event.x || start.y !== event.y) stroke.segments.push(`L ${event.x} ${event.y}`);
-          strokes.current.push(stroke);
-          redraw();
-        })
-        .onUpdate((event) => {
-          const last = strokes.current[strokes.current.length - 1];
-          if (!last) return;
-          last.segments.push(`L ${event.x} ${event.y}`);
-          redraw();
-        })
-        .onEnd(() => redraw())
-        .onFinalize(() => {
-          beganAt.current = null;
-        }),
-    [picture],
-  );
+  const pan = usePanGesture({
+    minDistance: 1,
+    // The strokes live on the script thread; so do these callbacks.
+    runOnJS: true,
+    enabled: !picture,
+    testID: 'signature-pan',
+    onBegin: (event) => {
+      beganAt.current = { x: event.x, y: event.y };
+    },
+    onActivate: (event) => {
+      const start = beganAt.current ?? { x: event.x, y: event.y };
+      const stroke: Stroke = { segments: [`M ${start.x} ${start.y}`], color: PEN_COLOR };
+      // The pan starts once the finger has moved: that first movement is part of the line.
+      if (start.x !== event.x || start.y !== event.y) stroke.segments.push(`L ${event.x} ${event.y}`);
+      strokes.current.push(stroke);
+      redraw();
+    },
+    onUpdate: (event) => {
+      const last = strokes.current[strokes.current.length - 1];
+      if (!last) return;
+      last.segments.push(`L ${event.x} ${event.y}`);
+      redraw();
+    },
+    onDeactivate: () => redraw(),
+    onFinalize: () => {
+      beganAt.current = null;
+    },
+  });
 
   useImperativeHandle(
     ref,

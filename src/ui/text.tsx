@@ -2,6 +2,8 @@ import { forwardRef } from 'react';
 import {
   Text as NativeText,
   TextInput as NativeTextInput,
+  type HostInstance,
+  type TextInputInstance,
   type TextInputProps,
   type TextProps,
 } from 'react-native';
@@ -11,11 +13,11 @@ import {
 // drawn through these two components (lint forbids the bare ones), keeping
 // type sizes as designed whatever the user's accessibility font size is.
 
-export const Text = forwardRef<NativeText, TextProps>(function Text(props, ref) {
+export const Text = forwardRef<HostInstance, TextProps>(function Text(props, ref) {
   return <NativeText allowFontScaling={false} {...props} ref={ref} />;
 });
 
-export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput(props, ref) {
+export const TextInput = forwardRef<TextInputInstance, TextInputProps>(function TextInput(props, ref) {
   return <NativeTextInput allowFontScaling={false} {...props} ref={ref} />;
 });
 

@@ -22,7 +22,7 @@ const buttons: Record<string, (onPress: () => void, flags: Flags) => ReactElemen
 };
 
 function fillOf() {
-  return StyleSheet.flatten(screen.getByRole('button').props.style as ViewStyle).backgroundColor;
+  return StyleSheet.flatten(screen.getByRole('button').props.style as ViewStyle)?.backgroundColor;
 }
 
 describe('presses, busy and disabled', () => {

@@ -47,7 +47,7 @@ function FormHost({ defaultValues = {}, mode = 'onSubmit', formRef, children }: 
   return (
     <>
       {children(methods.control, methods.formState.errors)}
-      <Pressable accessibilityRole="button" onPress={methods.handleSubmit(() => {})}>
+      <Pressable accessibilityRole="button" onPress={() => void methods.handleSubmit(() => {})()}>
         <Text>Submit</Text>
       </Pressable>
     </>

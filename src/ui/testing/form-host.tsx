@@ -28,7 +28,7 @@ export function FormHost({
   return (
     <>
       {children(control, errors)}
-      <Pressable accessibilityRole="button" onPress={handleSubmit(onValid)}>
+      <Pressable accessibilityRole="button" onPress={() => void handleSubmit(onValid)()}>
         <Text>Submit</Text>
       </Pressable>
     </>
