@@ -5,7 +5,7 @@ import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-na
 import { Colors } from '@/core/app-constants';
 import { showSnackbar } from '@/core/snackbar';
 import { addPetAction } from '@/server/auth-actions';
-import type { YesNo } from '@/server/records';
+import type { YesNo } from '@/server/profile-records';
 import { useLaterCalls } from '@/signin/later-calls';
 import { signInAgainAfterSignUp } from '@/signin/sign-in-again';
 import { useAppStore } from '@/state/hooks';

@@ -5,7 +5,7 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '@/core/app-constants';
 import { showSnackbar } from '@/core/snackbar';
 import { addPetAction } from '@/server/auth-actions';
-import type { YesNo } from '@/server/records';
+import type { YesNo } from '@/server/profile-records';
 import { useLaterCalls } from '@/signin/later-calls';
 import { ButtonBlue } from '@/ui/buttons';
 import { Input } from '@/ui/input';

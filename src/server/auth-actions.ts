@@ -18,9 +18,7 @@ import {
 } from '@/state/user-slice';
 
 import { ApiEndpoints } from './api-endpoints';
-import { apiClient1, apiClient2 } from './clients';
 import type {
-  ApiReply,
   EmailRequest,
   ForceChangePasswordRequest,
   GuestClientData,
@@ -31,8 +29,10 @@ import type {
   SignInRequest,
   SignUpRequest,
   UserDetails,
-} from './records';
+} from './auth-records';
+import { apiClient1, apiClient2 } from './clients';
 import { isRecord, messageOf, wait, type FailureValue } from './reply-guards';
+import type { ApiReply } from './reply-records';
 import { failureValue, send, showFailure, unreadableReply, type Outcome } from './send';
 
 /** A successful sign-in or sign-up reply: tokens and the account's details. */

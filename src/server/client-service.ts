@@ -25,13 +25,10 @@ import { store, type AppDispatch } from '@/state/store';
 import { setContractSignedPath } from '@/state/user-slice';
 
 import { ApiEndpoints } from './api-endpoints';
-import { apiClient2, apiClient3, MultipartClient, plainClient } from './clients';
-import { getUserProfile } from './profile-service';
 import type {
   AccountClosingRequest,
   AcquisitionSourceEntry,
   AllergyEntry,
-  ApiReply,
   BreedEntry,
   ClientPurchaseData,
   ClientSearchEntry,
@@ -42,7 +39,6 @@ import type {
   FamilyMemberRecord,
   FamilyRequest,
   FreeOrientationOffer,
-  ItemsData,
   LiabilityWaiverRecord,
   PetCreateData,
   PetCreateForm,
@@ -54,10 +50,13 @@ import type {
   SignatureData,
   SignatureForm,
   StateEntry,
-  TrophyRecord,
   VeterinarianEntry,
-} from './records';
+} from './client-records';
+import { apiClient2, apiClient3, MultipartClient, plainClient } from './clients';
+import type { TrophyRecord } from './profile-records';
+import { getUserProfile } from './profile-service';
 import { isRecord, messageOf, textOrUndefined, wait, type FailureValue } from './reply-guards';
+import type { ApiReply, ItemsData } from './reply-records';
 import {
   failureValue,
   FAILURE_ALERT_TEXT,

@@ -4,9 +4,10 @@
 import { showSnackbar } from '@/core/snackbar';
 
 import { ApiEndpoints } from './api-endpoints';
+import type { FeedbackRequest } from './client-records';
 import { apiClient2 } from './clients';
-import type { ApiReply, FeedbackRequest } from './records';
 import type { FailureValue } from './reply-guards';
+import type { ApiReply } from './reply-records';
 import { reportFailure, send } from './send';
 
 /** A reply takes the feedback unless it says otherwise, by `error` or by another status. */

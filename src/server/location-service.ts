@@ -11,16 +11,15 @@ import type { AppDispatch } from '@/state/store';
 import { ApiEndpoints } from './api-endpoints';
 import { plainClient } from './clients';
 import type {
-  ApiReply,
   CreditRecord,
   CreditsRequest,
-  ItemsData,
   LocationByIdData,
   LocationListEntry,
   LocationMoveRequest,
   TrophyRecord,
-} from './records';
+} from './profile-records';
 import { itemsOf, messageOf, type FailureValue } from './reply-guards';
+import type { ApiReply, ItemsData } from './reply-records';
 import { failureValue, reportFailure, sendForReply, showFailure, UNREADABLE, type Outcome } from './send';
 
 /**

@@ -15,14 +15,14 @@ import { ApiEndpoints } from './api-endpoints';
 import { apiClient1, apiClient2 } from './clients';
 import { GetLocationBySpecificId } from './location-service';
 import type {
-  ApiReply,
   ClientRecord,
   LocationRecord,
   PetRecord,
   PetsProfileData,
   UserProfileData,
-} from './records';
+} from './profile-records';
 import { isRecord, itemDataOf, itemsDataOf, textOrUndefined, type FailureValue } from './reply-guards';
+import type { ApiReply } from './reply-records';
 import { failureValue, send, unreadableReply } from './send';
 
 /** The client still at the placeholder location has not chosen a gym yet. */

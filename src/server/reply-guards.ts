@@ -4,7 +4,7 @@
 
 import { isAxiosError, type AxiosError } from 'axios';
 
-import type { ApiReply, ItemData, ItemsData } from './records';
+import type { ApiReply, ItemData, ItemsData } from './reply-records';
 
 /** The HTTP client's own failure: no usable reply came (or, on plainClient, any failure). */
 export type TransportError = AxiosError;

@@ -17,8 +17,10 @@ import type { AppDispatch } from '@/state/store';
 
 import { ApiEndpoints } from './api-endpoints';
 import { apiClient2, apiClient3, plainClient } from './clients';
+import type { CreditRecord, PetRecord } from './profile-records';
+import { isRecord, itemsOf, wait, type FailureValue } from './reply-guards';
+import type { ApiReply } from './reply-records';
 import type {
-  ApiReply,
   AppointmentBookingRequest,
   AvailableCreditsData,
   AvailableRoom,
@@ -27,20 +29,17 @@ import type {
   CancelRequest,
   ClassListQuery,
   CreditQuery,
-  CreditRecord,
   EnrollmentBookingRequest,
   OccurrenceDetails,
   OccurrenceQuery,
   OccurrenceRecord,
-  PetRecord,
   RoomQuery,
   RoomRecord,
   ServiceCategoryRecord,
   ServiceRecord,
   TrainerAvailabilityReply,
   TrainerQuery,
-} from './records';
-import { isRecord, itemsOf, wait, type FailureValue } from './reply-guards';
+} from './schedule-records';
 import {
   reportFailure,
   send,

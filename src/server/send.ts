@@ -22,8 +22,8 @@ import { ModalAlert } from '@/core/modal-alert';
 import { showSnackbar } from '@/core/snackbar';
 
 import type { BodyClient } from './clients';
-import type { ApiReply } from './records';
 import { asReply, messageOf, type FailureValue, type TransportError } from './reply-guards';
+import type { ApiReply } from './reply-records';
 
 /** The app's general failure text, wherever no server message applies. */
 export const GENERIC_ERROR_TEXT = 'Something Went Wrong Please Try Again Later';

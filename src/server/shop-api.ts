@@ -22,9 +22,20 @@ import type { AppDispatch } from '@/state/store';
 
 import { ApiEndpoints } from './api-endpoints';
 import { apiClient2, apiClient3 } from './clients';
+import { isRecord, type FailureValue } from './reply-guards';
+import type { ApiReply, ItemsData } from './reply-records';
+import type { ScheduleItem } from './schedule-records';
+import {
+  failureValue,
+  reportFailure,
+  send,
+  showFailure,
+  UNREADABLE,
+  type FailureNotice,
+  type Outcome,
+} from './send';
 import type {
   AddToCartRequest,
-  ApiReply,
   BundleRecord,
   CalculateOrderRequest,
   CartRecord,
@@ -34,7 +45,6 @@ import type {
   GiftCardRequest,
   HistoryQuery,
   HistoryReply,
-  ItemsData,
   MembershipDiscountRequest,
   MembershipRecord,
   OrderHistoryEntry,
@@ -50,19 +60,8 @@ import type {
   PromoCodeCheckReply,
   PromoCodeRequest,
   SavedCardRecord,
-  ScheduleItem,
   ShopServiceRecord,
-} from './records';
-import { isRecord, type FailureValue } from './reply-guards';
-import {
-  failureValue,
-  reportFailure,
-  send,
-  showFailure,
-  UNREADABLE,
-  type FailureNotice,
-  type Outcome,
-} from './send';
+} from './shop-records';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);

@@ -6,7 +6,7 @@ import { Colors, getStatusBarHeight, isTablet } from '@/core/app-constants';
 import { ModalAlert } from '@/core/modal-alert';
 import { readPassword } from '@/platform/secure-store';
 import { signinAction } from '@/server/auth-actions';
-import type { RememberedAccount } from '@/server/records';
+import type { RememberedAccount } from '@/server/auth-records';
 import type { RootStackParamList } from '@/shell/routes';
 import { setLoader } from '@/state/app-slice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';

@@ -2,7 +2,7 @@ import { DrawerActions, useNavigation, type NavigationProp } from '@react-naviga
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { isTablet, useStatusBarHeight } from '@/core/app-constants';
-import type { ClientRecord } from '@/server/records';
+import type { ClientRecord } from '@/server/profile-records';
 import type { BottomTabParamList } from '@/shell/routes';
 import { setShowProfile } from '@/state/app-slice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';

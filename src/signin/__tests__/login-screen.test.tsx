@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { signinAction } from '@/server/auth-actions';
-import type { SessionRecord } from '@/server/records';
+import type { SessionRecord } from '@/server/auth-records';
 import { getProfile } from '@/signin/get-profile';
 import { LoginScreen } from '@/signin/login-screen';
 import { pagerTurns } from '@/signin/testing/recording-pager';

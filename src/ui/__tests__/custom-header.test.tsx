@@ -12,7 +12,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ChildProfile } from '@/pets/child-profile';
 import { GuestProfile } from '@/profile/guest-profile';
 import { UserProfile } from '@/profile/user-profile';
-import type { ClientRecord, PetRecord } from '@/server/records';
+import type { ClientRecord, PetRecord } from '@/server/profile-records';
 import type { HomeStackParamList } from '@/shell/routes';
 import { CustomHeader } from '@/ui/custom-header';
 import { Images } from '@/ui/images';
