@@ -4,8 +4,8 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, height, width } from '@/core/app-constants';
+import type { RootStackParamList } from '@/core/routes';
 import { changeclientPasswordAction } from '@/server/auth-actions';
-import type { RootStackParamList } from '@/shell/routes';
 import { useAppDispatch } from '@/state/hooks';
 import { ButtonBlue } from '@/ui/buttons';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';

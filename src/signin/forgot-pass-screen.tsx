@@ -3,8 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, height, width } from '@/core/app-constants';
+import type { RootStackParamList } from '@/core/routes';
 import { Pager, type PagerHandle } from '@/platform/pager';
-import type { RootStackParamList } from '@/shell/routes';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 
 import { SignInLogo } from './drawings';

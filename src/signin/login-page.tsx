@@ -4,8 +4,8 @@ import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors, emailPattern, mediumRegex } from '@/core/app-constants';
+import type { RootStackParamList } from '@/core/routes';
 import { signinAction } from '@/server/auth-actions';
-import type { RootStackParamList } from '@/shell/routes';
 import { setLoader } from '@/state/app-slice';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { ButtonBlue } from '@/ui/buttons';

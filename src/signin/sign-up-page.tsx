@@ -4,6 +4,7 @@ import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { charactersAllow, Colors, emailPattern, mediumRegex, mobileNo } from '@/core/app-constants';
+import type { RootStackParamList } from '@/core/routes';
 import { settings } from '@/core/settings';
 import { AddPateModel } from '@/intake/add-pate-model';
 import { AddPateModelMob } from '@/intake/add-pate-model-mob';
@@ -18,7 +19,6 @@ import { get_searchLocation } from '@/server/location-service';
 import type { LocationListEntry } from '@/server/profile-records';
 import { getUserProfile } from '@/server/profile-service';
 import { isRecord } from '@/server/reply-guards';
-import type { RootStackParamList } from '@/shell/routes';
 import { setIsFirstTime, setIsSelectPest, setLoader } from '@/state/app-slice';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { saveFranchiseeId, saveFranchiseeName, saveLocationName } from '@/state/user-slice';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { HomeStackParamList } from '@/shell/routes';
+import type { HomeStackParamList } from '@/core/routes';
 
 import { PageHeaderComponent } from './page-header';
 import { Text } from './text';

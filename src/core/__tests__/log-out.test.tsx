@@ -13,10 +13,10 @@ import { Provider, useDispatch } from 'react-redux';
 
 import { logOut } from '@/core/app-constants';
 import { navigationRef } from '@/core/navigation';
+import type { RootStackParamList } from '@/core/routes';
 import { createMemoryStorage } from '@/platform/__mocks__/storage';
 import type { RememberedAccount, SessionRecord } from '@/server/auth-records';
 import type { LocationRecord, UserProfileData } from '@/server/profile-records';
-import type { RootStackParamList } from '@/shell/routes';
 import {
   setClientTrophyData,
   setFeaturedListData,
