@@ -6,9 +6,9 @@ import { Colors } from '@/core/app-constants';
 import { showSnackbar } from '@/core/snackbar';
 import { addPetAction } from '@/server/auth-actions';
 import type { YesNo } from '@/server/profile-records';
-import { useLaterCalls } from '@/signin/later-calls';
 import { ButtonBlue } from '@/ui/buttons';
 import { Input } from '@/ui/input';
+import { useLaterCalls } from '@/ui/later-calls';
 import { Text } from '@/ui/text';
 
 import { completedDog, EMPTY_DOG, type AddPateModelProps, type DogFormValues } from './dog-form';

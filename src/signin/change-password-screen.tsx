@@ -10,9 +10,9 @@ import { useAppDispatch } from '@/state/hooks';
 import { ButtonBlue } from '@/ui/buttons';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { KeyboardSpacer } from '@/ui/keyboard-spacer';
+import { useLaterCalls } from '@/ui/later-calls';
 
 import { SignInLogo } from './drawings';
-import { useLaterCalls } from './later-calls';
 import {
   BackCircleButton,
   NewPasswordFields,

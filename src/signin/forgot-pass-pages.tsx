@@ -15,11 +15,11 @@ import { myriadPro } from '@/ui/field-parts';
 import { Icons } from '@/ui/icons';
 import { Input } from '@/ui/input';
 import { KeyboardSpacer } from '@/ui/keyboard-spacer';
+import { useLaterCalls } from '@/ui/later-calls';
 import { Text } from '@/ui/text';
 
 import { CodeFieldDrawing } from './drawings';
 import { useFocusedFieldInView } from './focused-field';
-import { useLaterCalls } from './later-calls';
 import {
   BackCircleButton,
   NewPasswordFields,

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { charactersAllow, Colors, emailPattern, mediumRegex, mobileNo } from '@/core/app-constants';
 import type { RootStackParamList } from '@/core/routes';
 import { settings } from '@/core/settings';
+import { signInAgainAfterSignUp } from '@/core/sign-in-again';
 import { AddPateModel } from '@/intake/add-pate-model';
 import { AddPateModelMob } from '@/intake/add-pate-model-mob';
 import type { IntakeRecommendation } from '@/intake/recommendation';
@@ -25,15 +26,14 @@ import { saveFranchiseeId, saveFranchiseeName, saveLocationName } from '@/state/
 import { ButtonBlue } from '@/ui/buttons';
 import { LDropdown, type DropdownItem } from '@/ui/drop-down';
 import { Input } from '@/ui/input';
+import { useLaterCalls } from '@/ui/later-calls';
 import { SimpleAlert } from '@/ui/simple-alert';
 import { TermsCheckbox } from '@/ui/terms-checkbox';
 import { Text } from '@/ui/text';
 
-import { useLaterCalls } from './later-calls';
 import { EMAIL_FORMAT_MESSAGE, pageStyles, PASSWORD_STRENGTH_MESSAGE, RefusalLine } from './page-parts';
 import { addPetPlace, recommendedPlace } from './recommended-place';
 import { outcomeOf } from './request-outcome';
-import { signInAgainAfterSignUp } from './sign-in-again';
 import { SheetScrollView } from './sign-in-sheet';
 
 export const TERMS_MESSAGE = 'Please accept the terms and conditions.';
