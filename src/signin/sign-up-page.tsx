@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { charactersAllow, Colors, emailPattern, mediumRegex, mobileNo } from '@/core/app-constants';
+import { charactersAllow, Colors, mediumRegex, mobileNo } from '@/core/app-constants';
 import type { RootStackParamList } from '@/core/routes';
 import { settings } from '@/core/settings';
 import { signInAgainAfterSignUp } from '@/core/sign-in-again';
@@ -31,7 +31,7 @@ import { SimpleAlert } from '@/ui/simple-alert';
 import { TermsCheckbox } from '@/ui/terms-checkbox';
 import { Text } from '@/ui/text';
 
-import { EMAIL_FORMAT_MESSAGE, pageStyles, PASSWORD_STRENGTH_MESSAGE, RefusalLine } from './page-parts';
+import { EmailField, pageStyles, PASSWORD_STRENGTH_MESSAGE, RefusalLine } from './page-parts';
 import { addPetPlace, recommendedPlace } from './recommended-place';
 import { outcomeOf } from './request-outcome';
 import { SheetScrollView } from './sign-in-sheet';
@@ -375,17 +375,10 @@ export function SignUp({ navigation }: SignUpProps) {
           />
         </View>
       </View>
-      <Input
+      <EmailField
         control={control}
-        name="email"
-        lable="Email"
-        placeholder="Email"
-        autoCapitalize="none"
-        keyboardType="email-address"
-        required="Email is required!"
-        pattern={{ value: emailPattern, message: EMAIL_FORMAT_MESSAGE }}
         error={errors.email?.message}
-        isCorect={Boolean(touchedFields.email && email && !errors.email)}
+        correct={Boolean(touchedFields.email && email && !errors.email)}
       />
       <Input
         control={control}
