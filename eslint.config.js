@@ -92,6 +92,10 @@ const layersBelowFeatures = {
   },
 };
 
+// Names of what must never reach the debug log from the request layer.
+const secretNames =
+  '/token|password|profile|request|reply|response|body|config|record|session|form|data|headers|user/i';
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -149,6 +153,20 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // The request layer writes fixed texts to the debug log, never what it sends or receives.
+    files: ['src/server/**/*.ts'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression:matches([callee.object.name='console'], [callee.name='debugLog']) Identifier[name=${secretNames}]`,
+          message: 'No request, reply, token, password or profile goes to the debug log.',
+        },
+      ],
+    },
   },
   {
     files: ['jest.setup.ts', '**/__tests__/**', '**/__mocks__/**', '**/*.test.ts', '**/*.test.tsx'],
