@@ -40,12 +40,7 @@ import {
 import { Text } from '@/ui/text';
 
 jest.mock('@/platform/storage');
-jest.mock('@/platform/device', () => ({
-  deviceFlags: { isTablet: false, isIPad: false, isDisplayZoomed: false },
-  getAppVersion: () => '1.0.0',
-  getAndroidStatusBarHeight: () => 0,
-  setRootBackgroundColor: () => Promise.resolve(),
-}));
+jest.mock('@/platform/device');
 
 type HomeStackParams = { Home: undefined; Settings: undefined };
 type TabParams = { HomeStack: undefined; CartStack: undefined };

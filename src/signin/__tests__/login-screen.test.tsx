@@ -18,12 +18,11 @@ import type { AppStore } from '@/state/store';
 import { setRememberUserData } from '@/state/user-slice';
 
 jest.mock('@/platform/storage');
-jest.mock('@/platform/device', () => ({
-  deviceFlags: { isTablet: false, isIPad: false, isDisplayZoomed: false },
-  getAppVersion: () => '2.3.4',
-  getAndroidStatusBarHeight: () => 0,
-  setRootBackgroundColor: () => Promise.resolve(),
-}));
+jest.mock('@/platform/device', () => {
+  const device = jest.requireActual('@/platform/__mocks__/device');
+  device.getAppVersion.mockReturnValue('2.3.4');
+  return device;
+});
 jest.mock('@/platform/pager', () => require('@/signin/testing/recording-pager'));
 jest.mock('@/signin/sign-in-sheet');
 jest.mock('@/ui/icons', () => require('@/ui/testing/icons-double'));
