@@ -24,6 +24,78 @@ const nativeModules = [
   },
 ];
 
+// Imports run one way: the features over ui, server, state, core and platform;
+// the navigators (the shell and the drawer and tab navigators) over the
+// features. A feature reaches another feature only through the files that
+// feature offers to others.
+const features = ['signin', 'intake', 'home', 'pets', 'profile', 'schedule', 'shop', 'settings', 'trophies'];
+const offeredByFeature = {
+  // The add-dog questionnaires that account creation hands the new client to.
+  intake: ['add-pate-model', 'add-pate-model-mob', 'recommendation'],
+};
+const navigators = ['src/shell/**', 'src/home/bottom-navigator.tsx', 'src/home/side-drawer-navigator.tsx'];
+const testFiles = [
+  'src/**/__tests__/**',
+  'src/**/__mocks__/**',
+  'src/**/testing/**',
+  'src/**/*.test.ts',
+  'src/**/*.test.tsx',
+];
+
+function otherFeatures(feature) {
+  return features
+    .filter((other) => other !== feature)
+    .flatMap((other) => [
+      `@/${other}/*`,
+      ...(offeredByFeature[other] ?? []).map((file) => `!@/${other}/${file}`),
+    ]);
+}
+
+const featureBoundaries = features.map((feature) => ({
+  files: [`src/${feature}/**/*.ts`, `src/${feature}/**/*.tsx`],
+  ignores: [...navigators, ...testFiles],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: textImports,
+        patterns: [
+          ...nativeModules,
+          {
+            group: ['@/shell/*', ...otherFeatures(feature)],
+            message:
+              'A feature uses core, ui, server, state and platform; move what two features share there.',
+          },
+        ],
+      },
+    ],
+  },
+}));
+
+const layersBelowFeatures = {
+  files: ['src/{core,ui,server,state,platform}/**/*.ts', 'src/{core,ui,server,state,platform}/**/*.tsx'],
+  ignores: ['src/platform/**', 'src/ui/text.tsx', ...testFiles],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: textImports,
+        patterns: [
+          ...nativeModules,
+          {
+            group: ['@/shell/*', ...features.map((feature) => `@/${feature}/*`)],
+            message: 'Shared layers sit below the features and the navigators.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
+// Names of what must never reach the debug log from the request layer.
+const secretNames =
+  '/token|password|profile|request|reply|response|body|config|record|session|form|data|headers|user/i';
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -59,8 +131,11 @@ module.exports = defineConfig([
     ignores: ['src/ui/text.tsx'],
     rules: {
       'no-restricted-imports': ['error', { paths: textImports, patterns: nativeModules }],
+      'import/no-cycle': 'error',
     },
   },
+  ...featureBoundaries,
+  layersBelowFeatures,
   {
     // The phone-service layer is where native modules are wrapped; tests may reach them to fake them.
     files: [
@@ -78,6 +153,20 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // The request layer writes fixed texts to the debug log, never what it sends or receives.
+    files: ['src/server/**/*.ts'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression:matches([callee.object.name='console'], [callee.name='debugLog']) Identifier[name=${secretNames}]`,
+          message: 'No request, reply, token, password or profile goes to the debug log.',
+        },
+      ],
+    },
   },
   {
     files: ['jest.setup.ts', '**/__tests__/**', '**/__mocks__/**', '**/*.test.ts', '**/*.test.tsx'],

@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/core/routes';
 
 /** Attached to the root navigation container; lets code outside screens navigate. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -3,19 +3,19 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
 
-import { AddPet } from '@/pets/add-pet';
-import { ChildProfile } from '@/pets/child-profile';
-import { GuestProfile } from '@/profile/guest-profile';
-import { UserProfile } from '@/profile/user-profile';
-import { BookAppointment } from '@/schedule/book-appointment';
-import { Explore } from '@/schedule/explore';
 import type {
   AchievementStackParamList,
   BottomTabParamList,
   CartStackParamList,
   HomeStackParamList,
   ScheduleStackParamList,
-} from '@/shell/routes';
+} from '@/core/routes';
+import { AddPet } from '@/pets/add-pet';
+import { ChildProfile } from '@/pets/child-profile';
+import { GuestProfile } from '@/profile/guest-profile';
+import { UserProfile } from '@/profile/user-profile';
+import { BookAppointment } from '@/schedule/book-appointment';
+import { Explore } from '@/schedule/explore';
 import { ShopCart } from '@/shop/shop-cart';
 import { ChildTrophy } from '@/trophies/child-trophy';
 

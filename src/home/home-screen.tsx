@@ -1,5 +1,5 @@
-import { StandInScreen } from '@/shell/stand-in-screen';
+import { StandInPage } from '@/ui/stand-in-page';
 
 export function HomeScreen() {
-  return <StandInScreen route="Home" title="Home" />;
+  return <StandInPage route="Home" title="Home" />;
 }

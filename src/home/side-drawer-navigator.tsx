@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { View } from 'react-native';
 
-import type { DrawerParamList } from '@/shell/routes';
+import type { DrawerParamList } from '@/core/routes';
 
 import { BottomNavigator } from './bottom-navigator';
 

@@ -3,14 +3,14 @@ import { Controller, useForm, useWatch } from 'react-hook-form';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
+import { signInAgainAfterSignUp } from '@/core/sign-in-again';
 import { showSnackbar } from '@/core/snackbar';
 import { addPetAction } from '@/server/auth-actions';
-import type { YesNo } from '@/server/records';
-import { useLaterCalls } from '@/signin/later-calls';
-import { signInAgainAfterSignUp } from '@/signin/sign-in-again';
+import type { YesNo } from '@/server/profile-records';
 import { useAppStore } from '@/state/hooks';
 import { ButtonBlue, ButtonWhite } from '@/ui/buttons';
 import { Input } from '@/ui/input';
+import { useLaterCalls } from '@/ui/later-calls';
 import { Text } from '@/ui/text';
 
 import { completedDog, EMPTY_DOG, type AddPateModelMobProps, type DogFormValues } from './dog-form';

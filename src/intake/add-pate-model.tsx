@@ -5,10 +5,10 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '@/core/app-constants';
 import { showSnackbar } from '@/core/snackbar';
 import { addPetAction } from '@/server/auth-actions';
-import type { YesNo } from '@/server/records';
-import { useLaterCalls } from '@/signin/later-calls';
+import type { YesNo } from '@/server/profile-records';
 import { ButtonBlue } from '@/ui/buttons';
 import { Input } from '@/ui/input';
+import { useLaterCalls } from '@/ui/later-calls';
 import { Text } from '@/ui/text';
 
 import { completedDog, EMPTY_DOG, type AddPateModelProps, type DogFormValues } from './dog-form';

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
 import { dial } from '@/platform/links';
-import { isRecord, isTransportError, GENERIC_ERROR_TEXT } from '@/server/reply-guards';
+import { isRecord, isTransportError } from '@/server/reply-guards';
+import { GENERIC_ERROR_TEXT } from '@/server/send';
 import { AdditionalDog } from '@/ui/additional-dog';
 import { calculateAge } from '@/ui/field-format';
 import { Text } from '@/ui/text';

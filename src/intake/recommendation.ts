@@ -2,7 +2,8 @@
 // behaviour questions, the dog record they create, and the recommendation
 // they end with.
 
-import type { PetCreateRequest, YesNo } from '@/server/records';
+import type { PetCreateRequest } from '@/server/auth-records';
+import type { YesNo } from '@/server/profile-records';
 import type { RecommendationLetter } from '@/ui/welcome-alert';
 
 /**

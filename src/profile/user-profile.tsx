@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { HomeStackParamList } from '@/shell/routes';
+import type { HomeStackParamList } from '@/core/routes';
 import { useAppSelector } from '@/state/hooks';
 import { StandInPage } from '@/ui/stand-in-page';
 

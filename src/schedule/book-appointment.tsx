@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScheduleStackParamList } from '@/shell/routes';
+import type { ScheduleStackParamList } from '@/core/routes';
 import { useAppSelector } from '@/state/hooks';
 import { Text } from '@/ui/text';
 

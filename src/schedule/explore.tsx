@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScheduleStackParamList } from '@/shell/routes';
+import type { ScheduleStackParamList } from '@/core/routes';
 import { setIsFirstTime } from '@/state/app-slice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Text } from '@/ui/text';

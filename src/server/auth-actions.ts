@@ -6,7 +6,6 @@
 // errors is left to the screens. A reply that cannot be read completes like a
 // failed request, with a transport error, and writes nothing.
 
-import { ModalAlert } from '@/core/modal-alert';
 import { showSnackbar } from '@/core/snackbar';
 import { savePassword } from '@/platform/secure-store';
 import { ClientID, setLoader } from '@/state/app-slice';
@@ -19,9 +18,7 @@ import {
 } from '@/state/user-slice';
 
 import { ApiEndpoints } from './api-endpoints';
-import { apiClient1, apiClient2 } from './clients';
 import type {
-  ApiReply,
   EmailRequest,
   ForceChangePasswordRequest,
   GuestClientData,
@@ -32,8 +29,11 @@ import type {
   SignInRequest,
   SignUpRequest,
   UserDetails,
-} from './records';
-import { asReply, isRecord, messageOf, unreadableReply, wait, type FailureValue } from './reply-guards';
+} from './auth-records';
+import { apiClient1, apiClient2 } from './clients';
+import { isRecord, messageOf, wait, type FailureValue } from './reply-guards';
+import type { ApiReply } from './reply-records';
+import { failureValue, send, showFailure, unreadableReply, type Outcome } from './send';
 
 /** A successful sign-in or sign-up reply: tokens and the account's details. */
 type SignedInRecord = SessionRecord & { success: true; accessToken: string; userDetails: UserDetails };
@@ -52,17 +52,11 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** Sends a request of this family: the reply body, or the failure value for a failure or an unreadable reply. */
-async function send(
-  request: () => Promise<unknown>,
-): Promise<{ ok: true; reply: ApiReply } | { ok: false; failure: FailureValue }> {
-  try {
-    const body = await request();
-    const reply = asReply(body);
-    return reply ? { ok: true, reply } : { ok: false, failure: unreadableReply() };
-  } catch (failure) {
-    return { ok: false, failure: failure as FailureValue };
-  }
+/** A reply of this family: the body, or the failure value for a failure or an unreadable reply. */
+function settled(outcome: Outcome): { ok: true; reply: ApiReply } | { ok: false; failure: FailureValue } {
+  return outcome.kind === 'ok'
+    ? { ok: true, reply: outcome.reply }
+    : { ok: false, failure: failureValue(outcome) };
 }
 
 /**
@@ -74,7 +68,7 @@ async function signIn(
   dispatch: AppDispatch,
 ): Promise<{ record: SignedInRecord } | { result: SessionRecord | FailureValue }> {
   dispatch(setLoader(true));
-  const sent = await send(() => apiClient1.post(ApiEndpoints.signin, body));
+  const sent = settled(await send(apiClient1, 'post', ApiEndpoints.signin, body));
   if (!sent.ok) {
     dispatch(setLoader(false));
     return { result: sent.failure };
@@ -151,7 +145,7 @@ export async function signUpAction(
   dispatch: AppDispatch,
 ): Promise<SessionRecord | FailureValue> {
   dispatch(setLoader(true));
-  const sent = await send(() => apiClient1.post(ApiEndpoints.signup, body));
+  const sent = settled(await send(apiClient1, 'post', ApiEndpoints.signup, body));
   dispatch(setLoader(false));
   if (!sent.ok) return sent.failure;
   const reply = sent.reply as SessionRecord;
@@ -173,15 +167,15 @@ export async function forgotPassAction(
   dispatch: AppDispatch,
 ): Promise<ApiReply | FailureValue> {
   dispatch(setLoader(true));
-  const sent = await send(() => apiClient1.post(ApiEndpoints.forgotPassword, body));
+  const outcome = await send(apiClient1, 'post', ApiEndpoints.forgotPassword, body);
   dispatch(setLoader(false));
   await wait(1000);
-  if (sent.ok) {
+  if (outcome.kind === 'ok') {
     dispatch(setLoader(false));
-    return sent.reply;
+    return outcome.reply;
   }
-  ModalAlert.show({ title: 'Something Went Wrong Please Try again later' });
-  return sent.failure;
+  showFailure('failureAlert', outcome);
+  return failureValue(outcome);
 }
 
 /** Sends the reset code again. Completes with `false` when the request fails. */
@@ -190,11 +184,10 @@ export async function resendForgotPasswordCodeAction(
   dispatch: AppDispatch,
 ): Promise<ApiReply | false> {
   dispatch(setLoader(true));
-  const sent = await send(() => apiClient1.post(ApiEndpoints.resendForgotCode, body));
+  const outcome = await send(apiClient1, 'post', ApiEndpoints.resendForgotCode, body);
   dispatch(setLoader(false));
-  if (sent.ok) return sent.reply;
-  const message = messageOf(sent.failure);
-  if (message) showSnackbar({ message, type: 'danger' });
+  if (outcome.kind === 'ok') return outcome.reply;
+  showFailure('dangerBanner', outcome);
   return false;
 }
 
@@ -204,7 +197,7 @@ export async function resetPasswordCodeAction(
   dispatch: AppDispatch,
 ): Promise<ApiReply | FailureValue> {
   dispatch(setLoader(true));
-  const sent = await send(() => apiClient1.post(ApiEndpoints.resetPassword, body));
+  const sent = settled(await send(apiClient1, 'post', ApiEndpoints.resetPassword, body));
   dispatch(setLoader(false));
   return sent.ok ? sent.reply : sent.failure;
 }
@@ -218,7 +211,7 @@ export async function changeclientPasswordAction(
   dispatch: AppDispatch,
 ): Promise<ApiReply | FailureValue> {
   dispatch(setLoader(true));
-  const sent = await send(() => apiClient1.post(ApiEndpoints.changeClientPassword, body));
+  const sent = settled(await send(apiClient1, 'post', ApiEndpoints.changeClientPassword, body));
   dispatch(setLoader(false));
   if (!sent.ok) return sent.failure;
   if (sent.reply.success === true) dispatch(setContractSignedPath(''));
@@ -231,7 +224,7 @@ export async function changePasswordAction(
   dispatch: AppDispatch,
 ): Promise<ApiReply | FailureValue> {
   dispatch(setLoader(true));
-  const sent = await send(() => apiClient2.post(ApiEndpoints.changePassword, body));
+  const sent = settled(await send(apiClient2, 'post', ApiEndpoints.changePassword, body));
   dispatch(setLoader(false));
   if (!sent.ok) return sent.failure;
   if (sent.reply.success === true) {
@@ -245,8 +238,12 @@ export async function changePasswordAction(
  * `locationId` arrives percent-encoded. Fails (rejects) with the failure value.
  */
 export async function GetGuestClient(locationId: string): Promise<ApiReply<GuestClientData>> {
-  const sent = await send(() =>
-    apiClient1.get(`${ApiEndpoints.getGuestClient}?currentLocationId=LOC%231&newLocationId=${locationId}`),
+  const sent = settled(
+    await send(
+      apiClient1,
+      'get',
+      `${ApiEndpoints.getGuestClient}?currentLocationId=LOC%231&newLocationId=${locationId}`,
+    ),
   );
   if (!sent.ok) throw sent.failure;
   const data = sent.reply.data;
@@ -259,6 +256,6 @@ export async function GetGuestClient(locationId: string): Promise<ApiReply<Guest
 
 /** Creates a dog from the add-dog questionnaire (JSON body; the bearer token when signed in). */
 export async function addPetAction(body: PetCreateRequest): Promise<ApiReply | FailureValue> {
-  const sent = await send(() => apiClient1.post(ApiEndpoints.addChild, body));
+  const sent = settled(await send(apiClient1, 'post', ApiEndpoints.addChild, body));
   return sent.ok ? sent.reply : sent.failure;
 }

@@ -17,7 +17,6 @@
 
 import type { AxiosResponse } from 'axios';
 
-import { showErrorDialog } from '@/core/error-dialog';
 import { ModalAlert } from '@/core/modal-alert';
 import { showSnackbar } from '@/core/snackbar';
 import { getUserAgent } from '@/platform/user-agent';
@@ -26,13 +25,10 @@ import { store, type AppDispatch } from '@/state/store';
 import { setContractSignedPath } from '@/state/user-slice';
 
 import { ApiEndpoints } from './api-endpoints';
-import { apiClient2, apiClient3, MultipartClient, plainClient } from './clients';
-import { getUserProfile } from './profile-service';
 import type {
   AccountClosingRequest,
   AcquisitionSourceEntry,
   AllergyEntry,
-  ApiReply,
   BreedEntry,
   ClientPurchaseData,
   ClientSearchEntry,
@@ -43,7 +39,6 @@ import type {
   FamilyMemberRecord,
   FamilyRequest,
   FreeOrientationOffer,
-  ItemsData,
   LiabilityWaiverRecord,
   PetCreateData,
   PetCreateForm,
@@ -55,58 +50,34 @@ import type {
   SignatureData,
   SignatureForm,
   StateEntry,
-  TrophyRecord,
   VeterinarianEntry,
-} from './records';
+} from './client-records';
+import { apiClient2, apiClient3, MultipartClient, plainClient } from './clients';
+import type { TrophyRecord } from './profile-records';
+import { getUserProfile } from './profile-service';
+import { isRecord, messageOf, textOrUndefined, wait, type FailureValue } from './reply-guards';
+import type { ApiReply, ItemsData } from './reply-records';
 import {
-  asReply,
-  GENERIC_ERROR_TEXT,
-  isRecord,
-  messageOf,
-  textOrUndefined,
+  failureValue,
+  FAILURE_ALERT_TEXT,
+  reportFailure,
+  send,
+  sendForReply,
+  showFailure,
+  UNREADABLE,
   unreadableReply,
-  wait,
-  type FailureValue,
-} from './reply-guards';
-
-/** Shown when the client update cannot tell the server which web view sends it. */
-const USER_AGENT_ALERT = 'Something Went Wrong Please Try again later';
+  type Failure,
+  type FailureNotice,
+  type Outcome,
+} from './send';
 
 const SIGNATURE_STORED = 'Signature uploaded successfully';
 
 // ---- Reading what came back ----
 
-/** How a request ended, before the function looks at the reply. */
-type Outcome =
-  | { kind: 'reply'; reply: ApiReply }
-  /** A reply without a body. */
-  | { kind: 'empty' }
-  /** A body that is not a JSON object (text, `null`, a list). */
-  | { kind: 'unreadable' }
-  | { kind: 'failure'; failure: FailureValue };
-
-function outcomeOfBody(body: unknown): Outcome {
-  if (body === undefined || body === '') return { kind: 'empty' };
-  const reply = asReply(body);
-  return reply ? { kind: 'reply', reply } : { kind: 'unreadable' };
-}
-
-/** A request of apiClient2 or apiClient3, which complete with the body. */
-async function sendJson(request: () => Promise<unknown>): Promise<Outcome> {
-  try {
-    return outcomeOfBody(await request());
-  } catch (failure) {
-    return { kind: 'failure', failure: failure as FailureValue };
-  }
-}
-
-/** A request of plainClient, which completes with the whole reply. */
-async function sendPlain(request: () => Promise<AxiosResponse<unknown>>): Promise<Outcome> {
-  try {
-    return outcomeOfBody((await request()).data);
-  } catch (failure) {
-    return { kind: 'failure', failure: failure as FailureValue };
-  }
+/** A reply without a body: nothing came back, and the lookups complete with `false` silently. */
+function isEmptyReply(outcome: Outcome): boolean {
+  return outcome.kind === 'unreadable' && outcome.empty;
 }
 
 /** A successful reply either says 200 or says nothing about its status. */
@@ -127,35 +98,26 @@ function itemsWith<T>(reply: ApiReply, key: string): T[] | null {
 // ---- Lookups and reads ----
 
 /**
- * Which dialog a lookup shows on failure: `error` shows the failure's message
- * (or the generic text); `noMessageOnly` shows the generic text only when the
- * failure carries no message; `none` shows nothing.
- */
-type DialogRule = 'error' | 'noMessageOnly' | 'none';
-
-function reportFailure(failure: unknown, rule: DialogRule): void {
-  const message = messageOf(failure);
-  if (rule === 'error') showErrorDialog(message ?? GENERIC_ERROR_TEXT);
-  else if (rule === 'noMessageOnly' && !message) showErrorDialog(GENERIC_ERROR_TEXT);
-}
-
-/**
  * `pick` reads the reply: the value to complete with, `false` for a reply
  * that answers "no" (completes with false, no dialog), or null when the reply
  * lacks the part the lookup completes with (a failure without a message).
  */
 type ReplyPick<T> = (reply: ApiReply) => T | false | null;
 
-async function lookup<T>(sent: Promise<Outcome>, pick: ReplyPick<T>, rule: DialogRule): Promise<T | false> {
+async function lookup<T>(
+  sent: Promise<Outcome>,
+  pick: ReplyPick<T>,
+  notice: FailureNotice,
+): Promise<T | false> {
   const outcome = await sent;
-  if (outcome.kind === 'failure') {
-    reportFailure(outcome.failure, rule);
+  if (isEmptyReply(outcome)) return false;
+  if (outcome.kind !== 'ok') {
+    showFailure(notice, outcome);
     return false;
   }
-  if (outcome.kind === 'empty') return false;
-  const value = outcome.kind === 'reply' ? pick(outcome.reply) : null;
+  const value = pick(outcome.reply);
   if (value === null) {
-    reportFailure(undefined, rule);
+    showFailure(notice, UNREADABLE);
     return false;
   }
   return value;
@@ -168,51 +130,47 @@ function statesOf(reply: ApiReply): StateEntry[] | false | null {
 /** The states that have open gym locations, for the state drop-downs (callers sort them). */
 export function getLocationBaseStateAvailability(): Promise<StateEntry[] | false> {
   return lookup(
-    sendPlain(() => plainClient.get(`${ApiEndpoints.locationBaseStateAvailability}&status=1`)),
+    sendForReply(plainClient, 'get', `${ApiEndpoints.locationBaseStateAvailability}&status=1`),
     statesOf,
-    'error',
+    'errorDialog',
   );
 }
 
 /** Every state of the records server. */
 export function getAllState(): Promise<StateEntry[] | false> {
-  return lookup(
-    sendJson(() => apiClient2.get(ApiEndpoints.getAllStates)),
-    statesOf,
-    'error',
-  );
+  return lookup(send(apiClient2, 'get', ApiEndpoints.getAllStates), statesOf, 'errorDialog');
 }
 
 /** The referral sources of a franchisee (`franchiseeId` arrives encoded). */
 export function getReferralSource(franchiseeId: string): Promise<ReferralSourceEntry[] | false> {
   return lookup(
-    sendJson(() => apiClient2.get(`${ApiEndpoints.referralSource}${franchiseeId}`)),
+    send(apiClient2, 'get', `${ApiEndpoints.referralSource}${franchiseeId}`),
     (reply) => entriesWith<ReferralSourceEntry>(reply.data, 'referralSourceName'),
-    'error',
+    'errorDialog',
   );
 }
 
 export function getBreedList(): Promise<BreedEntry[] | false> {
   return lookup(
-    sendJson(() => apiClient2.get(ApiEndpoints.getBreed)),
+    send(apiClient2, 'get', ApiEndpoints.getBreed),
     (reply) => itemsWith<BreedEntry>(reply, 'breedName'),
-    'noMessageOnly',
+    'errorDialogIfSilent',
   );
 }
 
 export function getAllAcquisitionList(): Promise<AcquisitionSourceEntry[] | false> {
   return lookup(
-    sendJson(() => apiClient2.get(ApiEndpoints.getAllAcquisition)),
+    send(apiClient2, 'get', ApiEndpoints.getAllAcquisition),
     (reply) => itemsWith<AcquisitionSourceEntry>(reply, 'acquisitionSource'),
-    'noMessageOnly',
+    'errorDialogIfSilent',
   );
 }
 
 export function getAllAllergiesList(): Promise<AllergyEntry[] | false> {
   return lookup(
-    sendPlain(() => plainClient.get(ApiEndpoints.getAllAllergies)),
+    sendForReply(plainClient, 'get', ApiEndpoints.getAllAllergies),
     (reply) => itemsWith<AllergyEntry>(reply, 'allergyName'),
-    'error',
+    'errorDialog',
   );
 }
 
@@ -222,21 +180,21 @@ export function getVeterinarianList(
   businessEntityType: string,
 ): Promise<VeterinarianEntry[] | false> {
   return lookup(
-    sendPlain(() =>
-      plainClient.get(
-        `${ApiEndpoints.getVeterinarian}${locationId}&businessEntityType=${encodeURIComponent(businessEntityType)}`,
-      ),
+    sendForReply(
+      plainClient,
+      'get',
+      `${ApiEndpoints.getVeterinarian}${locationId}&businessEntityType=${encodeURIComponent(businessEntityType)}`,
     ),
     (reply) => itemsWith<VeterinarianEntry>(reply, 'businessName'),
-    'error',
+    'errorDialog',
   );
 }
 
 /** The current waiver. Rejects with the failure value, showing nothing. */
 export async function getLiabilityWaiver(): Promise<LiabilityWaiverRecord> {
-  const outcome = await sendJson(() => apiClient2.get(ApiEndpoints.liabilityWaiver));
-  if (outcome.kind === 'failure') throw outcome.failure;
-  const data = outcome.kind === 'reply' ? outcome.reply.data : undefined;
+  const outcome = await send(apiClient2, 'get', ApiEndpoints.liabilityWaiver);
+  if (outcome.kind === 'refused' || outcome.kind === 'transport') throw failureValue(outcome);
+  const data = outcome.kind === 'ok' ? outcome.reply.data : undefined;
   // Without the waiver's text the profile form would send an empty waiver as signed.
   if (!isRecord(data) || typeof data.content !== 'string' || typeof data.sortKey !== 'string') {
     throw unreadableReply();
@@ -250,13 +208,9 @@ export async function getLiabilityWaiver(): Promise<LiabilityWaiverRecord> {
  * failed request completes with the failure value after the error dialog.
  */
 export async function getEmail(email: string): Promise<EmailCheckData | false | FailureValue> {
-  const outcome = await sendJson(() =>
-    apiClient2.get(`${ApiEndpoints.CheckEmail}${encodeURIComponent(email)}`),
-  );
-  if (outcome.kind === 'failure') {
-    reportFailure(outcome.failure, 'error');
-    return outcome.failure;
-  }
+  const outcome = await send(apiClient2, 'get', `${ApiEndpoints.CheckEmail}${encodeURIComponent(email)}`);
+  if (outcome.kind === 'refused' || outcome.kind === 'transport')
+    return reportFailure('errorDialog', outcome);
   return lookup(
     Promise.resolve(outcome),
     (reply) => {
@@ -264,16 +218,16 @@ export async function getEmail(email: string): Promise<EmailCheckData | false | 
       if (!isRecord(data) || typeof data.statusCode !== 'number') return null;
       return data.statusCode === 200 ? (data as EmailCheckData) : false;
     },
-    'error',
+    'errorDialog',
   );
 }
 
 /** Clients matching a typed text, for the referral field. */
 export function getSearchExternalClient(searchText: string): Promise<ExistingClientEntry[] | false> {
   return lookup(
-    sendJson(() => apiClient3.get(`${ApiEndpoints.searchExistingClient}${encodeURIComponent(searchText)}`)),
+    send(apiClient3, 'get', `${ApiEndpoints.searchExistingClient}${encodeURIComponent(searchText)}`),
     (reply) => itemsWith<ExistingClientEntry>(reply, 'clientId'),
-    'error',
+    'errorDialog',
   );
 }
 
@@ -283,13 +237,13 @@ export function GetSearchClientDetail(
   status: number | string,
 ): Promise<ApiReply<ItemsData<ClientSearchEntry>> | false> {
   return lookup(
-    sendJson(() => apiClient2.get(`${ApiEndpoints.getSearchClient}${locationId}&status=${status}`)),
+    send(apiClient2, 'get', `${ApiEndpoints.getSearchClient}${locationId}&status=${status}`),
     (reply) => {
       const Items = itemsWith<ClientSearchEntry>(reply, 'sortKey');
       if (!Items) return null;
       return { ...reply, data: { ...(reply.data as ItemsData<ClientSearchEntry>), Items } };
     },
-    'error',
+    'errorDialog',
   );
 }
 
@@ -306,11 +260,13 @@ export function getClientProfileProgress(
   clientId: string,
 ): Promise<ProfileProgressData | false> {
   return lookup(
-    sendPlain(() =>
-      plainClient.get(`${ApiEndpoints.ClientProfileProgress}locationId=${locationId}&clientId=${clientId}`),
+    sendForReply(
+      plainClient,
+      'get',
+      `${ApiEndpoints.ClientProfileProgress}locationId=${locationId}&clientId=${clientId}`,
     ),
     progressOf,
-    'error',
+    'errorDialog',
   );
 }
 
@@ -320,11 +276,9 @@ export function getChildProfileProgress(
   childId: string,
 ): Promise<ProfileProgressData | false> {
   return lookup(
-    sendJson(() =>
-      apiClient3.get(`${ApiEndpoints.ChildProfileProgress}childId=${childId}&clientId=${clientId}`),
-    ),
+    send(apiClient3, 'get', `${ApiEndpoints.ChildProfileProgress}childId=${childId}&clientId=${clientId}`),
     progressOf,
-    'error',
+    'errorDialog',
   );
 }
 
@@ -335,30 +289,30 @@ export function getFreePricingByClientId(
   clientName: string,
 ): Promise<FreeOrientationOffer | false> {
   return lookup(
-    sendJson(() =>
-      apiClient3.get(
-        `${ApiEndpoints.freePricingOption}?locationId=${locationId}&clientId=${clientId}&clientName=${encodeURIComponent(clientName)}`,
-      ),
+    send(
+      apiClient3,
+      'get',
+      `${ApiEndpoints.freePricingOption}?locationId=${locationId}&clientId=${clientId}&clientName=${encodeURIComponent(clientName)}`,
     ),
     // Without the order there is nothing to wait for: a failure without a message.
     (reply) =>
       isRecord(reply.data) && textOrUndefined(reply.data.orderId)
         ? (reply.data as FreeOrientationOffer)
         : null,
-    'noMessageOnly',
+    'errorDialogIfSilent',
   );
 }
 
 /** The purchases of an order; the list is empty until the servers have recorded it. */
 export function getClientPurchase(clientId: string, orderId: string): Promise<ClientPurchaseData | false> {
   return lookup(
-    sendJson(() => apiClient3.get(`${ApiEndpoints.clientPurchase}?clientId=${clientId}&orderId=${orderId}`)),
+    send(apiClient3, 'get', `${ApiEndpoints.clientPurchase}?clientId=${clientId}&orderId=${orderId}`),
     (reply) => {
       if (!isRecord(reply.data)) return null;
       const Items = entriesWith<PurchaseEntry>(reply.data.Items, 'sortKey');
       return Items ? { ...reply.data, Items } : null;
     },
-    'error',
+    'errorDialog',
   );
 }
 
@@ -368,9 +322,7 @@ export function Get_Family_By_Client(
   clientId: string,
 ): Promise<FamilyMemberRecord[] | false> {
   return lookup(
-    sendJson(() =>
-      apiClient3.get(`${ApiEndpoints.getFamilyByClient}locationId=${locationId}&clientId=${clientId}`),
-    ),
+    send(apiClient3, 'get', `${ApiEndpoints.getFamilyByClient}locationId=${locationId}&clientId=${clientId}`),
     (reply) => itemsWith<FamilyMemberRecord>(reply, 'sortKey'),
     'none',
   );
@@ -383,18 +335,18 @@ export function Get_All_Trophy_By_Client(
 ): Promise<TrophyRecord[] | false> {
   void dispatch;
   return lookup(
-    sendJson(() => apiClient3.get(`${ApiEndpoints.getAllTrophyByclient}${clientId}`)),
+    send(apiClient3, 'get', `${ApiEndpoints.getAllTrophyByclient}${clientId}`),
     (reply) => itemsWith<TrophyRecord>(reply, 'trophyId'),
-    'error',
+    'errorDialog',
   );
 }
 
 /** The trophies one dog has earned. */
 export function Get_All_Trophy_By_Pet(clientId: string, petId: string): Promise<TrophyRecord[] | false> {
   return lookup(
-    sendJson(() => apiClient3.get(`${ApiEndpoints.getAllTrophyByPet}clientId=${clientId}&petId=${petId}`)),
+    send(apiClient3, 'get', `${ApiEndpoints.getAllTrophyByPet}clientId=${clientId}&petId=${petId}`),
     (reply) => itemsWith<TrophyRecord>(reply, 'trophyId'),
-    'error',
+    'errorDialog',
   );
 }
 
@@ -412,18 +364,11 @@ function familyBannerText(reply: ApiReply): string | undefined {
  * completes with the reply. A failed request rejects with the failure value.
  */
 export async function getaddFamilyMember(body: FamilyRequest, dispatch: AppDispatch): Promise<ApiReply> {
-  const outcome = await sendJson(() => apiClient3.post(ApiEndpoints.getAddFamilyMember, body));
-  if (outcome.kind === 'failure') {
-    showErrorDialog(messageOf(outcome.failure) ?? GENERIC_ERROR_TEXT);
-    throw outcome.failure;
-  }
-  if (outcome.kind !== 'reply') {
-    showErrorDialog(GENERIC_ERROR_TEXT);
-    throw unreadableReply();
-  }
+  const outcome = await send(apiClient3, 'post', ApiEndpoints.getAddFamilyMember, body);
+  if (outcome.kind !== 'ok') throw reportFailure('errorDialog', outcome);
   const reply = outcome.reply;
   if (!reportsSuccess(reply)) {
-    showErrorDialog(messageOf(reply) ?? GENERIC_ERROR_TEXT);
+    showFailure('errorDialog', { kind: 'refused', reply });
     return reply;
   }
   showSnackbar({ message: familyBannerText(reply), type: 'success' });
@@ -442,14 +387,13 @@ export async function getaddFamilyMember(body: FamilyRequest, dispatch: AppDispa
  * rejects with the failure value and shows nothing.
  */
 export async function DeleteDocumentProfile(body: DocumentDeleteRequest): Promise<unknown> {
-  const outcome = await sendJson(() => apiClient2.delete(ApiEndpoints.deleteDocumentProfile, { data: body }));
-  if (outcome.kind === 'failure') throw outcome.failure;
-  if (outcome.kind !== 'reply') throw unreadableReply();
+  const outcome = await send(apiClient2, 'delete', ApiEndpoints.deleteDocumentProfile, body);
+  if (outcome.kind !== 'ok') throw failureValue(outcome);
   const reply = outcome.reply;
   if (reportsSuccess(reply)) {
     showSnackbar({ message: 'Document Deleted Successfully', type: 'success' });
   } else {
-    showErrorDialog(messageOf(reply) ?? GENERIC_ERROR_TEXT);
+    showFailure('errorDialog', { kind: 'refused', reply });
   }
   return isRecord(reply.data) ? (reply.data.data ?? null) : null;
 }
@@ -465,21 +409,12 @@ export async function DisableClient(
   dispatch: AppDispatch,
 ): Promise<ApiReply | false | FailureValue> {
   dispatch(setLoader(true));
-  const outcome = await sendJson(() => apiClient2.post(ApiEndpoints.disableClient, body));
+  const outcome = await send(apiClient2, 'post', ApiEndpoints.disableClient, body);
   dispatch(setLoader(false));
-  switch (outcome.kind) {
-    case 'reply':
-      await wait(500);
-      return outcome.reply;
-    case 'empty':
-      return false;
-    case 'unreadable':
-      showErrorDialog(GENERIC_ERROR_TEXT);
-      return unreadableReply();
-    case 'failure':
-      reportFailure(outcome.failure, 'noMessageOnly');
-      return outcome.failure;
-  }
+  if (isEmptyReply(outcome)) return false;
+  if (outcome.kind !== 'ok') return reportFailure('errorDialogIfSilent', outcome);
+  await wait(500);
+  return outcome.reply;
 }
 
 // ---- Uploads ----
@@ -505,7 +440,7 @@ function uploadHeaders(userAgent: string): Record<string, string> {
 }
 
 interface UploadRequest {
-  method: 'POST' | 'PUT';
+  method: 'post' | 'put';
   url: string;
   form: FormData;
   userAgent: string;
@@ -513,49 +448,32 @@ interface UploadRequest {
   timeout?: number;
 }
 
-type UploadOutcome =
-  | { kind: 'reply'; response: AxiosResponse<ApiReply>; reply: ApiReply }
-  | { kind: 'empty' | 'unreadable'; response: AxiosResponse<unknown> }
-  | { kind: 'failure'; failure: FailureValue };
+function sendUpload({ method, url, form, userAgent, timeout }: UploadRequest): Promise<Outcome> {
+  return sendForReply(MultipartClient, method, url, form, {
+    headers: uploadHeaders(userAgent),
+    ...(timeout === undefined ? null : { timeout }),
+  });
+}
 
-async function sendUpload({ method, url, form, userAgent, timeout }: UploadRequest): Promise<UploadOutcome> {
-  let response: AxiosResponse<unknown>;
-  try {
-    response = await MultipartClient.request({
-      method,
-      url,
-      data: form,
-      headers: uploadHeaders(userAgent),
-      ...(timeout === undefined ? null : { timeout }),
-    });
-  } catch (failure) {
-    return { kind: 'failure', failure: failure as FailureValue };
-  }
-  const outcome = outcomeOfBody(response.data);
-  if (outcome.kind === 'reply') {
-    return { kind: 'reply', response: response as AxiosResponse<ApiReply>, reply: outcome.reply };
-  }
-  return { kind: outcome.kind === 'empty' ? 'empty' : 'unreadable', response };
+/** The whole reply of an upload that came back readable. */
+function wholeReply(outcome: Extract<Outcome, { kind: 'ok' }>): AxiosResponse<ApiReply> {
+  return outcome.response as AxiosResponse<ApiReply>;
 }
 
 /**
  * The dog uploads accept a reply that reports success (and, for the dog
- * create, carries the new dog's id); any other reply is a failure. A
- * refusal is the body itself, an unreadable reply the transport-style error.
+ * create, carries the new dog's id); any other reply is a failure: a
+ * refusal in the body explains itself, a success without the id could not
+ * be read.
  */
 function acceptedDogReply(
-  outcome: UploadOutcome,
+  outcome: Outcome,
   accept: (reply: ApiReply) => boolean = reportsSuccess,
-): { response: AxiosResponse<ApiReply> } | { failure: FailureValue } {
-  if (outcome.kind === 'failure') return { failure: outcome.failure };
-  if (outcome.kind !== 'reply') return { failure: unreadableReply(outcome.response) };
-  if (!reportsSuccess(outcome.reply)) return { failure: outcome.reply };
-  if (!accept(outcome.reply)) return { failure: unreadableReply(outcome.response) };
-  return { response: outcome.response };
-}
-
-function dangerBanner(failure: unknown): void {
-  showSnackbar({ message: messageOf(failure) ?? GENERIC_ERROR_TEXT, type: 'danger' });
+): { response: AxiosResponse<ApiReply> } | { failure: Failure } {
+  if (outcome.kind !== 'ok') return { failure: outcome };
+  if (!reportsSuccess(outcome.reply)) return { failure: { kind: 'refused', reply: outcome.reply } };
+  if (!accept(outcome.reply)) return { failure: UNREADABLE };
+  return { response: wholeReply(outcome) };
 }
 
 /**
@@ -576,23 +494,22 @@ export async function updateClientProfile(
   const userAgent = await readUserAgent();
   if (userAgent === null) {
     dispatch(setLoader(false));
-    ModalAlert.show({ title: USER_AGENT_ALERT });
+    ModalAlert.show({ title: FAILURE_ALERT_TEXT });
     return false;
   }
   const outcome = await sendUpload({
-    method: 'PUT',
+    method: 'put',
     url: `${ApiEndpoints.updateClient}${clientId}`,
     form,
     userAgent,
     timeout: 10000,
   });
-  if (outcome.kind === 'failure') {
+  if (outcome.kind === 'refused' || outcome.kind === 'transport') {
     dispatch(setLoader(false));
-    const message = messageOf(outcome.failure);
-    if (message) showSnackbar({ message, type: 'danger' });
+    showFailure('dangerBannerIfText', outcome);
     return false;
   }
-  if (outcome.kind !== 'reply' || outcome.reply.statusCode !== 200) {
+  if (outcome.kind !== 'ok' || outcome.reply.statusCode !== 200) {
     dispatch(setLoader(false));
     return false;
   }
@@ -618,7 +535,7 @@ export async function updateChildProfile(
   dispatch(setLoader(true));
   const accepted = acceptedDogReply(
     await sendUpload({
-      method: 'PUT',
+      method: 'put',
       url: `${ApiEndpoints.updatePetProfile}${petId}`,
       form,
       userAgent,
@@ -627,7 +544,7 @@ export async function updateChildProfile(
   );
   if ('failure' in accepted) {
     dispatch(setLoader(false));
-    dangerBanner(accepted.failure);
+    showFailure('dangerBanner', accepted.failure);
     return false;
   }
   return accepted.response;
@@ -656,12 +573,12 @@ export async function addChildProfile(
     return false;
   }
   const accepted = acceptedDogReply(
-    await sendUpload({ method: 'POST', url: ApiEndpoints.addChild, form, userAgent }),
+    await sendUpload({ method: 'post', url: ApiEndpoints.addChild, form, userAgent }),
     carriesChildId,
   );
   if ('failure' in accepted) {
     dispatch(setLoader(false));
-    dangerBanner(accepted.failure);
+    showFailure('dangerBanner', accepted.failure);
     return false;
   }
   return accepted.response as AxiosResponse<ApiReply<PetCreateData>>;
@@ -673,10 +590,10 @@ export async function addDocumentProfile(
   userAgent: string,
 ): Promise<AxiosResponse<ApiReply> | false> {
   const accepted = acceptedDogReply(
-    await sendUpload({ method: 'POST', url: ApiEndpoints.AddDocumentProfile, form, userAgent }),
+    await sendUpload({ method: 'post', url: ApiEndpoints.AddDocumentProfile, form, userAgent }),
   );
   if ('failure' in accepted) {
-    dangerBanner(accepted.failure);
+    showFailure('dangerBanner', accepted.failure);
     return false;
   }
   return accepted.response;
@@ -702,22 +619,22 @@ export async function uploadSignatureProfile(
     return false;
   }
   const outcome = await sendUpload({
-    method: 'POST',
+    method: 'post',
     url: `${ApiEndpoints.getuploadSignature}${encodeURIComponent(locationName)}`,
     form,
     userAgent,
     timeout: 10000,
   });
   dispatch(setLoader(false));
-  if (outcome.kind !== 'reply') return false;
+  if (outcome.kind !== 'ok') return false;
 
   const reply = outcome.reply;
   if (reply.statusCode !== 200) {
-    showSnackbar({ message: messageOf(reply) ?? GENERIC_ERROR_TEXT, type: 'danger' });
-    return outcome.response as AxiosResponse<ApiReply<SignatureData>>;
+    showFailure('dangerBanner', { kind: 'refused', reply });
+    return wholeReply(outcome) as AxiosResponse<ApiReply<SignatureData>>;
   }
   showSnackbar({ message: messageOf(reply), type: 'success' });
   const url = isRecord(reply.data) ? textOrUndefined(reply.data.url) : undefined;
   if (reply.message === SIGNATURE_STORED && url) dispatch(setContractSignedPath(url));
-  return outcome.response as AxiosResponse<ApiReply<SignatureData>>;
+  return wholeReply(outcome) as AxiosResponse<ApiReply<SignatureData>>;
 }

@@ -37,7 +37,7 @@ import { store, type AppDispatch } from '@/state/store';
 import { saveUserData } from '@/state/user-slice';
 
 import { ApiEndpoints } from './api-endpoints';
-import type { RefreshTokenRequest, SessionRecord } from './records';
+import type { RefreshTokenRequest, SessionRecord } from './auth-records';
 import { isRecord, isTransportError } from './reply-guards';
 
 type SentConfig = InternalAxiosRequestConfig & { _retry?: boolean };

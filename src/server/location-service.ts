@@ -4,7 +4,6 @@
 
 import type { AxiosResponse } from 'axios';
 
-import { showErrorDialog } from '@/core/error-dialog';
 import { showSnackbar } from '@/core/snackbar';
 import { setLoader } from '@/state/app-slice';
 import type { AppDispatch } from '@/state/store';
@@ -12,27 +11,29 @@ import type { AppDispatch } from '@/state/store';
 import { ApiEndpoints } from './api-endpoints';
 import { plainClient } from './clients';
 import type {
-  ApiReply,
   CreditRecord,
   CreditsRequest,
-  ItemsData,
   LocationByIdData,
   LocationListEntry,
   LocationMoveRequest,
   TrophyRecord,
-} from './records';
-import {
-  asReply,
-  GENERIC_ERROR_TEXT,
-  itemsOf,
-  messageOf,
-  unreadableReply,
-  type FailureValue,
-} from './reply-guards';
+} from './profile-records';
+import { itemsOf, messageOf, type FailureValue } from './reply-guards';
+import type { ApiReply, ItemsData } from './reply-records';
+import { failureValue, reportFailure, sendForReply, showFailure, UNREADABLE, type Outcome } from './send';
 
-/** The body of a plainClient reply when it is a JSON object, else null. */
-function bodyOf(response: unknown): ApiReply | null {
-  return asReply((response as AxiosResponse | undefined)?.data);
+/**
+ * The list of a reply that says 200 (or nothing about its status), else the
+ * failure it stands for: a refusal in the body explains itself, a success
+ * without its list could not be read.
+ */
+function listOf<T>(outcome: Outcome): { list: T[] } | { failure: Exclude<Outcome, { kind: 'ok' }> } {
+  if (outcome.kind !== 'ok') return { failure: outcome };
+  const list = itemsOf<T>(outcome.reply);
+  if (list) return { list };
+  const { statusCode } = outcome.reply;
+  const refused = statusCode !== undefined && statusCode !== 200;
+  return { failure: refused ? { kind: 'refused', reply: outcome.reply } : UNREADABLE };
 }
 
 /**
@@ -41,19 +42,16 @@ function bodyOf(response: unknown): ApiReply | null {
  * the request fails or the reply holds no list.
  */
 export async function get_searchLocation(stateName: string): Promise<LocationListEntry[] | false> {
-  try {
-    const response = await plainClient.get(
+  const found = listOf<LocationListEntry>(
+    await sendForReply(
+      plainClient,
+      'get',
       `${ApiEndpoints.getSelectLocation}${encodeURIComponent(stateName)}`,
-    );
-    const reply = bodyOf(response);
-    const entries = itemsOf<LocationListEntry>(reply);
-    if (entries) return entries;
-    showErrorDialog(messageOf(reply) ?? GENERIC_ERROR_TEXT);
-    return false;
-  } catch (failure) {
-    showErrorDialog(messageOf(failure) ?? GENERIC_ERROR_TEXT);
-    return false;
-  }
+    ),
+  );
+  if ('list' in found) return found.list;
+  showFailure('errorDialog', found.failure);
+  return false;
 }
 
 /**
@@ -66,15 +64,12 @@ export async function GetLocationBySpecificId(
   dispatch?: AppDispatch,
 ): Promise<ApiReply<LocationByIdData> | FailureValue> {
   void dispatch;
-  try {
-    const response = await plainClient.get(
-      `${ApiEndpoints.locationByID}franchiseeId=${franchiseeId}&locationId=${locationId}&status=1`,
-    );
-    const reply = bodyOf(response);
-    return reply ? (reply as ApiReply<LocationByIdData>) : unreadableReply(response);
-  } catch (failure) {
-    return failure as FailureValue;
-  }
+  const outcome = await sendForReply(
+    plainClient,
+    'get',
+    `${ApiEndpoints.locationByID}franchiseeId=${franchiseeId}&locationId=${locationId}&status=1`,
+  );
+  return outcome.kind === 'ok' ? (outcome.reply as ApiReply<LocationByIdData>) : failureValue(outcome);
 }
 
 /**
@@ -88,27 +83,16 @@ export async function getUpdateLocation(
   dispatch: AppDispatch,
 ): Promise<AxiosResponse<ApiReply> | FailureValue> {
   dispatch(setLoader(true));
-  try {
-    const response = await plainClient.put(`${ApiEndpoints.updateLocation}${clientId}`, body);
-    dispatch(setLoader(false));
-    const reply = bodyOf(response);
-    if (!reply) {
-      const failure = unreadableReply(response);
-      showSnackbar({ message: failure.message, type: 'danger' });
-      return failure;
-    }
-    if (reply.statusCode === undefined || reply.statusCode === 200) {
-      showSnackbar({ message: messageOf(reply), type: 'success' });
-    } else {
-      showSnackbar({ message: messageOf(reply) ?? GENERIC_ERROR_TEXT, type: 'danger' });
-    }
-    return response as AxiosResponse<ApiReply>;
-  } catch (failure) {
-    dispatch(setLoader(false));
-    const message = messageOf(failure);
-    if (message) showSnackbar({ message, type: 'danger' });
-    return failure as FailureValue;
+  const outcome = await sendForReply(plainClient, 'put', `${ApiEndpoints.updateLocation}${clientId}`, body);
+  dispatch(setLoader(false));
+  if (outcome.kind !== 'ok') return reportFailure('dangerBanner', outcome);
+  const { reply, response } = outcome;
+  if (reply.statusCode === undefined || reply.statusCode === 200) {
+    showSnackbar({ message: messageOf(reply), type: 'success' });
+  } else {
+    showFailure('dangerBanner', { kind: 'refused', reply });
   }
+  return response as AxiosResponse<ApiReply>;
 }
 
 /**
@@ -120,29 +104,19 @@ export async function GetAllAvailableCredits(
   dispatch?: AppDispatch,
 ): Promise<CreditRecord[] | FailureValue> {
   void dispatch;
-  try {
-    const response = await plainClient.post(ApiEndpoints.getAllCreditAvailability, body);
-    const reply = bodyOf(response);
-    const credits = itemsOf<CreditRecord>(reply);
-    if (credits) return credits;
-    const failure = reply ?? unreadableReply(response);
-    showErrorDialog(messageOf(failure) ?? GENERIC_ERROR_TEXT);
-    return failure;
-  } catch (failure) {
-    showErrorDialog(messageOf(failure) ?? GENERIC_ERROR_TEXT);
-    return failure as FailureValue;
-  }
+  const found = listOf<CreditRecord>(
+    await sendForReply(plainClient, 'post', ApiEndpoints.getAllCreditAvailability, body),
+  );
+  if ('list' in found) return found.list;
+  return reportFailure('errorDialog', found.failure);
 }
 
 /** The catalogue of active trophies, the same for every client and guest. `false` when it cannot be had. */
 export async function getAllTrophyByClient(): Promise<ApiReply<ItemsData<TrophyRecord>> | false> {
-  try {
-    const response = await plainClient.get(`${ApiEndpoints.GetAllTrophyByClient}status=1`);
-    const reply = bodyOf(response);
-    const trophies = itemsOf<TrophyRecord>(reply);
-    if (!reply || !trophies) return false;
-    return { ...reply, data: { ...(reply.data as ItemsData<TrophyRecord>), Items: trophies } };
-  } catch {
-    return false;
-  }
+  const outcome = await sendForReply(plainClient, 'get', `${ApiEndpoints.GetAllTrophyByClient}status=1`);
+  if (outcome.kind !== 'ok') return false;
+  const trophies = itemsOf<TrophyRecord>(outcome.reply);
+  if (!trophies) return false;
+  const { reply } = outcome;
+  return { ...reply, data: { ...(reply.data as ItemsData<TrophyRecord>), Items: trophies } };
 }

@@ -15,22 +15,15 @@ import { ApiEndpoints } from './api-endpoints';
 import { apiClient1, apiClient2 } from './clients';
 import { GetLocationBySpecificId } from './location-service';
 import type {
-  ApiReply,
   ClientRecord,
   LocationRecord,
   PetRecord,
   PetsProfileData,
   UserProfileData,
-} from './records';
-import {
-  asReply,
-  isRecord,
-  itemDataOf,
-  itemsDataOf,
-  textOrUndefined,
-  unreadableReply,
-  type FailureValue,
-} from './reply-guards';
+} from './profile-records';
+import { isRecord, itemDataOf, itemsDataOf, textOrUndefined, type FailureValue } from './reply-guards';
+import type { ApiReply } from './reply-records';
+import { failureValue, send, unreadableReply } from './send';
 
 /** The client still at the placeholder location has not chosen a gym yet. */
 const NO_LOCATION_YET = 'LOC#1';
@@ -46,14 +39,9 @@ export async function getUserProfile(
   const email = store.getState().user.userData?.userDetails?.email;
   const address = typeof email === 'string' ? email : 'null';
 
-  let body: unknown;
-  try {
-    body = await apiClient1.get(`${ApiEndpoints.userProfile}${encodeURIComponent(address)}`);
-  } catch (failure) {
-    return failure as FailureValue;
-  }
-  const reply = asReply(body);
-  if (!reply) return unreadableReply();
+  const outcome = await send(apiClient1, 'get', `${ApiEndpoints.userProfile}${encodeURIComponent(address)}`);
+  if (outcome.kind !== 'ok') return failureValue(outcome);
+  const { reply } = outcome;
   if (reply.statusCode !== 200) return reply as ApiReply<UserProfileData>;
   if (reply.data === undefined || reply.data === null) return reply as ApiReply<UserProfileData>;
 
@@ -98,14 +86,13 @@ export async function getPetsProfile(
   childId: string,
   dispatch: AppDispatch,
 ): Promise<ApiReply<PetsProfileData> | FailureValue> {
-  let body: unknown;
-  try {
-    body = await apiClient2.get(`${ApiEndpoints.petProfile}?clientId=${clientId}&childId=${childId}`);
-  } catch (failure) {
-    return failure as FailureValue;
-  }
-  const reply = asReply(body);
-  if (!reply) return unreadableReply();
+  const outcome = await send(
+    apiClient2,
+    'get',
+    `${ApiEndpoints.petProfile}?clientId=${clientId}&childId=${childId}`,
+  );
+  if (outcome.kind !== 'ok') return failureValue(outcome);
+  const { reply } = outcome;
   if (reply.statusCode !== 200) return reply as ApiReply<PetsProfileData>;
   const pets = itemsDataOf<PetRecord>(reply);
   if (!pets) return unreadableReply();

@@ -2,9 +2,9 @@
 // read a field of it or write it into the store: a broken server may answer
 // with text, `null`, a list or fields of the wrong kind.
 
-import { AxiosError, isAxiosError, type AxiosResponse } from 'axios';
+import { isAxiosError, type AxiosError } from 'axios';
 
-import type { ApiReply, ItemData, ItemsData } from './records';
+import type { ApiReply, ItemData, ItemsData } from './reply-records';
 
 /** The HTTP client's own failure: no usable reply came (or, on plainClient, any failure). */
 export type TransportError = AxiosError;
@@ -12,25 +12,12 @@ export type TransportError = AxiosError;
 /** What a request function receives when its request fails: a server's reply body or the transport error. */
 export type FailureValue = ApiReply | TransportError;
 
-export const GENERIC_ERROR_TEXT = 'Something Went Wrong Please Try Again Later';
-
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function isTransportError(value: unknown): value is TransportError {
   return isAxiosError(value);
-}
-
-/** The failure handed over for a reply that cannot be read (not JSON, not an object, fields missing). */
-export function unreadableReply(response?: AxiosResponse): TransportError {
-  return new AxiosError(
-    'The server sent a reply that could not be read',
-    AxiosError.ERR_BAD_RESPONSE,
-    response?.config,
-    response?.request,
-    response,
-  );
 }
 
 /** The reply as an `ApiReply` when it is a JSON object, else null. */

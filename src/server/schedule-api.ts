@@ -12,16 +12,15 @@
 // bookings and cancellations hand their reply over half a second after it
 // arrived, so the overlay does not flicker between two screens.
 
-import type { AxiosResponse } from 'axios';
-
-import { showErrorDialog } from '@/core/error-dialog';
 import { setLoader } from '@/state/app-slice';
 import type { AppDispatch } from '@/state/store';
 
 import { ApiEndpoints } from './api-endpoints';
 import { apiClient2, apiClient3, plainClient } from './clients';
+import type { CreditRecord, PetRecord } from './profile-records';
+import { isRecord, itemsOf, wait, type FailureValue } from './reply-guards';
+import type { ApiReply } from './reply-records';
 import type {
-  ApiReply,
   AppointmentBookingRequest,
   AvailableCreditsData,
   AvailableRoom,
@@ -30,28 +29,26 @@ import type {
   CancelRequest,
   ClassListQuery,
   CreditQuery,
-  CreditRecord,
   EnrollmentBookingRequest,
   OccurrenceDetails,
   OccurrenceQuery,
   OccurrenceRecord,
-  PetRecord,
   RoomQuery,
   RoomRecord,
   ServiceCategoryRecord,
   ServiceRecord,
   TrainerAvailabilityReply,
   TrainerQuery,
-} from './records';
+} from './schedule-records';
 import {
-  asReply,
-  GENERIC_ERROR_TEXT,
-  isRecord,
-  itemsOf,
-  messageOf,
-  wait,
-  type FailureValue,
-} from './reply-guards';
+  reportFailure,
+  send,
+  sendForReply,
+  showFailure,
+  UNREADABLE,
+  type FailureNotice,
+  type Outcome,
+} from './send';
 
 /** How long the details, the trainer search, bookings and cancellations hold their reply back. */
 export const REPLY_HOLD_MS = 500;
@@ -68,26 +65,13 @@ export const LIST_FLAG_HOLD_MS = 1000;
  */
 type FlagRule = 'lowerOnReply' | 'lowerAfterList' | 'untouched';
 
-/**
- * What a function shows on failure:
- * - `always`: the error dialog, with the failure's message or the generic text;
- * - `withoutMessage`: the generic error dialog only for a failure without a
- *   message (with a message the caller decides what to show);
- * - `never`.
- */
-type DialogRule = 'always' | 'withoutMessage' | 'never';
-
 interface Handling {
   dispatch?: AppDispatch;
   flag: FlagRule;
-  dialog: DialogRule;
+  /** What a failure shows. */
+  notice: FailureNotice;
   /** Time between the reply and the completion. */
   holdMs?: number;
-}
-
-/** A reply without a body: nothing came back. */
-function isEmptyBody(body: unknown): boolean {
-  return body === undefined || body === '';
 }
 
 function raiseFlag({ dispatch, flag }: Handling): void {
@@ -98,29 +82,36 @@ function lowerFlag({ dispatch, flag }: Handling): void {
   if (flag !== 'untouched') dispatch?.(setLoader(false));
 }
 
-function reportFailure(rule: DialogRule, failure: unknown): void {
-  const message = messageOf(failure);
-  if (rule === 'always') showErrorDialog(message ?? GENERIC_ERROR_TEXT);
-  else if (rule === 'withoutMessage' && !message) showErrorDialog(GENERIC_ERROR_TEXT);
-}
+const asItIs = (failure: FailureValue) => failure;
 
 /**
- * Hands over what `pick` finds in the reply body, or `false` when there is no
- * body or the body lacks it. The flag and the dialog follow `how`.
+ * Sends, then hands over what `pick` finds in the reply body, or `false`
+ * when there is no body or the body lacks it; `onFailure` picks what a failed
+ * request completes with. The flag and the notice follow `how`.
  */
-async function deliver<T>(body: unknown, pick: (reply: ApiReply) => T | null, how: Handling) {
-  if (isEmptyBody(body)) {
+async function deliver<T, F = false>(
+  sending: () => Promise<Outcome>,
+  pick: (reply: ApiReply) => T | null,
+  how: Handling,
+  onFailure?: (failure: FailureValue) => F,
+): Promise<T | F | false> {
+  raiseFlag(how);
+  const outcome = await sending();
+  if (outcome.kind === 'refused' || outcome.kind === 'transport') {
+    lowerFlag(how);
+    const failure = reportFailure(how.notice, outcome);
+    return onFailure ? onFailure(failure) : false;
+  }
+  if (outcome.kind === 'unreadable' && outcome.empty) {
     if (how.flag === 'lowerAfterList') setTimeout(() => lowerFlag(how), LIST_FLAG_HOLD_MS);
     else lowerFlag(how);
-    return false as const;
+    return false;
   }
-  const reply = asReply(body);
-  const picked = reply ? pick(reply) : null;
+  const picked = outcome.kind === 'ok' ? pick(outcome.reply) : null;
   if (picked === null) {
     lowerFlag(how);
-    // The reply holds nothing usable: a failure that carries no message.
-    reportFailure(how.dialog, undefined);
-    return false as const;
+    showFailure(how.notice, UNREADABLE);
+    return false;
   }
   if (how.flag === 'lowerAfterList') {
     setTimeout(() => lowerFlag(how), LIST_FLAG_HOLD_MS);
@@ -130,50 +121,6 @@ async function deliver<T>(body: unknown, pick: (reply: ApiReply) => T | null, ho
   if (how.holdMs) await wait(how.holdMs);
   return picked;
 }
-
-/** A request through plainClient, which only ever fails with the transport error. */
-async function viaPlainClient<T>(
-  send: () => Promise<AxiosResponse>,
-  pick: (reply: ApiReply) => T | null,
-  how: Handling,
-): Promise<T | false> {
-  raiseFlag(how);
-  let response: AxiosResponse;
-  try {
-    response = await send();
-  } catch (failure) {
-    lowerFlag(how);
-    reportFailure(how.dialog, failure);
-    return false;
-  }
-  return deliver(response.data, pick, how);
-}
-
-/**
- * A request through apiClient2 or apiClient3, which complete with the reply
- * body and fail with the server's body or the transport error. `onFailure`
- * picks what the function completes with when the request fails.
- */
-async function viaJsonClient<T, F>(
-  send: () => Promise<unknown>,
-  pick: (reply: ApiReply) => T | null,
-  how: Handling,
-  onFailure: (failure: FailureValue) => F,
-): Promise<T | F | false> {
-  raiseFlag(how);
-  let body: unknown;
-  try {
-    body = await send();
-  } catch (failure) {
-    lowerFlag(how);
-    reportFailure(how.dialog, failure);
-    return onFailure(failure as FailureValue);
-  }
-  return deliver(body, pick, how);
-}
-
-const toFalse = () => false as const;
-const asItIs = (failure: FailureValue) => failure;
 
 // ---- What each reply hands over ----
 
@@ -246,10 +193,10 @@ export function GetAppointments(
   query: ClassListQuery,
   dispatch: AppDispatch,
 ): Promise<OccurrenceRecord[] | false> {
-  return viaPlainClient(
-    () => plainClient.post(ApiEndpoints.getAppointments, query),
+  return deliver(
+    () => sendForReply(plainClient, 'post', ApiEndpoints.getAppointments, query),
     (reply) => listOf<OccurrenceRecord>(reply),
-    { dispatch, flag: 'lowerAfterList', dialog: 'always' },
+    { dispatch, flag: 'lowerAfterList', notice: 'errorDialog' },
   );
 }
 
@@ -258,12 +205,16 @@ export function GetAppointmentDetails(
   query: OccurrenceQuery,
   dispatch: AppDispatch,
 ): Promise<OccurrenceDetails | false> {
-  return viaPlainClient(() => plainClient.post(ApiEndpoints.getAppointmentDetail, query), occurrenceOf, {
-    dispatch,
-    flag: 'lowerOnReply',
-    dialog: 'always',
-    holdMs: REPLY_HOLD_MS,
-  });
+  return deliver(
+    () => sendForReply(plainClient, 'post', ApiEndpoints.getAppointmentDetail, query),
+    occurrenceOf,
+    {
+      dispatch,
+      flag: 'lowerOnReply',
+      notice: 'errorDialog',
+      holdMs: REPLY_HOLD_MS,
+    },
+  );
 }
 
 /** The class categories ("enrollment") or appointment categories of a location. */
@@ -272,10 +223,15 @@ export function GetServiceCategories(
   serviceType: string,
   dispatch: AppDispatch,
 ): Promise<ServiceCategoryRecord[] | false> {
-  return viaPlainClient(
-    () => plainClient.get(`${ApiEndpoints.getServiceCategories}${locationId}&serviceType=${serviceType}`),
+  return deliver(
+    () =>
+      sendForReply(
+        plainClient,
+        'get',
+        `${ApiEndpoints.getServiceCategories}${locationId}&serviceType=${serviceType}`,
+      ),
     (reply) => listOf<ServiceCategoryRecord>(reply),
-    { dispatch, flag: 'lowerOnReply', dialog: 'always' },
+    { dispatch, flag: 'lowerOnReply', notice: 'errorDialog' },
   );
 }
 
@@ -285,10 +241,15 @@ export function GetAllServiceCategories(
   serviceType: string,
   dispatch: AppDispatch,
 ): Promise<ServiceCategoryRecord[] | false> {
-  return viaPlainClient(
-    () => plainClient.get(`${ApiEndpoints.getAllServiceCategories}${locationId}&serviceType=${serviceType}`),
+  return deliver(
+    () =>
+      sendForReply(
+        plainClient,
+        'get',
+        `${ApiEndpoints.getAllServiceCategories}${locationId}&serviceType=${serviceType}`,
+      ),
     (reply) => listOf<ServiceCategoryRecord>(reply),
-    { dispatch, flag: 'lowerOnReply', dialog: 'always' },
+    { dispatch, flag: 'lowerOnReply', notice: 'errorDialog' },
   );
 }
 
@@ -298,13 +259,15 @@ export function GetAllServiceByCategoryId(
   categoryId: string,
   dispatch: AppDispatch,
 ): Promise<ServiceRecord[] | false> {
-  return viaPlainClient(
+  return deliver(
     () =>
-      plainClient.get(
+      sendForReply(
+        plainClient,
+        'get',
         `${ApiEndpoints.getAllServiceByCategoryId}?locationId=${locationId}&categoryId=${categoryId}`,
       ),
     (reply) => listOf<ServiceRecord>(reply),
-    { dispatch, flag: 'lowerOnReply', dialog: 'always' },
+    { dispatch, flag: 'lowerOnReply', notice: 'errorDialog' },
   );
 }
 
@@ -314,11 +277,10 @@ export function GetServiceDetails(
   serviceId: string,
   dispatch: AppDispatch,
 ): Promise<ServiceRecord[] | false> {
-  return viaJsonClient(
-    () => apiClient2.get(`${ApiEndpoints.getServiceDetails}${locationId}&serviceId=${serviceId}`),
+  return deliver(
+    () => send(apiClient2, 'get', `${ApiEndpoints.getServiceDetails}${locationId}&serviceId=${serviceId}`),
     (reply) => listOf<ServiceRecord>(reply),
-    { dispatch, flag: 'lowerOnReply', dialog: 'always' },
-    toFalse,
+    { dispatch, flag: 'lowerOnReply', notice: 'errorDialog' },
   );
 }
 
@@ -327,10 +289,10 @@ export function GetTrainerAvailability(
   query: TrainerQuery,
   dispatch: AppDispatch,
 ): Promise<TrainerAvailabilityReply | FailureValue | false> {
-  return viaJsonClient(
-    () => apiClient2.post(ApiEndpoints.getTrainerAvailability, query),
+  return deliver(
+    () => send(apiClient2, 'post', ApiEndpoints.getTrainerAvailability, query),
     availabilityOf,
-    { dispatch, flag: 'lowerOnReply', dialog: 'always', holdMs: REPLY_HOLD_MS },
+    { dispatch, flag: 'lowerOnReply', notice: 'errorDialog', holdMs: REPLY_HOLD_MS },
     asItIs,
   );
 }
@@ -340,38 +302,43 @@ export function GetAvailableCredits(
   query: CreditQuery,
   dispatch: AppDispatch,
 ): Promise<AvailableCreditsData | FailureValue | false> {
-  return viaJsonClient(
-    () => apiClient2.post(ApiEndpoints.getAvailableCredits, query),
+  return deliver(
+    () => send(apiClient2, 'post', ApiEndpoints.getAvailableCredits, query),
     creditsOf,
-    { dispatch, flag: 'lowerOnReply', dialog: 'always' },
+    { dispatch, flag: 'lowerOnReply', notice: 'errorDialog' },
     asItIs,
   );
 }
 
 /** The client's dogs that can be booked. */
 export function GetPetDetails(clientId: string): Promise<PetRecord[] | false> {
-  return viaPlainClient(
-    () => plainClient.get(`${ApiEndpoints.getPetDetails}${clientId}`),
+  return deliver(
+    () => sendForReply(plainClient, 'get', `${ApiEndpoints.getPetDetails}${clientId}`),
     (reply) => listOf<PetRecord>(reply),
-    { flag: 'untouched', dialog: 'always' },
+    { flag: 'untouched', notice: 'errorDialog' },
   );
 }
 
 /** One dog's details, as a list holding them. */
 export function GetChildDetails(clientId: string, childId: string): Promise<PetRecord[] | false> {
-  return viaPlainClient(
-    () => plainClient.get(`${ApiEndpoints.getChildDetails}clientId=${clientId}&childId=${childId}`),
+  return deliver(
+    () =>
+      sendForReply(
+        plainClient,
+        'get',
+        `${ApiEndpoints.getChildDetails}clientId=${clientId}&childId=${childId}`,
+      ),
     (reply) => listOf<PetRecord>(reply),
-    { flag: 'untouched', dialog: 'always' },
+    { flag: 'untouched', notice: 'errorDialog' },
   );
 }
 
 /** The rooms for the given services. Shows nothing on failure. */
 export function GetRooms(query: RoomQuery): Promise<RoomRecord[] | false> {
-  return viaPlainClient(
-    () => plainClient.post(ApiEndpoints.getRoom, query),
+  return deliver(
+    () => sendForReply(plainClient, 'post', ApiEndpoints.getRoom, query),
     (reply) => listOf<RoomRecord>(reply),
-    { flag: 'untouched', dialog: 'never' },
+    { flag: 'untouched', notice: 'none' },
   );
 }
 
@@ -383,10 +350,10 @@ export function CancelAppointment(
   body: CancelRequest,
   dispatch: AppDispatch,
 ): Promise<ApiReply | FailureValue | false> {
-  return viaJsonClient(
-    () => apiClient3.put(ApiEndpoints.changeStatus, body),
+  return deliver(
+    () => send(apiClient3, 'put', ApiEndpoints.changeStatus, body),
     wholeBody,
-    { dispatch, flag: 'lowerOnReply', dialog: 'withoutMessage', holdMs: REPLY_HOLD_MS },
+    { dispatch, flag: 'lowerOnReply', notice: 'errorDialogIfSilent', holdMs: REPLY_HOLD_MS },
     asItIs,
   );
 }
@@ -396,10 +363,10 @@ export function Cancel_Appointment1(
   body: CancelRequest,
   dispatch: AppDispatch,
 ): Promise<ApiReply | FailureValue | false> {
-  return viaJsonClient(
-    () => apiClient2.post(ApiEndpoints.Cancel_Appointment, body),
+  return deliver(
+    () => send(apiClient2, 'post', ApiEndpoints.Cancel_Appointment, body),
     wholeBody,
-    { dispatch, flag: 'lowerOnReply', dialog: 'always', holdMs: REPLY_HOLD_MS },
+    { dispatch, flag: 'lowerOnReply', notice: 'errorDialog', holdMs: REPLY_HOLD_MS },
     asItIs,
   );
 }
@@ -412,10 +379,10 @@ export function BookAppointments(
   body: AppointmentBookingRequest,
   dispatch: AppDispatch,
 ): Promise<BookingReply | FailureValue | false> {
-  return viaJsonClient(
-    () => apiClient3.post(ApiEndpoints.bookAppointment, body),
+  return deliver(
+    () => send(apiClient3, 'post', ApiEndpoints.bookAppointment, body),
     bookingOf,
-    { dispatch, flag: 'lowerOnReply', dialog: 'always', holdMs: REPLY_HOLD_MS },
+    { dispatch, flag: 'lowerOnReply', notice: 'errorDialog', holdMs: REPLY_HOLD_MS },
     asItIs,
   );
 }
@@ -430,10 +397,10 @@ export function BookEnrollment(
   appointmentId: string,
   dispatch: AppDispatch,
 ): Promise<BookingReply | FailureValue | false> {
-  return viaJsonClient(
-    () => apiClient3.put(`${ApiEndpoints.bookEnrollment}${appointmentId}`, body),
+  return deliver(
+    () => send(apiClient3, 'put', `${ApiEndpoints.bookEnrollment}${appointmentId}`, body),
     bookingOf,
-    { dispatch, flag: 'lowerOnReply', dialog: 'withoutMessage', holdMs: REPLY_HOLD_MS },
+    { dispatch, flag: 'lowerOnReply', notice: 'errorDialogIfSilent', holdMs: REPLY_HOLD_MS },
     asItIs,
   );
 }

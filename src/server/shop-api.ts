@@ -17,16 +17,25 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
-import { showErrorDialog } from '@/core/error-dialog';
-import { ModalAlert } from '@/core/modal-alert';
 import { setLoader, setToDayScheduleData, setYourScheduleData } from '@/state/app-slice';
 import type { AppDispatch } from '@/state/store';
 
 import { ApiEndpoints } from './api-endpoints';
 import { apiClient2, apiClient3 } from './clients';
+import { isRecord, type FailureValue } from './reply-guards';
+import type { ApiReply, ItemsData } from './reply-records';
+import type { ScheduleItem } from './schedule-records';
+import {
+  failureValue,
+  reportFailure,
+  send,
+  showFailure,
+  UNREADABLE,
+  type FailureNotice,
+  type Outcome,
+} from './send';
 import type {
   AddToCartRequest,
-  ApiReply,
   BundleRecord,
   CalculateOrderRequest,
   CartRecord,
@@ -36,7 +45,6 @@ import type {
   GiftCardRequest,
   HistoryQuery,
   HistoryReply,
-  ItemsData,
   MembershipDiscountRequest,
   MembershipRecord,
   OrderHistoryEntry,
@@ -52,62 +60,30 @@ import type {
   PromoCodeCheckReply,
   PromoCodeRequest,
   SavedCardRecord,
-  ScheduleItem,
   ShopServiceRecord,
-} from './records';
-import {
-  asReply,
-  GENERIC_ERROR_TEXT,
-  isRecord,
-  messageOf,
-  unreadableReply,
-  type FailureValue,
-} from './reply-guards';
+} from './shop-records';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(customParseFormat);
-
-/** The order alert: the server's own text is never shown in it. */
-export const ORDER_ALERT_TEXT = 'An Error Occurred Please Try Again Later';
 
 /** How the history writes a booking's start and end, in UTC. */
 export const HISTORY_DATE_FORMAT = 'YYYY-MM-DD,hh:mm A';
 
 type ListReply<T> = ApiReply<ItemsData<T>>;
 
-type Sent = { ok: true; reply: ApiReply } | { ok: false; failure: FailureValue };
+/** Tidies a success for the part callers read; null when it lacks that part. */
+type Check = (reply: ApiReply) => ApiReply | null;
 
 /**
- * Sends one request of a JSON client. `expect` checks a success (`statusCode`
- * 200) for the part that callers read and may tidy it; a success without it
- * is a failure, as is a body that is not a JSON object.
+ * The outcome of a request whose success (`statusCode` 200) must carry the
+ * part that `expect` checks: without it the reply could not be read.
  */
-async function send(
-  request: () => Promise<unknown>,
-  expect?: (reply: ApiReply) => ApiReply | null,
-): Promise<Sent> {
-  let body: unknown;
-  try {
-    body = await request();
-  } catch (failure) {
-    return { ok: false, failure: failure as FailureValue };
-  }
-  const reply = asReply(body);
-  if (!reply) return { ok: false, failure: unreadableReply() };
-  if (!expect || reply.statusCode !== 200) return { ok: true, reply };
-  const checked = expect(reply);
-  return checked ? { ok: true, reply: checked } : { ok: false, failure: unreadableReply() };
-}
-
-function showError(failure: FailureValue): void {
-  showErrorDialog(messageOf(failure) ?? GENERIC_ERROR_TEXT);
-}
-
-/** The order alert when the failure explains itself, otherwise the generic error dialog. */
-function showOrderAlert(failure: FailureValue): void {
-  if (messageOf(failure)) ModalAlert.show({ title: ORDER_ALERT_TEXT });
-  else showErrorDialog(GENERIC_ERROR_TEXT);
+async function checked(sent: Promise<Outcome>, expect?: Check): Promise<Outcome> {
+  const outcome = await sent;
+  if (outcome.kind !== 'ok' || !expect || outcome.reply.statusCode !== 200) return outcome;
+  const reply = expect(outcome.reply);
+  return reply ? { ...outcome, reply } : UNREADABLE;
 }
 
 function recordsOf(value: unknown): Record<string, unknown>[] | null {
@@ -129,71 +105,68 @@ function withListData(reply: ApiReply): ApiReply | null {
 
 /** The body when its `statusCode` is 200 and it carries its list, else `false`. */
 async function catalogueRead<T>(
-  request: () => Promise<unknown>,
-  expect: (reply: ApiReply) => ApiReply | null,
-  onFailure?: (failure: FailureValue) => void,
+  sent: Promise<Outcome>,
+  expect: Check,
+  notice: FailureNotice = 'none',
 ): Promise<T | false> {
-  const sent = await send(request, expect);
-  if (!sent.ok) {
-    onFailure?.(sent.failure);
+  const outcome = await checked(sent, expect);
+  if (outcome.kind !== 'ok') {
+    showFailure(notice, outcome);
     return false;
   }
-  return sent.reply.statusCode === 200 ? (sent.reply as T) : false;
+  return outcome.reply.statusCode === 200 ? (outcome.reply as T) : false;
 }
 
-/** The body, or on failure the failure value (after `onFailure`). */
+/** The body, or on failure the failure value (after its notice). */
 async function bodyOrFailure<T>(
-  request: () => Promise<unknown>,
-  expect?: (reply: ApiReply) => ApiReply | null,
-  onFailure?: (failure: FailureValue) => void,
+  sent: Promise<Outcome>,
+  expect?: Check,
+  notice: FailureNotice = 'none',
 ): Promise<T | FailureValue> {
-  const sent = await send(request, expect);
-  if (sent.ok) return sent.reply as T;
-  onFailure?.(sent.failure);
-  return sent.failure;
+  const outcome = await checked(sent, expect);
+  return outcome.kind === 'ok' ? (outcome.reply as T) : reportFailure(notice, outcome);
 }
 
-/** The body; on failure it fails with the failure value (after `onFailure`). */
+/** The body; on failure it fails with the failure value (after its notice). */
 async function bodyOrReject<T>(
-  request: () => Promise<unknown>,
-  expect?: (reply: ApiReply) => ApiReply | null,
-  onFailure?: (failure: FailureValue) => void,
+  sent: Promise<Outcome>,
+  expect?: Check,
+  notice: FailureNotice = 'none',
 ): Promise<T> {
-  const sent = await send(request, expect);
-  if (sent.ok) return sent.reply as T;
-  onFailure?.(sent.failure);
-  throw sent.failure;
+  const outcome = await checked(sent, expect);
+  if (outcome.kind === 'ok') return outcome.reply as T;
+  throw reportFailure(notice, outcome);
 }
 
 // ---- Catalogue and details ----
 
 /** The featured items of a location, or `false`. */
 export function getAllFeaturedItems(locationId: string): Promise<ListReply<FeaturedItemRecord> | false> {
-  return catalogueRead(() => apiClient3.get(`${ApiEndpoints.getFeaturedItems}${locationId}`), withItems);
+  return catalogueRead(send(apiClient3, 'get', `${ApiEndpoints.getFeaturedItems}${locationId}`), withItems);
 }
 
 /** The active pricing options (credit packages) of a location, or `false`. */
 export function GetPricingOptions(locationId: string): Promise<ListReply<PricingOptionRecord> | false> {
   return catalogueRead(
-    () => apiClient3.get(`${ApiEndpoints.getPricingOptions}${locationId}&status=1`),
+    send(apiClient3, 'get', `${ApiEndpoints.getPricingOptions}${locationId}&status=1`),
     withItems,
   );
 }
 
 /** The memberships of a location, or `false`. */
 export function allMembership(locationId: string): Promise<ListReply<MembershipRecord> | false> {
-  return catalogueRead(() => apiClient3.get(`${ApiEndpoints.getAllMembership}${locationId}`), withItems);
+  return catalogueRead(send(apiClient3, 'get', `${ApiEndpoints.getAllMembership}${locationId}`), withItems);
 }
 
 /** The bundles a location sells in the app, or `false`. */
 export function getAllBundles(locationId: string): Promise<ListReply<BundleRecord> | false> {
-  return catalogueRead(() => apiClient3.get(`${ApiEndpoints.getBundles}${locationId}`), withItems);
+  return catalogueRead(send(apiClient3, 'get', `${ApiEndpoints.getBundles}${locationId}`), withItems);
 }
 
 /** The active contracts a location sells in the app, or `false`. */
 export function getAllContracts(locationId: string): Promise<ListReply<ContractRecord> | false> {
   return catalogueRead(
-    () => apiClient3.get(`${ApiEndpoints.getContracts}${locationId}&status=1&sellOnline=true`),
+    send(apiClient3, 'get', `${ApiEndpoints.getContracts}${locationId}&status=1&sellOnline=true`),
     withItems,
   );
 }
@@ -201,9 +174,9 @@ export function getAllContracts(locationId: string): Promise<ListReply<ContractR
 /** The services of a location, or `false` (after the error dialog when the request fails). */
 export function GetAllServices(locationId: string): Promise<ListReply<ShopServiceRecord> | false> {
   return catalogueRead(
-    () => apiClient3.get(`${ApiEndpoints.getAllServices}${locationId}`),
+    send(apiClient3, 'get', `${ApiEndpoints.getAllServices}${locationId}`),
     withItems,
-    showError,
+    'errorDialog',
   );
 }
 
@@ -214,10 +187,11 @@ export function getPricingOptionWithCategoryAndServiceId(
   serviceId: string,
 ): Promise<ApiReply<PricingOptionRecord[]> | false> {
   return catalogueRead(
-    () =>
-      apiClient2.get(
-        `${ApiEndpoints.getPricingOptionsWithCatId}locationId=${locationId}&serviceId=${serviceId}&categoryId=${categoryId}&status=1`,
-      ),
+    send(
+      apiClient2,
+      'get',
+      `${ApiEndpoints.getPricingOptionsWithCatId}locationId=${locationId}&serviceId=${serviceId}&categoryId=${categoryId}&status=1`,
+    ),
     withListData,
   );
 }
@@ -228,9 +202,9 @@ export function getBundleDetails(
   bundleId: string,
 ): Promise<ListReply<BundleRecord> | FailureValue> {
   return bodyOrFailure(
-    () => apiClient3.get(`${ApiEndpoints.GetBundleDetails}locationId=${locationId}&bundleId=${bundleId}`),
+    send(apiClient3, 'get', `${ApiEndpoints.GetBundleDetails}locationId=${locationId}&bundleId=${bundleId}`),
     withItems,
-    showError,
+    'errorDialog',
   );
 }
 
@@ -240,27 +214,27 @@ export function getContractDetails(
   contractId: string,
 ): Promise<ListReply<ContractRecord> | FailureValue> {
   return bodyOrFailure(
-    () => apiClient3.get(`${ApiEndpoints.getContractById}${contractId}&locationId=${locationId}`),
+    send(apiClient3, 'get', `${ApiEndpoints.getContractById}${contractId}&locationId=${locationId}`),
     withItems,
-    showError,
+    'errorDialog',
   );
 }
 
 /** One membership; fails with the failure value (after the error dialog). */
 export function getMembershipDetail(locationId: string, id: string): Promise<ListReply<MembershipRecord>> {
   return bodyOrReject(
-    () => apiClient3.get(`${ApiEndpoints.MembershipDetail}locationId=${locationId}&id=${id}`),
+    send(apiClient3, 'get', `${ApiEndpoints.MembershipDetail}locationId=${locationId}&id=${id}`),
     withItems,
-    showError,
+    'errorDialog',
   );
 }
 
 /** One featured item; fails with the failure value (after the error dialog). */
 export function getFeatureDetails(locationId: string, id: string): Promise<ListReply<FeaturedItemRecord>> {
   return bodyOrReject(
-    () => apiClient3.get(`${ApiEndpoints.getFeaturedItemById}locationId=${locationId}&id=${id}`),
+    send(apiClient3, 'get', `${ApiEndpoints.getFeaturedItemById}locationId=${locationId}&id=${id}`),
     withItems,
-    showError,
+    'errorDialog',
   );
 }
 
@@ -272,7 +246,7 @@ export function getCartItems(
   locationId: string,
 ): Promise<ListReply<CartRecord> | FailureValue> {
   return bodyOrFailure(
-    () => apiClient3.get(`${ApiEndpoints.GetCartItem}locationId=${locationId}&clientId=${clientId}`),
+    send(apiClient3, 'get', `${ApiEndpoints.GetCartItem}locationId=${locationId}&clientId=${clientId}`),
     withItems,
   );
 }
@@ -284,9 +258,14 @@ export function addItemCart(
   locationId: string,
 ): Promise<ApiReply | FailureValue> {
   return bodyOrFailure(
-    () => apiClient2.post(`${ApiEndpoints.AddCartItem}locationId=${locationId}&clientId=${clientId}`, body),
+    send(
+      apiClient2,
+      'post',
+      `${ApiEndpoints.AddCartItem}locationId=${locationId}&clientId=${clientId}`,
+      body,
+    ),
     undefined,
-    showOrderAlert,
+    'orderAlert',
   );
 }
 
@@ -297,35 +276,42 @@ export function removeItemCart(
   locationId: string,
 ): Promise<ApiReply | FailureValue> {
   return bodyOrFailure(
-    () =>
-      apiClient2.delete(
-        `${ApiEndpoints.deleteCartItem}locationId=${locationId}&clientId=${clientId}&itemId=${itemId}`,
-      ),
+    send(
+      apiClient2,
+      'delete',
+      `${ApiEndpoints.deleteCartItem}locationId=${locationId}&clientId=${clientId}&itemId=${itemId}`,
+    ),
     undefined,
-    showError,
+    'errorDialog',
   );
 }
 
 /** Deletes the paid cart; `cartId` is the cart's `sortKey`, the owning client's id. Shows nothing. */
 export function DeleteItemCart(cartId: string, locationId: string): Promise<ApiReply | FailureValue> {
-  return bodyOrFailure(() =>
-    apiClient3.delete(`${ApiEndpoints.RemovePurchasedCartItem}locationId=${locationId}&clientId=${cartId}`),
+  return bodyOrFailure(
+    send(
+      apiClient3,
+      'delete',
+      `${ApiEndpoints.RemovePurchasedCartItem}locationId=${locationId}&clientId=${cartId}`,
+    ),
   );
 }
 
 /** Opens the server's order queue for the cart's items; fails with the failure value (after the order alert). */
 export function applyMemberShipDiscounts(body: MembershipDiscountRequest): Promise<ApiReply<OrderQueue>> {
   return bodyOrReject(
-    () => apiClient3.post(ApiEndpoints.ApplyMemberShipDiscounts, body),
+    send(apiClient3, 'post', ApiEndpoints.ApplyMemberShipDiscounts, body),
     undefined,
-    showOrderAlert,
+    'orderAlert',
   );
 }
 
 /** Looks a promo code up as typed; fails with the failure value. Shows nothing. */
 export function checkPromoCodeExists(locationId: string, promoCode: string): Promise<PromoCodeCheckReply> {
-  return bodyOrReject(() =>
-    apiClient3.get(
+  return bodyOrReject(
+    send(
+      apiClient3,
+      'get',
       `${ApiEndpoints.CheckPromoCodeExists}locationId=${locationId}&promoCode=${encodeURIComponent(promoCode)}`,
     ),
   );
@@ -336,7 +322,7 @@ export function checkPromoCodeExists(locationId: string, promoCode: string): Pro
  * with the failure value, whose `statusCode` and `message` the caller shows.
  */
 export function applyProMoCode(body: PromoCodeRequest): Promise<ApiReply | FailureValue> {
-  return bodyOrFailure(() => apiClient3.post(ApiEndpoints.getPromoCodeDetails, body));
+  return bodyOrFailure(send(apiClient3, 'post', ApiEndpoints.getPromoCodeDetails, body));
 }
 
 function withGiftCards(reply: ApiReply): ApiReply | null {
@@ -352,22 +338,23 @@ export function checkGiftCardValidOrNot(
   giftCardNumber: string,
 ): Promise<ApiReply<GiftCardCheckData>> {
   return bodyOrReject(
-    () =>
-      apiClient3.get(
-        `${ApiEndpoints.isCardExists}locationId=${locationId}&giftCardNumber=${encodeURIComponent(giftCardNumber)}`,
-      ),
+    send(
+      apiClient3,
+      'get',
+      `${ApiEndpoints.isCardExists}locationId=${locationId}&giftCardNumber=${encodeURIComponent(giftCardNumber)}`,
+    ),
     withGiftCards,
   );
 }
 
 /** Applies a found gift card to the order queue; fails with the failure value. */
 export function applyGiftCardOnAmt(body: GiftCardRequest): Promise<ApiReply> {
-  return bodyOrReject(() => apiClient3.post(ApiEndpoints.applyGiftCardDiscount, body));
+  return bodyOrReject(send(apiClient3, 'post', ApiEndpoints.applyGiftCardDiscount, body));
 }
 
 /** The order queue's amounts; fails with the failure value. Shows nothing. */
 export function calculateOrder(body: CalculateOrderRequest): Promise<ApiReply<OrderTotals>> {
-  return bodyOrReject(() => apiClient3.post(ApiEndpoints.CalculateOrder, body));
+  return bodyOrReject(send(apiClient3, 'post', ApiEndpoints.CalculateOrder, body));
 }
 
 /** Places the order named by the queue. Shows nothing; further arguments are ignored. */
@@ -376,7 +363,7 @@ export function PlaceOrder(
   ...ignored: unknown[]
 ): Promise<ApiReply<PlacedOrder> | FailureValue> {
   void ignored;
-  return bodyOrFailure(() => apiClient3.post(ApiEndpoints.placeOrder, body));
+  return bodyOrFailure(send(apiClient3, 'post', ApiEndpoints.placeOrder, body));
 }
 
 /** Pays a placed order by card or, with nothing due, as cash. Shows nothing; further arguments are ignored. */
@@ -385,7 +372,7 @@ export function CreatePayment(
   ...ignored: unknown[]
 ): Promise<ApiReply<PaymentReplyData> | FailureValue> {
   void ignored;
-  return bodyOrFailure(() => apiClient3.post(ApiEndpoints.createPayment, body));
+  return bodyOrFailure(send(apiClient3, 'post', ApiEndpoints.createPayment, body));
 }
 
 function withPaymentStatus(reply: ApiReply): ApiReply | null {
@@ -405,17 +392,20 @@ export function getPaymentDetails(
 ): Promise<ApiReply<PaymentStatusData> | FailureValue> {
   void ignored;
   return bodyOrFailure(
-    () =>
-      apiClient3.get(`${ApiEndpoints.paymentDetails}locationId=${locationId}&sqaureOrderId=${squareOrderId}`),
+    send(
+      apiClient3,
+      'get',
+      `${ApiEndpoints.paymentDetails}locationId=${locationId}&sqaureOrderId=${squareOrderId}`,
+    ),
     withPaymentStatus,
-    showOrderAlert,
+    'orderAlert',
   );
 }
 
 /** Asks the server to e-mail the receipt of a paid order. Shows nothing. */
 export function OrderEmailReceipt(locationId: string, orderId: string): Promise<ApiReply | FailureValue> {
-  return bodyOrFailure(() =>
-    apiClient3.get(`${ApiEndpoints.orderEmailReceipt}locationId=${locationId}&orderId=${orderId}`),
+  return bodyOrFailure(
+    send(apiClient3, 'get', `${ApiEndpoints.orderEmailReceipt}locationId=${locationId}&orderId=${orderId}`),
   );
 }
 
@@ -430,15 +420,15 @@ export function GetCardList(
 ): Promise<ApiReply<SavedCardRecord[]> | false> {
   void ignored;
   return catalogueRead(
-    () => apiClient3.get(`${ApiEndpoints.getCardList}${customerId}`),
+    send(apiClient3, 'get', `${ApiEndpoints.getCardList}${customerId}`),
     withListData,
-    showError,
+    'errorDialog',
   );
 }
 
 /** Reports an order placement to the server's client log; fails with the failure value (after the order alert). */
 export function applyLogSaved(body: OrderLogRecord): Promise<ApiReply> {
-  return bodyOrReject(() => apiClient3.post(ApiEndpoints.getLogSaved, body), undefined, showOrderAlert);
+  return bodyOrReject(send(apiClient3, 'post', ApiEndpoints.getLogSaved, body), undefined, 'orderAlert');
 }
 
 // ---- Histories ----
@@ -453,19 +443,19 @@ export async function getOrderHistory(
   clientId: string,
   dispatch: AppDispatch,
 ): Promise<ListReply<OrderHistoryEntry> | false> {
-  const sent = await send(
-    () => apiClient3.get(`${ApiEndpoints.GetOrderHistory}?locationId=${locationId}&clientId=${clientId}`),
+  const outcome = await checked(
+    send(apiClient3, 'get', `${ApiEndpoints.GetOrderHistory}?locationId=${locationId}&clientId=${clientId}`),
     withItems,
   );
-  if (!sent.ok) {
+  if (outcome.kind !== 'ok') {
     dispatch(setLoader(false));
-    showError(sent.failure);
+    showFailure('errorDialog', outcome);
     return false;
   }
-  if (sent.reply.statusCode !== 200) return false;
+  if (outcome.reply.statusCode !== 200) return false;
   // After the caller has taken the list.
   setTimeout(() => dispatch(setLoader(false)), 0);
-  return sent.reply as ListReply<OrderHistoryEntry>;
+  return outcome.reply as ListReply<OrderHistoryEntry>;
 }
 
 /** A history reply with `data` holds a list of bookings; one without `data` has nothing to list. */
@@ -474,7 +464,7 @@ function historyChecked(reply: ApiReply): ApiReply | null {
 }
 
 function sendHistory(query: HistoryQuery) {
-  return send(() => apiClient3.post(ApiEndpoints.GetAppointmentHistory, query), historyChecked);
+  return checked(send(apiClient3, 'post', ApiEndpoints.GetAppointmentHistory, query), historyChecked);
 }
 
 /** The client's visits, for the visit history; the busy flag covers the request. Shows nothing. */
@@ -483,15 +473,15 @@ export async function getAppointmentHistory(
   dispatch: AppDispatch,
 ): Promise<HistoryReply | FailureValue> {
   dispatch(setLoader(true));
-  const sent = await sendHistory(query);
+  const outcome = await sendHistory(query);
   dispatch(setLoader(false));
-  return sent.ok ? (sent.reply as HistoryReply) : sent.failure;
+  return outcome.kind === 'ok' ? (outcome.reply as HistoryReply) : failureValue(outcome);
 }
 
 /** The client's visits, for the home screen; leaves the busy flag alone. Shows nothing. */
 export async function getAppointmentHistory1(query: HistoryQuery): Promise<HistoryReply | FailureValue> {
-  const sent = await sendHistory(query);
-  return sent.ok ? (sent.reply as HistoryReply) : sent.failure;
+  const outcome = await sendHistory(query);
+  return outcome.kind === 'ok' ? (outcome.reply as HistoryReply) : failureValue(outcome);
 }
 
 /** The instant of a history date ("YYYY-MM-DD,hh:mm A" in UTC), or null when it does not read. */
@@ -529,12 +519,12 @@ export async function getUpcomingHistory(
   query: HistoryQuery,
   dispatch: AppDispatch,
 ): Promise<HistoryReply | FailureValue> {
-  const sent = await sendHistory(query);
-  if (!sent.ok) {
+  const outcome = await sendHistory(query);
+  if (outcome.kind !== 'ok') {
     emptySchedules(dispatch);
-    return sent.failure;
+    return failureValue(outcome);
   }
-  const reply = sent.reply as HistoryReply;
+  const reply = outcome.reply as HistoryReply;
   if (reply.error) {
     emptySchedules(dispatch);
     return reply;

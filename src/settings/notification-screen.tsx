@@ -1,5 +1,5 @@
-import { StandInScreen } from '@/shell/stand-in-screen';
+import { StandInPage } from '@/ui/stand-in-page';
 
 export function NotificationScreen() {
-  return <StandInScreen route="NotificationScreen" title="Notifications" />;
+  return <StandInPage route="NotificationScreen" title="Notifications" />;
 }

@@ -5,6 +5,7 @@ import { useColorScheme } from 'react-native';
 
 import { DarkTheme, LightTheme } from '@/core/app-constants';
 import { navigationRef } from '@/core/navigation';
+import type { RootRouteName, RootStackParamList } from '@/core/routes';
 import { SideDrawerNavigator } from '@/home/side-drawer-navigator';
 import {
   DogBirthday,
@@ -27,8 +28,6 @@ import { WelcomeScreen } from '@/signin/welcome-screen';
 import { setIsFirstTime } from '@/state/app-slice';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import type { UserState } from '@/state/user-slice';
-
-import type { RootRouteName, RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

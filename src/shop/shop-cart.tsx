@@ -1,5 +1,5 @@
-import { StandInScreen } from '@/shell/stand-in-screen';
+import { StandInPage } from '@/ui/stand-in-page';
 
 export function ShopCart() {
-  return <StandInScreen route="ShopCart" title="Shop" />;
+  return <StandInPage route="ShopCart" title="Shop" />;
 }

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors, useStatusBarHeight } from '@/core/app-constants';
 import { ModalAlert } from '@/core/modal-alert';
+import type { RootStackParamList } from '@/core/routes';
 import { systemAlert } from '@/platform/system-alert';
-import type { RootStackParamList } from '@/shell/routes';
 import { useAppStore } from '@/state/hooks';
 import { ButtonBlue } from '@/ui/buttons';
 import { Icons } from '@/ui/icons';

@@ -4,15 +4,15 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, height, width } from '@/core/app-constants';
+import type { RootStackParamList } from '@/core/routes';
 import { changeclientPasswordAction } from '@/server/auth-actions';
-import type { RootStackParamList } from '@/shell/routes';
 import { useAppDispatch } from '@/state/hooks';
 import { ButtonBlue } from '@/ui/buttons';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { KeyboardSpacer } from '@/ui/keyboard-spacer';
+import { useLaterCalls } from '@/ui/later-calls';
 
 import { SignInLogo } from './drawings';
-import { useLaterCalls } from './later-calls';
 import {
   BackCircleButton,
   NewPasswordFields,

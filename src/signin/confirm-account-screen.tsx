@@ -1,5 +1,5 @@
-import { StandInScreen } from '@/shell/stand-in-screen';
+import { StandInPage } from '@/ui/stand-in-page';
 
 export function ConfirmAccountScreen() {
-  return <StandInScreen route="ConfirmAccount" title="Confirm Account" />;
+  return <StandInPage route="ConfirmAccount" title="Confirm Account" />;
 }

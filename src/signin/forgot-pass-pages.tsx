@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Colors, digit, emailPattern } from '@/core/app-constants';
+import { Colors, digit } from '@/core/app-constants';
 import {
   forgotPassAction,
   resendForgotPasswordCodeAction,
@@ -15,16 +15,16 @@ import { myriadPro } from '@/ui/field-parts';
 import { Icons } from '@/ui/icons';
 import { Input } from '@/ui/input';
 import { KeyboardSpacer } from '@/ui/keyboard-spacer';
+import { useLaterCalls } from '@/ui/later-calls';
 import { Text } from '@/ui/text';
 
 import { CodeFieldDrawing } from './drawings';
 import { useFocusedFieldInView } from './focused-field';
-import { useLaterCalls } from './later-calls';
 import {
   BackCircleButton,
+  EmailField,
   NewPasswordFields,
   type NewPasswordValues,
-  EMAIL_FORMAT_MESSAGE,
   PageNote,
   PageTitle,
   pageStyles,
@@ -97,17 +97,10 @@ export function ForgotPass({ onProceed, backPress }: ForgotPassProps) {
       <BackCircleButton onPress={backPress} />
       <PageTitle>FORGOT PASSWORD?</PageTitle>
       <PageNote>Don&apos;t worry! It happens. Please enter the email associated with your account.</PageNote>
-      <Input
+      <EmailField
         control={control}
-        name="email"
-        lable="Email"
-        placeholder="Email"
-        autoCapitalize="none"
-        keyboardType="email-address"
-        required="Email is required!"
-        pattern={{ value: emailPattern, message: EMAIL_FORMAT_MESSAGE }}
         error={errors.email?.message}
-        isCorect={Boolean(touchedFields.email && !errors.email)}
+        correct={Boolean(touchedFields.email && !errors.email)}
       />
       <RefusalLine text={refusal} testID="forgot-email-error" />
       <View style={styles.gap30} />

@@ -3,13 +3,13 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, height, width } from '@/core/app-constants';
+import type { RootStackParamList } from '@/core/routes';
 import { Pager, type PagerHandle } from '@/platform/pager';
-import type { RootStackParamList } from '@/shell/routes';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
+import { useLaterCalls } from '@/ui/later-calls';
 
 import { SignInLogo } from './drawings';
 import { EnterCodeForgot, ForgotPass, PasswordChange, ResetPassword } from './forgot-pass-pages';
-import { useLaterCalls } from './later-calls';
 import { useSheetMovements } from './sheet-movements';
 import { SignInSheet, type SignInSheetHandle } from './sign-in-sheet';
 

@@ -3,8 +3,8 @@
 
 import { navigationRef } from '@/core/navigation';
 import { GetLocationBySpecificId } from '@/server/location-service';
+import type { ClientRecord, LocationRecord } from '@/server/profile-records';
 import { getPetsProfile, getUserProfile } from '@/server/profile-service';
-import type { ClientRecord, LocationRecord } from '@/server/records';
 import { isRecord, itemDataOf } from '@/server/reply-guards';
 import { setLoader } from '@/state/app-slice';
 import { store } from '@/state/store';

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Colors, emailPattern, mediumRegex } from '@/core/app-constants';
+import { Colors, mediumRegex } from '@/core/app-constants';
+import type { RootStackParamList } from '@/core/routes';
 import { signinAction } from '@/server/auth-actions';
-import type { RootStackParamList } from '@/shell/routes';
 import { setLoader } from '@/state/app-slice';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { ButtonBlue } from '@/ui/buttons';
@@ -14,7 +14,7 @@ import { SheetInput } from '@/ui/sheet-input';
 import { Text } from '@/ui/text';
 
 import { getProfile } from './get-profile';
-import { EMAIL_FORMAT_MESSAGE, isWideWindow, PASSWORD_STRENGTH_MESSAGE } from './page-parts';
+import { EmailField, isWideWindow, PASSWORD_STRENGTH_MESSAGE } from './page-parts';
 import { outcomeOf } from './request-outcome';
 import { SheetScrollView } from './sign-in-sheet';
 
@@ -106,17 +106,11 @@ export function Login({ navigation, onForgotPass, email: givenEmail }: LoginProp
       showsVerticalScrollIndicator={false}
       testID="login-page"
     >
-      <SheetInput
+      <EmailField
         control={control}
-        name="email"
-        lable="Email"
-        placeholder="Email"
-        autoCapitalize="none"
-        keyboardType="email-address"
-        required="Email is required!"
-        pattern={{ value: emailPattern, message: EMAIL_FORMAT_MESSAGE }}
         error={errors.email?.message}
-        isCorect={Boolean(touchedFields.email && email && !errors.email)}
+        correct={Boolean(touchedFields.email && email && !errors.email)}
+        variant="sheet"
       />
       <SheetInput
         control={control}

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors, getStatusBarHeight, height, isTablet, width } from '@/core/app-constants';
+import type { RootStackParamList } from '@/core/routes';
 import { getAppVersion } from '@/platform/device';
 import { Pager, type PagerHandle } from '@/platform/pager';
-import type { RootStackParamList } from '@/shell/routes';
 import { setAppVersion } from '@/state/app-slice';
 import { useAppDispatch } from '@/state/hooks';
 import { myriadPro } from '@/ui/field-parts';

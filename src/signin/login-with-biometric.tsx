@@ -4,10 +4,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors, getStatusBarHeight, isTablet } from '@/core/app-constants';
 import { ModalAlert } from '@/core/modal-alert';
+import type { RootStackParamList } from '@/core/routes';
 import { readPassword } from '@/platform/secure-store';
 import { signinAction } from '@/server/auth-actions';
-import type { RememberedAccount } from '@/server/records';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RememberedAccount } from '@/server/auth-records';
 import { setLoader } from '@/state/app-slice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { ButtonBlue, ButtonWhite } from '@/ui/buttons';

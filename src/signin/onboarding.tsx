@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { Colors, DisplayZoomed, getStatusBarHeight, isTablet, ispad, normalize } from '@/core/app-constants';
+import type { RootStackParamList } from '@/core/routes';
 import { LinearGradient } from '@/platform/linear-gradient';
 import { Pager } from '@/platform/pager';
-import type { RootStackParamList } from '@/shell/routes';
 import { ButtonWhite } from '@/ui/buttons';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { Fonts } from '@/ui/fonts';

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import type { Control, FieldErrors, UseFormGetValues } from 'react-hook-form';
+import type { Control, FieldErrors, FieldPath, FieldValues, UseFormGetValues } from 'react-hook-form';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Colors, mediumRegex, normalize, width } from '@/core/app-constants';
+import { Colors, emailPattern, mediumRegex, normalize, width } from '@/core/app-constants';
 import { myriadPro } from '@/ui/field-parts';
 import { Icons } from '@/ui/icons';
 import { Input } from '@/ui/input';
+import { SheetInput } from '@/ui/sheet-input';
 import { Text } from '@/ui/text';
 
 export const TEXT_GREY = '#525252';
@@ -59,6 +60,43 @@ export function NewPasswordFields({ control, errors, getValues }: NewPasswordFie
         error={errors.cpassword?.message}
       />
     </>
+  );
+}
+
+/** A form with an e-mail address field named `email`. */
+type WithEmail = FieldValues & { email: string };
+
+interface EmailFieldProps<T extends WithEmail> {
+  control: Control<T>;
+  /** The form state's message for the field. */
+  error?: string;
+  /** Shows the tick once the typed address passes. */
+  correct: boolean;
+  /** `sheet` on the log-in sheet, whose fields keep the sheet's keyboard handling. */
+  variant?: 'page' | 'sheet';
+}
+
+/** The e-mail address, as the log-in, sign-up and forgotten-password pages ask for it. */
+export function EmailField<T extends WithEmail>({
+  control,
+  error,
+  correct,
+  variant = 'page',
+}: EmailFieldProps<T>) {
+  const Field = variant === 'sheet' ? SheetInput : Input;
+  return (
+    <Field
+      control={control}
+      name={'email' as FieldPath<T>}
+      lable="Email"
+      placeholder="Email"
+      autoCapitalize="none"
+      keyboardType="email-address"
+      required="Email is required!"
+      pattern={{ value: emailPattern, message: EMAIL_FORMAT_MESSAGE }}
+      error={error}
+      isCorect={correct}
+    />
   );
 }
 

@@ -3,35 +3,37 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { charactersAllow, Colors, emailPattern, mediumRegex, mobileNo } from '@/core/app-constants';
+import { charactersAllow, Colors, mediumRegex, mobileNo } from '@/core/app-constants';
+import type { RootStackParamList } from '@/core/routes';
 import { settings } from '@/core/settings';
+import { signInAgainAfterSignUp } from '@/core/sign-in-again';
 import { AddPateModel } from '@/intake/add-pate-model';
 import { AddPateModelMob } from '@/intake/add-pate-model-mob';
 import type { IntakeRecommendation } from '@/intake/recommendation';
 import { deviceFlags } from '@/platform/device';
 import { openUrl } from '@/platform/links';
 import { signUpAction } from '@/server/auth-actions';
+import type { SessionRecord, SignUpRequest } from '@/server/auth-records';
+import type { StateEntry } from '@/server/client-records';
 import { getLocationBaseStateAvailability } from '@/server/client-service';
 import { get_searchLocation } from '@/server/location-service';
+import type { LocationListEntry } from '@/server/profile-records';
 import { getUserProfile } from '@/server/profile-service';
-import type { LocationListEntry, SessionRecord, SignUpRequest, StateEntry } from '@/server/records';
 import { isRecord } from '@/server/reply-guards';
-import type { RootStackParamList } from '@/shell/routes';
 import { setIsFirstTime, setIsSelectPest, setLoader } from '@/state/app-slice';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { saveFranchiseeId, saveFranchiseeName, saveLocationName } from '@/state/user-slice';
 import { ButtonBlue } from '@/ui/buttons';
 import { LDropdown, type DropdownItem } from '@/ui/drop-down';
 import { Input } from '@/ui/input';
+import { useLaterCalls } from '@/ui/later-calls';
 import { SimpleAlert } from '@/ui/simple-alert';
 import { TermsCheckbox } from '@/ui/terms-checkbox';
 import { Text } from '@/ui/text';
 
-import { useLaterCalls } from './later-calls';
-import { EMAIL_FORMAT_MESSAGE, pageStyles, PASSWORD_STRENGTH_MESSAGE, RefusalLine } from './page-parts';
+import { EmailField, pageStyles, PASSWORD_STRENGTH_MESSAGE, RefusalLine } from './page-parts';
 import { addPetPlace, recommendedPlace } from './recommended-place';
 import { outcomeOf } from './request-outcome';
-import { signInAgainAfterSignUp } from './sign-in-again';
 import { SheetScrollView } from './sign-in-sheet';
 
 export const TERMS_MESSAGE = 'Please accept the terms and conditions.';
@@ -373,17 +375,10 @@ export function SignUp({ navigation }: SignUpProps) {
           />
         </View>
       </View>
-      <Input
+      <EmailField
         control={control}
-        name="email"
-        lable="Email"
-        placeholder="Email"
-        autoCapitalize="none"
-        keyboardType="email-address"
-        required="Email is required!"
-        pattern={{ value: emailPattern, message: EMAIL_FORMAT_MESSAGE }}
         error={errors.email?.message}
-        isCorect={Boolean(touchedFields.email && email && !errors.email)}
+        correct={Boolean(touchedFields.email && email && !errors.email)}
       />
       <Input
         control={control}

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, getStatusBarHeight, isTablet, ispad, SCREEN_WIDTH } from '@/core/app-constants';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/core/routes';
 import { setShowLocationAlert } from '@/state/app-slice';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { ButtonBlue, ButtonWhite } from '@/ui/buttons';

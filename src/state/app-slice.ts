@@ -1,6 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { FeaturedItem, ScheduleItem, TrophyRecord } from '@/server/records';
+import type { TrophyRecord } from '@/server/profile-records';
+import type { ScheduleItem } from '@/server/schedule-records';
+import type { FeaturedItem } from '@/server/shop-records';
 
 /** State rebuilt from these defaults at every start; never saved. */
 export interface AppState {

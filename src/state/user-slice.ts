@@ -1,17 +1,14 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { RememberedAccount, SavedSignUp, SessionRecord, SignUpRequest } from '@/server/auth-records';
 import type {
-  CheckoutParams,
   CreditRecord,
   LocationRecord,
   LocationSelection,
   PetsProfileData,
-  RememberedAccount,
-  SavedSignUp,
-  SessionRecord,
-  SignUpRequest,
   UserProfileData,
-} from '@/server/records';
+} from '@/server/profile-records';
+import type { CheckoutParams } from '@/server/schedule-records';
 
 /** A dog waiting to be created from the location modal; nothing fills it yet. */
 export type PendingDog = Record<string, unknown>;

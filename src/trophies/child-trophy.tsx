@@ -1,5 +1,5 @@
-import { StandInScreen } from '@/shell/stand-in-screen';
+import { StandInPage } from '@/ui/stand-in-page';
 
 export function ChildTrophy() {
-  return <StandInScreen route="ChildTrophy" title="Trophies" />;
+  return <StandInPage route="ChildTrophy" title="Trophies" />;
 }

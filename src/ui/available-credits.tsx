@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isTablet } from '@/core/app-constants';
-import type { CreditRecord } from '@/server/records';
+import type { CreditRecord } from '@/server/profile-records';
 import { useAppSelector } from '@/state/hooks';
 
 import { Icons } from './icons';

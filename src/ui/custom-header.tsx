@@ -2,8 +2,8 @@ import { DrawerActions, useNavigation, type NavigationProp } from '@react-naviga
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { isTablet, useStatusBarHeight } from '@/core/app-constants';
-import type { ClientRecord } from '@/server/records';
-import type { BottomTabParamList } from '@/shell/routes';
+import type { BottomTabParamList } from '@/core/routes';
+import type { ClientRecord } from '@/server/profile-records';
 import { setShowProfile } from '@/state/app-slice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 

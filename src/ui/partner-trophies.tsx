@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { TrophyRecord } from '@/server/records';
+import type { TrophyRecord } from '@/server/profile-records';
 
 import { Images } from './images';
 import { pictureOr } from './picture-source';

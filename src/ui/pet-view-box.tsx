@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { isTablet } from '@/core/app-constants';
-import type { PetRecord } from '@/server/records';
+import type { PetRecord } from '@/server/profile-records';
 import { useAppSelector } from '@/state/hooks';
 
 import { ORIENTATION, useDeviceOrientation } from './device-orientation';

@@ -3,33 +3,35 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { HomeStackParamList } from '@/shell/routes';
+import type { HomeStackParamList } from '@/core/routes';
 
 import { PageHeaderComponent } from './page-header';
 import { Text } from './text';
 
+const NOT_READY = 'This screen is not available yet.';
+
 interface StandInPageProps {
   /** The route this page answers; also its test id. */
   route: string;
-  /** The page header's title. */
-  headerTitle: string;
+  /** The page header's title; a page without one has no header. */
+  headerTitle?: string;
   title: string;
   /** Lines about what the page was opened with, above the not-ready line. */
   details?: ReactNode;
   /** Says plainly which page is not ready yet. */
-  note: string;
+  note?: string;
 }
 
 /**
- * A home-stack page whose real screen has not been built yet: the page header
- * (back goes back, or home when nothing lies behind) over what it was given.
+ * A route whose real screen has not been built yet, so every navigation
+ * target of the app resolves. It says plainly that it is not ready; a
+ * home-stack page also has the page header (back goes back, or home when
+ * nothing lies behind) over what it was given.
  */
-export function StandInPage({ route, headerTitle, title, details, note }: StandInPageProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
-  const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home'));
+export function StandInPage({ route, headerTitle, title, details, note = NOT_READY }: StandInPageProps) {
   return (
     <View testID={route} style={styles.page}>
-      <PageHeaderComponent buttonText={headerTitle} backPressHandler={back} />
+      {headerTitle === undefined ? null : <StandInHeader title={headerTitle} />}
       <View style={styles.body}>
         <Text style={styles.title}>{title}</Text>
         {details}
@@ -37,6 +39,12 @@ export function StandInPage({ route, headerTitle, title, details, note }: StandI
       </View>
     </View>
   );
+}
+
+function StandInHeader({ title }: { title: string }) {
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
+  const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home'));
+  return <PageHeaderComponent buttonText={title} backPressHandler={back} />;
 }
 
 /** A line under the title of a stand-in page. */

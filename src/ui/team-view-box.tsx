@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { isTablet } from '@/core/app-constants';
-import type { ClientRecord, FamilyMemberRecord } from '@/server/records';
+import type { FamilyMemberRecord } from '@/server/client-records';
+import type { ClientRecord } from '@/server/profile-records';
 
 import { Images } from './images';
 import { ListBoxButton, ListBoxRow, ListBoxTitle, listBoxStyles } from './list-box-parts';

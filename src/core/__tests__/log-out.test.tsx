@@ -13,9 +13,10 @@ import { Provider, useDispatch } from 'react-redux';
 
 import { logOut } from '@/core/app-constants';
 import { navigationRef } from '@/core/navigation';
+import type { RootStackParamList } from '@/core/routes';
 import { createMemoryStorage } from '@/platform/__mocks__/storage';
-import type { LocationRecord, RememberedAccount, SessionRecord, UserProfileData } from '@/server/records';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RememberedAccount, SessionRecord } from '@/server/auth-records';
+import type { LocationRecord, UserProfileData } from '@/server/profile-records';
 import {
   setClientTrophyData,
   setFeaturedListData,
@@ -39,12 +40,7 @@ import {
 import { Text } from '@/ui/text';
 
 jest.mock('@/platform/storage');
-jest.mock('@/platform/device', () => ({
-  deviceFlags: { isTablet: false, isIPad: false, isDisplayZoomed: false },
-  getAppVersion: () => '1.0.0',
-  getAndroidStatusBarHeight: () => 0,
-  setRootBackgroundColor: () => Promise.resolve(),
-}));
+jest.mock('@/platform/device');
 
 type HomeStackParams = { Home: undefined; Settings: undefined };
 type TabParams = { HomeStack: undefined; CartStack: undefined };

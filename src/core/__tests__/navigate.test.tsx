@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { navigate, navigationRef } from '@/core/navigation';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/core/routes';
 import { Text } from '@/ui/text';
 
 const Root = createNativeStackNavigator<RootStackParamList>();

@@ -9,12 +9,7 @@ import {
   zipRegex,
 } from '@/core/app-constants';
 
-jest.mock('@/platform/device', () => ({
-  deviceFlags: { isTablet: false, isIPad: false, isDisplayZoomed: false },
-  getAppVersion: () => '1.0.0',
-  getAndroidStatusBarHeight: () => 0,
-  setRootBackgroundColor: () => Promise.resolve(),
-}));
+jest.mock('@/platform/device');
 
 type Case = [text: string, accepted: boolean];
 

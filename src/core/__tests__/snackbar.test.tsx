@@ -4,12 +4,7 @@ import FlashMessage, { showMessage } from 'react-native-flash-message';
 
 import { showSnackbar, SnackbarHost } from '@/core/snackbar';
 
-jest.mock('@/platform/device', () => ({
-  deviceFlags: { isTablet: false, isIPad: false, isDisplayZoomed: false },
-  getAppVersion: () => '1.0.0',
-  getAndroidStatusBarHeight: () => 0,
-  setRootBackgroundColor: () => Promise.resolve(),
-}));
+jest.mock('@/platform/device');
 
 // Recorded, and still handed on to the real banner host.
 jest.mock('react-native-flash-message', () => {

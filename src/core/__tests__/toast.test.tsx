@@ -4,12 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { showErrorDialog } from '@/core/error-dialog';
 import { Toast } from '@/core/toast';
 
-jest.mock('@/platform/device', () => ({
-  deviceFlags: { isTablet: false, isIPad: false, isDisplayZoomed: false },
-  getAppVersion: () => '1.0.0',
-  getAndroidStatusBarHeight: () => 0,
-  setRootBackgroundColor: () => Promise.resolve(),
-}));
+jest.mock('@/platform/device');
 
 function textOf(node: ReactTestInstance): string {
   return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');

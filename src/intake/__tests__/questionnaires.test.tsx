@@ -11,7 +11,8 @@ import {
 } from '@/intake/recommendation';
 import { dial } from '@/platform/links';
 import { addPetAction, signinActionLogin } from '@/server/auth-actions';
-import type { PetCreateRequest, YesNo } from '@/server/records';
+import type { PetCreateRequest } from '@/server/auth-records';
+import type { YesNo } from '@/server/profile-records';
 import { renderWithStore, storeFor } from '@/signin/testing/screen-host';
 import type { AppStore } from '@/state/store';
 import { savePasswordData, saveUserData } from '@/state/user-slice';

@@ -1,8 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { DrawerParamList, HomeStackParamList } from '@/core/routes';
 import { SideDrawerNavigator } from '@/home/side-drawer-navigator';
-import type { DrawerParamList, HomeStackParamList } from '@/shell/routes';
 import { createTestStore, StoreHost } from '@/ui/testing/store-host';
 
 jest.mock('@/platform/device');

@@ -1,4 +1,4 @@
-import type { AuthenticationResult, BiometricSensor } from '../biometrics.types';
+import type { Biometrics, AuthenticationResult, BiometricSensor } from '../biometrics.types';
 
 export type { AuthenticationResult, BiometricSensor, Biometrics, BiometryType } from '../biometrics.types';
 
@@ -7,11 +7,13 @@ let sensor: BiometricSensor = defaultSensor;
 let nextResult: AuthenticationResult = { success: true };
 
 /** A device with Face ID whose prompt succeeds, until a test says otherwise. */
-export const getBiometricSensor = jest.fn(async (): Promise<BiometricSensor> => sensor);
+export const getBiometricSensor = jest.fn(
+  async (): Promise<BiometricSensor> => sensor,
+) satisfies Biometrics['getBiometricSensor'];
 
 export const authenticate = jest.fn(
   async (_promptMessage: string): Promise<AuthenticationResult> => nextResult,
-);
+) satisfies Biometrics['authenticate'];
 
 export function setBiometricSensor(value: BiometricSensor): void {
   sensor = value;

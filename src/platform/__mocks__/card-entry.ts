@@ -1,4 +1,4 @@
-import type { CardEntryCard, CardEntryOptions, CardEntryTheme } from '../card-entry.types';
+import type { CardEntryCard, CardEntryOptions, CardEntryTheme, CardEntry } from '../card-entry.types';
 
 export type {
   CardEntry,
@@ -25,23 +25,27 @@ export const cardEntryState: { options: CardEntryOptions | null; open: boolean; 
   lastError: null,
 };
 
-export const setSquareApplicationId = jest.fn((_id: string): void => {});
+export const setSquareApplicationId = jest.fn(
+  (_id: string): void => {},
+) satisfies CardEntry['setSquareApplicationId'];
 
 export const startCardEntry = jest.fn(async (options: CardEntryOptions): Promise<void> => {
   cardEntryState.options = options;
   cardEntryState.open = true;
   cardEntryState.lastError = null;
-});
+}) satisfies CardEntry['startCardEntry'];
 
 export const completeCardEntry = jest.fn(async (): Promise<void> => {
   cardEntryState.open = false;
-});
+}) satisfies CardEntry['completeCardEntry'];
 
 export const showCardEntryError = jest.fn(async (message: string): Promise<void> => {
   cardEntryState.lastError = message;
-});
+}) satisfies CardEntry['showCardEntryError'];
 
-export const setIOSCardEntryTheme = jest.fn((_theme: CardEntryTheme): void => {});
+export const setIOSCardEntryTheme = jest.fn(
+  (_theme: CardEntryTheme): void => {},
+) satisfies CardEntry['setIOSCardEntryTheme'];
 
 /** The user enters a card in the open sheet; resolves once the app's onNonce has. */
 export async function enterCard(nonce = 'cnon:card-nonce-ok', card: CardEntryCard = testCard): Promise<void> {

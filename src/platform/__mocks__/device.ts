@@ -1,4 +1,4 @@
-import type { DeviceFlags } from '../device.types';
+import type { DeviceFlags, DeviceInfo } from '../device.types';
 
 export type { DeviceFlags, DeviceInfo } from '../device.types';
 
@@ -12,8 +12,12 @@ export function setDeviceFlags(flags: Partial<DeviceFlags>): void {
   Object.assign(deviceFlags, flags);
 }
 
-export const getAppVersion = jest.fn((): string => '1.0.0');
+export const getAppVersion = jest.fn((): string => '1.0.0') satisfies DeviceInfo['getAppVersion'];
 
-export const getAndroidStatusBarHeight = jest.fn((): number => 0);
+export const getAndroidStatusBarHeight = jest.fn(
+  (): number => 0,
+) satisfies DeviceInfo['getAndroidStatusBarHeight'];
 
-export const setRootBackgroundColor = jest.fn(async (_color: string): Promise<void> => {});
+export const setRootBackgroundColor = jest.fn(
+  async (_color: string): Promise<void> => {},
+) satisfies DeviceInfo['setRootBackgroundColor'];

@@ -1,6 +1,7 @@
+import type { Files } from '../files.types';
 export type { Files } from '../files.types';
 
-export const cacheDirectory = 'file:///cache';
+export const cacheDirectory = 'file:///cache' satisfies Files['cacheDirectory'];
 
 /** The base64 data of every file written through the double, by file name. */
 export const writtenFiles = new Map<string, string>();
@@ -8,8 +9,8 @@ export const writtenFiles = new Map<string, string>();
 export const writeBase64File = jest.fn(async (name: string, base64: string): Promise<string> => {
   writtenFiles.set(name, base64);
   return `${cacheDirectory}/${name}`;
-});
+}) satisfies Files['writeBase64File'];
 
 export const downloadFile = jest.fn(
   async (_url: string, name: string): Promise<string> => `${cacheDirectory}/${name}`,
-);
+) satisfies Files['downloadFile'];

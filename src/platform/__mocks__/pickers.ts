@@ -1,4 +1,4 @@
-import type { PickedFile, PickImageOptions } from '../pickers.types';
+import type { Pickers, PickedFile, PickImageOptions } from '../pickers.types';
 
 export type { PickedFile, PickImageOptions, Pickers } from '../pickers.types';
 
@@ -14,6 +14,10 @@ export function pickedFile(overrides: Partial<PickedFile> = {}): PickedFile {
 }
 
 /** The user leaves the picker without a file, until a test answers otherwise (mockResolvedValueOnce). */
-export const pickImage = jest.fn(async (_options: PickImageOptions): Promise<PickedFile | null> => null);
+export const pickImage = jest.fn(
+  async (_options: PickImageOptions): Promise<PickedFile | null> => null,
+) satisfies Pickers['pickImage'];
 
-export const pickDocument = jest.fn(async (): Promise<PickedFile | null> => null);
+export const pickDocument = jest.fn(
+  async (): Promise<PickedFile | null> => null,
+) satisfies Pickers['pickDocument'];

@@ -1,10 +1,10 @@
-import type { SystemAlertButton } from '../system-alert.types';
+import type { SystemAlert, SystemAlertButton } from '../system-alert.types';
 
 export type { SystemAlert, SystemAlertButton } from '../system-alert.types';
 
 export const systemAlert = jest.fn(
   (_title: string, _message?: string, _buttons?: SystemAlertButton[]): void => {},
-);
+) satisfies SystemAlert;
 
 /** Answers the last alert shown as the user would, by the text of one of its buttons. */
 export function pressSystemAlertButton(text: string): void {

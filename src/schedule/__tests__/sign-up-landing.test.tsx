@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { BookAppointment } from '@/schedule/book-appointment';
 import { Explore } from '@/schedule/explore';
-import type { ClientRecord } from '@/server/records';
+import type { ClientRecord } from '@/server/profile-records';
 import { setIsFirstTime } from '@/state/app-slice';
 import { createTestStore, StoreHost, type TestStore } from '@/ui/testing/store-host';
 

@@ -393,7 +393,8 @@ describe('the uploads', () => {
     expect: Record<string, [Ending, { type: string; message: string | RegExp } | null]>;
   }
 
-  const UNREADABLE = /could not be read/;
+  // A reply that could not be read shows the general failure text.
+  const UNREADABLE = 'Something Went Wrong Please Try Again Later';
   const failureRows: FailureRow[] = [
     {
       label: 'a refusal body (HTTP 400)',

@@ -16,7 +16,6 @@ jest.mock('@/platform/storage');
 
 const GENERIC = 'Something Went Wrong Please Try Again Later';
 const ORDER_ALERT = 'An Error Occurred Please Try Again Later';
-const UNREADABLE = 'The server sent a reply that could not be read';
 
 let backend: DevBackend;
 let layer: BookingLayer;
@@ -655,7 +654,8 @@ describe('what the shop requests make of a refusal, a failure and an empty reply
           ? expect.stringMatching(/socket hang up|ECONNRESET/)
           : outcome === 'refusal without message'
             ? undefined
-            : UNREADABLE;
+            : // A reply that could not be read shows the general text, never the app's own wording.
+              GENERIC;
 
     if (!failed) {
       expect(resolved).toBe(true);

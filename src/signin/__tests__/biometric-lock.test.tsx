@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ModalAlert } from '@/core/modal-alert';
 import { systemAlert } from '@/platform/system-alert';
-import type { SessionRecord } from '@/server/records';
+import type { SessionRecord } from '@/server/auth-records';
 import { BiometricScreen } from '@/signin/biometric-screen';
 import { fakeNavigation, renderWithStore, storeFor, type FakeNavigation } from '@/signin/testing/screen-host';
 import type { AppStore } from '@/state/store';

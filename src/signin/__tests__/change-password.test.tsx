@@ -6,12 +6,7 @@ import { ChangePasswordScreen } from '@/signin/change-password-screen';
 import { fakeNavigation, renderWithStore, storeFor, type FakeNavigation } from '@/signin/testing/screen-host';
 
 jest.mock('@/platform/storage');
-jest.mock('@/platform/device', () => ({
-  deviceFlags: { isTablet: false, isIPad: false, isDisplayZoomed: false },
-  getAppVersion: () => '1.0.0',
-  getAndroidStatusBarHeight: () => 0,
-  setRootBackgroundColor: () => Promise.resolve(),
-}));
+jest.mock('@/platform/device');
 jest.mock('@/signin/sign-in-sheet');
 jest.mock('@/ui/icons', () => require('@/ui/testing/icons-double'));
 jest.mock('@/server/auth-actions', () => ({ changeclientPasswordAction: jest.fn() }));

@@ -19,12 +19,7 @@ import type { AppStore } from '@/state/store';
 // The real request functions over a stubbed HTTP client, so their own delays,
 // alert and banner take part.
 jest.mock('@/platform/storage');
-jest.mock('@/platform/device', () => ({
-  deviceFlags: { isTablet: false, isIPad: false, isDisplayZoomed: false },
-  getAppVersion: () => '1.0.0',
-  getAndroidStatusBarHeight: () => 0,
-  setRootBackgroundColor: () => Promise.resolve(),
-}));
+jest.mock('@/platform/device');
 jest.mock('@/platform/pager', () => require('@/signin/testing/recording-pager'));
 jest.mock('@/signin/sign-in-sheet');
 jest.mock('@/ui/icons', () => require('@/ui/testing/icons-double'));

@@ -2,8 +2,8 @@ import { AxiosError } from 'axios';
 
 import { navigationRef } from '@/core/navigation';
 import { GetLocationBySpecificId } from '@/server/location-service';
+import type { ClientRecord, LocationRecord } from '@/server/profile-records';
 import { getPetsProfile, getUserProfile } from '@/server/profile-service';
-import type { ClientRecord, LocationRecord } from '@/server/records';
 import { getProfile } from '@/signin/get-profile';
 import { setLoader } from '@/state/app-slice';
 import { store } from '@/state/store';

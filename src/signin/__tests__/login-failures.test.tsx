@@ -13,12 +13,7 @@ import type { AppStore } from '@/state/store';
 // page is what the request layer hands over for each kind of failure.
 jest.mock('@/platform/storage');
 jest.mock('@/platform/secure-store');
-jest.mock('@/platform/device', () => ({
-  deviceFlags: { isTablet: false, isIPad: false, isDisplayZoomed: false },
-  getAppVersion: () => '1.0.0',
-  getAndroidStatusBarHeight: () => 0,
-  setRootBackgroundColor: () => Promise.resolve(),
-}));
+jest.mock('@/platform/device');
 jest.mock('@/platform/pager', () => require('@/signin/testing/recording-pager'));
 jest.mock('@/signin/sign-in-sheet');
 jest.mock('@/ui/icons', () => require('@/ui/testing/icons-double'));

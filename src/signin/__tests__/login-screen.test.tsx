@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { signinAction } from '@/server/auth-actions';
-import type { SessionRecord } from '@/server/records';
+import type { SessionRecord } from '@/server/auth-records';
 import { getProfile } from '@/signin/get-profile';
 import { LoginScreen } from '@/signin/login-screen';
 import { pagerTurns } from '@/signin/testing/recording-pager';
@@ -18,12 +18,11 @@ import type { AppStore } from '@/state/store';
 import { setRememberUserData } from '@/state/user-slice';
 
 jest.mock('@/platform/storage');
-jest.mock('@/platform/device', () => ({
-  deviceFlags: { isTablet: false, isIPad: false, isDisplayZoomed: false },
-  getAppVersion: () => '2.3.4',
-  getAndroidStatusBarHeight: () => 0,
-  setRootBackgroundColor: () => Promise.resolve(),
-}));
+jest.mock('@/platform/device', () => {
+  const device = jest.requireActual('@/platform/__mocks__/device');
+  device.getAppVersion.mockReturnValue('2.3.4');
+  return device;
+});
 jest.mock('@/platform/pager', () => require('@/signin/testing/recording-pager'));
 jest.mock('@/signin/sign-in-sheet');
 jest.mock('@/ui/icons', () => require('@/ui/testing/icons-double'));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ModalAlert } from '@/core/modal-alert';
 import { systemAlert } from '@/platform/system-alert';
 import { signinAction } from '@/server/auth-actions';
-import type { RememberedAccount } from '@/server/records';
+import type { RememberedAccount } from '@/server/auth-records';
 import { getProfile } from '@/signin/get-profile';
 import { LoginScreen } from '@/signin/login-screen';
 import { LoginWithBiometric } from '@/signin/login-with-biometric';

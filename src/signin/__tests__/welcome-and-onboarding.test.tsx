@@ -8,12 +8,7 @@ import { SAVED_STATE_KEY, serializeSavedUser, type AppStore } from '@/state/stor
 import { setRememberUserData } from '@/state/user-slice';
 
 jest.mock('@/platform/storage');
-jest.mock('@/platform/device', () => ({
-  deviceFlags: { isTablet: false, isIPad: false, isDisplayZoomed: false },
-  getAppVersion: () => '1.0.0',
-  getAndroidStatusBarHeight: () => 0,
-  setRootBackgroundColor: () => Promise.resolve(),
-}));
+jest.mock('@/platform/device');
 jest.mock('@/platform/pager', () => require('@/signin/testing/recording-pager'));
 jest.mock('@/ui/icons', () => require('@/ui/testing/icons-double'));
 

@@ -3,7 +3,8 @@ import type { Persistor } from 'redux-persist';
 
 import { createMemoryStorage } from '@/platform/__mocks__/storage';
 import type { KeyValueStorage } from '@/platform/storage';
-import type { LocationRecord, RememberedAccount, SessionRecord, UserProfileData } from '@/server/records';
+import type { RememberedAccount, SessionRecord } from '@/server/auth-records';
+import type { LocationRecord, UserProfileData } from '@/server/profile-records';
 import {
   appInitialState,
   setLoader,

@@ -1,7 +1,8 @@
 import type { Persistor } from 'redux-persist';
 
 import { createMemoryStorage } from '@/platform/__mocks__/storage';
-import type { LocationRecord, RememberedAccount, SessionRecord, UserProfileData } from '@/server/records';
+import type { RememberedAccount, SessionRecord } from '@/server/auth-records';
+import type { LocationRecord, UserProfileData } from '@/server/profile-records';
 import { createAppStore, SAVED_STATE_KEY, serializeSavedUser } from '@/state/store';
 import {
   removeUserData,

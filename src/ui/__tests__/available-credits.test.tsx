@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { CreditRecord } from '@/server/records';
+import type { CreditRecord } from '@/server/profile-records';
 import { AvailableCredits } from '@/ui/available-credits';
 import { createTestStore, StoreHost } from '@/ui/testing/store-host';
 

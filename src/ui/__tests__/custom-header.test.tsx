@@ -9,11 +9,11 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { HomeStackParamList } from '@/core/routes';
 import { ChildProfile } from '@/pets/child-profile';
 import { GuestProfile } from '@/profile/guest-profile';
 import { UserProfile } from '@/profile/user-profile';
-import type { ClientRecord, PetRecord } from '@/server/records';
-import type { HomeStackParamList } from '@/shell/routes';
+import type { ClientRecord, PetRecord } from '@/server/profile-records';
 import { CustomHeader } from '@/ui/custom-header';
 import { Images } from '@/ui/images';
 import { createTestStore, StoreHost, type TestStore } from '@/ui/testing/store-host';

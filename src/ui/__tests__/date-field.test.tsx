@@ -6,12 +6,7 @@ import { FormHost, type Values } from '@/ui/testing/form-host';
 
 // The date fields with the real picker dialog and icon fonts.
 
-jest.mock('@/platform/device', () => ({
-  deviceFlags: { isTablet: false, isIPad: false, isDisplayZoomed: false },
-  getAppVersion: () => '1.0.0',
-  getAndroidStatusBarHeight: () => 0,
-  setRootBackgroundColor: () => Promise.resolve(),
-}));
+jest.mock('@/platform/device');
 
 const today = new Date(2024, 5, 10, 12, 0);
 

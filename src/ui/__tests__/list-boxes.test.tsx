@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentProps } from 'react';
 
 import { AddPet } from '@/pets/add-pet';
-import type { FamilyMemberRecord, PetRecord } from '@/server/records';
+import type { FamilyMemberRecord } from '@/server/client-records';
+import type { PetRecord } from '@/server/profile-records';
 import { Images } from '@/ui/images';
 import { PetViewBox } from '@/ui/pet-view-box';
 import { TeamViewBox } from '@/ui/team-view-box';

@@ -3,12 +3,11 @@ import { Dimensions } from 'react-native';
 
 import { About } from '@/ui/about';
 
-jest.mock('@/platform/device', () => ({
-  deviceFlags: { isTablet: true, isIPad: false, isDisplayZoomed: false },
-  getAppVersion: () => '1.0.0',
-  getAndroidStatusBarHeight: () => 0,
-  setRootBackgroundColor: () => Promise.resolve(),
-}));
+jest.mock('@/platform/device', () => {
+  const device = jest.requireActual('@/platform/__mocks__/device');
+  device.setDeviceFlags({ isTablet: true });
+  return device;
+});
 
 function holdWindow(width: number, height: number) {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });

@@ -18,12 +18,7 @@ import { SheetInput } from '@/ui/sheet-input';
 import { PICKED_DAY } from '@/ui/testing/date-picker-double';
 import { FormHost, type Values } from '@/ui/testing/form-host';
 
-jest.mock('@/platform/device', () => ({
-  deviceFlags: { isTablet: false, isIPad: false, isDisplayZoomed: false },
-  getAppVersion: () => '1.0.0',
-  getAndroidStatusBarHeight: () => 0,
-  setRootBackgroundColor: () => Promise.resolve(),
-}));
+jest.mock('@/platform/device');
 jest.mock('@/ui/icons', () => require('@/ui/testing/icons-double'));
 jest.mock('@/ui/date-picker-modal', () => require('@/ui/testing/date-picker-double'));
 

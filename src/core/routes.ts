@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ClientRecord, PetRecord } from '@/server/records';
+import type { ClientRecord, PetRecord } from '@/server/profile-records';
 
 export type HomeStackParamList = {
   Home: undefined;

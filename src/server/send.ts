@@ -1,0 +1,210 @@
+// The one way a request function sends a request and learns how it ended,
+// and the one place that decides what a person sees when it failed.
+//
+// Every request ends as one of four outcomes:
+//   ok          a JSON object came back on the success side (the function
+//               still reads its `statusCode` and the part it hands over);
+//   refused     the server answered on the failure side with a JSON body;
+//   unreadable  the reply could not be read: no body, text, `null`, a list,
+//               or a success without the part the function hands over;
+//   transport   no usable reply: no network, a time-out, or plainClient's
+//               failure, which never carries the body.
+//
+// A failure shows what its function's `FailureNotice` says. The only texts a
+// person reads are the server's message of a refusal, the HTTP client's
+// wording of a transport failure, or the app's fixed failure texts below; a
+// reply that could not be read shows the general failure text.
+
+import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+
+import { showErrorDialog } from '@/core/error-dialog';
+import { ModalAlert } from '@/core/modal-alert';
+import { showSnackbar } from '@/core/snackbar';
+
+import type { BodyClient } from './clients';
+import { asReply, messageOf, type FailureValue, type TransportError } from './reply-guards';
+import type { ApiReply } from './reply-records';
+
+/** The app's general failure text, wherever no server message applies. */
+export const GENERIC_ERROR_TEXT = 'Something Went Wrong Please Try Again Later';
+
+/** The title of the failure alert, which never shows the server's text. */
+export const FAILURE_ALERT_TEXT = 'Something Went Wrong Please Try again later';
+
+/** The order alert of the cart and checkout steps: the server's own text is never shown in it. */
+export const ORDER_ALERT_TEXT = 'An Error Occurred Please Try Again Later';
+
+export type Outcome =
+  | { kind: 'ok'; reply: ApiReply; response?: AxiosResponse }
+  | { kind: 'refused'; reply: ApiReply }
+  | { kind: 'unreadable'; empty: boolean; response?: AxiosResponse }
+  | { kind: 'transport'; error: TransportError };
+
+export type Failure = Exclude<Outcome, { kind: 'ok' }>;
+
+/** A success that lacks what the function hands over counts as a reply that could not be read. */
+export const UNREADABLE: Failure = { kind: 'unreadable', empty: false };
+
+/**
+ * What a person sees when a request fails:
+ * - `none`: nothing;
+ * - `errorDialog`: the "Error" dialog with the failure's own text, else the general text;
+ * - `errorDialogIfSilent`: the general "Error" dialog, only for a failure without a text of its own
+ *   (with one, the caller decides what to show);
+ * - `orderAlert`: the order alert for a failure with a text of its own, else the general "Error" dialog;
+ * - `dangerBanner`: a "danger" banner with the failure's own text, else the general text;
+ * - `dangerBannerIfText`: a "danger" banner only for a failure with a text of its own;
+ * - `failureAlert`: the failure alert, whatever the failure says.
+ */
+export type FailureNotice =
+  | 'none'
+  | 'errorDialog'
+  | 'errorDialogIfSilent'
+  | 'orderAlert'
+  | 'dangerBanner'
+  | 'dangerBannerIfText'
+  | 'failureAlert';
+
+type Method = 'get' | 'post' | 'put' | 'delete';
+
+function isEmpty(body: unknown): boolean {
+  return body === undefined || body === '';
+}
+
+function outcomeOfBody(body: unknown, response?: AxiosResponse): Outcome {
+  if (isEmpty(body)) return { kind: 'unreadable', empty: true, response };
+  const reply = asReply(body);
+  return reply ? { kind: 'ok', reply, response } : { kind: 'unreadable', empty: false, response };
+}
+
+function outcomeOfFailure(failure: unknown): Failure {
+  if (failure instanceof AxiosError) return { kind: 'transport', error: failure };
+  const reply = asReply(failure);
+  return reply ? { kind: 'refused', reply } : { kind: 'unreadable', empty: false };
+}
+
+function call(
+  client: BodyClient | AxiosInstance,
+  method: Method,
+  url: string,
+  body?: unknown,
+  options?: AxiosRequestConfig,
+): Promise<unknown> {
+  // The settings go along only when there are any, so a call reads as the client's own.
+  const rest = options ? [options] : [];
+  switch (method) {
+    case 'get':
+      return client.get(url, ...rest);
+    case 'delete':
+      return body === undefined
+        ? client.delete(url, ...rest)
+        : client.delete(url, { ...options, data: body });
+    case 'post':
+      return client.post(url, body, ...rest);
+    case 'put':
+      return client.put(url, body, ...rest);
+  }
+}
+
+/** Sends through apiClient1, apiClient2 or apiClient3, which complete with the reply body. */
+export async function send(
+  client: BodyClient,
+  method: Method,
+  url: string,
+  body?: unknown,
+  options?: AxiosRequestConfig,
+): Promise<Outcome> {
+  try {
+    return outcomeOfBody(await call(client, method, url, body, options));
+  } catch (failure) {
+    return outcomeOfFailure(failure);
+  }
+}
+
+/** Sends through plainClient or MultipartClient, which complete with the whole reply. */
+export async function sendForReply(
+  client: AxiosInstance,
+  method: Method,
+  url: string,
+  body?: unknown,
+  options?: AxiosRequestConfig,
+): Promise<Outcome> {
+  try {
+    const response = (await call(client, method, url, body, options)) as AxiosResponse;
+    return outcomeOfBody(response.data, response);
+  } catch (failure) {
+    return outcomeOfFailure(failure);
+  }
+}
+
+/**
+ * The failure value a function hands its caller: the server's body, the
+ * transport error, or for a reply that could not be read an error that reads
+ * as the general failure text wherever a screen shows its message.
+ */
+export function failureValue(failure: Failure): FailureValue {
+  switch (failure.kind) {
+    case 'refused':
+      return failure.reply;
+    case 'transport':
+      return failure.error;
+    case 'unreadable':
+      return unreadableReply(failure.response);
+  }
+}
+
+export function unreadableReply(response?: AxiosResponse): TransportError {
+  return new AxiosError(
+    GENERIC_ERROR_TEXT,
+    AxiosError.ERR_BAD_RESPONSE,
+    response?.config as never,
+    response?.request,
+    response,
+  );
+}
+
+/** The text a failure explains itself with: the server's message, or the HTTP client's wording. */
+export function failureText(failure: Failure): string | undefined {
+  switch (failure.kind) {
+    case 'refused':
+      return messageOf(failure.reply);
+    case 'transport':
+      return messageOf(failure.error);
+    case 'unreadable':
+      return undefined;
+  }
+}
+
+/** Shows what `notice` says for `failure`. */
+export function showFailure(notice: FailureNotice, failure: Failure): void {
+  const text = failureText(failure);
+  switch (notice) {
+    case 'none':
+      return;
+    case 'errorDialog':
+      showErrorDialog(text ?? GENERIC_ERROR_TEXT);
+      return;
+    case 'errorDialogIfSilent':
+      if (!text) showErrorDialog(GENERIC_ERROR_TEXT);
+      return;
+    case 'orderAlert':
+      if (text || failure.kind === 'unreadable') ModalAlert.show({ title: ORDER_ALERT_TEXT });
+      else showErrorDialog(GENERIC_ERROR_TEXT);
+      return;
+    case 'dangerBanner':
+      showSnackbar({ message: text ?? GENERIC_ERROR_TEXT, type: 'danger' });
+      return;
+    case 'dangerBannerIfText':
+      if (text) showSnackbar({ message: text, type: 'danger' });
+      return;
+    case 'failureAlert':
+      ModalAlert.show({ title: FAILURE_ALERT_TEXT });
+      return;
+  }
+}
+
+/** Shows what `notice` says and hands back the failure value. */
+export function reportFailure(notice: FailureNotice, failure: Failure): FailureValue {
+  showFailure(notice, failure);
+  return failureValue(failure);
+}
