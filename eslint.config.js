@@ -33,7 +33,13 @@ const offeredByFeature = {
   // The add-dog questionnaires that account creation hands the new client to.
   intake: ['add-pate-model', 'add-pate-model-mob', 'recommendation'],
 };
-const navigators = ['src/shell/**', 'src/home/bottom-navigator.tsx', 'src/home/side-drawer-navigator.tsx'];
+// The tab stacks (`src/home/*-stack.tsx`) are navigators too.
+const navigators = [
+  'src/shell/**',
+  'src/home/bottom-navigator.tsx',
+  'src/home/side-drawer-navigator.tsx',
+  'src/home/*-stack.tsx',
+];
 const testFiles = [
   'src/**/__tests__/**',
   'src/**/__mocks__/**',

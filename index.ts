@@ -1,4 +1,6 @@
-import 'react-native-gesture-handler';
+// Expo's entry side effects come first: among them the loader that fetches the
+// screens split into their own scripts, without which a split screen fails at start.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from '@/shell/app';

@@ -24,3 +24,18 @@ console.warn = (...args: unknown[]) => {
 // Icon fonts count as loaded, so icons draw at once instead of after a later
 // state change that tests would have to wait for.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// In the browser the navigators fetch most screens on first use; here each
+// starts loading as soon as its navigator's module does, so a test never
+// waits on a first require (and its transform) inside its time limit.
+jest.mock('@/shell/lazy-screen', () => {
+  const actual = jest.requireActual('@/shell/lazy-screen');
+  return {
+    ...actual,
+    lazyScreen: (load: () => Promise<unknown>) => {
+      const screen = actual.lazyScreen(load);
+      screen.preload().catch(() => undefined);
+      return screen;
+    },
+  };
+});

@@ -3,6 +3,7 @@
 // other server addresses would reuse the first build's values. Keying the
 // cache on the settings keeps each set of settings to its own cache entries.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -15,5 +16,26 @@ const publicSettings = Object.keys(process.env)
   .join('\n');
 
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicSettings).digest('hex').slice(0, 16)}`;
+
+// react-native-element-dropdown imports `{ debounce }` from 'lodash', which
+// bundles all of lodash for one function; its other lodash imports are per
+// method already. Only that import is redirected, so anything else asking for
+// the whole library shows up in the size check.
+const lodashDebounce = path.join(__dirname, 'tools', 'metro', 'lodash-debounce.js');
+// The pop-up menu host sits in the root, so it is part of start-up. Its
+// prebuilt bundle takes React Native whole, which in the browser pulls every
+// react-native-web component (lists, switches, ...) into the entry; its own
+// sources import each component by name, so only those come along.
+const popupMenuSources = path.join(__dirname, 'node_modules', 'react-native-popup-menu', 'src', 'index.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'lodash' && /[\\/]react-native-element-dropdown[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: lodashDebounce };
+  }
+  if (moduleName === 'react-native-popup-menu' && platform === 'web') {
+    return { type: 'sourceFile', filePath: popupMenuSources };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

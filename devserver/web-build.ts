@@ -27,6 +27,8 @@ export interface ExportOptions {
   cwd?: string;
   /** Print Expo's output as it comes instead of only on failure. */
   verbose?: boolean;
+  /** Write a source map beside each script (what each package costs is read from them). */
+  sourceMaps?: boolean;
 }
 
 /**
@@ -40,7 +42,9 @@ export function exportWeb(opts: ExportOptions): Promise<number> {
   // The Expo CLI lives in the root node_modules, also for the blank app under bench/.
   const cli = path.join(ROOT_DIR, 'node_modules', 'expo', 'bin', 'cli');
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [cli, 'export', '-p', 'web', '--output-dir', opts.outDir], {
+    const args = [cli, 'export', '-p', 'web', '--output-dir', opts.outDir];
+    if (opts.sourceMaps) args.push('--source-maps');
+    const child = spawn(process.execPath, args, {
       cwd,
       env,
       stdio: opts.verbose ? 'inherit' : ['ignore', 'pipe', 'pipe'],

@@ -126,6 +126,8 @@ async function prepare(): Promise<DevServer> {
     const ms = await exportWeb({
       outDir: path.relative(ROOT_DIR, BUILD_DIR),
       env: { ...backEndSettings(server.url), EXPO_PUBLIC_TEST_HOOKS: '1' },
+      // `npm run size` reads this build; the maps let it see which packages each script holds.
+      sourceMaps: true,
     });
     await fs.writeFile(PORT_FILE, JSON.stringify({ port: server.port }));
     process.stdout.write(`built dist-e2e/ for ${server.url} in ${(ms / 1000).toFixed(1)} s\n`);

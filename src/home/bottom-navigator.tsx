@@ -1,75 +1,24 @@
-import { Ionicons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentProps } from 'react';
 
-import type {
-  AchievementStackParamList,
-  BottomTabParamList,
-  CartStackParamList,
-  HomeStackParamList,
-  ScheduleStackParamList,
-} from '@/core/routes';
-import { AddPet } from '@/pets/add-pet';
-import { ChildProfile } from '@/pets/child-profile';
-import { GuestProfile } from '@/profile/guest-profile';
-import { UserProfile } from '@/profile/user-profile';
-import { BookAppointment } from '@/schedule/book-appointment';
-import { Explore } from '@/schedule/explore';
-import { ShopCart } from '@/shop/shop-cart';
-import { ChildTrophy } from '@/trophies/child-trophy';
-
-import { HomeScreen } from './home-screen';
+import type { BottomTabParamList } from '@/core/routes';
+import { lazyScreen } from '@/shell/lazy-screen';
+import { Icons } from '@/ui/icons';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
-const Home = createNativeStackNavigator<HomeStackParamList>();
-const Schedule = createNativeStackNavigator<ScheduleStackParamList>();
-const Cart = createNativeStackNavigator<CartStackParamList>();
-const Achievement = createNativeStackNavigator<AchievementStackParamList>();
 
-function HomeStack() {
-  return (
-    <Home.Navigator screenOptions={{ headerShown: false }}>
-      <Home.Screen name="Home" component={HomeScreen} />
-      <Home.Screen name="GuestProfile" component={GuestProfile} />
-      <Home.Screen name="UserProfile" component={UserProfile} />
-      <Home.Screen name="ChildProfile" component={ChildProfile} />
-      <Home.Screen name="AddPet" component={AddPet} />
-    </Home.Navigator>
-  );
-}
+// Each tab's stack is fetched the first time its tab is entered.
+const HomeStack = lazyScreen(() => import('./home-stack').then((m) => m.HomeStack));
+const ScheduleStack = lazyScreen(() => import('./schedule-stack').then((m) => m.ScheduleStack));
+const CartStack = lazyScreen(() => import('./cart-stack').then((m) => m.CartStack));
+const AchievementStack = lazyScreen(() => import('./achievement-stack').then((m) => m.AchievementStack));
 
-function ScheduleStack() {
-  return (
-    <Schedule.Navigator screenOptions={{ headerShown: false }}>
-      <Schedule.Screen name="Explore" component={Explore} />
-      <Schedule.Screen name="BookAppointment" component={BookAppointment} />
-    </Schedule.Navigator>
-  );
-}
+// The home tab is drawn as soon as the tab bar is, so its script is asked for
+// the moment this one arrives rather than after the tab bar's first drawing.
+HomeStack.preload().catch(() => undefined);
 
-function CartStack() {
-  return (
-    <Cart.Navigator screenOptions={{ headerShown: false }}>
-      <Cart.Screen name="ShopCart" component={ShopCart} />
-    </Cart.Navigator>
-  );
-}
-
-function AchievementStack() {
-  return (
-    <Achievement.Navigator screenOptions={{ headerShown: false }}>
-      <Achievement.Screen name="ChildTrophy" component={ChildTrophy} />
-    </Achievement.Navigator>
-  );
-}
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-function tabIcon(name: IconName) {
-  return function TabIcon({ color, size }: { color: string; size: number }) {
-    return <Ionicons name={name} color={color} size={size} />;
-  };
+interface TabIconProps {
+  color: string;
+  size: number;
 }
 
 /** The tab bar of the signed-in area: home first, then schedule, shop and trophies. */
@@ -79,22 +28,45 @@ export function BottomNavigator() {
       <Tab.Screen
         name="HomeStack"
         component={HomeStack}
-        options={{ title: 'Home', tabBarIcon: tabIcon('home') }}
+        options={{
+          title: 'Home',
+          tabBarIcon: ({ color, size }: TabIconProps) => (
+            <Icons iconType="Ionicons" name="home" color={color} size={size} />
+          ),
+        }}
       />
       <Tab.Screen
         name="ScheduleStack"
         component={ScheduleStack}
-        options={{ title: 'Schedule', tabBarIcon: tabIcon('calendar'), popToTopOnBlur: true }}
+        options={{
+          title: 'Schedule',
+          tabBarIcon: ({ color, size }: TabIconProps) => (
+            <Icons iconType="Ionicons" name="calendar" color={color} size={size} />
+          ),
+          popToTopOnBlur: true,
+        }}
       />
       <Tab.Screen
         name="CartStack"
         component={CartStack}
-        options={{ title: 'Shop', tabBarIcon: tabIcon('cart'), popToTopOnBlur: true }}
+        options={{
+          title: 'Shop',
+          tabBarIcon: ({ color, size }: TabIconProps) => (
+            <Icons iconType="Ionicons" name="cart" color={color} size={size} />
+          ),
+          popToTopOnBlur: true,
+        }}
       />
       <Tab.Screen
         name="AchievementStack"
         component={AchievementStack}
-        options={{ title: 'Trophies', tabBarIcon: tabIcon('trophy'), popToTopOnBlur: true }}
+        options={{
+          title: 'Trophies',
+          tabBarIcon: ({ color, size }: TabIconProps) => (
+            <Icons iconType="Ionicons" name="trophy" color={color} size={size} />
+          ),
+          popToTopOnBlur: true,
+        }}
       />
     </Tab.Navigator>
   );

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -11,6 +10,7 @@ import { SnackbarHost } from '@/core/snackbar';
 import { Toast } from '@/core/toast';
 import { CardEntryHost } from '@/platform/card-entry-host';
 import { setRootBackgroundColor } from '@/platform/device';
+import { GestureRoot } from '@/platform/gesture-root';
 import { AppStatusBar } from '@/platform/status-bar';
 import { SystemAlertHost } from '@/platform/system-alert-host';
 import { persistor, store, type AppStore } from '@/state/store';
@@ -40,7 +40,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           <MenuProvider style={styles.fill}>
             <SafeAreaProvider>
               {/* Edge to edge: the app draws beneath a transparent bar with dark content. */}
@@ -54,7 +54,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
             </SafeAreaProvider>
           </MenuProvider>
           <Loader />
-        </GestureHandlerRootView>
+        </GestureRoot>
       </PersistGate>
     </Provider>
   );

@@ -6,28 +6,44 @@ import { useColorScheme } from 'react-native';
 import { DarkTheme, LightTheme } from '@/core/app-constants';
 import { navigationRef } from '@/core/navigation';
 import type { RootRouteName, RootStackParamList } from '@/core/routes';
-import { SideDrawerNavigator } from '@/home/side-drawer-navigator';
-import {
-  DogBirthday,
-  DogBreed,
-  DogGender,
-  DogName,
-  QuestionList,
-  QuestionQuiz,
-  SmallQuiz,
-} from '@/intake/question-chain';
-import { NotificationScreen } from '@/settings/notification-screen';
-import { BiometricScreen } from '@/signin/biometric-screen';
-import { ChangePasswordScreen } from '@/signin/change-password-screen';
-import { ConfirmAccountScreen } from '@/signin/confirm-account-screen';
-import { ForgotPassScreen } from '@/signin/forgot-pass-screen';
-import { LoginScreen } from '@/signin/login-screen';
-import { LoginWithBiometric } from '@/signin/login-with-biometric';
 import { Onboarding } from '@/signin/onboarding';
-import { WelcomeScreen } from '@/signin/welcome-screen';
 import { setIsFirstTime } from '@/state/app-slice';
-import { useAppDispatch, useAppStore } from '@/state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import type { UserState } from '@/state/user-slice';
+
+import { lazyScreen, preloadWhenIdle } from './lazy-screen';
+
+// What a fresh start draws first (`Onboarding`) is part of the start-up
+// script; every other screen of the root stack is fetched on first use.
+const BiometricScreen = lazyScreen(() => import('@/signin/biometric-screen').then((m) => m.BiometricScreen));
+const WelcomeScreen = lazyScreen(() => import('@/signin/welcome-screen').then((m) => m.WelcomeScreen));
+const LoginScreen = lazyScreen(() => import('@/signin/login-screen').then((m) => m.LoginScreen));
+const ForgotPassScreen = lazyScreen(() =>
+  import('@/signin/forgot-pass-screen').then((m) => m.ForgotPassScreen),
+);
+const ChangePasswordScreen = lazyScreen(() =>
+  import('@/signin/change-password-screen').then((m) => m.ChangePasswordScreen),
+);
+const ConfirmAccountScreen = lazyScreen(() =>
+  import('@/signin/confirm-account-screen').then((m) => m.ConfirmAccountScreen),
+);
+const LoginWithBiometric = lazyScreen(() =>
+  import('@/signin/login-with-biometric').then((m) => m.LoginWithBiometric),
+);
+// The questionnaire chain is one module, so its seven screens share one script.
+const QuestionList = lazyScreen(() => import('@/intake/question-chain').then((m) => m.QuestionList));
+const DogName = lazyScreen(() => import('@/intake/question-chain').then((m) => m.DogName));
+const DogBreed = lazyScreen(() => import('@/intake/question-chain').then((m) => m.DogBreed));
+const DogGender = lazyScreen(() => import('@/intake/question-chain').then((m) => m.DogGender));
+const DogBirthday = lazyScreen(() => import('@/intake/question-chain').then((m) => m.DogBirthday));
+const SmallQuiz = lazyScreen(() => import('@/intake/question-chain').then((m) => m.SmallQuiz));
+const QuestionQuiz = lazyScreen(() => import('@/intake/question-chain').then((m) => m.QuestionQuiz));
+const SideDrawerNavigator = lazyScreen(() =>
+  import('@/home/side-drawer-navigator').then((m) => m.SideDrawerNavigator),
+);
+const NotificationScreen = lazyScreen(() =>
+  import('@/settings/notification-screen').then((m) => m.NotificationScreen),
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -48,6 +64,17 @@ export function MainStackNavigator() {
   useEffect(() => {
     dispatch(setIsFirstTime(0));
   }, [dispatch]);
+
+  // What comes next is fetched while the page is idle, so a tap never waits on
+  // it: from the slides, the welcome screen and the sign-in sheet; once signed
+  // in, the drawer (which fetches its home tab as soon as it arrives).
+  const signedIn = useAppSelector((state) => state.user.userData !== null);
+  useEffect(() => {
+    if (initialRouteName === 'Onboarding') return preloadWhenIdle(WelcomeScreen, LoginScreen);
+  }, [initialRouteName]);
+  useEffect(() => {
+    if (signedIn) return preloadWhenIdle(SideDrawerNavigator);
+  }, [signedIn]);
 
   return (
     <NavigationContainer ref={navigationRef} theme={scheme === 'dark' ? DarkTheme : LightTheme}>

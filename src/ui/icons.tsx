@@ -1,19 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import Zocial from '@expo/vector-icons/Zocial';
-import type { ComponentType } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { useEffect, useState, type ComponentType } from 'react';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
+
+import { drawnGlyphs, type DrawnFontName } from './icon-glyphs';
 
 interface GlyphProps {
   name: string;
@@ -26,41 +15,64 @@ interface IconFont {
   glyphMap: Readonly<Record<string, number | string>>;
 }
 
-/** The icon fonts, by the exact name screens choose them with. */
-const families = {
-  FontAwesome5,
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialIcons,
-  Octicons,
-  MaterialCommunityIcons,
-  Zocial,
-  SimpleLineIcons,
-} as unknown as Record<IconType, ComponentType<GlyphProps> & IconFont>;
+type GlyphFont = ComponentType<GlyphProps> & IconFont;
 
-export type IconType =
-  | 'FontAwesome5'
-  | 'AntDesign'
-  | 'Entypo'
-  | 'EvilIcons'
-  | 'Feather'
-  | 'FontAwesome'
-  | 'Fontisto'
-  | 'Foundation'
-  | 'Ionicons'
-  | 'MaterialIcons'
-  | 'Octicons'
-  | 'MaterialCommunityIcons'
-  | 'Zocial'
-  | 'SimpleLineIcons';
+/**
+ * The whole of each icon font, fetched on first use only: the glyphs the app
+ * draws come from the small table in icon-glyphs.ts, so these are fetched only
+ * for a glyph outside it.
+ */
+const fullFonts = {
+  FontAwesome5: () => import('@expo/vector-icons/FontAwesome5'),
+  AntDesign: () => import('@expo/vector-icons/AntDesign'),
+  Entypo: () => import('@expo/vector-icons/Entypo'),
+  EvilIcons: () => import('@expo/vector-icons/EvilIcons'),
+  Feather: () => import('@expo/vector-icons/Feather'),
+  FontAwesome: () => import('@expo/vector-icons/FontAwesome'),
+  Fontisto: () => import('@expo/vector-icons/Fontisto'),
+  Foundation: () => import('@expo/vector-icons/Foundation'),
+  Ionicons: () => import('@expo/vector-icons/Ionicons'),
+  MaterialIcons: () => import('@expo/vector-icons/MaterialIcons'),
+  Octicons: () => import('@expo/vector-icons/Octicons'),
+  MaterialCommunityIcons: () => import('@expo/vector-icons/MaterialCommunityIcons'),
+  Zocial: () => import('@expo/vector-icons/Zocial'),
+  SimpleLineIcons: () => import('@expo/vector-icons/SimpleLineIcons'),
+} satisfies Record<string, () => Promise<{ default: unknown }>>;
 
-export const ICON_TYPES = Object.keys(families) as readonly IconType[];
+export type IconType = keyof typeof fullFonts;
+
+export const ICON_TYPES = Object.keys(fullFonts) as readonly IconType[];
+
+/** The drawn glyphs of each font, as icon sets over the same font files as the full ones. */
+const drawnFonts = Object.fromEntries(
+  Object.entries(drawnGlyphs).map(([name, font]) => [
+    name,
+    createIconSet<string, string>(font.glyphs, font.fontFamily, font.file) as unknown as GlyphFont,
+  ]),
+) as Record<DrawnFontName, GlyphFont>;
+
+const loadedFonts = new Map<IconType, GlyphFont>();
+const pendingFonts = new Map<IconType, Promise<GlyphFont>>();
+
+function loadFullFont(iconType: IconType): Promise<GlyphFont> {
+  let pending = pendingFonts.get(iconType);
+  if (!pending) {
+    pending = fullFonts[iconType]().then(
+      (module) => {
+        const font = module.default as unknown as GlyphFont;
+        loadedFonts.set(iconType, font);
+        return font;
+      },
+      (error: unknown) => {
+        // Forgotten, so the next glyph of this font asks again.
+        pendingFonts.delete(iconType);
+        throw error;
+      },
+    );
+    pendingFonts.set(iconType, pending);
+  }
+  return pending;
+}
 
 /**
  * The Ant Design font renamed its glyphs to hyphenated names ("checkcircle" became
@@ -198,20 +210,58 @@ export interface IconsProps {
 
 const noStyle: TextStyle = {};
 
+const owns = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
 function isIconType(value: string): value is IconType {
-  return Object.prototype.hasOwnProperty.call(families, value);
+  return owns(fullFonts, value);
 }
 
-function glyphName(iconType: IconType, family: IconFont, name: string): string {
-  if (iconType !== 'AntDesign' || Object.prototype.hasOwnProperty.call(family.glyphMap, name)) return name;
+function isDrawnFont(value: IconType): value is DrawnFontName {
+  return owns(drawnGlyphs, value);
+}
+
+/** The name a font knows a glyph by: older Ant Design names lead to the renamed glyph. */
+function glyphName(iconType: IconType, glyphMap: IconFont['glyphMap'], name: string): string {
+  if (iconType !== 'AntDesign' || owns(glyphMap, name)) return name;
   return antDesignRenames[name] ?? name;
+}
+
+/** The drawn-glyph set of the font when it holds the glyph, else nothing. */
+function drawnGlyph(iconType: IconType, name: string): { font: GlyphFont; name: string } | null {
+  if (!isDrawnFont(iconType)) return null;
+  const font = drawnFonts[iconType];
+  const known = glyphName(iconType, font.glyphMap, name);
+  return owns(font.glyphMap, known) ? { font, name: known } : null;
+}
+
+/** A glyph outside the drawn table: drawn once its font's full map has arrived. */
+function FullFontGlyph({ iconType, name, size, color, style }: GlyphProps & { iconType: IconType }) {
+  const [font, setFont] = useState(() => loadedFonts.get(iconType));
+  useEffect(() => {
+    if (font) return;
+    let current = true;
+    loadFullFont(iconType).then(
+      (loaded) => current && setFont(() => loaded),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [font, iconType]);
+  if (!font) return null;
+  const Font = font;
+  return <Font name={glyphName(iconType, font.glyphMap, name)} size={size} color={color} style={style} />;
 }
 
 /** One glyph of an icon font, or nothing when the font's name is not one of ours. */
 export function Icons({ iconType, name, size, color, style }: IconsProps) {
   if (!isIconType(iconType)) return null;
-  const Family = families[iconType];
-  return (
-    <Family name={glyphName(iconType, Family, name)} size={size} color={color} style={style ?? noStyle} />
-  );
+  const drawn = drawnGlyph(iconType, name);
+  if (!drawn) {
+    return (
+      <FullFontGlyph iconType={iconType} name={name} size={size} color={color} style={style ?? noStyle} />
+    );
+  }
+  const Font = drawn.font;
+  return <Font name={drawn.name} size={size} color={color} style={style ?? noStyle} />;
 }

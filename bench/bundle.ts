@@ -1,0 +1,129 @@
+// What a web export holds: the scripts the page starts with (the entry), the
+// scripts fetched later (split screens and the pieces they share), their sizes
+// raw and gzipped, and, where the export has source maps, how much of each
+// script every package takes. Shared by `npm run bench` and `npm run size`.
+
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export interface Script {
+  /** Path below the export's root, as the page asks for it. */
+  file: string;
+  /** The file name without its content hash: "login-screen", "__shared", "index". */
+  name: string;
+  rawBytes: number;
+  gzipBytes: number;
+}
+
+export interface ExportContents {
+  dir: string;
+  /** The scripts index.html loads before anything is drawn, in page order. */
+  startScripts: Script[];
+  /** The app's own entry script among them (the largest). */
+  entry: Script;
+  /** Every other script of the export: fetched only when a screen needs it. */
+  chunks: Script[];
+}
+
+const SCRIPT_DIR = path.join('_expo', 'static', 'js');
+
+/** "login-screen-0644e5…97.js" → "login-screen"; "__shared-f5d4…-8c8e….js" → "__shared". */
+export function scriptName(file: string): string {
+  const base = path.basename(file, '.js');
+  return base.replace(/(-[0-9a-f]{16})?-[0-9a-f]{32}$/, '');
+}
+
+async function listScripts(dir: string): Promise<string[]> {
+  const found: string[] = [];
+  const walk = async (sub: string) => {
+    for (const entry of await fs.readdir(path.join(dir, sub), { withFileTypes: true })) {
+      const rel = path.join(sub, entry.name);
+      if (entry.isDirectory()) await walk(rel);
+      else if (entry.name.endsWith('.js')) found.push(rel.split(path.sep).join('/'));
+    }
+  };
+  await walk(SCRIPT_DIR);
+  return found.sort();
+}
+
+async function measureScript(dir: string, file: string): Promise<Script> {
+  const data = await fs.readFile(path.join(dir, file));
+  return { file, name: scriptName(file), rawBytes: data.length, gzipBytes: gzipSync(data).length };
+}
+
+/** Reads an export directory; fails when it has no index.html or no script in it. */
+export async function readExport(dir: string): Promise<ExportContents> {
+  const html = await fs.readFile(path.join(dir, 'index.html'), 'utf8');
+  const started = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\//, ''));
+  if (started.length === 0) throw new Error(`No script in ${dir}/index.html`);
+  const all = await listScripts(dir);
+  const startScripts = await Promise.all(started.map((file) => measureScript(dir, file)));
+  const chunks = await Promise.all(
+    all.filter((file) => !started.includes(file)).map((file) => measureScript(dir, file)),
+  );
+  const entry = startScripts.reduce((a, b) => (b.rawBytes > a.rawBytes ? b : a));
+  chunks.sort((a, b) => b.gzipBytes - a.gzipBytes);
+  return { dir, startScripts, entry, chunks };
+}
+
+export interface PackageShare {
+  /** An npm package ("react-native-web", "@react-navigation/core"), or "app: <folder>" for our own code. */
+  name: string;
+  /** Bytes of the minified script that the package's modules take. */
+  bytes: number;
+}
+
+interface SectionedMap {
+  sections?: { offset: { line: number; column: number }; map: { sources?: string[] } }[];
+}
+
+function packageOf(source: string): string {
+  const at = source.lastIndexOf('node_modules/');
+  if (at < 0) {
+    const parts = source.replace(/^\/+/, '').split('/');
+    return `app: ${parts.length > 2 ? parts.slice(0, 2).join('/') : parts[0]}`;
+  }
+  const parts = source.slice(at + 'node_modules/'.length).split('/');
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+}
+
+/**
+ * How many bytes of a script each package takes, largest first, from the
+ * script's source map (Metro writes one section per module). Null without a map.
+ */
+export async function packageShares(dir: string, script: Script): Promise<PackageShare[] | null> {
+  let map: SectionedMap;
+  try {
+    map = JSON.parse(await fs.readFile(path.join(dir, `${script.file}.map`), 'utf8')) as SectionedMap;
+  } catch {
+    return null;
+  }
+  const sections = map.sections;
+  if (!sections?.length) return null;
+  const code = await fs.readFile(path.join(dir, script.file), 'utf8');
+  const lineStarts = [0];
+  for (let i = 0; i < code.length; i++) if (code.charCodeAt(i) === 10) lineStarts.push(i + 1);
+  const at = (s: (typeof sections)[number]) => (lineStarts[s.offset.line] ?? code.length) + s.offset.column;
+  const bytes = new Map<string, number>();
+  sections.forEach((section, i) => {
+    const end = i + 1 < sections.length ? at(sections[i + 1]) : code.length;
+    const name = packageOf(section.map.sources?.[0] ?? '?');
+    bytes.set(name, (bytes.get(name) ?? 0) + Math.max(0, end - at(section)));
+  });
+  return [...bytes].map(([name, size]) => ({ name, bytes: size })).sort((a, b) => b.bytes - a.bytes);
+}
+
+/** The modules of a script whose source path contains `needle` (from its source map). */
+export async function modulesMatching(dir: string, script: Script, needle: string): Promise<string[]> {
+  try {
+    const map = JSON.parse(await fs.readFile(path.join(dir, `${script.file}.map`), 'utf8')) as SectionedMap;
+    return (map.sections ?? [])
+      .flatMap((s) => s.map.sources ?? [])
+      .filter((source) => source.includes(needle));
+  } catch {
+    return [];
+  }
+}
+
+export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;

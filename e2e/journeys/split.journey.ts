@@ -1,0 +1,166 @@
+// The web build is split by feature: a fresh start draws the slides with the
+// start-up scripts alone, the sign-in sheet's script is fetched once (while
+// the client still reads the slides), a signed-in start lands on Home after a
+// reload too, and a screen whose script cannot be fetched offers a retry.
+
+import type { Locator, Page, Request } from 'playwright-core';
+
+import { check, eventually, type Journey, screen } from '../harness';
+
+const LOCATION = {
+  locationId: 'loc-e2e-1',
+  locationName: 'Wagmora Riverside',
+  city: 'Springfield',
+  state: 'IL',
+};
+
+const SIGNED_IN = {
+  userData: { accessToken: 'e2e-access', refreshToken: 'e2e-refresh', status: 200 },
+  locationData: LOCATION,
+  locationName: LOCATION.locationName,
+  biometric: false,
+};
+
+/** A split script's name as the export writes it: the module's file name and a content hash. */
+const splitScript = (name: string) => new RegExp(`/_expo/static/js/.*/${name}-[0-9a-f]{32}\\.js$`);
+
+/** The scripts the page asked for, in order. */
+function recordScripts(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request: Request) => {
+    if (request.resourceType() === 'script') asked.push(new URL(request.url()).pathname);
+  });
+  return asked;
+}
+
+/** The scripts index.html starts with. */
+async function startScripts(baseUrl: string): Promise<string[]> {
+  const html = await (await fetch(baseUrl)).text();
+  return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+}
+
+/**
+ * Installed before the page's scripts: notes which scripts had arrived when
+ * the screen with the given test id was first drawn.
+ */
+function noteScriptsAtFirstDraw(testId: string): void {
+  const w = window as unknown as { __scriptsAtDraw?: string[] };
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(`[data-testid="${testId}"]`)) return;
+    observer.disconnect();
+    w.__scriptsAtDraw = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => e.initiatorType === 'script')
+      .map((e) => new URL(e.name).pathname);
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** True while the whole control lies inside the window. */
+async function inView(page: Page, locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  const viewport = page.viewportSize();
+  if (!box || !viewport) return false;
+  return (
+    box.x >= 0 &&
+    box.y >= 0 &&
+    box.x + box.width <= viewport.width + 1 &&
+    box.y + box.height <= viewport.height + 1
+  );
+}
+
+/** Taps a control once it is drawn inside the window, as a person would. */
+async function tap(page: Page, locator: Locator, what: string): Promise<void> {
+  await locator.waitFor({ state: 'visible' });
+  await eventually(() => inView(page, locator), `${what} is not inside the window`);
+  await locator.click({ delay: 60 });
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'a fresh start draws the slides with the start-up scripts alone',
+    async run({ page, context, open, baseUrl }) {
+      await context.addInitScript(noteScriptsAtFirstDraw, 'Onboarding');
+      const asked = recordScripts(page);
+      const expected = await startScripts(baseUrl);
+      check(expected.length > 0, 'index.html starts no script');
+      await open();
+      await page.waitForSelector(screen('Onboarding'));
+      const atDraw = await eventually(
+        () => page.evaluate(() => (window as unknown as { __scriptsAtDraw?: string[] }).__scriptsAtDraw),
+        'the slides were never drawn',
+      );
+      const extra = atDraw.filter((file) => !expected.includes(file));
+      check(extra.length === 0, `the slides waited on split scripts: ${extra.join(', ')}`);
+      check(
+        expected.every((file) => asked.includes(file)),
+        `the page did not ask for its start-up scripts (${asked.join(', ')})`,
+      );
+    },
+  },
+  {
+    name: "the sign-in sheet's script is fetched once, before GET STARTED is tapped",
+    async run({ page, open }) {
+      const asked = recordScripts(page);
+      const sheet = splitScript('login-screen');
+      await open();
+      await page.waitForSelector(screen('Onboarding'));
+      // While the slides are read, the next screens arrive.
+      await eventually(() => asked.some((file) => sheet.test(file)), 'the sheet was not fetched while idle');
+
+      await tap(page, page.getByText('Skip', { exact: true }), 'Skip');
+      await page.waitForSelector(screen('Wellcome'));
+      await tap(page, page.getByRole('button', { name: 'GET STARTED' }), 'GET STARTED');
+      await page.waitForSelector(screen('Login'));
+      await tap(page, page.getByRole('tab', { name: 'LOG IN' }), 'the LOG IN tab');
+      await page.locator('[data-testid="login-page"]').getByLabel('Email', { exact: true }).waitFor();
+
+      const fetched = asked.filter((file) => sheet.test(file));
+      check(fetched.length === 1, `the sheet's script was asked for ${fetched.length} times`);
+    },
+  },
+  {
+    name: 'a signed-in start lands on Home, and so does a reload',
+    async run({ page, open, seedSavedUser }) {
+      const asked = recordScripts(page);
+      await seedSavedUser(SIGNED_IN);
+      await open();
+      await page.waitForSelector(screen('Home'));
+      check((await page.locator(screen('Onboarding')).count()) === 0, 'the slides are drawn too');
+      check(
+        asked.some((file) => splitScript('home-stack').test(file)),
+        'Home came without its own script',
+      );
+
+      await page.reload();
+      await page.waitForSelector(screen('Home'));
+      check((await page.locator(screen('Onboarding')).count()) === 0, 'the reload drew the slides');
+    },
+  },
+  {
+    name: 'a tab whose script is refused once shows a retry in its place, and the retry opens it',
+    async run({ page, context, open, seedSavedUser }) {
+      let refused = 0;
+      await context.route(splitScript('schedule-stack'), (route) => {
+        if (refused++ === 0) return route.abort('connectionrefused');
+        return route.continue();
+      });
+      await seedSavedUser({ locationData: LOCATION, locationName: LOCATION.locationName });
+      await open();
+      await page.waitForSelector(screen('Home'));
+
+      await tap(page, page.getByRole('tab', { name: /Schedule/ }), 'the Schedule tab');
+      const retry = page.getByRole('button', { name: 'TRY AGAIN' });
+      await retry.waitFor({ state: 'visible' });
+      await page.getByText('This page could not be loaded.', { exact: true }).waitFor();
+      // The tab bar stays, so the client can also go elsewhere.
+      await page.getByRole('tab', { name: /Home/ }).waitFor({ state: 'visible' });
+      check((await page.locator(screen('Explore')).count()) === 0, 'the explorer drew without its script');
+
+      await tap(page, retry, 'TRY AGAIN');
+      await page.waitForSelector(screen('Explore'));
+      await page.getByText('Explore Classes', { exact: true }).waitFor();
+      check((await retry.count()) === 0, 'the retry stays after the screen arrived');
+      check(refused === 2, `the schedule script was asked for ${refused} times`);
+    },
+  },
+];

@@ -1,0 +1,114 @@
+import { useEffect, useReducer, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '@/core/app-constants';
+import { ButtonBlue } from '@/ui/buttons';
+import { Text } from '@/ui/text';
+
+/** A screen the navigators register whose code loads on first use. */
+export type LazyScreen<Props extends object> = ComponentType<Props> & {
+  /** Starts loading the screen's code without drawing it; resolves once it is ready. */
+  preload(): Promise<void>;
+};
+
+type Loading = 'waiting' | 'failed';
+
+/**
+ * Wraps a screen module for the navigators: on the web the module becomes its
+ * own script, fetched the first time the screen is drawn (or preloaded), so
+ * start-up carries only the first screen. Until the script arrives the screen
+ * draws an empty page; when it cannot be fetched (the network dropped) the
+ * screen offers a retry in its place instead of a blank page or a crash.
+ *
+ *   const Login = lazyScreen(() => import('@/signin/login-screen').then((m) => m.LoginScreen));
+ */
+export function lazyScreen<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+): LazyScreen<Props> {
+  let loaded: ComponentType<Props> | undefined;
+  let pending: Promise<ComponentType<Props>> | undefined;
+
+  // One fetch at a time; a failed one is forgotten so the next attempt fetches again.
+  const fetchScreen = (): Promise<ComponentType<Props>> => {
+    pending ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function Lazy(props: Props) {
+    const [loading, setLoading] = useReducer((_: Loading, next: Loading) => next, 'waiting');
+    const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+    useEffect(() => {
+      if (loaded || loading === 'failed') return;
+      let current = true;
+      fetchScreen().then(
+        () => current && redraw(),
+        () => current && setLoading('failed'),
+      );
+      return () => {
+        current = false;
+      };
+    }, [loading]);
+
+    if (loaded) {
+      const Screen = loaded;
+      return <Screen {...props} />;
+    }
+    if (loading === 'failed') return <ChunkRetry onRetry={() => setLoading('waiting')} />;
+    return <View style={styles.waiting} />;
+  }
+
+  const screen = Lazy as LazyScreen<Props>;
+  screen.preload = () => fetchScreen().then(() => undefined);
+  return screen;
+}
+
+/**
+ * Preloads screens while the page is idle, so a tap never waits on a cold
+ * script. A failed preload is silent: the screen fetches again when drawn.
+ */
+export function preloadWhenIdle(...screens: { preload(): Promise<void> }[]): () => void {
+  const run = () => {
+    for (const screen of screens) screen.preload().catch(() => undefined);
+  };
+  const idle = globalThis as {
+    requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+    cancelIdleCallback?: (handle: number) => void;
+  };
+  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+    const handle = idle.requestIdleCallback(run, { timeout: 2000 });
+    return () => idle.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(run, 200);
+  return () => clearTimeout(timer);
+}
+
+function ChunkRetry({ onRetry }: { onRetry(): void }) {
+  return (
+    <View testID="screen-load-failed" style={styles.failed}>
+      <Text style={styles.title}>This page could not be loaded.</Text>
+      <Text style={styles.note}>Check your connection and try again.</Text>
+      <ButtonBlue title="TRY AGAIN" style={styles.button} onPress={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: Colors.cardBackground },
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: Colors.cardBackground,
+  },
+  title: { fontSize: 20, fontWeight: '600', color: Colors.darkBlue, textAlign: 'center' },
+  note: { marginTop: 8, fontSize: 14, color: Colors.darkBlue, textAlign: 'center' },
+  button: { marginTop: 24, alignSelf: 'stretch' },
+});

@@ -1,0 +1,62 @@
+// The glyphs the app draws, by icon font, so the start-up script carries a few
+// dozen glyph codes instead of every glyph of fourteen fonts. Each code is the
+// font's own; a test holds this table to the fonts' full maps and fails when a
+// screen names a glyph missing here. A glyph outside this table still draws:
+// its font's full map is fetched the first time it is asked for.
+
+interface DrawnFont {
+  /** The font family name the full icon set registers, so both share one loaded font. */
+  fontFamily: string;
+  /** The font file; Metro needs each require spelled out. */
+  file: number | string;
+  glyphs: Readonly<Record<string, number>>;
+}
+
+export const drawnGlyphs = {
+  AntDesign: {
+    fontFamily: 'anticon',
+    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
+    glyphs: { 'check-circle': 0xf429, close: 0xf430 },
+  },
+  Entypo: {
+    fontFamily: 'entypo',
+    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
+    glyphs: {
+      'chevron-left': 0xf142,
+      'chevron-right': 0xf143,
+      circle: 0xf151,
+      eye: 0xf196,
+      'eye-with-line': 0xf197,
+    },
+  },
+  Ionicons: {
+    fontFamily: 'ionicons',
+    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+    glyphs: {
+      calendar: 0xf1cf,
+      cart: 0xf202,
+      'chevron-down': 0xf232,
+      'chevron-down-outline': 0xf236,
+      home: 0xf382,
+      'lock-closed': 0xf3c7,
+      trophy: 0xf601,
+    },
+  },
+  MaterialIcons: {
+    fontFamily: 'material',
+    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+    glyphs: { 'keyboard-arrow-left': 0xe314, 'keyboard-arrow-right': 0xe315 },
+  },
+  MaterialCommunityIcons: {
+    fontFamily: 'material-community',
+    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+    glyphs: {
+      'calendar-month-outline': 0xf0e18,
+      'checkbox-marked-circle-outline': 0xf0134,
+      'format-quote-close-outline': 0xf11a8,
+      'format-quote-open-outline': 0xf11a7,
+    },
+  },
+} as const satisfies Record<string, DrawnFont>;
+
+export type DrawnFontName = keyof typeof drawnGlyphs;
