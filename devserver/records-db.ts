@@ -15,7 +15,7 @@ import familiesFixture from './fixtures/families.json';
 import referralFixture from './fixtures/referral-sources.json';
 import veterinariansFixture from './fixtures/veterinarians.json';
 import type { DevRequest, UploadedFile } from './router';
-import { type AccountTables, type DevPet, NO_LOCATION } from './seed-accounts';
+import { type AccountTables, type DevPet, withLocation } from './seed-accounts';
 
 export interface DevBreed {
   sortKey: string;
@@ -144,19 +144,11 @@ function copy<T>(value: T): T {
 /** A families.json client with the location fields its location gives. */
 function memberClient(row: Record<string, unknown>, accounts: AccountTables): DevClient {
   const { sortKey, email, ...fields } = row as Record<string, unknown> & { sortKey: string; email: string };
-  const location = accounts.locations.find((l) => l.locationId === row.locationId);
-  const franchisee = accounts.franchisees.find((f) => f.franchiseeId === location?.franchiseeId);
   return {
-    ...fields,
+    ...withLocation(fields, accounts.locations, accounts.franchisees),
     id: sortKey,
     sortKey,
     email,
-    partitionKey: location?.locationId ?? NO_LOCATION,
-    locationId: location?.locationId ?? NO_LOCATION,
-    locationName: location?.locationName ?? '',
-    locationState: location?.state ?? '',
-    franchiseeId: location?.franchiseeId ?? '',
-    franchiseeName: franchisee?.franchiseeName ?? '',
   };
 }
 

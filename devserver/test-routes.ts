@@ -3,6 +3,7 @@
 // requests fail or wait, so a journey can show how a screen takes a refusal.
 
 import { type DevDb, resetDb } from './db';
+import { isRecord } from './request-fields';
 import { type DevRequest, type DevResponse, type HttpMethod, reply, type Router } from './router';
 
 export interface RecordedRequest {
@@ -92,10 +93,6 @@ export function createTestControl(db: DevDb): TestControl {
     },
   };
   return control;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function parseFault(body: unknown): Fault | string {

@@ -5,10 +5,11 @@
 
 import { randomInt } from 'node:crypto';
 
-import { findClientByEmail, findLocation, franchiseeName } from '../client-records';
+import { findClientByEmail, findLocation } from '../client-records';
 import type { DevClient, DevDb } from '../db';
+import { isRecord } from '../request-fields';
 import { type DevResponse, reply, type Router } from '../router';
-import type { DevResetCode } from '../seed-accounts';
+import { type DevResetCode, locationFieldsOf } from '../seed-accounts';
 import { clientOfRequest, issueSession, rotateSession, signedInBody, unauthorizedReply } from '../sessions';
 
 /** How long an e-mailed reset code stays valid. */
@@ -22,10 +23,6 @@ const POLICY_TEXT =
 
 export const INCORRECT_CREDENTIALS = 'Incorrect username or password.';
 export const USER_DISABLED = 'User is disabled.';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The body's text fields, or the names of those that are missing or empty. */
 function textFields<K extends string>(
@@ -134,14 +131,10 @@ export function register(router: Router, db: DevDb): void {
       lastName: form.lastName,
       mobilePhone: form.mobilePhone,
       status: 1,
-      partitionKey: location.locationId,
-      locationId: location.locationId,
-      locationName: location.locationName,
-      locationState: location.state,
-      franchiseeId: location.franchiseeId,
-      franchiseeName: franchiseeName(db, location.franchiseeId) || form.franchiseeName,
+      ...locationFieldsOf(location, db.franchisees),
       isLiabilityWaiverSigned: false,
     };
+    if (!client.franchiseeName) client.franchiseeName = form.franchiseeName;
     db.clients.push(client);
     return signIn(db, client, 'Account created');
   });

@@ -6,9 +6,10 @@
 
 import {
   clientRecord,
+  DOG_ANSWER_FIELDS,
   findClientById,
   findLocation,
-  franchiseeName,
+  moveClient,
   petRecord,
   petsOf,
 } from '../client-records';
@@ -64,25 +65,7 @@ const CLIENT_TEXT_FIELDS = [
   'city',
 ];
 
-const PET_TEXT_FIELDS = [
-  'firstName',
-  'lastName',
-  'birthDate',
-  'gender',
-  'acquisitionSource',
-  'breed',
-  'allergies',
-  'veterinarian',
-  'barking',
-  'strangers',
-  'biting',
-  'possessive',
-  'advanced',
-  'yourDog',
-  'rabiesExpiration',
-  'bordetellaExpiration',
-  'dhppExpiration',
-];
+const PET_TEXT_FIELDS = ['firstName', 'birthDate', 'gender', ...DOG_ANSWER_FIELDS];
 
 /** The chain-wide free orientation pricing option and its service category. */
 const FREE_ORIENTATION = { itemId: 'PO#FREE-ORIENTATION', itemName: 'Free Orientation', categoryId: 'CAT#1' };
@@ -122,20 +105,6 @@ function missing(names: string[]): DevResponse {
 
 function isActiveClient(client: DevClient): boolean {
   return !client.isGuest && !client.disabled;
-}
-
-function moveClient(db: DevDb, client: DevClient, locationId: string): boolean {
-  const location = findLocation(db, locationId);
-  if (!location || location.status !== 1) return false;
-  Object.assign(client, {
-    partitionKey: location.locationId,
-    locationId: location.locationId,
-    locationName: location.locationName,
-    locationState: location.state,
-    franchiseeId: location.franchiseeId,
-    franchiseeName: franchiseeName(db, location.franchiseeId),
-  });
-  return true;
 }
 
 export function register(router: Router, db: DevDb): void {
