@@ -199,6 +199,45 @@ export function storeFile(db: DevDb, req: DevRequest, file: UploadedFile): strin
   return `http://${host}/records/files/${id}`;
 }
 
+/** What the bytes of an upload really are, whatever type the uploader claimed. */
+const KNOWN_KINDS: { type: string; matches: (data: Buffer) => boolean }[] = [
+  { type: 'image/png', matches: (d) => d.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')) },
+  { type: 'image/jpeg', matches: (d) => d.subarray(0, 3).equals(Buffer.from('ffd8ff', 'hex')) },
+  { type: 'image/gif', matches: (d) => /^GIF8[79]a/.test(d.subarray(0, 6).toString('latin1')) },
+  {
+    type: 'image/webp',
+    matches: (d) =>
+      d.subarray(0, 4).toString('latin1') === 'RIFF' && d.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
+  { type: 'application/pdf', matches: (d) => d.subarray(0, 5).toString('latin1') === '%PDF-' },
+];
+
+export function checkedKindOf(data: Buffer): string {
+  return KNOWN_KINDS.find((kind) => kind.matches(data))?.type ?? 'application/octet-stream';
+}
+
+/**
+ * The headers an upload is served with. Only pictures and PDFs show inline,
+ * by the kind their bytes have; anything else (an HTML "document" among them)
+ * downloads, so no upload runs as a page of the app's own origin. The name
+ * goes out as RFC 6266 `filename*`, with a plain fallback, so no name can
+ * break the header.
+ */
+export function fileHeaders(file: DevStoredFile): Record<string, string> {
+  const type = checkedKindOf(file.data);
+  const inline = type !== 'application/octet-stream';
+  const fallback = file.filename.replace(/[^\x20-\x7e]|["\\%]/g, '_').trim() || 'file';
+  const encoded = encodeURIComponent(file.filename).replace(
+    /['()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+  return {
+    'Content-Type': type,
+    'Content-Disposition': `${inline ? 'inline' : 'attachment'}; filename="${fallback}"; filename*=UTF-8''${encoded}`,
+    'X-Content-Type-Options': 'nosniff',
+  };
+}
+
 export function uploadedFile(req: DevRequest, field: string): UploadedFile | undefined {
   return req.files.find((f) => f.field === field);
 }

@@ -75,7 +75,10 @@ export class Router {
   }
 
   /** Finds the first route whose method and path match; literal segments win by registration order. */
-  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | null {
+  match(
+    method: string,
+    path: string,
+  ): { handler: Handler; params: Record<string, string>; pattern: string } | null {
     const parts = split(path);
     for (const route of this.routes) {
       if (route.method !== method || route.segments.length !== parts.length) continue;
@@ -94,9 +97,14 @@ export class Router {
           break;
         }
       }
-      if (ok) return { handler: route.handler, params };
+      if (ok) return { handler: route.handler, params, pattern: route.pattern };
     }
     return null;
+  }
+
+  /** Every registered route as "METHOD pattern". */
+  list(): string[] {
+    return this.routes.map((r) => `${r.method} ${r.pattern}`);
   }
 
   /** Whether any route exists for the path with another method (for 405 vs 404). */

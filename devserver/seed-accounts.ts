@@ -79,6 +79,15 @@ export interface DevResetCode {
   email: string;
   code: string;
   expiresAt: number;
+  /** Wrong codes tried against this one; at RESET_CODE_TRIES it is void. */
+  wrongTries: number;
+}
+
+/** A sign-in that demanded a new password: the forced change must come from it. */
+export interface DevPasswordChallenge {
+  id: string;
+  clientId: string;
+  expiresAt: number;
 }
 
 export interface AccountTables {
@@ -89,6 +98,10 @@ export interface AccountTables {
   credits: DevCredit[];
   trophies: DevTrophy[];
   resetCodes: DevResetCode[];
+  /** When codes were sent to each address (epoch milliseconds), for the sending limit. */
+  resetCodeSends: Map<string, number[]>;
+  /** Open forced password changes by challenge id; a Map, so /__test/db does not show them. */
+  passwordChallenges: Map<string, DevPasswordChallenge>;
   /** Lifetime of new access tokens (DEV_TOKEN_TTL_SECONDS; a test endpoint changes it). */
   tokenTtlSeconds: number;
 }
@@ -176,6 +189,8 @@ export function seedAccounts(): AccountTables & { clients: DevClient[] } {
     credits: copy(creditsFixture.credits),
     trophies: copy(trophiesFixture.trophies),
     resetCodes: [],
+    resetCodeSends: new Map(),
+    passwordChallenges: new Map(),
     tokenTtlSeconds: tokenTtlFromEnv(),
   };
 }

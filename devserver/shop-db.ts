@@ -193,7 +193,25 @@ export interface DevOrder {
 
 export interface DevOrderLog {
   at: string;
-  record: unknown;
+  /** The logged body as JSON text, cut to ORDER_LOG_BYTES. */
+  record: string;
+  /** Whether the body was longer than what is kept. */
+  cut: boolean;
+}
+
+/** The order log keeps the last entries only, each cut short: enough for a test to read back. */
+export const ORDER_LOG_ENTRIES = 100;
+export const ORDER_LOG_BYTES = 4096;
+
+/** Keeps one order-log body in the bounded log, dropping the oldest entries. */
+export function keepOrderLog(db: DevDb, body: unknown): void {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  const bytes = Buffer.from(text, 'utf8');
+  const cut = bytes.length > ORDER_LOG_BYTES;
+  const record = cut ? bytes.subarray(0, ORDER_LOG_BYTES).toString('utf8') : text;
+  db.orderLogs.push({ at: new Date().toISOString(), record, cut });
+  if (db.orderLogs.length > ORDER_LOG_ENTRIES)
+    db.orderLogs.splice(0, db.orderLogs.length - ORDER_LOG_ENTRIES);
 }
 
 export interface DevReceipt {

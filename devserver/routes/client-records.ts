@@ -14,7 +14,7 @@ import {
   petsOf,
 } from '../client-records';
 import type { DevClient, DevDb } from '../db';
-import { newId, storeFile, uploadedFile } from '../records-db';
+import { fileHeaders, newId, storeFile, uploadedFile } from '../records-db';
 import { fieldsOf, filledField, missingFields, textField } from '../request-fields';
 import { type DevResponse, reply, type Router } from '../router';
 import type { DevCredit, DevPet } from '../seed-accounts';
@@ -111,14 +111,7 @@ export function register(router: Router, db: DevDb): void {
   router.get('/records/files/:id', (req) => {
     const file = db.files.get(req.params.id);
     if (!file) return notFound('File not found');
-    return {
-      status: 200,
-      body: new Uint8Array(file.data),
-      headers: {
-        'Content-Type': file.contentType,
-        'Content-Disposition': `inline; filename="${file.filename.replace(/["\\\r\n]/g, '_')}"`,
-      },
-    };
+    return { status: 200, body: new Uint8Array(file.data), headers: fileHeaders(file) };
   });
 
   // Whether another account uses the address; the asker's own record does not count.
@@ -218,7 +211,7 @@ export function register(router: Router, db: DevDb): void {
     client.status = 0;
     client.updatedBy = textField(fields, 'updatedBy') ?? '';
     // Its tokens stop working: the next request signs the app out.
-    db.sessions = db.sessions.filter((s) => s.clientId !== client.id);
+    db.sessions.endClient(client.id);
     return reply(200, { success: true, message: 'Client disabled successfully' });
   });
 
