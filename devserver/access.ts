@@ -7,19 +7,23 @@
 //   signedIn  a signed-in client; the handler checks whose order, dog or card it is
 //   own       a signed-in client, and every client the request names is that client
 //   family    as `own`, or a client linked to the asker as family
+//   classmate as `family`, or a dog met in a class one of the asker's dogs is
+//             in (its public page), named with its owner
 //   guestCart as `own`, or the guest client of a location (a visitor's cart)
 //
 // An expired or unknown token is answered with 403 "TOKEN_EXPIRED" (the app
 // refreshes it), a missing one with 401, a request that names another client
-// with 403. Every route the server registers must have its row.
+// (a visitor naming a client's cart included) with 403. Every route the server
+// registers must have its row.
 
 import type { DevClient, DevDb } from './db';
 import { familyMembersOf } from './records-db';
 import { fieldsOf, textField } from './request-fields';
 import { type DevRequest, type DevResponse, reply } from './router';
+import { CANCELLED_STATUSES } from './schedule-db';
 import { findSession, isExpired, tokenExpiredReply, unauthorizedReply } from './sessions';
 
-export type Need = 'open' | 'visitor' | 'signedIn' | 'own' | 'family' | 'guestCart';
+export type Need = 'open' | 'visitor' | 'signedIn' | 'own' | 'family' | 'classmate' | 'guestCart';
 
 /** The client ids a request names: wherever the route carries them. */
 type Named = (db: DevDb, req: DevRequest) => (string | undefined)[];
@@ -69,6 +73,8 @@ interface Rule {
   need: Need;
   /** Where the route names clients; every one must be the asker (or family, or a guest). */
   names?: Named;
+  /** The dog a `classmate` route shows. */
+  dog?: (req: DevRequest) => string | undefined;
 }
 
 const open: Rule = { need: 'open' };
@@ -76,6 +82,11 @@ const visitor: Rule = { need: 'visitor' };
 const signedIn: Rule = { need: 'signedIn' };
 const own = (names: Named): Rule => ({ need: 'own', names });
 const family = (names: Named): Rule => ({ need: 'family', names });
+const classmate = (clientField: string, dogField: string): Rule => ({
+  need: 'classmate',
+  names: both(query(clientField), dogOwner('query', dogField)),
+  dog: (req) => req.query.get(dogField) ?? undefined,
+});
 const guestCart: Rule = { need: 'guestCart', names: query('clientId') };
 
 /** Method and path pattern as the routes register them, e.g. "GET /main/locations". */
@@ -154,7 +165,7 @@ export const ACCESS: Readonly<Record<string, Rule>> = {
   // What a linked family member may read: the family, its dogs, their progress and trophies.
   'GET /bookings/client/getFamilyByClient': family(query('clientId')),
   'GET /main/client/getClientProfileProgress': family(query('clientId')),
-  'GET /records/client/getChildDetails': family(both(query('clientId'), dogOwner('query', 'childId'))),
+  'GET /records/client/getChildDetails': classmate('clientId', 'childId'),
   'GET /bookings/client/getChildProfileProgress': family(
     both(query('clientId'), dogOwner('query', 'childId')),
   ),
@@ -224,8 +235,29 @@ export function forbiddenReply(): DevResponse {
 function mayName(db: DevDb, need: Need, asker: DevClient | null, id: string): boolean {
   if (asker && asker.id === id) return true;
   if (need === 'guestCart') return db.clients.some((c) => c.id === id && c.isGuest === true);
-  if (need === 'family' && asker) return familyMembersOf(db, asker.id).some((m) => m.id === id);
+  if ((need === 'family' || need === 'classmate') && asker) {
+    return familyMembersOf(db, asker.id).some((m) => m.id === id);
+  }
   return false;
+}
+
+/** Whether the dog shares a class (booked, attended or missed, not cancelled) with one of the asker's dogs. */
+function metInClass(db: DevDb, asker: DevClient, dogId: string): boolean {
+  const present = (e: { status?: unknown }) =>
+    typeof e.status !== 'string' || !CANCELLED_STATUSES.includes(e.status);
+  return db.occurrences.some(
+    (o) =>
+      o.clientDetails.some((e) => e.clientChildId === dogId && present(e)) &&
+      o.clientDetails.some((e) => e.clientParentId === asker.id && e.clientChildId !== dogId && present(e)),
+  );
+}
+
+/** A classmate's page: the dog was met in a class, and every id named is that dog's owner. */
+function isClassmatePage(db: DevDb, rule: Rule, req: DevRequest, asker: DevClient, named: string[]): boolean {
+  const dogId = rule.dog?.(req);
+  const owner = db.pets.find((p) => p.sortKey === dogId)?.partitionKey;
+  if (!dogId || !owner) return false;
+  return named.every((id) => id === owner) && metInClass(db, asker, dogId);
 }
 
 /**
@@ -246,10 +278,23 @@ export function checkAccess(db: DevDb, rule: Rule | undefined, req: DevRequest):
   if (need === 'visitor') return null;
   const named = (names?.(db, req) ?? []).filter((id): id is string => typeof id === 'string' && id !== '');
   if (need === 'guestCart' && !asker) {
-    return named.every((id) => mayName(db, need, null, id)) ? null : unauthorizedReply();
+    return named.every((id) => mayName(db, need, null, id)) ? null : forbiddenReply();
   }
   // Without a token a request may still ask about nobody (the visitor's profile
   // load asks for the e-mail "null"), and gets what it would for nobody.
   if (!asker) return named.length === 0 && need !== 'signedIn' ? null : unauthorizedReply();
-  return named.every((id) => mayName(db, need, asker, id)) ? null : forbiddenReply();
+  if (named.every((id) => mayName(db, need, asker, id))) return null;
+  if (need === 'classmate' && rule && isClassmatePage(db, rule, req, asker, named)) return null;
+  return forbiddenReply();
+}
+
+/**
+ * The answer to a request for an address no route serves that carries a bad
+ * token: the servers check the token before they look for the route, so the
+ * app refreshes first. Null when the token is valid, or none is sent.
+ */
+export function checkTokenOnly(db: DevDb, req: DevRequest): DevResponse | null {
+  if (!req.bearer || req.path.includes('/api/auth/') || req.path.startsWith('/__test/')) return null;
+  const session = findSession(db, req.bearer);
+  return !session || isExpired(session) ? tokenExpiredReply() : null;
 }

@@ -8,7 +8,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { checkAccess, routesWithoutRule, ruleOf } from './access';
+import { checkAccess, checkTokenOnly, routesWithoutRule, ruleOf } from './access';
 import { createDb, type DevDb } from './db';
 import { boundaryOf, MultipartError, parseMultipart } from './multipart';
 import {
@@ -322,6 +322,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
     const found = router.match(method, pathname);
     if (!found) {
+      const expired = checkTokenOnly(db, devReq);
+      if (expired) return expired;
       return router.hasPath(pathname)
         ? reply(405, { message: 'Method Not Allowed', error: true })
         : notFound();
