@@ -21,7 +21,7 @@ import { familyMembersOf } from './records-db';
 import { fieldsOf, textField } from './request-fields';
 import { type DevRequest, type DevResponse, reply } from './router';
 import { CANCELLED_STATUSES } from './schedule-db';
-import { findSession, isExpired, tokenExpiredReply, unauthorizedReply } from './sessions';
+import { sessionOfRequest, tokenExpiredReply, unauthorizedReply } from './sessions';
 
 export type Need = 'open' | 'visitor' | 'signedIn' | 'own' | 'family' | 'classmate' | 'guestCart';
 
@@ -270,9 +270,8 @@ export function checkAccess(db: DevDb, rule: Rule | undefined, req: DevRequest):
   if (need === 'open') return null;
   let asker: DevClient | null = null;
   if (req.bearer) {
-    const session = findSession(db, req.bearer);
-    if (!session || isExpired(session)) return tokenExpiredReply();
-    asker = db.clients.find((c) => c.id === session.clientId) ?? null;
+    const session = sessionOfRequest(db, req);
+    asker = session && (db.clients.find((c) => c.id === session.clientId) ?? null);
     if (!asker) return tokenExpiredReply();
   }
   if (need === 'visitor') return null;
@@ -295,6 +294,5 @@ export function checkAccess(db: DevDb, rule: Rule | undefined, req: DevRequest):
  */
 export function checkTokenOnly(db: DevDb, req: DevRequest): DevResponse | null {
   if (!req.bearer || req.path.includes('/api/auth/') || req.path.startsWith('/__test/')) return null;
-  const session = findSession(db, req.bearer);
-  return !session || isExpired(session) ? tokenExpiredReply() : null;
+  return sessionOfRequest(db, req) ? null : tokenExpiredReply();
 }

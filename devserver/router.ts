@@ -2,6 +2,8 @@
 // it; the HTTP server (server.ts) parses each request into a DevRequest, finds
 // the handler and writes its DevResponse as JSON.
 
+import type { DevSession } from './db';
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
 export interface UploadedFile {
@@ -26,6 +28,11 @@ export interface DevRequest {
   files: UploadedFile[];
   /** The bearer token of the Authorization header, or null. */
   bearer: string | null;
+  /**
+   * The session of a valid bearer token as it stood when the request arrived
+   * (null for none); unset until the server has looked. A slow answer keeps it.
+   */
+  session?: DevSession | null;
 }
 
 export interface DevResponse {

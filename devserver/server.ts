@@ -22,6 +22,7 @@ import {
 import { registerRoutes } from './routes';
 import { register as registerAuthTestRoutes } from './routes/auth-test';
 import { register as registerPaymentTestRoutes } from './routes/checkout-test';
+import { sessionOfRequest } from './sessions';
 import { createTestControl, registerTestRoutes, type TestControl } from './test-routes';
 
 export interface DevServerOptions {
@@ -314,22 +315,25 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       files: parsed.files,
       bearer: bearerOf(headers.authorization),
     };
+    // Who may ask is settled when the request arrives, as the servers' gateway
+    // does, before any slow answer (an injected delay) lets a token run out.
+    const found = router.match(method, pathname);
+    devReq.session = sessionOfRequest(db, devReq);
+    const refused = found
+      ? checkAccess(db, ruleOf(method, found.pattern), devReq)
+      : checkTokenOnly(db, devReq);
     const isTestPath = pathname === '/__test' || pathname.startsWith('/__test/');
     if (!isTestPath && testMode) {
       control.record(devReq);
       const fault = await control.takeFault(method, pathname);
       if (fault) return fault;
     }
-    const found = router.match(method, pathname);
+    if (refused) return refused;
     if (!found) {
-      const expired = checkTokenOnly(db, devReq);
-      if (expired) return expired;
       return router.hasPath(pathname)
         ? reply(405, { message: 'Method Not Allowed', error: true })
         : notFound();
     }
-    const refused = checkAccess(db, ruleOf(method, found.pattern), devReq);
-    if (refused) return refused;
     devReq.params = found.params;
     return found.handler(devReq);
   }

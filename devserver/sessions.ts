@@ -161,14 +161,13 @@ export function unauthorizedReply(): DevResponse {
 
 /** The signed-in client of a request with a valid token, or null. */
 export function clientOfRequest(db: DevDb, req: DevRequest): DevClient | null {
-  if (!req.bearer) return null;
-  const session = findSession(db, req.bearer);
-  if (!session || isExpired(session)) return null;
-  return db.clients.find((c) => c.id === session.clientId) ?? null;
+  const session = sessionOfRequest(db, req);
+  return session ? (db.clients.find((c) => c.id === session.clientId) ?? null) : null;
 }
 
-/** The session a request's valid token belongs to, or null. */
+/** The session a request's token was valid for when it arrived, or null. */
 export function sessionOfRequest(db: DevDb, req: DevRequest): DevSession | null {
+  if (req.session !== undefined) return req.session;
   if (!req.bearer) return null;
   const session = findSession(db, req.bearer);
   return session && !isExpired(session) ? session : null;
