@@ -50,10 +50,13 @@ export class SessionStore {
     this.sweep();
     this.byAccess.set(session.accessToken, session);
     this.byRefresh.set(session.refreshToken, session);
-    const list = this.byClient.get(session.clientId) ?? [];
-    list.push(session);
-    this.byClient.set(session.clientId, list);
-    while (list.length > MAX_SESSIONS_PER_CLIENT) this.remove(list[0]);
+    const list = [...(this.byClient.get(session.clientId) ?? []), session];
+    this.byClient.set(session.clientId, list.slice(-MAX_SESSIONS_PER_CLIENT));
+    // The oldest sessions beyond the cap end.
+    for (const dropped of list.slice(0, -MAX_SESSIONS_PER_CLIENT)) {
+      this.byAccess.delete(dropped.accessToken);
+      this.byRefresh.delete(dropped.refreshToken);
+    }
   }
 
   byAccessToken(token: string): DevSession | undefined {

@@ -248,10 +248,8 @@ export function register(router: Router, db: DevDb): void {
     if (entry.wrongTries >= RESET_CODE_TRIES) return refused(400, CODE_VOID);
     if (entry.code !== confirmationCode.trim()) {
       entry.wrongTries += 1;
-      if (entry.wrongTries >= RESET_CODE_TRIES) {
-        db.resetCodes = db.resetCodes.filter((c) => c !== entry);
-        return refused(400, CODE_VOID);
-      }
+      // The void code stays on file, so every later try (the right code too) hears that it is void.
+      if (entry.wrongTries >= RESET_CODE_TRIES) return refused(400, CODE_VOID);
       return refused(400, 'Invalid verification code provided, please try again.');
     }
     if (Date.now() > entry.expiresAt)
