@@ -5,7 +5,25 @@
 
 import type { DevClient, DevDb } from './db';
 import { familyPetsOf } from './records-db';
-import type { DevLocation, DevPet } from './seed-accounts';
+import { type DevLocation, type DevPet, locationFieldsOf } from './seed-accounts';
+
+/** The answers of the dog form that both dog creation and the dog update take as texts. */
+export const DOG_ANSWER_FIELDS = [
+  'lastName',
+  'breed',
+  'acquisitionSource',
+  'allergies',
+  'veterinarian',
+  'barking',
+  'strangers',
+  'biting',
+  'possessive',
+  'advanced',
+  'yourDog',
+  'rabiesExpiration',
+  'bordetellaExpiration',
+  'dhppExpiration',
+] as const;
 
 const ACCOUNT_ONLY_FIELDS = ['id', 'password', 'disabled', 'newPasswordRequired', 'isGuest'];
 
@@ -21,6 +39,14 @@ export function findClientByEmail(db: DevDb, email: string): DevClient | undefin
 
 export function findLocation(db: DevDb, locationId: string): DevLocation | undefined {
   return db.locations.find((l) => l.locationId === locationId);
+}
+
+/** Moves a client to an open location; false when there is none of that id. */
+export function moveClient(db: DevDb, client: DevClient, locationId: string): boolean {
+  const location = findLocation(db, locationId);
+  if (!location || location.status !== 1) return false;
+  Object.assign(client, locationFieldsOf(location, db.franchisees));
+  return true;
 }
 
 export function franchiseeName(db: DevDb, franchiseeId: string): string {

@@ -6,6 +6,7 @@
 import { type RecordsTables, seedRecords } from './records-db';
 import { type ScheduleTables, seedSchedule } from './schedule-db';
 import { type AccountTables, seedAccounts } from './seed-accounts';
+import { SessionStore } from './sessions';
 import { seedShop, type ShopTables } from './shop-db';
 
 export interface DevClient {
@@ -29,13 +30,15 @@ export interface DevSession {
   clientId: string;
   /** Epoch milliseconds after which the access token is answered with TOKEN_EXPIRED. */
   expiresAt: number;
+  /** Epoch milliseconds after which the refresh token no longer works. */
+  refreshExpiresAt: number;
 }
 
 export interface DevDb extends AccountTables, RecordsTables, ScheduleTables, ShopTables {
   /** The seed's "today", YYYY-MM-DD: dates of classes and bookings are laid out around it. */
   today: string;
   clients: DevClient[];
-  sessions: DevSession[];
+  sessions: SessionStore;
 }
 
 const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
@@ -74,7 +77,7 @@ function seedDb(today: string): DevDb {
     ...seedRecords(accounts),
     ...seedSchedule(accounts, today),
     ...seedShop(accounts, today),
-    sessions: [],
+    sessions: new SessionStore(),
   };
 }
 

@@ -15,7 +15,7 @@ import familiesFixture from './fixtures/families.json';
 import referralFixture from './fixtures/referral-sources.json';
 import veterinariansFixture from './fixtures/veterinarians.json';
 import type { DevRequest, UploadedFile } from './router';
-import { type AccountTables, type DevPet, NO_LOCATION } from './seed-accounts';
+import { type AccountTables, type DevPet, withLocation } from './seed-accounts';
 
 export interface DevBreed {
   sortKey: string;
@@ -144,19 +144,11 @@ function copy<T>(value: T): T {
 /** A families.json client with the location fields its location gives. */
 function memberClient(row: Record<string, unknown>, accounts: AccountTables): DevClient {
   const { sortKey, email, ...fields } = row as Record<string, unknown> & { sortKey: string; email: string };
-  const location = accounts.locations.find((l) => l.locationId === row.locationId);
-  const franchisee = accounts.franchisees.find((f) => f.franchiseeId === location?.franchiseeId);
   return {
-    ...fields,
+    ...withLocation(fields, accounts.locations, accounts.franchisees),
     id: sortKey,
     sortKey,
     email,
-    partitionKey: location?.locationId ?? NO_LOCATION,
-    locationId: location?.locationId ?? NO_LOCATION,
-    locationName: location?.locationName ?? '',
-    locationState: location?.state ?? '',
-    franchiseeId: location?.franchiseeId ?? '',
-    franchiseeName: franchisee?.franchiseeName ?? '',
   };
 }
 
@@ -205,6 +197,45 @@ export function storeFile(db: DevDb, req: DevRequest, file: UploadedFile): strin
   // The address the app reached this server at, so the web build and a phone both load it.
   const host = req.headers.host ?? '127.0.0.1';
   return `http://${host}/records/files/${id}`;
+}
+
+/** What the bytes of an upload really are, whatever type the uploader claimed. */
+const KNOWN_KINDS: { type: string; matches: (data: Buffer) => boolean }[] = [
+  { type: 'image/png', matches: (d) => d.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')) },
+  { type: 'image/jpeg', matches: (d) => d.subarray(0, 3).equals(Buffer.from('ffd8ff', 'hex')) },
+  { type: 'image/gif', matches: (d) => /^GIF8[79]a/.test(d.subarray(0, 6).toString('latin1')) },
+  {
+    type: 'image/webp',
+    matches: (d) =>
+      d.subarray(0, 4).toString('latin1') === 'RIFF' && d.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
+  { type: 'application/pdf', matches: (d) => d.subarray(0, 5).toString('latin1') === '%PDF-' },
+];
+
+export function checkedKindOf(data: Buffer): string {
+  return KNOWN_KINDS.find((kind) => kind.matches(data))?.type ?? 'application/octet-stream';
+}
+
+/**
+ * The headers an upload is served with. Only pictures and PDFs show inline,
+ * by the kind their bytes have; anything else (an HTML "document" among them)
+ * downloads, so no upload runs as a page of the app's own origin. The name
+ * goes out as RFC 6266 `filename*`, with a plain fallback, so no name can
+ * break the header.
+ */
+export function fileHeaders(file: DevStoredFile): Record<string, string> {
+  const type = checkedKindOf(file.data);
+  const inline = type !== 'application/octet-stream';
+  const fallback = file.filename.replace(/[^\x20-\x7e]|["\\%]/g, '_').trim() || 'file';
+  const encoded = encodeURIComponent(file.filename).replace(
+    /['()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+  return {
+    'Content-Type': type,
+    'Content-Disposition': `${inline ? 'inline' : 'attachment'}; filename="${fallback}"; filename*=UTF-8''${encoded}`,
+    'X-Content-Type-Options': 'nosniff',
+  };
 }
 
 export function uploadedFile(req: DevRequest, field: string): UploadedFile | undefined {

@@ -2,6 +2,8 @@
 // it; the HTTP server (server.ts) parses each request into a DevRequest, finds
 // the handler and writes its DevResponse as JSON.
 
+import type { DevSession } from './db';
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
 export interface UploadedFile {
@@ -26,6 +28,11 @@ export interface DevRequest {
   files: UploadedFile[];
   /** The bearer token of the Authorization header, or null. */
   bearer: string | null;
+  /**
+   * The session of a valid bearer token as it stood when the request arrived
+   * (null for none); unset until the server has looked. A slow answer keeps it.
+   */
+  session?: DevSession | null;
 }
 
 export interface DevResponse {
@@ -75,7 +82,10 @@ export class Router {
   }
 
   /** Finds the first route whose method and path match; literal segments win by registration order. */
-  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | null {
+  match(
+    method: string,
+    path: string,
+  ): { handler: Handler; params: Record<string, string>; pattern: string } | null {
     const parts = split(path);
     for (const route of this.routes) {
       if (route.method !== method || route.segments.length !== parts.length) continue;
@@ -94,9 +104,14 @@ export class Router {
           break;
         }
       }
-      if (ok) return { handler: route.handler, params };
+      if (ok) return { handler: route.handler, params, pattern: route.pattern };
     }
     return null;
+  }
+
+  /** Every registered route as "METHOD pattern". */
+  list(): string[] {
+    return this.routes.map((r) => `${r.method} ${r.pattern}`);
   }
 
   /** Whether any route exists for the path with another method (for 405 vs 404). */

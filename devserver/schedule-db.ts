@@ -20,7 +20,7 @@ import classesFixture from './fixtures/classes.json';
 import roomsFixture from './fixtures/rooms.json';
 import servicesFixture from './fixtures/services.json';
 import trainersFixture from './fixtures/trainers.json';
-import type { AccountTables, DevLocation, DevPet } from './seed-accounts';
+import { type AccountTables, type DevLocation, type DevPet, locationFieldsOf } from './seed-accounts';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -406,7 +406,6 @@ function byDay(counts: Record<string, number>, dayIndex: number): number {
 function communityOf(location: DevLocation, accounts: AccountTables): Community {
   const { owners, dogs, perLocation, pictures } = classesFixture.community;
   const code = locationCode(location.locationId);
-  const franchisee = accounts.franchisees.find((f) => f.franchiseeId === location.franchiseeId);
   const clients: DevClient[] = [];
   const pets: DevPet[] = [];
   for (let n = 0; n < perLocation; n++) {
@@ -422,12 +421,7 @@ function communityOf(location: DevLocation, accounts: AccountTables): Community 
       lastName,
       mobilePhone: `555-${code}-${String(1000 + n)}`,
       status: 1,
-      partitionKey: location.locationId,
-      locationId: location.locationId,
-      locationName: location.locationName,
-      locationState: location.state,
-      franchiseeId: location.franchiseeId,
-      franchiseeName: franchisee?.franchiseeName ?? '',
+      ...locationFieldsOf(location, accounts.franchisees),
       isLiabilityWaiverSigned: true,
     });
     pets.push({

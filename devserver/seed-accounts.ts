@@ -79,6 +79,15 @@ export interface DevResetCode {
   email: string;
   code: string;
   expiresAt: number;
+  /** Wrong codes tried against this one; at RESET_CODE_TRIES it is void. */
+  wrongTries: number;
+}
+
+/** A sign-in that demanded a new password: the forced change must come from it. */
+export interface DevPasswordChallenge {
+  id: string;
+  clientId: string;
+  expiresAt: number;
 }
 
 export interface AccountTables {
@@ -89,6 +98,10 @@ export interface AccountTables {
   credits: DevCredit[];
   trophies: DevTrophy[];
   resetCodes: DevResetCode[];
+  /** When codes were sent to each address (epoch milliseconds), for the sending limit. */
+  resetCodeSends: Map<string, number[]>;
+  /** Open forced password changes by challenge id; a Map, so /__test/db does not show them. */
+  passwordChallenges: Map<string, DevPasswordChallenge>;
   /** Lifetime of new access tokens (DEV_TOKEN_TTL_SECONDS; a test endpoint changes it). */
   tokenTtlSeconds: number;
 }
@@ -100,28 +113,42 @@ function copy<T>(value: T): T {
   return structuredClone(value);
 }
 
+/**
+ * The location fields of a client record: where the client trains, and the
+ * franchisee that runs it. Without a location the client sits at the
+ * placeholder location with `franchiseeId` kept from the row, if any.
+ */
+export function locationFieldsOf(
+  location: DevLocation | undefined,
+  franchisees: DevFranchisee[],
+  franchiseeId: string = location?.franchiseeId ?? '',
+): Record<
+  'partitionKey' | 'locationId' | 'locationName' | 'locationState' | 'franchiseeId' | 'franchiseeName',
+  string
+> {
+  const id = location?.franchiseeId ?? franchiseeId;
+  return {
+    partitionKey: location ? location.locationId : NO_LOCATION,
+    locationId: location ? location.locationId : NO_LOCATION,
+    locationName: location?.locationName ?? '',
+    locationState: location?.state ?? '',
+    franchiseeId: id,
+    franchiseeName: franchisees.find((f) => f.franchiseeId === id)?.franchiseeName ?? '',
+  };
+}
+
 /** A client row with the location fields filled from its location. */
-function withLocation(
+export function withLocation(
   row: Record<string, unknown>,
   locations: DevLocation[],
   franchisees: DevFranchisee[],
 ): Record<string, unknown> {
   const location = locations.find((l) => l.locationId === row.locationId);
-  const franchiseeId = location?.franchiseeId ?? (row.franchiseeId as string | undefined);
-  const franchisee = franchisees.find((f) => f.franchiseeId === franchiseeId);
-  return {
-    ...row,
-    partitionKey: location ? location.locationId : NO_LOCATION,
-    locationId: location ? location.locationId : NO_LOCATION,
-    locationName: location?.locationName ?? '',
-    locationState: location?.state ?? '',
-    franchiseeId: franchiseeId ?? '',
-    franchiseeName: franchisee?.franchiseeName ?? '',
-  };
+  const franchiseeId = typeof row.franchiseeId === 'string' ? row.franchiseeId : '';
+  return { ...row, ...locationFieldsOf(location, franchisees, franchiseeId) };
 }
 
 function guestClient(location: DevLocation, franchisees: DevFranchisee[]): DevClient {
-  const franchisee = franchisees.find((f) => f.franchiseeId === location.franchiseeId);
   return {
     id: location.guestClientId,
     email: `guest+${location.locationId.replace(/\W/g, '').toLowerCase()}@wagmora.com`,
@@ -130,12 +157,7 @@ function guestClient(location: DevLocation, franchisees: DevFranchisee[]): DevCl
     firstName: 'Guest',
     lastName: location.locationName,
     status: 1,
-    partitionKey: location.locationId,
-    locationId: location.locationId,
-    locationName: location.locationName,
-    locationState: location.state,
-    franchiseeId: location.franchiseeId,
-    franchiseeName: franchisee?.franchiseeName ?? '',
+    ...locationFieldsOf(location, franchisees),
   };
 }
 
@@ -167,6 +189,8 @@ export function seedAccounts(): AccountTables & { clients: DevClient[] } {
     credits: copy(creditsFixture.credits),
     trophies: copy(trophiesFixture.trophies),
     resetCodes: [],
+    resetCodeSends: new Map(),
+    passwordChallenges: new Map(),
     tokenTtlSeconds: tokenTtlFromEnv(),
   };
 }

@@ -8,6 +8,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { checkAccess, checkTokenOnly, routesWithoutRule, ruleOf } from './access';
 import { createDb, type DevDb } from './db';
 import { boundaryOf, MultipartError, parseMultipart } from './multipart';
 import {
@@ -21,7 +22,7 @@ import {
 import { registerRoutes } from './routes';
 import { register as registerAuthTestRoutes } from './routes/auth-test';
 import { register as registerPaymentTestRoutes } from './routes/checkout-test';
-import { guardRequest } from './sessions';
+import { sessionOfRequest } from './sessions';
 import { createTestControl, registerTestRoutes, type TestControl } from './test-routes';
 
 export interface DevServerOptions {
@@ -159,11 +160,30 @@ function bearerOf(authorization: string | undefined): string | null {
   return match ? match[1].trim() : null;
 }
 
+/**
+ * Whether a page of this origin may call the API from another origin: only a
+ * page on this machine (the Expo web dev server on another port).
+ */
+export function isLoopbackOrigin(origin: string | undefined): boolean {
+  if (!origin) return false;
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+  if (url.origin !== origin) return false;
+  const host = url.hostname;
+  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
 function corsHeaders(req: http.IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
+  // Pages of any other origin get no CORS headers, so their browser keeps the answer from them.
+  if (typeof origin !== 'string' || !isLoopbackOrigin(origin)) return { Vary: 'Origin' };
   return {
-    // Echoing the origin (rather than "*") also lets a page send credentials.
-    'Access-Control-Allow-Origin': typeof origin === 'string' && origin ? origin : '*',
+    'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Credentials': 'true',
     'Access-Control-Expose-Headers': '*',
     Vary: 'Origin',
@@ -261,6 +281,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     registerPaymentTestRoutes(router, db);
   }
   registerRoutes(router, db);
+  const unruled = routesWithoutRule(router.list());
+  if (unruled.length > 0) {
+    throw new Error(`Routes without a row in the access table (access.ts): ${unruled.join(', ')}`);
+  }
   opts.routes?.(router, db);
 
   const log = (line: string) => {
@@ -291,15 +315,20 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       files: parsed.files,
       bearer: bearerOf(headers.authorization),
     };
+    // Who may ask is settled when the request arrives, as the servers' gateway
+    // does, before any slow answer (an injected delay) lets a token run out.
+    const found = router.match(method, pathname);
+    devReq.session = sessionOfRequest(db, devReq);
+    const refused = found
+      ? checkAccess(db, ruleOf(method, found.pattern), devReq)
+      : checkTokenOnly(db, devReq);
     const isTestPath = pathname === '/__test' || pathname.startsWith('/__test/');
     if (!isTestPath && testMode) {
       control.record(devReq);
       const fault = await control.takeFault(method, pathname);
       if (fault) return fault;
     }
-    const refused = guardRequest(db, devReq);
     if (refused) return refused;
-    const found = router.match(method, pathname);
     if (!found) {
       return router.hasPath(pathname)
         ? reply(405, { message: 'Method Not Allowed', error: true })
@@ -358,6 +387,23 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       }
       finish(reply(500, { message: 'Internal Server Error', detail: message, error: true }));
     });
+  });
+
+  // Node answers a request line or headers over its limit (16 KB) itself, with
+  // an empty body; the app reads every failure as an ApiReply, so it gets one.
+  server.on('clientError', (err: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable) return;
+    const tooLong = err.code === 'HPE_HEADER_OVERFLOW';
+    const status = tooLong ? 431 : 400;
+    const message = tooLong ? 'Request header fields too large' : 'Bad request';
+    const payload = JSON.stringify({ statusCode: status, message, error: true });
+    socket.end(
+      `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\n` +
+        'Content-Type: application/json; charset=utf-8\r\n' +
+        `Content-Length: ${Buffer.byteLength(payload)}\r\n` +
+        'Connection: close\r\n\r\n' +
+        payload,
+    );
   });
 
   await new Promise<void>((resolve, reject) => {

@@ -1,8 +1,8 @@
 // Signed-in sessions of the fake back end: random access and refresh tokens, an
 // access-token lifetime that a setting shortens, refresh-token rotation, and
-// the expired-token answer of the records, bookings and password servers.
+// the expired-token answer (the access rules of each route are in access.ts).
 
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 import type { DevClient, DevDb, DevSession } from './db';
 import { type DevRequest, type DevResponse, reply } from './router';
@@ -21,30 +21,125 @@ export function tokenTtlFromEnv(): number {
   return seconds;
 }
 
+/** How long a refresh token works: a client who stays away longer signs in again. */
+export const REFRESH_TTL_SECONDS = 30 * 24 * 3600;
+
+/** Sessions one client keeps at once (phones, browsers); a new sign-in drops the oldest beyond it. */
+export const MAX_SESSIONS_PER_CLIENT = 10;
+
 function randomToken(): string {
   return randomBytes(32).toString('base64url');
 }
 
+/**
+ * The signed-in sessions, found by access token, by refresh token and by
+ * client. Kept in maps, so `/__test/db` shows none of the tokens, and swept of
+ * sessions whose refresh token has run out.
+ */
+export class SessionStore {
+  private byAccess = new Map<string, DevSession>();
+  private byRefresh = new Map<string, DevSession>();
+  private byClient = new Map<string, DevSession[]>();
+  private lastSweep = 0;
+
+  get size(): number {
+    return this.byAccess.size;
+  }
+
+  add(session: DevSession): void {
+    this.sweep();
+    this.byAccess.set(session.accessToken, session);
+    this.byRefresh.set(session.refreshToken, session);
+    const list = [...(this.byClient.get(session.clientId) ?? []), session];
+    this.byClient.set(session.clientId, list.slice(-MAX_SESSIONS_PER_CLIENT));
+    // The oldest sessions beyond the cap end.
+    for (const dropped of list.slice(0, -MAX_SESSIONS_PER_CLIENT)) {
+      this.byAccess.delete(dropped.accessToken);
+      this.byRefresh.delete(dropped.refreshToken);
+    }
+  }
+
+  byAccessToken(token: string): DevSession | undefined {
+    return this.byAccess.get(token);
+  }
+
+  byRefreshToken(token: string): DevSession | undefined {
+    const session = this.byRefresh.get(token);
+    if (session && Date.now() >= session.refreshExpiresAt) {
+      this.remove(session);
+      return undefined;
+    }
+    return session;
+  }
+
+  remove(session: DevSession): void {
+    this.byAccess.delete(session.accessToken);
+    this.byRefresh.delete(session.refreshToken);
+    const list = this.byClient.get(session.clientId);
+    if (!list) return;
+    const kept = list.filter((s) => s !== session);
+    if (kept.length > 0) this.byClient.set(session.clientId, kept);
+    else this.byClient.delete(session.clientId);
+  }
+
+  /** Ends every session of a client but `keep` (the one that changed the password). */
+  endClient(clientId: string, keep?: DevSession): void {
+    for (const session of [...(this.byClient.get(clientId) ?? [])]) {
+      if (session !== keep) this.remove(session);
+    }
+  }
+
+  /** Makes every access token handed out so far expired (refresh still works). */
+  expireAll(now = Date.now()): number {
+    for (const session of this.byAccess.values()) session.expiresAt = now;
+    return this.byAccess.size;
+  }
+
+  /** Drops sessions that can no longer be refreshed; at most once a second. */
+  private sweep(now = Date.now()): void {
+    if (now - this.lastSweep < 1000) return;
+    this.lastSweep = now;
+    for (const session of [...this.byAccess.values()]) {
+      if (now >= session.refreshExpiresAt) this.remove(session);
+    }
+  }
+
+  toJSON(): { count: number } {
+    return { count: this.byAccess.size };
+  }
+}
+
 export function issueSession(db: DevDb, client: DevClient): DevSession {
+  const now = Date.now();
   const session: DevSession = {
     accessToken: randomToken(),
     refreshToken: randomToken(),
     clientId: client.id,
-    expiresAt: Date.now() + db.tokenTtlSeconds * 1000,
+    expiresAt: now + db.tokenTtlSeconds * 1000,
+    refreshExpiresAt: now + Math.max(REFRESH_TTL_SECONDS, db.tokenTtlSeconds) * 1000,
   };
-  db.sessions.push(session);
+  db.sessions.add(session);
   return session;
 }
 
 /** Swaps a refresh token for a new session; the old refresh token stops working. */
 export function rotateSession(db: DevDb, refreshToken: string): DevSession | null {
-  const index = db.sessions.findIndex((s) => s.refreshToken === refreshToken);
-  if (index < 0) return null;
-  const old = db.sessions[index];
-  db.sessions.splice(index, 1);
+  const old = db.sessions.byRefreshToken(refreshToken);
+  if (!old) return null;
+  db.sessions.remove(old);
   const client = db.clients.find((c) => c.id === old.clientId);
   if (!client || client.disabled) return null;
   return issueSession(db, client);
+}
+
+/** The session of an access token, expired or not. */
+export function findSession(db: DevDb, accessToken: string): DevSession | undefined {
+  return db.sessions.byAccessToken(accessToken);
+}
+
+/** A short, one-way name of a token: enough to tell two tokens apart in a log, useless to sign in. */
+export function tokenFingerprint(token: string): string {
+  return `sha256:${createHash('sha256').update(token).digest('hex').slice(0, 12)}`;
 }
 
 export function isExpired(session: DevSession, now = Date.now()): boolean {
@@ -67,37 +162,18 @@ export function unauthorizedReply(): DevResponse {
   return reply(401, { message: 'Unauthorized', error: true });
 }
 
-/** The servers whose endpoints check the bearer token on every request. */
-const GUARDED_PREFIXES = ['/records/', '/bookings/', '/password/'];
-
-export function isGuardedPath(path: string): boolean {
-  return GUARDED_PREFIXES.some((prefix) => path.startsWith(prefix));
-}
-
-/**
- * The answer to a request whose bearer token is expired or unknown (an
- * unknown one, such as a token from before a restart, counts as expired so
- * the app refreshes and, failing that, signs in again). Requests without a
- * token pass: visitors and the sign-up page read lookups before any sign-in.
- */
-export function checkBearer(db: DevDb, req: DevRequest): DevResponse | null {
-  if (!req.bearer) return null;
-  const session = db.sessions.find((s) => s.accessToken === req.bearer);
-  if (!session || isExpired(session)) return tokenExpiredReply();
-  return null;
-}
-
-/** The expired-token check the server runs before the routes of the guarded servers. */
-export function guardRequest(db: DevDb, req: DevRequest): DevResponse | null {
-  return isGuardedPath(req.path) ? checkBearer(db, req) : null;
-}
-
 /** The signed-in client of a request with a valid token, or null. */
 export function clientOfRequest(db: DevDb, req: DevRequest): DevClient | null {
+  const session = sessionOfRequest(db, req);
+  return session ? (db.clients.find((c) => c.id === session.clientId) ?? null) : null;
+}
+
+/** The session a request's token was valid for when it arrived, or null. */
+export function sessionOfRequest(db: DevDb, req: DevRequest): DevSession | null {
+  if (req.session !== undefined) return req.session;
   if (!req.bearer) return null;
-  const session = db.sessions.find((s) => s.accessToken === req.bearer);
-  if (!session || isExpired(session)) return null;
-  return db.clients.find((c) => c.id === session.clientId) ?? null;
+  const session = findSession(db, req.bearer);
+  return session && !isExpired(session) ? session : null;
 }
 
 /** The sign-in reply: tokens and the account's details. */

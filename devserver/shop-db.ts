@@ -187,13 +187,33 @@ export interface DevOrder {
   signatureImage?: string;
   postalCode?: string;
   giftCard?: { sortKey: string; applied: number };
+  /** Whether the gift card's part has been taken off the card (at the accepted payment). */
+  giftCardTaken?: boolean;
   promoCodeId?: string;
   creditsAdded: boolean;
 }
 
 export interface DevOrderLog {
   at: string;
-  record: unknown;
+  /** The logged body as JSON text, cut to ORDER_LOG_BYTES. */
+  record: string;
+  /** Whether the body was longer than what is kept. */
+  cut: boolean;
+}
+
+/** The order log keeps the last entries only, each cut short: enough for a test to read back. */
+export const ORDER_LOG_ENTRIES = 100;
+export const ORDER_LOG_BYTES = 4096;
+
+/** Keeps one order-log body in the bounded log, dropping the oldest entries. */
+export function keepOrderLog(db: DevDb, body: unknown): void {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  const bytes = Buffer.from(text, 'utf8');
+  const cut = bytes.length > ORDER_LOG_BYTES;
+  const record = cut ? bytes.subarray(0, ORDER_LOG_BYTES).toString('utf8') : text;
+  db.orderLogs.push({ at: new Date().toISOString(), record, cut });
+  if (db.orderLogs.length > ORDER_LOG_ENTRIES)
+    db.orderLogs.splice(0, db.orderLogs.length - ORDER_LOG_ENTRIES);
 }
 
 export interface DevReceipt {
@@ -347,7 +367,8 @@ export function totalsOf(db: DevDb, queue: DevOrderQueue): DevTotals {
   }
   const beforeGift = round2(subtotal - membershipDiscount - promoDiscount);
   const card = queue.giftCard && db.giftCards.find((g) => g.sortKey === queue.giftCard?.sortKey);
-  const giftCardDiscount = card ? round2(Math.min(card.balance, beforeGift)) : 0;
+  const left = card && card.status === 1 ? Math.max(0, card.balance) : 0;
+  const giftCardDiscount = round2(Math.min(left, beforeGift));
   const discount = round2(membershipDiscount + promoDiscount + giftCardDiscount);
   const withoutTax = round2(subtotal - discount);
   const tax = round2(withoutTax * taxRateOf(db, location));
@@ -541,8 +562,21 @@ export function grantsOf(db: DevDb, line: Row): Grant[] {
       return [];
     });
   switch (line.itemType) {
-    case 'PricingOption':
-      return fromIncluded([line]);
+    case 'PricingOption': {
+      // What an order line grants is the catalogue's, whatever the line says.
+      const option = findPricingOption(db, String(line.itemId));
+      return option
+        ? [
+            {
+              itemId: option.sortKey,
+              itemName: option.name,
+              categoryId: option.categoryId,
+              sessions: sessions(option.numberOfSessions),
+              sharable: option.sharable,
+            },
+          ]
+        : [];
+    }
     case 'Bundle': {
       const bundle = db.bundles.find((b) => b.sortKey === line.itemId);
       return bundle ? fromIncluded(bundle.items) : [];
@@ -569,7 +603,7 @@ export function addCredit(db: DevDb, credit: Omit<DevCredit, 'sortKey'>): DevCre
   return added;
 }
 
-/** Completes a paid order: its credits, its membership and its gift card. Runs once per order. */
+/** Completes a paid order: its credits and its membership. Runs once per order. */
 export function fulfilOrder(db: DevDb, order: DevOrder): void {
   if (order.creditsAdded) return;
   order.creditsAdded = true;
@@ -602,8 +636,45 @@ export function fulfilOrder(db: DevDb, order: DevOrder): void {
       });
     }
   }
-  const card = order.giftCard && db.giftCards.find((g) => g.sortKey === order.giftCard?.sortKey);
-  if (card && order.giftCard) card.balance = round2(Math.max(0, card.balance - order.giftCard.applied));
+}
+
+/**
+ * Before an order is paid: when its gift card has less left than the order
+ * took off when it was placed (another order spent it meanwhile), the order is
+ * priced again with what is left. True when the amount due changed.
+ */
+export function repriceForGiftCard(db: DevDb, order: DevOrder): boolean {
+  if (!order.giftCard) return false;
+  const card = db.giftCards.find((g) => g.sortKey === order.giftCard?.sortKey);
+  const left = card && card.status === 1 ? Math.max(0, card.balance) : 0;
+  if (left >= order.giftCard.applied) return false;
+  const before = order.totals.dueCents;
+  order.totals = totalsOf(db, {
+    queueId: order.queueId,
+    locationId: order.locationId,
+    clientId: order.clientId,
+    clientName: '',
+    guestClient: false,
+    items: order.items,
+    promo: order.promoCodeId ? { id: order.promoCodeId, code: '' } : undefined,
+    giftCard: { sortKey: order.giftCard.sortKey, applied: 0 },
+    createdAt: '',
+  });
+  order.giftCard.applied = order.totals.giftCardDiscount;
+  return order.totals.dueCents !== before;
+}
+
+/**
+ * Takes what the order's gift card covers off the card, once the payment is
+ * accepted; the same step as the check above, so two payments with one card
+ * never take more than it holds.
+ */
+export function takeGiftCard(db: DevDb, order: DevOrder): void {
+  if (!order.giftCard || order.giftCardTaken) return;
+  const card = db.giftCards.find((g) => g.sortKey === order.giftCard?.sortKey);
+  if (!card) return;
+  card.balance = round2(Math.max(0, card.balance - order.giftCard.applied));
+  order.giftCardTaken = true;
 }
 
 // ---- Seed ----

@@ -3,7 +3,7 @@
 
 import type { DevClient, DevDb } from './db';
 import { type DevRequest, type DevResponse, reply } from './router';
-import { checkBearer, clientOfRequest, unauthorizedReply } from './sessions';
+import { clientOfRequest, unauthorizedReply } from './sessions';
 
 export function notFound(message: string): DevResponse {
   return reply(404, { message, error: true });
@@ -31,13 +31,10 @@ export function queryText(req: DevRequest, name: string): string {
 }
 
 /**
- * The signed-in client of a request, or the refusal to send: an expired token
- * (for the routes of the main server, which the server does not check by
- * itself) or no sign-in at all.
+ * The signed-in client of a request, or the refusal to send. The server has
+ * already answered an expired or unknown token (access.ts).
  */
 export function signedIn(db: DevDb, req: DevRequest): { client: DevClient } | { refused: DevResponse } {
-  const expired = checkBearer(db, req);
-  if (expired) return { refused: expired };
   const client = clientOfRequest(db, req);
   return client ? { client } : { refused: unauthorizedReply() };
 }

@@ -3,7 +3,9 @@
 // requests fail or wait, so a journey can show how a screen takes a refusal.
 
 import { type DevDb, resetDb } from './db';
+import { isRecord } from './request-fields';
 import { type DevRequest, type DevResponse, type HttpMethod, reply, type Router } from './router';
+import { tokenFingerprint } from './sessions';
 
 export interface RecordedRequest {
   method: HttpMethod;
@@ -11,8 +13,21 @@ export interface RecordedRequest {
   query: Record<string, string>;
   body: unknown;
   files: { field: string; filename: string; contentType: string; size: number }[];
+  /** A fingerprint of the bearer token (tokenFingerprint), never the token itself. */
   bearer: string | null;
   at: number;
+}
+
+/** How many recent requests test mode keeps; older ones are forgotten. */
+export const RECORDED_REQUESTS = 2000;
+
+/** A body bigger than this (as JSON) is kept as a note of its size. */
+export const RECORDED_BODY_BYTES = 64 * 1024;
+
+function keptBody(body: unknown): unknown {
+  if (body === undefined) return undefined;
+  const bytes = typeof body === 'string' ? Buffer.byteLength(body) : Buffer.byteLength(JSON.stringify(body));
+  return bytes > RECORDED_BODY_BYTES ? { bodyCut: true, bytes } : body;
 }
 
 export interface Fault {
@@ -58,16 +73,19 @@ export function createTestControl(db: DevDb): TestControl {
         method: req.method,
         path: req.path,
         query: Object.fromEntries(req.query),
-        body: req.body,
+        body: keptBody(req.body),
         files: req.files.map(({ field, filename, contentType, size }) => ({
           field,
           filename,
           contentType,
           size,
         })),
-        bearer: req.bearer,
+        bearer: req.bearer ? tokenFingerprint(req.bearer) : null,
         at: Date.now(),
       });
+      if (control.requests.length > RECORDED_REQUESTS) {
+        control.requests.splice(0, control.requests.length - RECORDED_REQUESTS);
+      }
     },
     async takeFault(method, path) {
       const index = control.faults.findIndex((f) => f.path === path && (!f.method || f.method === method));
@@ -92,10 +110,6 @@ export function createTestControl(db: DevDb): TestControl {
     },
   };
   return control;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function parseFault(body: unknown): Fault | string {

@@ -95,20 +95,24 @@ describe('sign-in', () => {
     const first = await call('POST', '/main/api/auth/login', jordan);
     expect(first.body).toMatchObject({ success: false, newPasswordRequired: true });
     expect(first.body.accessToken).toBeUndefined();
+    const { challengeId } = first.body;
 
     const weak = await call('POST', '/main/api/auth/forceChangePassword', {
       email: jordan.email,
       password: 'short',
+      challengeId,
     });
     expect(weak.body.success).toBe(false);
     const changed = await call('POST', '/main/api/auth/forceChangePassword', {
       email: jordan.email,
       password: 'Brand#New2025',
+      challengeId,
     });
     expect(changed.body).toMatchObject({ statusCode: 200, success: true });
     const again = await call('POST', '/main/api/auth/forceChangePassword', {
       email: jordan.email,
       password: 'Other#New2025',
+      challengeId,
     });
     expect(again.body.success).toBe(false);
     await signIn({ email: jordan.email, password: 'Brand#New2025' });
@@ -116,7 +120,7 @@ describe('sign-in', () => {
 });
 
 describe('tokens', () => {
-  test('an expired token meets 403 TOKEN_EXPIRED on the records, bookings and password servers only', async () => {
+  test('an expired token meets 403 TOKEN_EXPIRED on every server, the main one included', async () => {
     await call('POST', '/__test/token-ttl', { seconds: 0 });
     const { accessToken } = await signIn();
     const records = await call(
@@ -127,25 +131,25 @@ describe('tokens', () => {
     );
     const bookings = await call('GET', '/bookings/anything', undefined, accessToken);
     const password = await call('POST', '/password/api/auth/changePassword', {}, accessToken);
-    for (const answer of [records, bookings, password]) {
-      expect(answer.status).toBe(403);
-      expect(answer.body).toMatchObject({ errorCode: 'TOKEN_EXPIRED' });
-    }
+    // The main server no longer ignores the token.
     const main = await call(
       'GET',
       '/main/client/getClientDetailsByEmailId?email=maya.brooks%40example.com',
       undefined,
       accessToken,
     );
-    expect(main.status).toBe(200);
+    for (const answer of [records, bookings, password, main]) {
+      expect(answer.status).toBe(403);
+      expect(answer.body).toMatchObject({ errorCode: 'TOKEN_EXPIRED' });
+    }
   });
 
-  test('a token the server never issued counts as expired; a request without one passes', async () => {
+  test('a token the server never issued counts as expired; a request without one is refused', async () => {
     const path = '/records/client/getChildDetails?clientId=CLI%231001&childId=PET%232001';
     expect((await call('GET', path, undefined, 'from-before-a-restart')).body.errorCode).toBe(
       'TOKEN_EXPIRED',
     );
-    expect((await call('GET', path)).status).toBe(200);
+    expect((await call('GET', path)).status).toBe(401);
   });
 
   test('a refresh rotates the refresh token: the new tokens work, the old refresh token is refused', async () => {
@@ -247,6 +251,8 @@ describe('account creation and the signed-in password change', () => {
     const profile = await call(
       'GET',
       `/main/client/getClientDetailsByEmailId?email=${encodeURIComponent(form.email)}`,
+      undefined,
+      created.body.accessToken as string,
     );
     expect(profile.body.data.Items[0]).toMatchObject({
       partitionKey: 'LOC#202',
@@ -298,9 +304,16 @@ describe('account creation and the signed-in password change', () => {
 
 describe('profile and location data', () => {
   test('the demo clients: two dogs, one still at LOC#1, one inactive', async () => {
+    // Each client reads their own record.
     const byEmail = async (email: string) =>
-      (await call('GET', `/main/client/getClientDetailsByEmailId?email=${encodeURIComponent(email)}`)).body
-        .data.Items[0];
+      (
+        await call(
+          'GET',
+          `/main/client/getClientDetailsByEmailId?email=${encodeURIComponent(email)}`,
+          undefined,
+          (await signIn({ email, password: MAYA.password })).accessToken,
+        )
+      ).body.data.Items[0];
     const maya = await byEmail('maya.brooks@example.com');
     expect((maya.pets as Json[]).map((p) => (p as Json).firstName)).toEqual(['Biscuit', 'Luna']);
     expect(maya).toMatchObject({
@@ -350,48 +363,72 @@ describe('profile and location data', () => {
   });
 
   test('a dog created from the questionnaire joins the client record; the move changes the location', async () => {
-    const added = await call('POST', '/main/client/addChild', {
-      clientId: 'CLI#1002',
-      firstName: 'Mochi',
-      gender: 'Female',
-      birthDate: '02-02-2024',
-      barking: 'No',
-      strangers: 'No',
-      biting: 'No',
-      possessive: 'No',
-      advanced: 'No',
-      veterinarian: 'true',
-      createdBy: '1000',
-      status: 1,
-    });
+    const { accessToken: sam } = await signIn({ email: 'sam.rivera@example.com', password: MAYA.password });
+    const added = await call(
+      'POST',
+      '/main/client/addChild',
+      {
+        clientId: 'CLI#1002',
+        firstName: 'Mochi',
+        gender: 'Female',
+        birthDate: '02-02-2024',
+        barking: 'No',
+        strangers: 'No',
+        biting: 'No',
+        possessive: 'No',
+        advanced: 'No',
+        veterinarian: 'true',
+        createdBy: '1000',
+        status: 1,
+      },
+      sam,
+    );
     expect(added.body).toMatchObject({
       statusCode: 200,
       data: { Item: { firstName: 'Mochi', lastName: 'Rivera' } },
     });
-    expect((await call('POST', '/main/client/addChild', { clientId: 'CLI#1002' })).status).toBe(400);
+    expect((await call('POST', '/main/client/addChild', { clientId: 'CLI#1002' }, sam)).status).toBe(400);
 
-    const moved = await call('PUT', '/main/client/updateLocation?id=CLI%231002', {
-      currentLocationId: 'LOC#1',
-      newLocationId: 'LOC#301',
-      locationState: 'Florida',
-      locationName: 'Tampa Bay',
-      franchiseeId: 'FRN#3',
-      franchiseeName: 'Sunshine Canine Clubs',
-    });
+    const moved = await call(
+      'PUT',
+      '/main/client/updateLocation?id=CLI%231002',
+      {
+        currentLocationId: 'LOC#1',
+        newLocationId: 'LOC#301',
+        locationState: 'Florida',
+        locationName: 'Tampa Bay',
+        franchiseeId: 'FRN#3',
+        franchiseeName: 'Sunshine Canine Clubs',
+      },
+      sam,
+    );
     expect(moved.body.statusCode).toBe(200);
-    const sam = (await call('GET', '/main/client/getClientDetailsByEmailId?email=sam.rivera%40example.com'))
-      .body.data.Items[0];
-    expect(sam).toMatchObject({ partitionKey: 'LOC#301', franchiseeId: 'FRN#3', locationName: 'Tampa Bay' });
-    expect((sam.pets as Json[]).map((p) => (p as Json).firstName)).toEqual(['Pepper', 'Mochi']);
+    const record = (
+      await call(
+        'GET',
+        '/main/client/getClientDetailsByEmailId?email=sam.rivera%40example.com',
+        undefined,
+        sam,
+      )
+    ).body.data.Items[0];
+    expect(record).toMatchObject({
+      partitionKey: 'LOC#301',
+      franchiseeId: 'FRN#3',
+      locationName: 'Tampa Bay',
+    });
+    expect((record.pets as Json[]).map((p) => (p as Json).firstName)).toEqual(['Pepper', 'Mochi']);
   });
 
   test('credits list every purchase of the client at the location; the trophy catalogue lists the active ones', async () => {
-    const credits = await call('POST', '/main/checkout/getAllCreditAvailability', {
-      clientId: 'CLI#1001',
-      locationId: 'LOC#101',
-    });
+    const { accessToken } = await signIn();
+    const credits = await call(
+      'POST',
+      '/main/checkout/getAllCreditAvailability',
+      { clientId: 'CLI#1001', locationId: 'LOC#101' },
+      accessToken,
+    );
     expect(credits.body.data.Items).toHaveLength(4);
-    expect((await call('POST', '/main/checkout/getAllCreditAvailability', {})).status).toBe(400);
+    expect((await call('POST', '/main/checkout/getAllCreditAvailability', {}, accessToken)).status).toBe(400);
     const trophies = await call('GET', '/main/trophy/getAllTrophy?status=1');
     expect(trophies.body.data.Items.every((t) => t.status === 1)).toBe(true);
     expect(trophies.body.data.Items.length).toBeGreaterThan(3);

@@ -134,12 +134,29 @@ describe('the seeded schedule', () => {
   });
 
   test('the regulars who fill the classes are clients whose dogs have public pages', async () => {
-    const entry = holders(`OCC#101-${TODAY}-BASICS`)[0];
+    // A regular met in Biscuit's class today: Maya may open that dog's page.
+    const entry = holders(`OCC#101-${TODAY}-MANNERS`).find((e) => e.clientParentId !== MAYA.clientId)!;
     const dog = await call(
       'GET',
       `/records/client/getChildDetails${q({ clientId: entry.clientParentId, childId: entry.clientChildId })}`,
     );
     expect(items(dog)[0]).toMatchObject({ firstName: entry.clientChildName });
+    // A dog of another gym, in no class of hers, stays closed to her.
+    const mayaClasses = db().occurrences.filter((o) =>
+      o.clientDetails.some((e) => e.clientParentId === MAYA.clientId),
+    );
+    const stranger = db()
+      .occurrences.flatMap((o) => o.clientDetails)
+      .find(
+        (e) =>
+          e.clientParentId.startsWith('CLI#C102-') &&
+          !mayaClasses.some((o) => o.clientDetails.some((m) => m.clientChildId === e.clientChildId)),
+      )!;
+    const closed = await call(
+      'GET',
+      `/records/client/getChildDetails${q({ clientId: stranger.clientParentId, childId: stranger.clientChildId })}`,
+    );
+    expect(closed.status).toBe(403);
     const login = await call(
       'POST',
       '/main/api/auth/login',

@@ -22,6 +22,7 @@ interface Answer {
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001', 'hex');
 const MAYA = { email: 'maya.brooks@example.com', password: 'Wagmora#2025' };
 const NOAH = { email: 'noah.park@example.com', password: 'Wagmora#2025' };
+const SAM = { email: 'sam.rivera@example.com', password: 'Wagmora#2025' };
 
 async function call(method: string, path: string, body?: unknown, token?: string): Promise<Answer> {
   const headers: Record<string, string> = {};
@@ -52,18 +53,23 @@ async function signIn(credentials = MAYA): Promise<string> {
   return answer.body.accessToken as string;
 }
 
-async function clientByEmail(email: string): Promise<Json> {
+/** A client's own record, read with that client's token. */
+async function clientByEmail(email: string, token: string): Promise<Json> {
   const answer = await call(
     'GET',
     `/main/client/getClientDetailsByEmailId?email=${encodeURIComponent(email)}`,
+    undefined,
+    token,
   );
   return answer.body.data.Items[0];
 }
 
-async function dog(clientId: string, childId: string): Promise<Json | undefined> {
+async function dog(clientId: string, childId: string, token: string): Promise<Json | undefined> {
   const answer = await call(
     'GET',
     `/records/client/getChildDetails?clientId=${encodeURIComponent(clientId)}&childId=${encodeURIComponent(childId)}`,
+    undefined,
+    token,
   );
   return answer.body.data.Items[0];
 }
@@ -107,7 +113,7 @@ describe('the client update', () => {
     expect(answer.status).toBe(200);
     expect(answer.body).toMatchObject({ statusCode: 200, message: 'Client updated successfully' });
 
-    const maya = await clientByEmail(MAYA.email);
+    const maya = await clientByEmail(MAYA.email, token);
     expect(maya).toMatchObject({
       firstName: 'Maya-Rose',
       email: MAYA.email,
@@ -120,15 +126,18 @@ describe('the client update', () => {
       referralDetails: '{"referralSourceId":"CLI#1006","referralSourceName":"Noah Park"}',
     });
     await expect(served(maya.profileImage as string)).resolves.toEqual({ type: 'image/png', bytes: PNG });
-    await expect(served(maya.signatureImage as string)).resolves.toEqual({ type: 'image/jpeg', bytes: PNG });
+    // Served as what its bytes are (a PNG), not as the type the upload claimed.
+    await expect(served(maya.signatureImage as string)).resolves.toEqual({ type: 'image/png', bytes: PNG });
   });
 
   test('a new location moves the client; an unknown or closed one and a missing name are refused', async () => {
     const base = { firstName: 'Sam', lastName: 'Rivera' };
+    const sam = await signIn(SAM);
     const moved = await call(
       'PUT',
       '/records/client/updateClientDetails?id=CLI%231002',
       form({ ...base, newLocationId: 'LOC#201' }),
+      sam,
     );
     expect(moved.body.data.Item).toMatchObject({
       partitionKey: 'LOC#201',
@@ -141,25 +150,35 @@ describe('the client update', () => {
       [{ ...base, newLocationId: 'LOC#999' }, 400],
       [{ lastName: 'Rivera' }, 400],
     ] as const) {
-      const refused = await call('PUT', '/records/client/updateClientDetails?id=CLI%231002', form(fields));
+      const refused = await call(
+        'PUT',
+        '/records/client/updateClientDetails?id=CLI%231002',
+        form(fields),
+        sam,
+      );
       expect(refused.status).toBe(status);
       expect(refused.body.error).toBe(true);
     }
-    const unknown = await call('PUT', '/records/client/updateClientDetails?id=CLI%239', form(base));
-    expect(unknown.status).toBe(404);
-    expect((await clientByEmail('sam.rivera@example.com')).locationId).toBe('LOC#201');
+    // An id that is not the asker's is refused before anyone looks for it.
+    const unknown = await call('PUT', '/records/client/updateClientDetails?id=CLI%239', form(base), sam);
+    expect(unknown.status).toBe(403);
+    expect((await clientByEmail(SAM.email, sam)).locationId).toBe('LOC#201');
   });
 
   test('the profile progress follows the record: "1" when complete, a growing share otherwise', async () => {
-    const progress = async (locationId: string, clientId: string) =>
+    const maya = await signIn();
+    const sam = await signIn(SAM);
+    const progress = async (locationId: string, clientId: string, token: string) =>
       (
         await call(
           'GET',
           `/main/client/getClientProfileProgress?locationId=${encodeURIComponent(locationId)}&clientId=${encodeURIComponent(clientId)}`,
+          undefined,
+          token,
         )
       ).body.data.clientProfileProgress;
-    expect(await progress('LOC#101', 'CLI#1001')).toBe('1');
-    const before = await progress('LOC#1', 'CLI#1002');
+    expect(await progress('LOC#101', 'CLI#1001', maya)).toBe('1');
+    const before = await progress('LOC#1', 'CLI#1002', sam);
     expect(Number(before)).toBeGreaterThan(0);
     expect(Number(before)).toBeLessThan(1);
     await call(
@@ -176,18 +195,26 @@ describe('the client update', () => {
         referralSource: 'Google',
         isLiabilityWaiverSigned: 'true',
       }),
+      sam,
     );
-    expect(await progress('LOC#1', 'CLI#1002')).toBe('1');
+    expect(await progress('LOC#1', 'CLI#1002', sam)).toBe('1');
     // The location must be the client's own.
     expect(
-      (await call('GET', '/main/client/getClientProfileProgress?locationId=LOC%23101&clientId=CLI%231002'))
-        .status,
+      (
+        await call(
+          'GET',
+          '/main/client/getClientProfileProgress?locationId=LOC%23101&clientId=CLI%231002',
+          undefined,
+          sam,
+        )
+      ).status,
     ).toBe(404);
   });
 });
 
 describe('dogs and their documents', () => {
   test('a multipart dog create answers the new id, keeps the photo, and the dog joins the client record', async () => {
+    const token = await signIn();
     const created = await call(
       'POST',
       '/main/client/addChild',
@@ -203,22 +230,30 @@ describe('dogs and their documents', () => {
         },
         { profileImage: [PNG, 'image.png', 'image/png'] },
       ),
+      token,
     );
     expect(created.status).toBe(200);
     const childId = created.body.data.childId as string;
     expect(childId).toMatch(/^PET#/);
-    const nova = await dog('CLI#1001', childId);
+    const nova = await dog('CLI#1001', childId, token);
     expect(nova).toMatchObject({ firstName: 'Nova', status: 1, partitionKey: 'CLI#1001' });
     expect(nova).not.toHaveProperty('yourDog');
     await expect(served(nova?.profileImage as string)).resolves.toMatchObject({ bytes: PNG });
-    const pets = (await clientByEmail(MAYA.email)).pets as Json[];
+    const pets = (await clientByEmail(MAYA.email, token)).pets as Json[];
     expect(pets.map((p) => p.firstName)).toEqual(['Biscuit', 'Luna', 'Nova']);
   });
 
   test('a dog update changes the fields sent and the completed map, and its progress follows', async () => {
+    const sam = await signIn(SAM);
     const progress = async () =>
-      (await call('GET', '/bookings/client/getChildProfileProgress?childId=PET%232003&clientId=CLI%231002'))
-        .body.data.clientProfileProgress;
+      (
+        await call(
+          'GET',
+          '/bookings/client/getChildProfileProgress?childId=PET%232003&clientId=CLI%231002',
+          undefined,
+          sam,
+        )
+      ).body.data.clientProfileProgress;
     expect(typeof (await progress())).toBe('number');
     const answer = await call(
       'PUT',
@@ -237,24 +272,35 @@ describe('dogs and their documents', () => {
         'completed[evaluation]': '',
         profileImage: '',
       }),
+      sam,
     );
     expect(answer.status).toBe(200);
-    expect(await dog('CLI#1002', 'PET#2003')).toMatchObject({
+    expect(await dog('CLI#1002', 'PET#2003', sam)).toMatchObject({
       acquisitionSource: 'Shelter',
       breed: 'Beagle',
       completed: { orientation: 'Yes', evaluation: '' },
       profileImage: 'null',
     });
     expect(await progress()).toBe('1');
+    // Sam's dog named with Maya's id, by Sam or by Maya: neither is let through.
     const otherOwner = await call(
       'PUT',
       '/records/client/updateChild?id=PET%232003',
       form({ firstName: 'X', clientId: 'CLI#1001' }),
+      sam,
     );
-    expect(otherOwner.status).toBe(400);
+    expect(otherOwner.status).toBe(403);
+    const byMaya = await call(
+      'PUT',
+      '/records/client/updateChild?id=PET%232003',
+      form({ firstName: 'X', clientId: 'CLI#1001' }),
+      await signIn(),
+    );
+    expect(byMaya.status).toBe(403);
   });
 
   test('documents are listed on their dog, served back, and deleted once', async () => {
+    const token = await signIn();
     const added = await call(
       'POST',
       '/records/client/addDocumentProfile',
@@ -262,28 +308,30 @@ describe('dogs and their documents', () => {
         { clientId: 'CLI#1001', childId: 'PET#2001', documentName: 'rabies.pdf' },
         { documentImage: ['%PDF-1.4', 'rabies.pdf', 'application/pdf'] },
       ),
+      token,
     );
     const document = added.body.data.Item;
     expect(document).toMatchObject({
       documentId: expect.stringMatching(/^DOC#/),
       documentName: 'rabies.pdf',
     });
-    expect((await dog('CLI#1001', 'PET#2001'))?.documentList).toEqual([document]);
+    expect((await dog('CLI#1001', 'PET#2001', token))?.documentList).toEqual([document]);
     await expect(served(document.documentUrl as string)).resolves.toEqual({
       type: 'application/pdf',
       bytes: Buffer.from('%PDF-1.4'),
     });
 
     const body = { clientId: 'CLI#1001', childId: 'PET#2001', documentId: document.documentId };
-    const deleted = await call('DELETE', '/records/client/deleteDocumentProfile', body);
+    const deleted = await call('DELETE', '/records/client/deleteDocumentProfile', body, token);
     expect(deleted.body.data.data).toEqual({ documentId: document.documentId, childId: 'PET#2001' });
-    expect((await dog('CLI#1001', 'PET#2001'))?.documentList).toEqual([]);
-    expect((await call('DELETE', '/records/client/deleteDocumentProfile', body)).status).toBe(404);
+    expect((await dog('CLI#1001', 'PET#2001', token))?.documentList).toEqual([]);
+    expect((await call('DELETE', '/records/client/deleteDocumentProfile', body, token)).status).toBe(404);
     // A document needs its file and a dog of that owner.
     const noFile = await call(
       'POST',
       '/records/client/addDocumentProfile',
       form({ clientId: 'CLI#1001', childId: 'PET#2001' }),
+      token,
     );
     expect(noFile.status).toBe(400);
   });
@@ -299,36 +347,54 @@ describe('family', () => {
       createdBy: 'Priya',
       status: 1,
     };
-    const added = await call('POST', '/bookings/client/addFamilyMember', link);
+    const maya = await signIn();
+    const added = await call('POST', '/bookings/client/addFamilyMember', link, maya);
     expect(added.body).toMatchObject({ statusCode: 200, message: 'Family member added successfully' });
+    // Maya reads her own family and, now linked, Priya's.
     const family = async (clientId: string) =>
       (
         await call(
           'GET',
           `/bookings/client/getFamilyByClient?locationId=LOC%23101&clientId=${encodeURIComponent(clientId)}`,
+          undefined,
+          maya,
         )
       ).body.data.Items.map((m) => m.sortKey);
     expect(await family('CLI#1001')).toEqual(['CLI#1101']);
     expect(await family('CLI#1101')).toEqual(['CLI#1006', 'CLI#1001']);
-    const pets = (await clientByEmail(MAYA.email)).pets as Json[];
+    const pets = (await clientByEmail(MAYA.email, maya)).pets as Json[];
     expect(pets.map((p) => [p.firstName, p.partitionKey])).toEqual([
       ['Biscuit', 'CLI#1001'],
       ['Luna', 'CLI#1001'],
       ['Ziggy', 'CLI#1101'],
     ]);
 
-    const again = await call('POST', '/bookings/client/addFamilyMember', {
-      ...link,
-      requesterId: 'CLI#1101',
-      addresseeId: 'CLI#1001',
-    });
-    expect(again.status).toBe(400);
-    const self = await call('POST', '/bookings/client/addFamilyMember', { ...link, addresseeId: 'CLI#1001' });
+    // The same link asked for from Priya's side: Maya may not ask in Priya's name.
+    const again = await call(
+      'POST',
+      '/bookings/client/addFamilyMember',
+      { ...link, requesterId: 'CLI#1101', addresseeId: 'CLI#1001' },
+      maya,
+    );
+    expect(again.status).toBe(403);
+    const twice = await call('POST', '/bookings/client/addFamilyMember', link, maya);
+    expect(twice.status).toBe(400);
+    const self = await call(
+      'POST',
+      '/bookings/client/addFamilyMember',
+      { ...link, addresseeId: 'CLI#1001' },
+      maya,
+    );
     expect(self.body).toMatchObject({ statusCode: 400, message: 'You cannot add yourself to your family' });
   });
 
   test('the family search lists the active clients of a location, each with a dog name', async () => {
-    const answer = await call('GET', '/records/client?locationId=LOC%23101&status=1');
+    const answer = await call(
+      'GET',
+      '/records/client?locationId=LOC%23101&status=1',
+      undefined,
+      await signIn(),
+    );
     const byId = new Map(answer.body.data.Items.map((e) => [e.sortKey, e]));
     expect(byId.get('CLI#1006')).toMatchObject({
       firstName: 'Noah',
@@ -343,7 +409,13 @@ describe('family', () => {
 
 describe('trophies', () => {
   test('earned trophies per client and per dog carry the catalogue name and picture; a dog id asks for that dog', async () => {
-    const byClient = await call('GET', '/bookings/trophy/getAllTrophyByclientMob?clientId=CLI%231001');
+    const maya = await signIn();
+    const byClient = await call(
+      'GET',
+      '/bookings/trophy/getAllTrophyByclientMob?clientId=CLI%231001',
+      undefined,
+      maya,
+    );
     expect(byClient.body.data.Items.map((t) => [t.petId, t.trophyId])).toEqual([
       ['PET#2001', 'TRO#1'],
       ['PET#2002', 'TRO#1'],
@@ -356,14 +428,27 @@ describe('trophies', () => {
     const byPet = await call(
       'GET',
       '/bookings/trophy/getTrophyByPetMob?clientId=CLI%231001&petId=PET%232002',
+      undefined,
+      maya,
     );
     expect(byPet.body.data.Items.map((t) => t.trophyId)).toEqual(['TRO#1']);
-    const wrongOwner = await call(
+    // Maya's dog under Sam's id: Sam's token is refused for Maya's dog, Maya's for Sam's id.
+    for (const token of [maya, await signIn(SAM)]) {
+      const wrongOwner = await call(
+        'GET',
+        '/bookings/trophy/getTrophyByPetMob?clientId=CLI%231002&petId=PET%232002',
+        undefined,
+        token,
+      );
+      expect(wrongOwner.status).toBe(403);
+    }
+    // Ziggy is Priya's dog; Noah, her family, may see his trophies.
+    const dogId = await call(
       'GET',
-      '/bookings/trophy/getTrophyByPetMob?clientId=CLI%231002&petId=PET%232002',
+      '/bookings/trophy/getAllTrophyByclientMob?clientId=PET%232006',
+      undefined,
+      await signIn(NOAH),
     );
-    expect(wrongOwner.body.data.Items).toEqual([]);
-    const dogId = await call('GET', '/bookings/trophy/getAllTrophyByclientMob?clientId=PET%232006');
     expect(dogId.body.data.Items.map((t) => t.trophyId)).toEqual(['TRO#1', 'TRO#2', 'TRO#3']);
     const catalogue = new Set(server.db.trophies.map((t) => t.trophyId));
     expect(server.db.earnedTrophies.every((e) => catalogue.has(e.trophyId))).toBe(true);
@@ -422,10 +507,13 @@ describe('lookups', () => {
 
 describe('orders, signature, feedback and closing an account', () => {
   test('the free orientation order is made once; its purchase is one Orientation credit', async () => {
+    const token = await signIn();
     const ask = () =>
       call(
         'GET',
         '/bookings/schedule/freePricingOption?locationId=LOC%23101&clientId=CLI%231001&clientName=Maya',
+        undefined,
+        token,
       );
     const first = await ask();
     const second = await ask();
@@ -434,6 +522,8 @@ describe('orders, signature, feedback and closing an account', () => {
     const purchase = await call(
       'GET',
       `/bookings/schedule/clientPurchase?clientId=CLI%231001&orderId=${encodeURIComponent(orderId)}`,
+      undefined,
+      token,
     );
     expect(purchase.body.data.Items).toEqual([
       expect.objectContaining({
@@ -443,11 +533,14 @@ describe('orders, signature, feedback and closing an account', () => {
         orderId,
       }),
     ]);
+    // Free credits for a client id that is not the asker's are not handed out.
     const unknown = await call(
       'GET',
       '/bookings/schedule/freePricingOption?locationId=LOC%23101&clientId=CLI%239',
+      undefined,
+      token,
     );
-    expect(unknown.status).toBe(404);
+    expect(unknown.status).toBe(403);
   });
 
   test('a contract signature is kept and served at the address it answers; a form without it is refused', async () => {
@@ -467,6 +560,7 @@ describe('orders, signature, feedback and closing an account', () => {
       'POST',
       '/bookings/checkout/uploadSignature?locationName=Austin',
       form({ x: '1' }),
+      token,
     );
     expect(empty.status).toBe(400);
   });
@@ -481,9 +575,10 @@ describe('orders, signature, feedback and closing an account', () => {
       clientName: 'Maya',
       clientEmail: MAYA.email,
     };
-    const taken = await call('POST', '/bookings/client/addFeedback', body);
+    const token = await signIn();
+    const taken = await call('POST', '/bookings/client/addFeedback', body, token);
     expect(taken.body).toMatchObject({ statusCode: 200, error: false });
-    const blank = await call('POST', '/bookings/client/addFeedback', { ...body, feedback: ' ' });
+    const blank = await call('POST', '/bookings/client/addFeedback', { ...body, feedback: ' ' }, token);
     expect(blank).toMatchObject({ status: 200, body: { statusCode: 400, error: true } });
     expect(server.db.feedback).toEqual([
       expect.objectContaining({ feedback: 'Great gym', clientName: 'Maya' }),
@@ -503,10 +598,13 @@ describe('orders, signature, feedback and closing an account', () => {
     expect(again.body).toMatchObject({ success: false, error: 'User is disabled.' });
     const withOldToken = await call('GET', '/records/breed-list', undefined, token);
     expect(withOldToken.body).toMatchObject({ errorCode: 'TOKEN_EXPIRED' });
-    const wrongLocation = await call('POST', '/records/client/disableClient', {
-      locationId: 'LOC#102',
-      clientId: 'CLI#1001',
-    });
+    const maya = await signIn();
+    const wrongLocation = await call(
+      'POST',
+      '/records/client/disableClient',
+      { locationId: 'LOC#102', clientId: 'CLI#1001' },
+      maya,
+    );
     expect(wrongLocation.body).toMatchObject({ success: false });
     await expect(signIn()).resolves.toEqual(expect.any(String));
   });
@@ -516,6 +614,7 @@ describe('orders, signature, feedback and closing an account', () => {
       'POST',
       '/bookings/checkout/uploadSignature?locationName=Austin',
       form({}, { signatureImage: [PNG, 'signature.png', 'image/png'] }),
+      await signIn(),
     );
     await call('POST', '/__test/reset');
     expect((await fetch(answer.body.data.url as string)).status).toBe(404);

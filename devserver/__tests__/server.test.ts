@@ -96,7 +96,7 @@ describe('unknown and failing API addresses', () => {
 });
 
 describe('CORS', () => {
-  test('a preflight for an authorised JSON request from any origin is allowed', async () => {
+  test('a preflight for an authorised JSON request from a page on this machine is allowed', async () => {
     const res = await raw('OPTIONS', '/main/api/auth/login', {
       Origin: 'http://localhost:19006',
       'Access-Control-Request-Method': 'POST',
@@ -113,10 +113,14 @@ describe('CORS', () => {
     );
   });
 
-  test('replies, errors included, carry the allow-origin header', async () => {
-    const res = await raw('GET', '/records/nothing', { Origin: 'https://example.test' });
+  test('replies, errors included, carry the allow-origin header for a page on this machine only', async () => {
+    const res = await raw('GET', '/records/nothing', { Origin: 'http://127.0.0.1:8081' });
     expect(res.status).toBe(404);
-    expect(res.headers['access-control-allow-origin']).toBe('https://example.test');
+    expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
+    // Another site's page no longer reads the answers.
+    const other = await raw('GET', '/records/nothing', { Origin: 'https://example.test' });
+    expect(other.status).toBe(404);
+    expect(other.headers['access-control-allow-origin']).toBeUndefined();
   });
 });
 

@@ -24,8 +24,6 @@ export function register(router: Router, db: DevDb): void {
   });
 
   router.post('/__test/expire-tokens', () => {
-    const now = Date.now();
-    for (const session of db.sessions) session.expiresAt = now;
-    return reply(200, { success: true, data: { expired: db.sessions.length } });
+    return reply(200, { success: true, data: { expired: db.sessions.expireAll() } });
   });
 }

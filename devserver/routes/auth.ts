@@ -3,16 +3,35 @@
 // refresh. Refusals answer the way the sign-in service does: `success` false
 // with the reason in `error` (and `message`).
 
-import { randomInt } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
-import { findClientByEmail, findLocation, franchiseeName } from '../client-records';
+import { findClientByEmail, findLocation } from '../client-records';
 import type { DevClient, DevDb } from '../db';
-import { type DevResponse, reply, type Router } from '../router';
-import type { DevResetCode } from '../seed-accounts';
-import { clientOfRequest, issueSession, rotateSession, signedInBody, unauthorizedReply } from '../sessions';
+import { fieldsOf, isRecord, textField } from '../request-fields';
+import { type DevRequest, type DevResponse, reply, type Router } from '../router';
+import { type DevPasswordChallenge, type DevResetCode, locationFieldsOf } from '../seed-accounts';
+import { issueSession, rotateSession, sessionOfRequest, signedInBody, unauthorizedReply } from '../sessions';
 
 /** How long an e-mailed reset code stays valid. */
 const RESET_CODE_MINUTES = 15;
+
+/** Wrong codes allowed per sent code; then the code is void and a new one must be asked for. */
+export const RESET_CODE_TRIES = 5;
+
+/** Codes sent to one address within RESET_SEND_WINDOW_MINUTES. */
+export const RESET_SENDS_PER_WINDOW = 5;
+const RESET_SEND_WINDOW_MINUTES = 15;
+
+/** How long the forced password change stays open after the sign-in that asked for it. */
+const CHALLENGE_MINUTES = 10;
+
+/** The cookie that carries the forced change's challenge from the sign-in to the change. */
+export const CHALLENGE_COOKIE = 'wagmora_pw_challenge';
+const CHALLENGE_PATH = '/main/api/auth/forceChangePassword';
+
+export const CODE_VOID = 'Too many wrong codes: this code no longer works, please request a new code.';
+export const SEND_LIMIT = 'Attempt limit exceeded, please try after some time.';
+export const NO_CHALLENGE = 'Please sign in with your temporary password again before changing it.';
 
 /** At least 8 characters with a lower-case and an upper-case letter, a digit and a special character. */
 const PASSWORD_POLICY = /^(?=.*[a-z])(?=.*[A-Z])(?=.*[0-9])(?=.*[!@#$%^&*(),.?":{}|<>]).{8,}$/;
@@ -22,10 +41,6 @@ const POLICY_TEXT =
 
 export const INCORRECT_CREDENTIALS = 'Incorrect username or password.';
 export const USER_DISABLED = 'User is disabled.';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The body's text fields, or the names of those that are missing or empty. */
 function textFields<K extends string>(
@@ -51,12 +66,25 @@ function missingFields(missing: string[]): DevResponse {
   return refused(400, `Missing required fields: ${missing.join(', ')}`);
 }
 
+/** Counts a send to the address; false once the address has had its sends for the window. */
+function maySendCode(db: DevDb, email: string, now = Date.now()): boolean {
+  const since = now - RESET_SEND_WINDOW_MINUTES * 60_000;
+  const recent = (db.resetCodeSends.get(email) ?? []).filter((at) => at > since);
+  if (recent.length >= RESET_SENDS_PER_WINDOW) {
+    db.resetCodeSends.set(email, recent);
+    return false;
+  }
+  db.resetCodeSends.set(email, [...recent, now]);
+  return true;
+}
+
 function sendResetCode(db: DevDb, email: string): DevResetCode {
   db.resetCodes = db.resetCodes.filter((c) => c.email !== email);
   const entry: DevResetCode = {
     email,
     code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
     expiresAt: Date.now() + RESET_CODE_MINUTES * 60_000,
+    wrongTries: 0,
   };
   db.resetCodes.push(entry);
   // The fake back end's "e-mail": the demo reads the code from the console.
@@ -64,6 +92,41 @@ function sendResetCode(db: DevDb, email: string): DevResetCode {
     console.log(`[devserver] password reset code for ${email}: ${entry.code}`);
   }
   return entry;
+}
+
+/** Opens the forced change for a client; the cookie and the reply's `challengeId` both carry it. */
+function openChallenge(db: DevDb, client: DevClient): DevPasswordChallenge {
+  for (const [id, open] of db.passwordChallenges) {
+    if (open.clientId === client.id || Date.now() >= open.expiresAt) db.passwordChallenges.delete(id);
+  }
+  const challenge = {
+    id: randomBytes(24).toString('base64url'),
+    clientId: client.id,
+    expiresAt: Date.now() + CHALLENGE_MINUTES * 60_000,
+  };
+  db.passwordChallenges.set(challenge.id, challenge);
+  return challenge;
+}
+
+function cookieOf(header: string | undefined, name: string): string | undefined {
+  for (const part of (header ?? '').split(';')) {
+    const [key, ...value] = part.trim().split('=');
+    if (key === name) return value.join('=');
+  }
+  return undefined;
+}
+
+/** The open challenge the forced change carries (cookie, else `challengeId`) for this client. */
+function takeChallenge(db: DevDb, req: DevRequest, client: DevClient): boolean {
+  const fields = fieldsOf(req.body);
+  const id = cookieOf(req.headers.cookie, CHALLENGE_COOKIE) ?? textField(fields, 'challengeId');
+  const challenge = id ? db.passwordChallenges.get(id) : undefined;
+  if (!challenge || challenge.clientId !== client.id) return false;
+  if (Date.now() >= challenge.expiresAt) {
+    db.passwordChallenges.delete(challenge.id);
+    return false;
+  }
+  return true;
 }
 
 function signIn(db: DevDb, client: DevClient, message: string): DevResponse {
@@ -90,11 +153,19 @@ export function register(router: Router, db: DevDb): void {
     if (client.disabled) return refused(400, USER_DISABLED);
     if (client.password !== found.fields.password) return refused(400, INCORRECT_CREDENTIALS);
     if (client.newPasswordRequired) {
-      return reply(200, {
-        success: false,
-        newPasswordRequired: true,
-        message: 'A new password is required before signing in',
-      });
+      const challenge = openChallenge(db, client);
+      return {
+        ...reply(200, {
+          success: false,
+          newPasswordRequired: true,
+          challengeId: challenge.id,
+          message: 'A new password is required before signing in',
+        }),
+        // The browser and the phone keep this cookie and send it with the change.
+        headers: {
+          'Set-Cookie': `${CHALLENGE_COOKIE}=${challenge.id}; Path=${CHALLENGE_PATH}; Max-Age=${CHALLENGE_MINUTES * 60}; HttpOnly; SameSite=Strict`,
+        },
+      };
     }
     return signIn(db, client, 'Login successful');
   });
@@ -134,14 +205,10 @@ export function register(router: Router, db: DevDb): void {
       lastName: form.lastName,
       mobilePhone: form.mobilePhone,
       status: 1,
-      partitionKey: location.locationId,
-      locationId: location.locationId,
-      locationName: location.locationName,
-      locationState: location.state,
-      franchiseeId: location.franchiseeId,
-      franchiseeName: franchiseeName(db, location.franchiseeId) || form.franchiseeName,
+      ...locationFieldsOf(location, db.franchisees),
       isLiabilityWaiverSigned: false,
     };
+    if (!client.franchiseeName) client.franchiseeName = form.franchiseeName;
     db.clients.push(client);
     return signIn(db, client, 'Account created');
   });
@@ -154,6 +221,7 @@ export function register(router: Router, db: DevDb): void {
       return refused(400, 'Username/client id combination not found.');
     }
     if (client.disabled) return refused(400, USER_DISABLED);
+    if (!maySendCode(db, client.email)) return refused(400, SEND_LIMIT);
     sendResetCode(db, client.email);
     return reply(200, { success: true, message: 'A verification code has been sent to your email.' });
   });
@@ -165,6 +233,7 @@ export function register(router: Router, db: DevDb): void {
     if (!client || client.password === undefined) {
       return refused(400, 'Username/client id combination not found.');
     }
+    if (!maySendCode(db, client.email)) return refused(400, SEND_LIMIT);
     sendResetCode(db, client.email);
     return reply(200, { success: true, message: 'A new verification code has been sent to your email.' });
   });
@@ -175,7 +244,12 @@ export function register(router: Router, db: DevDb): void {
     const { newPassword, email, confirmationCode } = found.fields;
     const client = findClientByEmail(db, email);
     const entry = client ? db.resetCodes.find((c) => c.email === client.email) : undefined;
-    if (!client || !entry || entry.code !== confirmationCode.trim()) {
+    if (!client || !entry) return refused(400, 'Invalid verification code provided, please try again.');
+    if (entry.wrongTries >= RESET_CODE_TRIES) return refused(400, CODE_VOID);
+    if (entry.code !== confirmationCode.trim()) {
+      entry.wrongTries += 1;
+      // The void code stays on file, so every later try (the right code too) hears that it is void.
+      if (entry.wrongTries >= RESET_CODE_TRIES) return refused(400, CODE_VOID);
       return refused(400, 'Invalid verification code provided, please try again.');
     }
     if (Date.now() > entry.expiresAt)
@@ -184,6 +258,8 @@ export function register(router: Router, db: DevDb): void {
     client.password = newPassword;
     client.newPasswordRequired = false;
     db.resetCodes = db.resetCodes.filter((c) => c !== entry);
+    // Whoever held the old password is signed out everywhere.
+    db.sessions.endClient(client.id);
     return reply(200, { success: true, message: 'Password reset successfully' });
   });
 
@@ -194,9 +270,13 @@ export function register(router: Router, db: DevDb): void {
     if (!client || client.password === undefined) return refused(400, INCORRECT_CREDENTIALS);
     if (client.disabled) return refused(400, USER_DISABLED);
     if (!client.newPasswordRequired) return refused(400, 'This account does not need a new password.');
+    if (!takeChallenge(db, req, client)) return refused(400, NO_CHALLENGE);
     if (!PASSWORD_POLICY.test(found.fields.password)) return refused(400, POLICY_TEXT);
     client.password = found.fields.password;
     client.newPasswordRequired = false;
+    for (const [id, open] of db.passwordChallenges)
+      if (open.clientId === client.id) db.passwordChallenges.delete(id);
+    db.sessions.endClient(client.id);
     return reply(200, { success: true, message: 'Password changed successfully' });
   });
 
@@ -210,8 +290,9 @@ export function register(router: Router, db: DevDb): void {
   });
 
   router.post('/password/api/auth/changePassword', (req) => {
-    const client = clientOfRequest(db, req);
-    if (!client) return unauthorizedReply();
+    const session = sessionOfRequest(db, req);
+    const client = session && db.clients.find((c) => c.id === session.clientId);
+    if (!session || !client) return unauthorizedReply();
     const found = textFields(req.body, [
       'currentPassword',
       'newPassword',
@@ -225,6 +306,8 @@ export function register(router: Router, db: DevDb): void {
     if (form.newPassword !== form.confirmPassword) return refused(400, 'Passwords do not match');
     if (!PASSWORD_POLICY.test(form.newPassword)) return refused(400, POLICY_TEXT);
     client.password = form.newPassword;
+    // The other devices sign in again; this one keeps its session.
+    db.sessions.endClient(client.id, session);
     return reply(200, { success: true, message: 'Password changed successfully' });
   });
 }

@@ -5,7 +5,6 @@
 import type { DevDb } from '../db';
 import { fieldsOf, isRecord } from '../request-fields';
 import { type DevRequest, type DevResponse, reply, type Router } from '../router';
-import { checkBearer } from '../sessions';
 import type { DevCart } from '../shop-db';
 import { badRequest, forbidden, list, missing, mayActFor, notFound, queryText } from '../shop-requests';
 
@@ -52,8 +51,6 @@ function cartOf(db: DevDb, clientId: string, locationId: string): DevCart | unde
 
 export function register(router: Router, db: DevDb): void {
   router.get('/main/cart/getCartItem', (req) => {
-    const expired = checkBearer(db, req);
-    if (expired) return expired;
     const who = owner(db, req);
     if (who.refused) return who.refused;
     const cart = cartOf(db, who.clientId, who.locationId);

@@ -22,6 +22,8 @@ import {
   orderTotalsData,
   priceOf,
   promoUsable,
+  repriceForGiftCard,
+  takeGiftCard,
   totalsOf,
   withParts,
   type DevOrder,
@@ -60,15 +62,20 @@ function ownQueue(
   return { queue };
 }
 
-/** The catalogue's own price of a cart line: the app's copy is not trusted. */
-function priced(db: DevDb, locationId: string, item: Row): Row {
+/**
+ * A cart line with the catalogue's own price and sessions: the app's copies
+ * are not trusted. Null for a line the catalogue does not sell.
+ */
+function priced(db: DevDb, locationId: string, item: Row): Row | null {
   const id = String(item.itemId ?? '');
   let price: number | undefined;
+  const sessions: Row = {};
   if (item.itemType === 'PricingOption') {
     const option =
       db.pricingOptions.find((p) => p.sortKey === id && p.locationId === locationId) ??
       findPricingOption(db, id);
     price = option ? (option.free ? 0 : option.price) : undefined;
+    if (option) sessions.numberOfSessions = option.numberOfSessions;
   } else if (item.itemType === 'Bundle') {
     price = db.bundles.find((b) => b.sortKey === id)?.bundlePrice;
   } else if (item.itemType === 'Contract') {
@@ -78,7 +85,9 @@ function priced(db: DevDb, locationId: string, item: Row): Row {
   } else if (item.itemType === 'Service') {
     price = db.services.find((s) => s.sortKey === id)?.price;
   }
-  return { ...item, price: price ?? priceOf(item.price), quantity: 1 };
+  if (price === undefined) return null;
+  const { numberOfSessions: _fromApp, ...rest } = item;
+  return { ...rest, ...sessions, price: priceOf(price), quantity: 1 };
 }
 
 function orderOfBody(
@@ -127,13 +136,15 @@ export function register(router: Router, db: DevDb): void {
     const items = Array.isArray(body.items) ? body.items.filter(isRecord) : [];
     if (items.length === 0) return badRequest('Your cart is empty');
     const locationId = String(body.locationId);
+    const lines = items.map((item) => priced(db, locationId, item));
+    if (lines.some((item) => item === null)) return badRequest('This item is not sold here');
     const queue: DevOrderQueue = {
       queueId: nextShopId(db, 'QUE#'),
       locationId,
       clientId: asker.client.id,
       clientName: typeof body.clientName === 'string' ? body.clientName.trim() : '',
       guestClient: false,
-      items: items.map((item) => priced(db, locationId, item)),
+      items: lines.filter((item): item is Row => item !== null),
       createdAt: new Date().toISOString(),
     };
     db.orderQueues.push(queue);
@@ -303,9 +314,15 @@ export function register(router: Router, db: DevDb): void {
     if (order.state === 'COMPLETED' || order.paymentStatus === 'PENDING') {
       return badRequest('This order has already been paid');
     }
+    // The gift card pays only what it still holds when the order is paid.
+    const repriced = repriceForGiftCard(db, order);
     const amount = Number(body.amount);
     if (!Number.isFinite(amount) || Math.round(amount) !== order.totals.dueCents) {
-      return badRequest('The amount does not match the order');
+      return badRequest(
+        repriced
+          ? `The gift card has less left than when the order was placed: the order now comes to $${order.totals.withTax.toFixed(2)}`
+          : 'The amount does not match the order',
+      );
     }
     const source = String(body.source);
     const card = isRecord(body.card) ? body.card : {};
@@ -334,6 +351,7 @@ export function register(router: Router, db: DevDb): void {
       return badRequest('paymentMode must be CARD or CASH');
     }
     order.paymentId = nextShopId(db, 'PAY-');
+    takeGiftCard(db, order);
     order.paymentSourceType = body.paymentMode === 'CASH' ? 'CASH' : 'CARD';
     if (order.state === 'FAILED') order.state = 'OPEN';
     if (db.paymentHold.pending) {

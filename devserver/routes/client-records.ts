@@ -6,14 +6,15 @@
 
 import {
   clientRecord,
+  DOG_ANSWER_FIELDS,
   findClientById,
   findLocation,
-  franchiseeName,
+  moveClient,
   petRecord,
   petsOf,
 } from '../client-records';
 import type { DevClient, DevDb } from '../db';
-import { newId, storeFile, uploadedFile } from '../records-db';
+import { fileHeaders, newId, storeFile, uploadedFile } from '../records-db';
 import { fieldsOf, filledField, missingFields, textField } from '../request-fields';
 import { type DevResponse, reply, type Router } from '../router';
 import type { DevCredit, DevPet } from '../seed-accounts';
@@ -64,25 +65,7 @@ const CLIENT_TEXT_FIELDS = [
   'city',
 ];
 
-const PET_TEXT_FIELDS = [
-  'firstName',
-  'lastName',
-  'birthDate',
-  'gender',
-  'acquisitionSource',
-  'breed',
-  'allergies',
-  'veterinarian',
-  'barking',
-  'strangers',
-  'biting',
-  'possessive',
-  'advanced',
-  'yourDog',
-  'rabiesExpiration',
-  'bordetellaExpiration',
-  'dhppExpiration',
-];
+const PET_TEXT_FIELDS = ['firstName', 'birthDate', 'gender', ...DOG_ANSWER_FIELDS];
 
 /** The chain-wide free orientation pricing option and its service category. */
 const FREE_ORIENTATION = { itemId: 'PO#FREE-ORIENTATION', itemName: 'Free Orientation', categoryId: 'CAT#1' };
@@ -124,32 +107,11 @@ function isActiveClient(client: DevClient): boolean {
   return !client.isGuest && !client.disabled;
 }
 
-function moveClient(db: DevDb, client: DevClient, locationId: string): boolean {
-  const location = findLocation(db, locationId);
-  if (!location || location.status !== 1) return false;
-  Object.assign(client, {
-    partitionKey: location.locationId,
-    locationId: location.locationId,
-    locationName: location.locationName,
-    locationState: location.state,
-    franchiseeId: location.franchiseeId,
-    franchiseeName: franchiseeName(db, location.franchiseeId),
-  });
-  return true;
-}
-
 export function register(router: Router, db: DevDb): void {
   router.get('/records/files/:id', (req) => {
     const file = db.files.get(req.params.id);
     if (!file) return notFound('File not found');
-    return {
-      status: 200,
-      body: new Uint8Array(file.data),
-      headers: {
-        'Content-Type': file.contentType,
-        'Content-Disposition': `inline; filename="${file.filename.replace(/["\\\r\n]/g, '_')}"`,
-      },
-    };
+    return { status: 200, body: new Uint8Array(file.data), headers: fileHeaders(file) };
   });
 
   // Whether another account uses the address; the asker's own record does not count.
@@ -249,7 +211,7 @@ export function register(router: Router, db: DevDb): void {
     client.status = 0;
     client.updatedBy = textField(fields, 'updatedBy') ?? '';
     // Its tokens stop working: the next request signs the app out.
-    db.sessions = db.sessions.filter((s) => s.clientId !== client.id);
+    db.sessions.endClient(client.id);
     return reply(200, { success: true, message: 'Client disabled successfully' });
   });
 

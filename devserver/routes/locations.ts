@@ -3,11 +3,8 @@
 
 import { findLocation, locationListEntry, locationRecord } from '../client-records';
 import type { DevDb } from '../db';
+import { isRecord } from '../request-fields';
 import { reply, type Router } from '../router';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function register(router: Router, db: DevDb): void {
   router.get('/main/locations/LocationBaseStateAvailability', () => {

@@ -5,42 +5,28 @@
 
 import {
   clientRecord,
+  DOG_ANSWER_FIELDS,
   findClientByEmail,
   findClientById,
   findLocation,
-  franchiseeName,
+  moveClient,
   petRecord,
 } from '../client-records';
 import type { DevDb } from '../db';
 import { storeFile, uploadedFile } from '../records-db';
+import { isRecord } from '../request-fields';
 import { reply, type Router } from '../router';
 import type { DevPet } from '../seed-accounts';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textOf(value: unknown): string | undefined {
   if (Array.isArray(value)) return textOf(value[0]);
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
+/** What dog creation keeps as sent, besides the name, gender and birthday it asks for. */
 const PET_TEXT_FIELDS = [
-  'lastName',
-  'breed',
-  'acquisitionSource',
-  'allergies',
-  'veterinarian',
-  'barking',
-  'strangers',
-  'biting',
-  'possessive',
-  'advanced',
-  'yourDog',
+  ...DOG_ANSWER_FIELDS,
   'notes',
-  'rabiesExpiration',
-  'bordetellaExpiration',
-  'dhppExpiration',
   'locationId',
   'locationName',
   'franchiseeId',
@@ -134,17 +120,9 @@ export function register(router: Router, db: DevDb): void {
     const body = isRecord(req.body) ? req.body : {};
     const newLocationId = textOf(body.newLocationId);
     if (!newLocationId) return reply(400, { message: 'Missing required fields: newLocationId', error: true });
-    const location = findLocation(db, newLocationId);
-    if (!location || location.status !== 1) return reply(400, { message: 'Unknown location', error: true });
-
-    Object.assign(client, {
-      partitionKey: location.locationId,
-      locationId: location.locationId,
-      locationName: location.locationName,
-      locationState: location.state,
-      franchiseeId: location.franchiseeId,
-      franchiseeName: franchiseeName(db, location.franchiseeId),
-    });
+    if (!moveClient(db, client, newLocationId)) {
+      return reply(400, { message: 'Unknown location', error: true });
+    }
     return reply(200, { message: 'Location updated successfully', data: { Item: clientRecord(db, client) } });
   });
 }

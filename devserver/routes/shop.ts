@@ -1,13 +1,11 @@
 // The shop's catalogue of a location: featured items, pricing options (all,
 // or those for one service), memberships, bundles, contracts and services,
 // each list and one entry by id, and the client log of order placements.
-// Routes of the main server check the bearer token themselves.
 
 import type { DevDb } from '../db';
-import { type Handler, reply, type Router } from '../router';
+import { reply, type Router } from '../router';
 import { serviceRecord } from '../schedule-db';
-import { checkBearer } from '../sessions';
-import type { DevPricingOption } from '../shop-db';
+import { type DevPricingOption, keepOrderLog } from '../shop-db';
 import { list, missing, notFound, queryText } from '../shop-requests';
 
 /** Whether a pricing option pays for a service: its own list, else every service of its category. */
@@ -17,11 +15,7 @@ function paysFor(option: DevPricingOption, categoryId: string, serviceId: string
 }
 
 export function register(router: Router, db: DevDb): void {
-  // Routes of the main server that apiClient3 calls check the token here.
-  const bearerChecked = (path: string, handler: Handler) =>
-    router.get(path, (req) => checkBearer(db, req) ?? handler(req));
-
-  bearerChecked('/main/featured-items/getAllFeaturedItems', (req) => {
+  router.get('/main/featured-items/getAllFeaturedItems', (req) => {
     const locationId = queryText(req, 'locationId');
     if (!locationId) return missing(['locationId']);
     const Items = db.featuredItems
@@ -30,14 +24,14 @@ export function register(router: Router, db: DevDb): void {
     return list('Featured items', Items);
   });
 
-  bearerChecked('/main/featured-items/getFeaturedItemByID', (req) => {
+  router.get('/main/featured-items/getFeaturedItemByID', (req) => {
     const item = db.featuredItems.find(
       (f) => f.sortKey === queryText(req, 'id') && f.locationId === queryText(req, 'locationId'),
     );
     return item ? list('Featured item', [item]) : notFound('Featured item not found');
   });
 
-  bearerChecked('/main/pricing-options/getPricingOptions', (req) => {
+  router.get('/main/pricing-options/getPricingOptions', (req) => {
     const locationId = queryText(req, 'locationId');
     if (!locationId) return missing(['locationId']);
     const status = queryText(req, 'status');
@@ -82,7 +76,7 @@ export function register(router: Router, db: DevDb): void {
     return membership ? list('Membership', [membership]) : notFound('Membership not found');
   });
 
-  bearerChecked('/main/bundles/getBundleSellOnline', (req) => {
+  router.get('/main/bundles/getBundleSellOnline', (req) => {
     const locationId = queryText(req, 'locationId');
     if (!locationId) return missing(['locationId']);
     return list(
@@ -91,7 +85,7 @@ export function register(router: Router, db: DevDb): void {
     );
   });
 
-  bearerChecked('/main/bundles/getBundleDetails', (req) => {
+  router.get('/main/bundles/getBundleDetails', (req) => {
     const bundle = db.bundles.find(
       (b) => b.sortKey === queryText(req, 'bundleId') && b.locationId === queryText(req, 'locationId'),
     );
@@ -99,14 +93,12 @@ export function register(router: Router, db: DevDb): void {
   });
 
   router.post('/main/bundles/saveLog', (req) => {
-    const refused = checkBearer(db, req);
-    if (refused) return refused;
     if (req.body === undefined) return missing(['Request']);
-    db.orderLogs.push({ at: new Date().toISOString(), record: req.body });
+    keepOrderLog(db, req.body);
     return reply(200, { message: 'Log saved' });
   });
 
-  bearerChecked('/main/contracts', (req) => {
+  router.get('/main/contracts', (req) => {
     const locationId = queryText(req, 'locationId');
     if (!locationId) return missing(['locationId']);
     const status = queryText(req, 'status');
@@ -120,7 +112,7 @@ export function register(router: Router, db: DevDb): void {
     return list('Contracts', Items);
   });
 
-  bearerChecked('/main/contracts/getContractById', (req) => {
+  router.get('/main/contracts/getContractById', (req) => {
     const id = queryText(req, 'contractId');
     const contract = db.contracts.find(
       (c) => (c.sortKey === id || c.contractId === id) && c.locationId === queryText(req, 'locationId'),

@@ -5,6 +5,7 @@
 
 import type { Locator, Page } from 'playwright-core';
 
+import { fingerprintOf } from '../../src/server/testing/dev-backend';
 import { check, eventually, type Journey, type JourneyContext, screen } from '../harness';
 
 const MAYA = { email: 'maya.brooks@example.com', password: 'Wagmora#2025' };
@@ -314,7 +315,11 @@ export const journeys: Journey[] = [
 
       await store.ready();
       const state = await store.getState();
-      check(state.user.userData?.accessToken === dogLoads[1].bearer, 'the refreshed token was not stored');
+      // The server's log keeps a fingerprint of each token, never the token.
+      check(
+        fingerprintOf(state.user.userData?.accessToken) === dogLoads[1].bearer,
+        'the refreshed token was not stored',
+      );
       check(
         (state.user.petsProfile?.Items.length ?? 0) > 0,
         'the dog record was not stored after the refresh',

@@ -1,6 +1,6 @@
 import type { AxiosError } from 'axios';
 
-import { DEMO, type DevBackend, type Fault, startDevBackend } from '../testing/dev-backend';
+import { DEMO, type DevBackend, type Fault, startDevBackend, fingerprintOf } from '../testing/dev-backend';
 import { loadRequestLayer, recordingDispatch, type RequestLayer } from '../testing/request-layer';
 
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
@@ -290,6 +290,8 @@ describe('the forgotten-password flow', () => {
 describe('password changes', () => {
   test('a forced change the server accepts resets the contract path; a refused one leaves it', async () => {
     const { store, userSlice } = layer;
+    // The sign-in that asks for the new password opens the change.
+    await layer.auth.signinAction(DEMO.jordan, store.dispatch, false, false);
     store.dispatch(userSlice.setContractSignedPath('file:///contract.pdf'));
     const refused = await layer.auth.changeclientPasswordAction(
       { email: DEMO.jordan.email, password: 'weak' },
@@ -339,7 +341,7 @@ describe('password changes', () => {
     });
     expect(loaderValues(rec)).toEqual([true, false]);
     const [sent] = await backend.requests('/password/');
-    expect(sent.bearer).toBe(token);
+    expect(sent.bearer).toBe(fingerprintOf(token));
   });
 
   test("a wrong current password comes back as the server's refusal, without a banner", async () => {
@@ -387,7 +389,10 @@ describe('password changes', () => {
     const after = layer.store.getState().user.userData;
     expect(after?.refreshToken).not.toBe(before?.refreshToken);
     const sent = await backend.requests('/password/');
-    expect(sent.map((r) => r.bearer)).toEqual([before?.accessToken, after?.accessToken]);
+    expect(sent.map((r) => r.bearer)).toEqual([
+      fingerprintOf(before?.accessToken),
+      fingerprintOf(after?.accessToken),
+    ]);
     expect(layer.store.getState().app.isLoading).toBe(false);
   });
 });
@@ -441,7 +446,7 @@ describe('GetGuestClient and addPetAction', () => {
     expect(reply).toMatchObject({ statusCode: 200 });
     const [sent] = await backend.requests('/main/client/addChild');
     expect(sent.body).toEqual(pet);
-    expect(sent.bearer).toBe(layer.store.getState().user.userData?.accessToken);
+    expect(sent.bearer).toBe(fingerprintOf(layer.store.getState().user.userData?.accessToken));
     expect(rec.loader).toEqual([]);
   });
 });

@@ -73,6 +73,8 @@ interface LookupCase {
   dialog: DialogRule;
   /** A failed request completes with the failure value rather than false. */
   failsWithValue?: boolean;
+  /** Whose records these are, when not Maya's: the server answers only their owner. */
+  account?: { email: string; password: string };
   /** A reply body without the field the function reads; by default a list that is no list. */
   missing?: unknown;
 }
@@ -221,6 +223,7 @@ const lookups: LookupCase[] = [
   {
     name: 'getChildProfileProgress',
     run: (s) => s.getChildProfileProgress('CLI%231002', 'PET%232003'),
+    account: DEMO.sam,
     client: 'apiClient3',
     path: '/bookings/client/getChildProfileProgress',
     query: { childId: 'PET#2003', clientId: 'CLI#1002' },
@@ -252,6 +255,7 @@ const lookups: LookupCase[] = [
   {
     name: 'Get_Family_By_Client',
     run: (s) => s.Get_Family_By_Client('LOC%23101', 'CLI%231006'),
+    account: NOAH,
     client: 'apiClient3',
     path: '/bookings/client/getFamilyByClient',
     query: { locationId: 'LOC#101', clientId: 'CLI#1006' },
@@ -287,6 +291,7 @@ describe('lookups and reads', () => {
   test.each(lookups.map((c) => [c.name, c] as const))(
     '%s asks its address through its client, completes with the seeded data and touches no flag',
     async (_name, c) => {
+      if (c.account) await signIn(layer, c.account);
       const used = watchClients(layer);
       const writes = watchStore();
       const result = await c.run(layer.clientService);
@@ -413,9 +418,12 @@ describe('lookups and reads', () => {
 
   test('the family of either side of a link, and the linked dogs in the client record', async () => {
     const { Get_Family_By_Client } = layer.clientService;
+    // Priya's family, read by Noah, her linked family member.
+    await signIn(layer, NOAH);
     await expect(Get_Family_By_Client('LOC%23101', 'CLI%231101')).resolves.toEqual([
       expect.objectContaining({ sortKey: 'CLI#1006', id: 'FAM#1', locationName: 'Austin Downtown' }),
     ]);
+    await signIn(layer, DEMO.maya);
     await expect(Get_Family_By_Client('LOC%23101', 'CLI%231001')).resolves.toEqual([]);
     await signIn(layer, NOAH);
     await layer.profile.getUserProfile(layer.store.dispatch);

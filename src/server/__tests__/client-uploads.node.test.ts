@@ -3,7 +3,7 @@ import type { ClientRequest } from 'node:http';
 import type { AxiosError, AxiosResponse } from 'axios';
 
 import { type ClientLayer, loadClientLayer, signIn } from '../testing/client-layer';
-import { DEMO, type DevBackend, type Fault, startDevBackend } from '../testing/dev-backend';
+import { DEMO, type DevBackend, type Fault, startDevBackend, fingerprintOf } from '../testing/dev-backend';
 import { recordingDispatch } from '../testing/request-layer';
 
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
@@ -510,7 +510,7 @@ describe('the uploads', () => {
     expect(await backend.requests('/main/api/auth/refreshToken')).toHaveLength(1);
     const sent = await backend.requests(CLIENT_UPDATE);
     expect(sent).toHaveLength(2);
-    expect(sent[1].bearer).toBe(layer.store.getState().user.userData?.accessToken);
+    expect(sent[1].bearer).toBe(fingerprintOf(layer.store.getState().user.userData?.accessToken));
     expect(sent[1].bearer).not.toBe(sent[0].bearer);
     expect(layer.store.getState().app.isLoading).toBe(false);
   });

@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosResponse } from 'axios';
 
-import { DEMO, type DevBackend, type Fault, startDevBackend } from '../testing/dev-backend';
+import { DEMO, type DevBackend, type Fault, startDevBackend, fingerprintOf } from '../testing/dev-backend';
 import { loadRequestLayer, recordingDispatch, type RequestLayer } from '../testing/request-layer';
 
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
@@ -130,7 +130,7 @@ describe('getPetsProfile', () => {
     expect(layer.store.getState().user.petsProfile?.Items[0].firstName).toBe('Luna');
     const sent = await backend.requests('/records/client/getChildDetails');
     expect(sent[0].query).toEqual({ clientId: 'CLI#1001', childId: 'PET#2002' });
-    expect(sent[0].bearer).toBe(layer.store.getState().user.userData?.accessToken);
+    expect(sent[0].bearer).toBe(fingerprintOf(layer.store.getState().user.userData?.accessToken));
   });
 
   test('an expired token is refreshed and the dog still loads', async () => {
@@ -197,6 +197,7 @@ describe('the location loaders', () => {
   };
 
   test('getUpdateLocation moves the client, shows the success banner and completes with the whole reply', async () => {
+    await signIn(DEMO.sam);
     const rec = recordingDispatch(layer);
     const reply = (await layer.locations.getUpdateLocation(
       'CLI%231002',
@@ -240,6 +241,7 @@ describe('the location loaders', () => {
   });
 
   test('GetAllAvailableCredits lists every purchase; a failure shows the error dialog', async () => {
+    await signIn(DEMO.maya);
     const credits = await layer.locations.GetAllAvailableCredits({
       clientId: 'CLI#1001',
       locationId: 'LOC#101',

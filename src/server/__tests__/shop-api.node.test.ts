@@ -3,7 +3,7 @@ import { NONCE_OK } from '../../../devserver/shop-db';
 import { MAYA } from '../testing/booking-bodies';
 import { type BookingLayer, isTransport, loadBookingLayer, shown } from '../testing/booking-layer';
 import { signIn, watchClients } from '../testing/client-layer';
-import { DEMO, type DevBackend, type Fault, startDevBackend } from '../testing/dev-backend';
+import { DEMO, type DevBackend, type Fault, startDevBackend, fingerprintOf } from '../testing/dev-backend';
 import { recordingDispatch } from '../testing/request-layer';
 
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
@@ -613,7 +613,7 @@ describe('the shop requests', () => {
       const last = sent[sent.length - 1];
       expect(last.method).toBe(c.method);
       if (c.query) expect(last.query).toEqual(c.query(ctx));
-      expect(last.bearer).toBe(layer.store.getState().user.userData?.accessToken);
+      expect(last.bearer).toBe(fingerprintOf(layer.store.getState().user.userData?.accessToken));
       expect(shown(layer)).toEqual({ errors: [], alerts: [] });
     },
   );

@@ -2,6 +2,7 @@
 // it, inject faults, read what the app sent and the e-mailed reset codes.
 
 import { type DevServer, startDevServer } from '../../../devserver/server';
+import { tokenFingerprint } from '../../../devserver/sessions';
 
 export interface Fault {
   method?: string;
@@ -22,6 +23,7 @@ export interface SentRequest {
   body: unknown;
   /** The files of a multipart body (without their bytes). */
   files: { field: string; filename: string; contentType: string; size: number }[];
+  /** The fingerprint of the bearer token the request carried (`fingerprintOf`), or null. */
   bearer: string | null;
   /** When the server received it (epoch milliseconds). */
   at: number;
@@ -82,3 +84,8 @@ export const DEMO = {
   jordan: { email: 'jordan.lee@example.com', password: 'Temp#2025a' },
   dana: { email: 'dana.cole@example.com', password: 'Wagmora#2025' },
 };
+
+/** What the server's request log shows for a token: its fingerprint, never the token. */
+export function fingerprintOf<T extends string | null | undefined>(token: T): string | T {
+  return token ? tokenFingerprint(token) : token;
+}

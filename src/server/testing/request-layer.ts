@@ -7,6 +7,8 @@
 
 import http from 'node:http';
 
+import { type AxiosInstance, getAdapter } from 'axios';
+
 export interface RequestLayer {
   endpoints: typeof import('@/server/api-endpoints');
   clients: typeof import('@/server/clients');
@@ -72,7 +74,31 @@ export function loadRequestLayer<More extends object = object>(
     };
     extra = more?.();
   });
+  keepCookies((layer as RequestLayer).clients.apiClient1 as unknown as AxiosInstance);
   return { ...(layer as RequestLayer), ...(extra as More) };
+}
+
+/**
+ * Keeps the cookies the server sets and sends them back, as the browser and
+ * the phone's HTTP stack do for the app (Node's HTTP client keeps none): the
+ * forced password change relies on the cookie of the sign-in that asked for it.
+ */
+function keepCookies(client: AxiosInstance): void {
+  const jar = new Map<string, string>();
+  const send = getAdapter(client.defaults.adapter);
+  client.defaults.adapter = async (config) => {
+    if (jar.size > 0) {
+      config.headers.set('Cookie', [...jar].map(([name, value]) => `${name}=${value}`).join('; '));
+    }
+    const response = await send(config);
+    const set = response.headers['set-cookie'] as string[] | undefined;
+    for (const line of set ?? []) {
+      const [pair] = line.split(';');
+      const at = pair.indexOf('=');
+      if (at > 0) jar.set(pair.slice(0, at).trim(), pair.slice(at + 1).trim());
+    }
+    return response;
+  };
 }
 
 export interface LoaderWrite {

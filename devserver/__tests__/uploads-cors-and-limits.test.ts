@@ -1,0 +1,227 @@
+// Uploads served so they cannot run as pages of the app's origin and whatever
+// their name, cross-origin calls from this machine only, and the bounded
+// memory: the order log, the test-mode request log (without tokens) and an
+// over-long query string.
+
+import http from 'node:http';
+
+import { type DevServer, startDevServer } from '../server';
+import { ORDER_LOG_BYTES, ORDER_LOG_ENTRIES } from '../shop-db';
+import { RECORDED_REQUESTS } from '../test-routes';
+
+let server: DevServer;
+let maya: string;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, quiet: true, testMode: true });
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.control.reset();
+  const answer = await fetch(`${server.url}/main/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'maya.brooks@example.com', password: 'Wagmora#2025' }),
+  });
+  maya = ((await answer.json()) as { accessToken: string }).accessToken;
+});
+
+function raw(
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+  body?: Buffer,
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port: server.port, method, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+/**
+ * Adds a document to Biscuit with a hand-written multipart body, so the file
+ * name reaches the server byte for byte (a browser's form would escape some).
+ */
+async function uploadDocument(filename: string, type: string, bytes: Buffer) {
+  const boundary = 'wagmoraBoundary7';
+  const part = (headers: string, content: Buffer | string) =>
+    Buffer.concat([
+      Buffer.from(`--${boundary}\r\n${headers}\r\n\r\n`, 'utf8'),
+      Buffer.from(content),
+      Buffer.from('\r\n'),
+    ]);
+  const body = Buffer.concat([
+    part('Content-Disposition: form-data; name="clientId"', 'CLI#1001'),
+    part('Content-Disposition: form-data; name="childId"', 'PET#2001'),
+    part('Content-Disposition: form-data; name="documentName"', 'doc'),
+    part(
+      `Content-Disposition: form-data; name="documentImage"; filename="${filename}"\r\nContent-Type: ${type}`,
+      bytes,
+    ),
+    Buffer.from(`--${boundary}--\r\n`),
+  ]);
+  const answer = await raw(
+    'POST',
+    '/records/client/addDocumentProfile',
+    {
+      'Content-Type': `multipart/form-data; boundary=${boundary}`,
+      Authorization: `Bearer ${maya}`,
+      'Content-Length': String(body.length),
+    },
+    body,
+  );
+  expect(answer.status).toBe(200);
+  const url = new URL(
+    (JSON.parse(answer.body.toString('utf8')) as { data: { Item: { documentUrl: string } } }).data.Item
+      .documentUrl,
+  );
+  return raw('GET', url.pathname);
+}
+
+/** The file name a download's RFC 6266 `filename*` gives. */
+function encodedName(disposition: string | undefined): string {
+  const match = /filename\*=UTF-8''([^;\s]+)/.exec(disposition ?? '');
+  return match ? decodeURIComponent(match[1]) : '';
+}
+
+describe('uploads', () => {
+  test('an HTML "document" downloads as a file of no runnable type and is never sniffed', async () => {
+    const page = Buffer.from('<!DOCTYPE html><script>fetch("/steal?" + localStorage.length)</script>');
+    const served = await uploadDocument('vaccines.html', 'text/html', page);
+    expect(served.status).toBe(200);
+    expect(served.headers['content-type']).toBe('application/octet-stream');
+    expect(served.headers['content-disposition']).toMatch(/^attachment;/);
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
+    expect(Buffer.compare(served.body, page)).toBe(0);
+  });
+
+  test.each([
+    ['a PDF', 'rabies.pdf', 'application/pdf', Buffer.from('%PDF-1.4 body'), 'application/pdf'],
+    ['a PNG sent as JPEG', 'photo.jpg', 'image/jpeg', Buffer.from('89504e470d0a1a0a00', 'hex'), 'image/png'],
+    [
+      'an SVG, which can hold script',
+      'logo.svg',
+      'image/svg+xml',
+      Buffer.from('<svg><script/></svg>'),
+      'application/octet-stream',
+    ],
+  ])('%s is served with the type its bytes show', async (_label, name, type, bytes, shown) => {
+    const served = await uploadDocument(name, type, bytes);
+    expect(served.headers['content-type']).toBe(shown);
+    expect(served.headers['content-disposition']).toMatch(
+      shown === 'application/octet-stream' ? /^attachment;/ : /^inline;/,
+    );
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  test.each([
+    ['emoji', '🐶 Biscuit’s rabies.pdf'],
+    ['CJK', '狗的疫苗记录.pdf'],
+    ['control characters', 'tab\there\u0007bell\u001bescape\u007f.pdf'],
+    ['a percent, a semicolon, an apostrophe and brackets', "Biscuit's 100%; (copy) *.pdf"],
+    ['a header inside the name', 'x.pdf%0d%0aSet-Cookie: stolen=1'],
+  ])('a name with %s uploads and downloads, and the download gives the name back', async (_label, name) => {
+    const served = await uploadDocument(name, 'application/pdf', Buffer.from('%PDF-1.4'));
+    expect(served.status).toBe(200);
+    expect(encodedName(served.headers['content-disposition'])).toBe(name);
+    expect(served.headers['set-cookie']).toBeUndefined();
+    // The plain fallback name holds printable ASCII only.
+    expect(/filename="([^"]*)"/.exec(served.headers['content-disposition'] ?? '')?.[1]).toMatch(
+      /^[\x20-\x7e]*$/,
+    );
+  });
+});
+
+describe('cross-origin calls', () => {
+  test.each([
+    ['the Expo web dev server', 'http://localhost:19006', true],
+    ['a loopback address', 'http://127.0.0.1:8081', true],
+    ['the IPv6 loopback', 'http://[::1]:8081', true],
+    ['another site', 'https://example.test', false],
+    ['a site named after localhost', 'http://localhost.example.test', false],
+    ['a site named after the loopback address', 'http://127.0.0.1.example.test', false],
+    ['a machine on the network', 'http://192.168.1.20:19006', false],
+    ['a sandboxed page', 'null', false],
+  ])('%s (%s): allowed %s', async (_label, origin, allowed) => {
+    const preflight = await raw('OPTIONS', '/records/client/getChildDetails', {
+      Origin: origin,
+      'Access-Control-Request-Method': 'GET',
+      'Access-Control-Request-Headers': 'authorization',
+    });
+    const answer = await raw('GET', '/main/locations/LocationBaseStateAvailability?mbParam=true&status=1', {
+      Origin: origin,
+    });
+    for (const res of [preflight, answer]) {
+      expect(res.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+      expect(res.headers['access-control-allow-credentials']).toBe(allowed ? 'true' : undefined);
+    }
+  });
+});
+
+describe('bounded memory', () => {
+  const saveLog = (body: unknown, token: string | null = maya) =>
+    fetch(`${server.url}/main/bundles/saveLog`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+      body: JSON.stringify(body),
+    });
+
+  test(`the order log keeps the last ${ORDER_LOG_ENTRIES} entries, each cut to ${ORDER_LOG_BYTES} bytes; it needs a sign-in`, async () => {
+    expect((await saveLog({ n: -1 }, null)).status).toBe(401);
+    const big = 'x'.repeat(256 * 1024);
+    for (let n = 0; n < ORDER_LOG_ENTRIES + 30; n += 10) {
+      await Promise.all(Array.from({ length: 10 }, (_, i) => saveLog({ n: n + i, big })));
+    }
+    const logs = server.db.orderLogs;
+    expect(logs).toHaveLength(ORDER_LOG_ENTRIES);
+    expect(logs.every((entry) => Buffer.byteLength(entry.record) <= ORDER_LOG_BYTES && entry.cut)).toBe(true);
+    const kept = logs.map((entry) => Number(/"n":(\d+)/.exec(entry.record)?.[1]));
+    expect(Math.min(...kept)).toBe(30);
+  });
+
+  test(`test mode keeps the last ${RECORDED_REQUESTS} requests, with a fingerprint of the token and never the token`, async () => {
+    const count = RECORDED_REQUESTS + 150;
+    for (let n = 0; n < count; n += 50) {
+      await Promise.all(
+        Array.from({ length: 50 }, (_, i) =>
+          fetch(`${server.url}/main/health?n=${n + i}`, { headers: { Authorization: `Bearer ${maya}` } }),
+        ),
+      );
+    }
+    const res = await fetch(`${server.url}/__test/requests?path=/main/health`);
+    expect(res.status).toBe(200);
+    const text = await res.text();
+    const { data } = JSON.parse(text) as { data: { bearer: string; query: { n: string } }[] };
+    expect(data).toHaveLength(RECORDED_REQUESTS);
+    expect(Math.min(...data.map((r) => Number(r.query.n)))).toBe(count - RECORDED_REQUESTS);
+    expect(new Set(data.map((r) => r.bearer))).toEqual(
+      new Set([expect.stringMatching(/^sha256:[0-9a-f]{12}$/)]),
+    );
+    expect(text).not.toContain(maya);
+    const dump = await fetch(`${server.url}/__test/db`);
+    expect(dump.status).toBe(200);
+    expect(await dump.text()).not.toContain(maya);
+  });
+
+  test.each([
+    ['a query string', (long: string) => ({ path: `/main/locations?state=${long}`, headers: {} })],
+    ['a header', (long: string) => ({ path: '/main/locations', headers: { 'X-Long': long } })],
+  ])('%s over 16 KB gets a JSON reply the app can read', async (_label, build) => {
+    const { path, headers } = build('a'.repeat(17 * 1024));
+    const res = await raw('GET', path, headers);
+    expect([414, 431]).toContain(res.status);
+    expect(res.headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(res.body.toString('utf8'))).toMatchObject({ statusCode: res.status, error: true });
+    // The server keeps answering.
+    expect((await fetch(`${server.url}/main/health`)).status).toBe(200);
+  });
+});
