@@ -20,8 +20,8 @@ const EDGE_SWIPE = 10;
 export function drawerLayoutFor(tablet: boolean, window: Size, phoneScreenWidth: number): DrawerLayout {
   if (!tablet) return { width: phoneScreenWidth, swipeEdgeWidth: EDGE_SWIPE };
   if (orientationOf(window) === ORIENTATION.LANDSCAPE)
-    return { width: window.width * 0.45, swipeEdgeWidth: 0 };
-  return { width: window.width * 0.6, swipeEdgeWidth: EDGE_SWIPE };
+    return { width: Math.round(window.width * 0.45), swipeEdgeWidth: 0 };
+  return { width: Math.round(window.width * 0.6), swipeEdgeWidth: EDGE_SWIPE };
 }
 
 /** The drawer's size now; on a tablet it follows rotation. */

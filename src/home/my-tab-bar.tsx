@@ -48,7 +48,10 @@ export function MyTabBar({ state, navigation, insets }: BottomTabBarProps) {
             onLongPress={onLongPress}
             style={styles.button}
           >
-            <View style={[styles.circle, { backgroundColor: inFront ? FRONT_CIRCLE : BAR_COLOUR }]}>
+            <View
+              testID={`tab-circle-${route.name}`}
+              style={[styles.circle, { backgroundColor: inFront ? FRONT_CIRCLE : BAR_COLOUR }]}
+            >
               <Icon color={inFront ? FRONT_ICON : ICON} />
             </View>
           </Pressable>

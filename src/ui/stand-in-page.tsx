@@ -1,9 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { HomeStackParamList } from '@/core/routes';
+import type { BottomTabParamList } from '@/core/routes';
 
 import { CustomHeader } from './custom-header';
 import { PageHeaderComponent } from './page-header';
@@ -110,8 +109,12 @@ export function StandInScreen({ title, headerTitle, withTopBar = false }: StandI
 }
 
 function StandInHeader({ title }: { title: string }) {
-  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
-  const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home'));
+  const navigation = useNavigation<NavigationProp<BottomTabParamList>>();
+  // With nothing behind it (a page opened as the first of its tab), back leads to the home screen.
+  const back = () =>
+    navigation.canGoBack()
+      ? navigation.goBack()
+      : navigation.navigate('HomeStack', { screen: 'Home', pop: true });
   return <PageHeaderComponent buttonText={title} backPressHandler={back} />;
 }
 
