@@ -27,7 +27,7 @@ export function drawnButtonSizes(): Record<string, DrawnButton> {
     const { unmount } = render(element);
     const box = StyleSheet.flatten(screen.getByRole('button').props.style as ViewStyle);
     const title = StyleSheet.flatten(screen.getByText('Title').props.style as TextStyle);
-    sizes[name] = { height: box.height, radius: box.borderRadius, fontSize: title.fontSize };
+    sizes[name] = { height: box?.height, radius: box?.borderRadius, fontSize: title?.fontSize };
     unmount();
   }
   return sizes;
