@@ -155,6 +155,10 @@ async function runOne(browser: Browser, server: DevServer, item: Loaded): Promis
   await context.addInitScript(NAME_HELPER_SHIM);
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
+  if (item.journey.cpuSlowdown && item.journey.cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: item.journey.cpuSlowdown });
+  }
   page.on('pageerror', (err) => notes.push(`page error: ${err.message}`));
   page.on('console', (msg) => {
     if (msg.type() === 'error') notes.push(`console error: ${msg.text()}`);

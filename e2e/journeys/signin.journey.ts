@@ -5,22 +5,20 @@
 
 import type { Locator, Page } from 'playwright-core';
 
-import { check, eventually, type Journey, type JourneyContext, screen } from '../harness';
+import {
+  alsoOnBusyCpu,
+  check,
+  eventually,
+  type Journey,
+  type JourneyContext,
+  screen,
+  tap,
+  typeInto,
+  waitReachable,
+} from '../harness';
 
 const MAYA = { email: 'maya.brooks@example.com', password: 'Wagmora#2025' };
 const JORDAN = { email: 'jordan.lee@example.com', password: 'Temp#2025a' };
-
-/** True while the element lies inside the window (a pager keeps its other pages beside it). */
-async function inView(page: Page, locator: Locator): Promise<boolean> {
-  const box = await locator.boundingBox();
-  const viewport = page.viewportSize();
-  if (!box || !viewport) return false;
-  return box.x >= 0 && box.x + box.width <= viewport.width + 1 && box.y < viewport.height;
-}
-
-async function waitInView(page: Page, locator: Locator, what: string, timeoutMs = 5000): Promise<void> {
-  await eventually(() => inView(page, locator), `${what} never came into view`, timeoutMs);
-}
 
 /** Calls a test-mode endpoint of the fake back end. */
 async function testApi<T>(baseUrl: string, method: string, route: string, body?: unknown): Promise<T> {
@@ -38,20 +36,27 @@ async function testApi<T>(baseUrl: string, method: string, route: string, body?:
 async function openLogInPage({ page, open }: JourneyContext): Promise<Locator> {
   await open();
   await page.waitForSelector(screen('Onboarding'));
-  await page.getByText('Skip', { exact: true }).click();
+  await tap(page, page.getByText('Skip', { exact: true }), '"Skip"');
   await page.waitForSelector(screen('Wellcome'));
-  await page.getByRole('button', { name: 'GET STARTED' }).click();
+  await tap(page, page.getByRole('button', { name: 'GET STARTED' }), '"GET STARTED"');
   await page.waitForSelector(screen('Login'));
-  await page.getByRole('tab', { name: 'LOG IN' }).click();
+  await tap(page, page.getByRole('tab', { name: 'LOG IN' }), '"LOG IN"');
   const logIn = page.locator('[data-testid="login-page"]');
-  await waitInView(page, logIn.getByLabel('Email', { exact: true }), 'the log-in page');
+  await waitReachable(logIn.getByLabel('Email', { exact: true }), 'the log-in page');
   return logIn;
 }
 
-async function signIn(logIn: Locator, email: string, password: string): Promise<void> {
-  await logIn.getByLabel('Email', { exact: true }).fill(email);
-  await logIn.getByLabel('Password', { exact: true }).fill(password);
-  await logIn.getByRole('button', { name: 'LOG IN' }).click();
+async function signIn(page: Page, logIn: Locator, email: string, password: string): Promise<void> {
+  const replace = { replace: true };
+  await typeInto(page, logIn.getByLabel('Email', { exact: true }), email, 'the Email field', replace);
+  await typeInto(
+    page,
+    logIn.getByLabel('Password', { exact: true }),
+    password,
+    'the Password field',
+    replace,
+  );
+  await tap(page, logIn.getByRole('button', { name: 'LOG IN' }), '"LOG IN"');
 }
 
 async function waitForDrawer(page: Page): Promise<void> {
@@ -59,7 +64,7 @@ async function waitForDrawer(page: Page): Promise<void> {
   await page.getByText('Please Wait...!', { exact: true }).waitFor({ state: 'detached' });
 }
 
-export const journeys: Journey[] = [
+export const journeys: Journey[] = alsoOnBusyCpu([
   {
     name: 'first start: the slides lead to the welcome screen, and GET STARTED to the log-in screen',
     async run({ page, open }) {
@@ -75,8 +80,7 @@ export const journeys: Journey[] = [
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       for (let slide = 1; slide <= 2; slide++) {
         await page.mouse.wheel(box.width, 0);
-        await waitInView(
-          page,
+        await waitReachable(
           page.getByText(slide === 1 ? 'Explore Doggie Delights' : 'Simplify Dog Parenting', { exact: true }),
           `slide ${slide + 1}`,
         );
@@ -86,11 +90,11 @@ export const journeys: Journey[] = [
         (await page.getByText('Skip', { exact: true }).count()) === 0,
         'Skip still shows on the last slide',
       );
-      await page.getByText('PROCEED', { exact: true }).click();
+      await tap(page, page.getByText('PROCEED', { exact: true }), '"PROCEED"');
 
       await page.waitForSelector(screen('Wellcome'));
       await page.getByText("We Don't Train Dogs.", { exact: false }).waitFor();
-      await page.getByRole('button', { name: 'GET STARTED' }).click();
+      await tap(page, page.getByRole('button', { name: 'GET STARTED' }), '"GET STARTED"');
 
       // The sheet rises showing the sign-up page, with SIGN UP highlighted.
       await page.waitForSelector(screen('Login'));
@@ -100,8 +104,11 @@ export const journeys: Journey[] = [
         async () => (await signUpTab.getAttribute('aria-selected')) === 'true',
         'SIGN UP is not highlighted',
       );
-      await waitInView(page, page.locator('[data-testid="signup-page"]'), 'the sign-up page');
-      await logInTab.click();
+      await waitReachable(
+        page.locator('[data-testid="signup-page"]').getByLabel('First Name', { exact: true }),
+        'the sign-up page',
+      );
+      await tap(page, logInTab, '"LOG IN"');
       await eventually(
         async () => (await logInTab.getAttribute('aria-selected')) === 'true',
         'LOG IN is not highlighted',
@@ -124,9 +131,8 @@ export const journeys: Journey[] = [
         async () => (await signUpTab.getAttribute('aria-selected')) === 'true',
         'SIGN UP is not highlighted after swiping back',
       );
-      await logInTab.click();
-      await waitInView(
-        page,
+      await tap(page, logInTab, '"LOG IN"');
+      await waitReachable(
         page.locator('[data-testid="login-page"]').getByLabel('Email', { exact: true }),
         'the log-in page',
       );
@@ -137,9 +143,9 @@ export const journeys: Journey[] = [
     async run({ page, open, store }) {
       await open();
       await page.waitForSelector(screen('Onboarding'));
-      await page.getByText('Skip', { exact: true }).click();
+      await tap(page, page.getByText('Skip', { exact: true }), '"Skip"');
       await page.waitForSelector(screen('Wellcome'));
-      await page.getByRole('button', { name: 'EXPLORE AS A GUEST' }).click();
+      await tap(page, page.getByRole('button', { name: 'EXPLORE AS A GUEST' }), '"EXPLORE AS A GUEST"');
       await page.waitForSelector(screen('SideDrawerNavigator'));
       await store.ready();
       const state = await store.getState();
@@ -156,12 +162,12 @@ export const journeys: Journey[] = [
       const { page, store } = ctx;
       const logIn = await openLogInPage(ctx);
 
-      await signIn(logIn, MAYA.email, 'Wagmora#2024');
+      await signIn(page, logIn, MAYA.email, 'Wagmora#2024');
       await logIn.getByText('Incorrect username or password.', { exact: true }).waitFor();
       await page.getByText('Please Wait...!', { exact: true }).waitFor({ state: 'detached' });
 
-      await logIn.getByRole('checkbox').click();
-      await signIn(logIn, MAYA.email, MAYA.password);
+      await tap(page, logIn.getByRole('checkbox'), '"Remember me"');
+      await signIn(page, logIn, MAYA.email, MAYA.password);
       await waitForDrawer(page);
 
       await store.ready();
@@ -205,19 +211,35 @@ export const journeys: Journey[] = [
     async run(ctx) {
       const { page, api } = ctx;
       const logIn = await openLogInPage(ctx);
-      await signIn(logIn, JORDAN.email, JORDAN.password);
+      await signIn(page, logIn, JORDAN.email, JORDAN.password);
 
       await page.waitForSelector(screen('ChangePasswordScreen'));
       const form = page.locator('[data-testid="change-password-form"]');
       await form.getByText('CHANGE PASSWORD', { exact: true }).first().waitFor();
-      await form.getByLabel('New Password', { exact: true }).fill('Fresh#2025b');
-      await form.getByLabel('Confirm Password', { exact: true }).fill('Fresh#2025c');
-      await form.getByRole('button', { name: 'CHANGE PASSWORD' }).click();
+      await typeInto(
+        page,
+        form.getByLabel('New Password', { exact: true }),
+        'Fresh#2025b',
+        'the New Password field',
+      );
+      await typeInto(
+        page,
+        form.getByLabel('Confirm Password', { exact: true }),
+        'Fresh#2025c',
+        'the Confirm Password field',
+      );
+      await tap(page, form.getByRole('button', { name: 'CHANGE PASSWORD' }), '"CHANGE PASSWORD"');
       await form.getByText('Your password does not match', { exact: true }).waitFor();
       check((await api.requests('/main/api/auth/forceChangePassword')).length === 0, 'a mismatch was sent');
 
-      await form.getByLabel('Confirm Password', { exact: true }).fill('Fresh#2025b');
-      await form.getByRole('button', { name: 'CHANGE PASSWORD' }).click();
+      await typeInto(
+        page,
+        form.getByLabel('Confirm Password', { exact: true }),
+        'Fresh#2025b',
+        'the Confirm Password field',
+        { replace: true },
+      );
+      await tap(page, form.getByRole('button', { name: 'CHANGE PASSWORD' }), '"CHANGE PASSWORD"');
       await page.waitForSelector(screen('ChangePasswordScreen'), { state: 'detached' });
       const sent = await api.requests('/main/api/auth/forceChangePassword');
       check(sent.length === 1, `the change was sent ${sent.length} times`);
@@ -235,7 +257,7 @@ export const journeys: Journey[] = [
         (await logIn.getByLabel('Password', { exact: true }).inputValue()) === '',
         'the password field kept its text',
       );
-      await signIn(logIn, JORDAN.email, 'Fresh#2025b');
+      await signIn(page, logIn, JORDAN.email, 'Fresh#2025b');
       await waitForDrawer(page);
     },
   },
@@ -245,43 +267,53 @@ export const journeys: Journey[] = [
     async run(ctx) {
       const { page, api, baseUrl } = ctx;
       const logIn = await openLogInPage(ctx);
-      await logIn.getByText('Forgot Password?', { exact: true }).click();
+      await tap(page, logIn.getByText('Forgot Password?', { exact: true }), '"Forgot Password?"');
       await page.waitForSelector(screen('ForgotPass'));
 
       const emailPage = page.locator('[data-testid="forgot-email-page"]');
-      await emailPage.getByLabel('Email', { exact: true }).fill(MAYA.email);
-      await emailPage.getByRole('button', { name: 'PROCEED' }).click();
+      await typeInto(page, emailPage.getByLabel('Email', { exact: true }), MAYA.email, 'the Email field');
+      await tap(page, emailPage.getByRole('button', { name: 'PROCEED' }), '"PROCEED"');
 
       const codePage = page.locator('[data-testid="forgot-code-page"]');
-      await waitInView(page, codePage.getByText('ENTER CODE', { exact: true }), 'the code page', 8000);
+      await waitReachable(codePage.getByText('ENTER CODE', { exact: true }), 'the code page', 8000);
       await codePage.getByText(`We've sent an email with an activation code at ${MAYA.email}`).waitFor();
       const { code } = await testApi<{ code: string }>(
         baseUrl,
         'GET',
         `reset-code?email=${encodeURIComponent(MAYA.email)}`,
       );
-      await codePage.getByLabel('Code', { exact: true }).fill(code);
-      await codePage.getByRole('button', { name: 'VERIFY' }).click();
+      await typeInto(page, codePage.getByLabel('Code', { exact: true }), code, 'the Code field');
+      await tap(page, codePage.getByRole('button', { name: 'VERIFY' }), '"VERIFY"');
 
       const resetPage = page.locator('[data-testid="forgot-reset-page"]');
-      await waitInView(page, resetPage.getByLabel('New Password', { exact: true }), 'the new-password page');
+      await waitReachable(resetPage.getByLabel('New Password', { exact: true }), 'the new-password page');
       check((await api.requests('/main/api/auth/resetPassword')).length === 0, 'VERIFY sent the code');
-      await resetPage.getByLabel('New Password', { exact: true }).fill('Renewed#2025');
-      await resetPage.getByLabel('Confirm Password', { exact: true }).fill('Renewed#2025');
-      await resetPage.getByRole('button', { name: 'RESET PASSWORD' }).click();
+      await typeInto(
+        page,
+        resetPage.getByLabel('New Password', { exact: true }),
+        'Renewed#2025',
+        'the New Password field',
+      );
+      await typeInto(
+        page,
+        resetPage.getByLabel('Confirm Password', { exact: true }),
+        'Renewed#2025',
+        'the Confirm Password field',
+      );
+      await tap(page, resetPage.getByRole('button', { name: 'RESET PASSWORD' }), '"RESET PASSWORD"');
 
       const donePage = page.locator('[data-testid="forgot-done-page"]');
-      await waitInView(page, donePage.getByText('PASSWORD CHANGED', { exact: true }), 'the final page');
+      await waitReachable(donePage.getByText('PASSWORD CHANGED', { exact: true }), 'the final page');
       const sent = await api.requests('/main/api/auth/resetPassword');
       check(
         JSON.stringify(sent[0]?.body) ===
           JSON.stringify({ newPassword: 'Renewed#2025', email: MAYA.email, confirmationCode: code }),
         `unexpected body ${JSON.stringify(sent[0]?.body)}`,
       );
-      await donePage.getByRole('button', { name: 'BACK TO LOGIN' }).click();
+      await tap(page, donePage.getByRole('button', { name: 'BACK TO LOGIN' }), '"BACK TO LOGIN"');
       await page.waitForSelector(screen('ForgotPass'), { state: 'detached' });
 
-      await signIn(logIn, MAYA.email, 'Renewed#2025');
+      await signIn(page, logIn, MAYA.email, 'Renewed#2025');
       await waitForDrawer(page);
     },
   },
@@ -296,7 +328,7 @@ export const journeys: Journey[] = [
       // so the dog load that follows meets an expired token.
       await testApi(baseUrl, 'POST', 'token-ttl', { seconds: 1 });
       await api.fault({ method: 'GET', path: '/main/client/getClientDetailsByEmailId', delayMs: 1800 });
-      await signIn(logIn, MAYA.email, MAYA.password);
+      await signIn(page, logIn, MAYA.email, MAYA.password);
       await eventually(
         async () => (await api.requests('/main/api/auth/login')).length > 0,
         'the sign-in was not sent',
@@ -321,4 +353,4 @@ export const journeys: Journey[] = [
       );
     },
   },
-];
+]);
