@@ -64,7 +64,7 @@ async function waitForDrawer(page: Page): Promise<void> {
   await page.getByText('Please Wait...!', { exact: true }).waitFor({ state: 'detached' });
 }
 
-export const journeys: Journey[] = alsoOnBusyCpu([
+const signInJourneys: Journey[] = [
   {
     name: 'first start: the slides lead to the welcome screen, and GET STARTED to the log-in screen',
     async run({ page, open }) {
@@ -353,4 +353,100 @@ export const journeys: Journey[] = alsoOnBusyCpu([
       );
     },
   },
-]);
+];
+
+/** The rectangle of an element, in window points. */
+async function rectOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  check(box, 'an element has no box');
+  return { left: box.x, top: box.y, right: box.x + box.width, bottom: box.y + box.height };
+}
+
+type Rect = Awaited<ReturnType<typeof rectOf>>;
+
+function overlaps(a: Rect, b: Rect): boolean {
+  return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+}
+
+function inside(inner: Rect, outer: Rect): boolean {
+  return (
+    inner.left >= outer.left - 0.5 &&
+    inner.right <= outer.right + 0.5 &&
+    inner.top >= outer.top - 0.5 &&
+    inner.bottom <= outer.bottom + 0.5
+  );
+}
+
+/** Layouts a person sees at once, checked at full speed. */
+const layoutJourneys: Journey[] = [
+  {
+    name: 'layout: at 320 wide the sign-up name fields keep a long name inside their boxes, and the page never scrolls sideways',
+    viewport: { width: 320, height: 640 },
+    async run({ page, open }) {
+      await open();
+      await page.waitForSelector(screen('Onboarding'));
+      await tap(page, page.getByText('Skip', { exact: true }), '"Skip"');
+      await tap(page, page.getByRole('button', { name: 'GET STARTED' }), '"GET STARTED"');
+      const signUp = page.locator('[data-testid="signup-page"]');
+      const firstName = signUp.getByLabel('First Name', { exact: true });
+      const lastName = signUp.getByLabel('Last Name', { exact: true });
+      await waitReachable(firstName, 'the First Name field');
+      await typeInto(page, firstName, 'Alexandra', 'the First Name field');
+      await typeInto(page, lastName, 'Montgomery Smithson', 'the Last Name field');
+
+      const firstBox = await rectOf(signUp.locator('[data-testid="firstName-box"]'));
+      const lastBox = await rectOf(signUp.locator('[data-testid="lastName-box"]'));
+      check(inside(await rectOf(firstName), firstBox), 'the First Name text runs past its box');
+      check(inside(await rectOf(lastName), lastBox), 'the Last Name text runs past its box');
+      check(firstBox.right <= lastBox.left, 'the First Name box reaches into the Last Name box');
+      for (const label of ['First Name', 'Last Name', 'Email']) {
+        const at = await rectOf(signUp.getByText(label, { exact: true }).first());
+        check(at.left >= 0 && at.right <= 320, `the label "${label}" is cut off at ${at.left},${at.right}`);
+      }
+      // The sign-up page is the pager's first page: nothing above it is scrolled sideways.
+      const sideways = await signUp.evaluate((el) => {
+        const scrolled: string[] = [];
+        for (let node: Element | null = el; node; node = node.parentElement) {
+          if (node.scrollLeft !== 0) {
+            scrolled.push(`${node.tagName} ${node.scrollLeft}`);
+          }
+        }
+        const root = document.scrollingElement;
+        if (root && root.scrollWidth > innerWidth) scrolled.push(`page ${root.scrollWidth}`);
+        return scrolled;
+      });
+      check(sideways.length === 0, `the page scrolled sideways: ${sideways.join(', ')}`);
+    },
+  },
+  {
+    name: 'layout: the welcome screen on a phone turned to landscape overlaps nothing and scrolls to its buttons',
+    viewport: { width: 844, height: 390 },
+    async run({ page, open }) {
+      await open();
+      await page.waitForSelector(screen('Onboarding'));
+      await tap(page, page.getByText('Skip', { exact: true }), '"Skip"');
+      await page.waitForSelector(screen('Wellcome'));
+      const tagline = await rectOf(page.getByText("We Don't Train Dogs.", { exact: false }));
+      const getStarted = page.getByRole('button', { name: 'GET STARTED' });
+      const guest = page.getByRole('button', { name: 'EXPLORE AS A GUEST' });
+      for (const [what, button] of [
+        ['GET STARTED', getStarted],
+        ['EXPLORE AS A GUEST', guest],
+      ] as const) {
+        check(!overlaps(tagline, await rectOf(button)), `the tagline lies under "${what}"`);
+      }
+      // Where it does not fit, a person scrolls down to the buttons.
+      await page.mouse.move(422, 195);
+      await eventually(async () => {
+        const box = await rectOf(guest);
+        if (box.bottom <= 390) return true;
+        await page.mouse.wheel(0, 120);
+        return false;
+      }, 'the welcome screen does not scroll to its buttons');
+      await tap(page, getStarted, '"GET STARTED"');
+      await page.waitForSelector(screen('Login'));
+    },
+  },
+];
+
+export const journeys: Journey[] = [...alsoOnBusyCpu(signInJourneys), ...layoutJourneys];
