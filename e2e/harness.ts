@@ -61,6 +61,9 @@ export interface JourneyContext {
   open(path?: string): Promise<void>;
 }
 
+/** A journey's limit when it gives none. */
+export const JOURNEY_TIMEOUT_MS = 30_000;
+
 export class JourneyFailure extends Error {}
 
 /** Fails the journey with a message unless the condition holds. */
@@ -225,7 +228,42 @@ export function alsoOnBusyCpu(journeys: Journey[]): Journey[] {
       ...journey,
       name: `${journey.name} (CPU slowed ${BUSY_CPU_SLOWDOWN}x)`,
       cpuSlowdown: BUSY_CPU_SLOWDOWN,
-      timeoutMs: 2 * (journey.timeoutMs ?? 30_000),
+      timeoutMs: 2 * (journey.timeoutMs ?? JOURNEY_TIMEOUT_MS),
     })),
   ];
+}
+
+/**
+ * Scrolls the control's scrolling column with the mouse wheel, as a person
+ * would, until the control can be reached (it is not scrolled for by script).
+ */
+export async function scrollIntoReach(page: Page, locator: Locator, what: string): Promise<void> {
+  await locator.waitFor({ state: 'attached' });
+  for (let step = 0; step < 40; step++) {
+    if ((await reach(locator)).ok) return;
+    const aim = await locator.evaluate((el) => {
+      let node = el.parentElement;
+      while (node && node !== document.body) {
+        const { overflowY } = getComputedStyle(node);
+        if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight + 1)
+          break;
+        node = node.parentElement;
+      }
+      if (!node || node === document.body) return null;
+      const column = node.getBoundingClientRect();
+      const top = Math.max(column.top, 0);
+      const bottom = Math.min(column.bottom, innerHeight);
+      const box = el.getBoundingClientRect();
+      return {
+        x: (Math.max(column.left, 0) + Math.min(column.right, innerWidth)) / 2,
+        y: (top + bottom) / 2,
+        down: box.bottom > bottom,
+      };
+    });
+    check(aim, `${what} has no scrolling column to bring it into reach`);
+    await page.mouse.move(aim.x, aim.y);
+    await page.mouse.wheel(0, aim.down ? 120 : -120);
+    await page.waitForTimeout(60);
+  }
+  await waitReachable(locator, what);
 }

@@ -313,6 +313,9 @@ const signInJourneys: Journey[] = [
       await tap(page, donePage.getByRole('button', { name: 'BACK TO LOGIN' }), '"BACK TO LOGIN"');
       await page.waitForSelector(screen('ForgotPass'), { state: 'detached' });
 
+      // The log-in page comes back from its top: the switch and both fields in sight.
+      await waitReachable(page.getByRole('tab', { name: 'LOG IN' }), 'the "LOG IN" switch');
+      await waitReachable(logIn.getByLabel('Email', { exact: true }), 'the Email field');
       await signIn(page, logIn, MAYA.email, 'Renewed#2025');
       await waitForDrawer(page);
     },
