@@ -2,7 +2,7 @@
 // the app, helpers for the fake back end's test endpoints, and access to the
 // app's store through the test hooks of an EXPO_PUBLIC_TEST_HOOKS=1 build.
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { Fault, RecordedRequest } from '../devserver/test-routes';
 import type { RootState } from '../src/state/store';
@@ -19,6 +19,8 @@ export interface Journey {
   viewport?: Viewport;
   /** Whole-journey limit in milliseconds (30 s unless given). */
   timeoutMs?: number;
+  /** Runs the page with the CPU slowed this many times (Chromium's CPU throttling); full speed unless given. */
+  cpuSlowdown?: number;
   run(ctx: JourneyContext): Promise<void>;
 }
 
@@ -59,6 +61,9 @@ export interface JourneyContext {
   open(path?: string): Promise<void>;
 }
 
+/** A journey's limit when it gives none. */
+export const JOURNEY_TIMEOUT_MS = 30_000;
+
 export class JourneyFailure extends Error {}
 
 /** Fails the journey with a message unless the condition holds. */
@@ -91,4 +96,174 @@ export async function eventually<T>(
     }
     await new Promise((r) => setTimeout(r, 50));
   }
+}
+
+// ---- Acting as a person would ----
+
+/** A person's typing pace: the pause between two key presses, in milliseconds. */
+export const KEY_PAUSE_MS = 90;
+
+interface Reach {
+  ok: boolean;
+  why: string;
+  /** Where the control lay, "left,top,right,bottom" rounded to half points. */
+  at: string;
+}
+
+/**
+ * Whether a person can see and reach the control as the page stands: wholly
+ * inside the window and inside the visible box of every parent that clips or
+ * scrolls it, and the topmost element at its centre is the control itself.
+ * Playwright's own click would scroll clipping parents that a person cannot
+ * scroll, so a control cut off by its sheet would pass unnoticed.
+ */
+async function reach(locator: Locator): Promise<Reach> {
+  return locator.evaluate((el): Reach => {
+    const box = el.getBoundingClientRect();
+    const where = [box.left, box.top, box.right, box.bottom].map((v) => Math.round(v * 2) / 2).join(',');
+    const label = (node: Element) =>
+      `${node.tagName.toLowerCase()}${node.getAttribute('data-testid') ? `[${node.getAttribute('data-testid')}]` : ''}`;
+    const outside = (inner: DOMRect, outer: { left: number; top: number; right: number; bottom: number }) =>
+      inner.left < outer.left - 1 ||
+      inner.top < outer.top - 1 ||
+      inner.right > outer.right + 1 ||
+      inner.bottom > outer.bottom + 1;
+    const at = (r: { left: number; top: number; right: number; bottom: number }) =>
+      `${Math.round(r.left)},${Math.round(r.top)} to ${Math.round(r.right)},${Math.round(r.bottom)}`;
+    const no = (why: string): Reach => ({ ok: false, why, at: where });
+    if (box.width === 0 || box.height === 0) return no('it has no size');
+    const window = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+    if (outside(box, window)) return no(`it lies at ${at(box)}, outside the window ${at(window)}`);
+    for (let node = el.parentElement; node && node !== document.body; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      const clips = [style.overflowX, style.overflowY].some((o) => o !== 'visible');
+      if (!clips) continue;
+      const parent = node.getBoundingClientRect();
+      if (outside(box, parent)) {
+        return no(`it lies at ${at(box)}, outside the visible box ${at(parent)} of ${label(node)}`);
+      }
+    }
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (!hit || !(el.contains(hit) || hit.contains(el))) {
+      return no(`${hit ? label(hit) : 'nothing'} lies over its centre`);
+    }
+    return { ok: true, why: '', at: where };
+  });
+}
+
+/**
+ * Waits until a person could reach the control, and it has stopped moving (a
+ * person waits for a rising sheet or a turning page to settle); fails saying
+ * why not.
+ */
+export async function waitReachable(locator: Locator, what: string, timeoutMs = 5000): Promise<void> {
+  await locator.waitFor({ state: 'visible', timeout: timeoutMs });
+  let last: Reach = { ok: false, why: 'never checked', at: '' };
+  await eventually(
+    async () => {
+      const before = last.at;
+      last = await reach(locator);
+      if (last.ok && last.at !== before) last = { ...last, ok: false, why: 'it is still moving' };
+      return last.ok;
+    },
+    `${what} cannot be reached`,
+    timeoutMs,
+  ).catch(() => {
+    throw new JourneyFailure(`${what} cannot be reached: ${last.why}`);
+  });
+}
+
+/** Taps the control at its centre once a person could see and reach it; nothing is scrolled for it. */
+export async function tap(page: Page, locator: Locator, what: string, timeoutMs = 5000): Promise<void> {
+  await waitReachable(locator, what, timeoutMs);
+  const box = await locator.boundingBox();
+  check(box, `${what} has no box`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * Taps a text field and types into it with one key press per character at a
+ * person's pace, first clearing what it held when `replace` is set. The field
+ * must then hold `expected` (the typed text unless a field shapes it): a key
+ * lost while the app was busy fails here.
+ */
+export async function typeInto(
+  page: Page,
+  field: Locator,
+  text: string,
+  what: string,
+  { replace = false, expected = text }: { replace?: boolean; expected?: string } = {},
+): Promise<void> {
+  await tap(page, field, what);
+  if (replace) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  await page.keyboard.type(text, { delay: KEY_PAUSE_MS });
+  let value = '';
+  await eventually(
+    async () => {
+      value = await field.inputValue();
+      return value === expected;
+    },
+    `${what}`,
+    3000,
+  ).catch(() => {
+    throw new JourneyFailure(`${what} holds "${value}" after typing "${text}" (expected "${expected}")`);
+  });
+}
+
+/** The CPU slowdown a busy phone shows; the sign-in journeys run again at it. */
+export const BUSY_CPU_SLOWDOWN = 4;
+
+/**
+ * The journeys, then each once more with the CPU slowed as on a busy phone,
+ * given twice the time: typing and tapping must hold up however slowly the
+ * app draws.
+ */
+export function alsoOnBusyCpu(journeys: Journey[]): Journey[] {
+  return [
+    ...journeys,
+    ...journeys.map((journey) => ({
+      ...journey,
+      name: `${journey.name} (CPU slowed ${BUSY_CPU_SLOWDOWN}x)`,
+      cpuSlowdown: BUSY_CPU_SLOWDOWN,
+      timeoutMs: 2 * (journey.timeoutMs ?? JOURNEY_TIMEOUT_MS),
+    })),
+  ];
+}
+
+/**
+ * Scrolls the control's scrolling column with the mouse wheel, as a person
+ * would, until the control can be reached (it is not scrolled for by script).
+ */
+export async function scrollIntoReach(page: Page, locator: Locator, what: string): Promise<void> {
+  await locator.waitFor({ state: 'attached' });
+  for (let step = 0; step < 40; step++) {
+    if ((await reach(locator)).ok) return;
+    const aim = await locator.evaluate((el) => {
+      let node = el.parentElement;
+      while (node && node !== document.body) {
+        const { overflowY } = getComputedStyle(node);
+        if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight + 1)
+          break;
+        node = node.parentElement;
+      }
+      if (!node || node === document.body) return null;
+      const column = node.getBoundingClientRect();
+      const top = Math.max(column.top, 0);
+      const bottom = Math.min(column.bottom, innerHeight);
+      const box = el.getBoundingClientRect();
+      return {
+        x: (Math.max(column.left, 0) + Math.min(column.right, innerWidth)) / 2,
+        y: (top + bottom) / 2,
+        down: box.bottom > bottom,
+      };
+    });
+    check(aim, `${what} has no scrolling column to bring it into reach`);
+    await page.mouse.move(aim.x, aim.y);
+    await page.mouse.wheel(0, aim.down ? 120 : -120);
+    await page.waitForTimeout(60);
+  }
+  await waitReachable(locator, what);
 }

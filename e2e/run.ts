@@ -16,7 +16,7 @@ import { pathToFileURL } from 'node:url';
 import { type Browser, chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium, NAME_HELPER_SHIM } from './chromium';
-import type { AppAction, Journey, JourneyContext } from './harness';
+import { type AppAction, type Journey, type JourneyContext, JOURNEY_TIMEOUT_MS } from './harness';
 import { type DevServer, startDevServer } from '../devserver/server';
 import type { Fault, RecordedRequest } from '../devserver/test-routes';
 import { backEndSettings, exportWeb, ROOT_DIR } from '../devserver/web-build';
@@ -29,7 +29,6 @@ const JOURNEY_DIR = path.join(ROOT_DIR, 'e2e', 'journeys');
 const ARTIFACT_DIR = path.join(ROOT_DIR, 'e2e', 'artifacts');
 const DEFAULT_E2E_PORT = 8790;
 const PHONE = { width: 390, height: 844 };
-const JOURNEY_TIMEOUT_MS = 30_000;
 
 interface Loaded {
   file: string;
@@ -157,6 +156,10 @@ async function runOne(browser: Browser, server: DevServer, item: Loaded): Promis
   await context.addInitScript(NAME_HELPER_SHIM);
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
+  if (item.journey.cpuSlowdown && item.journey.cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: item.journey.cpuSlowdown });
+  }
   page.on('pageerror', (err) => notes.push(`page error: ${err.message}`));
   page.on('console', (msg) => {
     if (msg.type() === 'error') notes.push(`console error: ${msg.text()}`);

@@ -6,22 +6,20 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { fingerprintOf } from '../../src/server/testing/dev-backend';
-import { check, eventually, type Journey, type JourneyContext, screen } from '../harness';
+import {
+  alsoOnBusyCpu,
+  check,
+  eventually,
+  type Journey,
+  type JourneyContext,
+  screen,
+  tap,
+  typeInto,
+  waitReachable,
+} from '../harness';
 
 const MAYA = { email: 'maya.brooks@example.com', password: 'Wagmora#2025' };
 const JORDAN = { email: 'jordan.lee@example.com', password: 'Temp#2025a' };
-
-/** True while the element lies inside the window (a pager keeps its other pages beside it). */
-async function inView(page: Page, locator: Locator): Promise<boolean> {
-  const box = await locator.boundingBox();
-  const viewport = page.viewportSize();
-  if (!box || !viewport) return false;
-  return box.x >= 0 && box.x + box.width <= viewport.width + 1 && box.y < viewport.height;
-}
-
-async function waitInView(page: Page, locator: Locator, what: string, timeoutMs = 5000): Promise<void> {
-  await eventually(() => inView(page, locator), `${what} never came into view`, timeoutMs);
-}
 
 /** Calls a test-mode endpoint of the fake back end. */
 async function testApi<T>(baseUrl: string, method: string, route: string, body?: unknown): Promise<T> {
@@ -39,20 +37,27 @@ async function testApi<T>(baseUrl: string, method: string, route: string, body?:
 async function openLogInPage({ page, open }: JourneyContext): Promise<Locator> {
   await open();
   await page.waitForSelector(screen('Onboarding'));
-  await page.getByText('Skip', { exact: true }).click();
+  await tap(page, page.getByText('Skip', { exact: true }), '"Skip"');
   await page.waitForSelector(screen('Wellcome'));
-  await page.getByRole('button', { name: 'GET STARTED' }).click();
+  await tap(page, page.getByRole('button', { name: 'GET STARTED' }), '"GET STARTED"');
   await page.waitForSelector(screen('Login'));
-  await page.getByRole('tab', { name: 'LOG IN' }).click();
+  await tap(page, page.getByRole('tab', { name: 'LOG IN' }), '"LOG IN"');
   const logIn = page.locator('[data-testid="login-page"]');
-  await waitInView(page, logIn.getByLabel('Email', { exact: true }), 'the log-in page');
+  await waitReachable(logIn.getByLabel('Email', { exact: true }), 'the log-in page');
   return logIn;
 }
 
-async function signIn(logIn: Locator, email: string, password: string): Promise<void> {
-  await logIn.getByLabel('Email', { exact: true }).fill(email);
-  await logIn.getByLabel('Password', { exact: true }).fill(password);
-  await logIn.getByRole('button', { name: 'LOG IN' }).click();
+async function signIn(page: Page, logIn: Locator, email: string, password: string): Promise<void> {
+  const replace = { replace: true };
+  await typeInto(page, logIn.getByLabel('Email', { exact: true }), email, 'the Email field', replace);
+  await typeInto(
+    page,
+    logIn.getByLabel('Password', { exact: true }),
+    password,
+    'the Password field',
+    replace,
+  );
+  await tap(page, logIn.getByRole('button', { name: 'LOG IN' }), '"LOG IN"');
 }
 
 async function waitForDrawer(page: Page): Promise<void> {
@@ -60,7 +65,7 @@ async function waitForDrawer(page: Page): Promise<void> {
   await page.getByText('Please Wait...!', { exact: true }).waitFor({ state: 'detached' });
 }
 
-export const journeys: Journey[] = [
+const signInJourneys: Journey[] = [
   {
     name: 'first start: the slides lead to the welcome screen, and GET STARTED to the log-in screen',
     async run({ page, open }) {
@@ -76,8 +81,7 @@ export const journeys: Journey[] = [
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       for (let slide = 1; slide <= 2; slide++) {
         await page.mouse.wheel(box.width, 0);
-        await waitInView(
-          page,
+        await waitReachable(
           page.getByText(slide === 1 ? 'Explore Doggie Delights' : 'Simplify Dog Parenting', { exact: true }),
           `slide ${slide + 1}`,
         );
@@ -87,11 +91,11 @@ export const journeys: Journey[] = [
         (await page.getByText('Skip', { exact: true }).count()) === 0,
         'Skip still shows on the last slide',
       );
-      await page.getByText('PROCEED', { exact: true }).click();
+      await tap(page, page.getByText('PROCEED', { exact: true }), '"PROCEED"');
 
       await page.waitForSelector(screen('Wellcome'));
       await page.getByText("We Don't Train Dogs.", { exact: false }).waitFor();
-      await page.getByRole('button', { name: 'GET STARTED' }).click();
+      await tap(page, page.getByRole('button', { name: 'GET STARTED' }), '"GET STARTED"');
 
       // The sheet rises showing the sign-up page, with SIGN UP highlighted.
       await page.waitForSelector(screen('Login'));
@@ -101,8 +105,11 @@ export const journeys: Journey[] = [
         async () => (await signUpTab.getAttribute('aria-selected')) === 'true',
         'SIGN UP is not highlighted',
       );
-      await waitInView(page, page.locator('[data-testid="signup-page"]'), 'the sign-up page');
-      await logInTab.click();
+      await waitReachable(
+        page.locator('[data-testid="signup-page"]').getByLabel('First Name', { exact: true }),
+        'the sign-up page',
+      );
+      await tap(page, logInTab, '"LOG IN"');
       await eventually(
         async () => (await logInTab.getAttribute('aria-selected')) === 'true',
         'LOG IN is not highlighted',
@@ -125,9 +132,8 @@ export const journeys: Journey[] = [
         async () => (await signUpTab.getAttribute('aria-selected')) === 'true',
         'SIGN UP is not highlighted after swiping back',
       );
-      await logInTab.click();
-      await waitInView(
-        page,
+      await tap(page, logInTab, '"LOG IN"');
+      await waitReachable(
         page.locator('[data-testid="login-page"]').getByLabel('Email', { exact: true }),
         'the log-in page',
       );
@@ -138,9 +144,9 @@ export const journeys: Journey[] = [
     async run({ page, open, store }) {
       await open();
       await page.waitForSelector(screen('Onboarding'));
-      await page.getByText('Skip', { exact: true }).click();
+      await tap(page, page.getByText('Skip', { exact: true }), '"Skip"');
       await page.waitForSelector(screen('Wellcome'));
-      await page.getByRole('button', { name: 'EXPLORE AS A GUEST' }).click();
+      await tap(page, page.getByRole('button', { name: 'EXPLORE AS A GUEST' }), '"EXPLORE AS A GUEST"');
       await page.waitForSelector(screen('SideDrawerNavigator'));
       await store.ready();
       const state = await store.getState();
@@ -157,12 +163,12 @@ export const journeys: Journey[] = [
       const { page, store } = ctx;
       const logIn = await openLogInPage(ctx);
 
-      await signIn(logIn, MAYA.email, 'Wagmora#2024');
+      await signIn(page, logIn, MAYA.email, 'Wagmora#2024');
       await logIn.getByText('Incorrect username or password.', { exact: true }).waitFor();
       await page.getByText('Please Wait...!', { exact: true }).waitFor({ state: 'detached' });
 
-      await logIn.getByRole('checkbox').click();
-      await signIn(logIn, MAYA.email, MAYA.password);
+      await tap(page, logIn.getByRole('checkbox'), '"Remember me"');
+      await signIn(page, logIn, MAYA.email, MAYA.password);
       await waitForDrawer(page);
 
       await store.ready();
@@ -206,19 +212,35 @@ export const journeys: Journey[] = [
     async run(ctx) {
       const { page, api } = ctx;
       const logIn = await openLogInPage(ctx);
-      await signIn(logIn, JORDAN.email, JORDAN.password);
+      await signIn(page, logIn, JORDAN.email, JORDAN.password);
 
       await page.waitForSelector(screen('ChangePasswordScreen'));
       const form = page.locator('[data-testid="change-password-form"]');
       await form.getByText('CHANGE PASSWORD', { exact: true }).first().waitFor();
-      await form.getByLabel('New Password', { exact: true }).fill('Fresh#2025b');
-      await form.getByLabel('Confirm Password', { exact: true }).fill('Fresh#2025c');
-      await form.getByRole('button', { name: 'CHANGE PASSWORD' }).click();
+      await typeInto(
+        page,
+        form.getByLabel('New Password', { exact: true }),
+        'Fresh#2025b',
+        'the New Password field',
+      );
+      await typeInto(
+        page,
+        form.getByLabel('Confirm Password', { exact: true }),
+        'Fresh#2025c',
+        'the Confirm Password field',
+      );
+      await tap(page, form.getByRole('button', { name: 'CHANGE PASSWORD' }), '"CHANGE PASSWORD"');
       await form.getByText('Your password does not match', { exact: true }).waitFor();
       check((await api.requests('/main/api/auth/forceChangePassword')).length === 0, 'a mismatch was sent');
 
-      await form.getByLabel('Confirm Password', { exact: true }).fill('Fresh#2025b');
-      await form.getByRole('button', { name: 'CHANGE PASSWORD' }).click();
+      await typeInto(
+        page,
+        form.getByLabel('Confirm Password', { exact: true }),
+        'Fresh#2025b',
+        'the Confirm Password field',
+        { replace: true },
+      );
+      await tap(page, form.getByRole('button', { name: 'CHANGE PASSWORD' }), '"CHANGE PASSWORD"');
       await page.waitForSelector(screen('ChangePasswordScreen'), { state: 'detached' });
       const sent = await api.requests('/main/api/auth/forceChangePassword');
       check(sent.length === 1, `the change was sent ${sent.length} times`);
@@ -236,7 +258,7 @@ export const journeys: Journey[] = [
         (await logIn.getByLabel('Password', { exact: true }).inputValue()) === '',
         'the password field kept its text',
       );
-      await signIn(logIn, JORDAN.email, 'Fresh#2025b');
+      await signIn(page, logIn, JORDAN.email, 'Fresh#2025b');
       await waitForDrawer(page);
     },
   },
@@ -246,43 +268,56 @@ export const journeys: Journey[] = [
     async run(ctx) {
       const { page, api, baseUrl } = ctx;
       const logIn = await openLogInPage(ctx);
-      await logIn.getByText('Forgot Password?', { exact: true }).click();
+      await tap(page, logIn.getByText('Forgot Password?', { exact: true }), '"Forgot Password?"');
       await page.waitForSelector(screen('ForgotPass'));
 
       const emailPage = page.locator('[data-testid="forgot-email-page"]');
-      await emailPage.getByLabel('Email', { exact: true }).fill(MAYA.email);
-      await emailPage.getByRole('button', { name: 'PROCEED' }).click();
+      await typeInto(page, emailPage.getByLabel('Email', { exact: true }), MAYA.email, 'the Email field');
+      await tap(page, emailPage.getByRole('button', { name: 'PROCEED' }), '"PROCEED"');
 
       const codePage = page.locator('[data-testid="forgot-code-page"]');
-      await waitInView(page, codePage.getByText('ENTER CODE', { exact: true }), 'the code page', 8000);
+      await waitReachable(codePage.getByText('ENTER CODE', { exact: true }), 'the code page', 8000);
       await codePage.getByText(`We've sent an email with an activation code at ${MAYA.email}`).waitFor();
       const { code } = await testApi<{ code: string }>(
         baseUrl,
         'GET',
         `reset-code?email=${encodeURIComponent(MAYA.email)}`,
       );
-      await codePage.getByLabel('Code', { exact: true }).fill(code);
-      await codePage.getByRole('button', { name: 'VERIFY' }).click();
+      await typeInto(page, codePage.getByLabel('Code', { exact: true }), code, 'the Code field');
+      await tap(page, codePage.getByRole('button', { name: 'VERIFY' }), '"VERIFY"');
 
       const resetPage = page.locator('[data-testid="forgot-reset-page"]');
-      await waitInView(page, resetPage.getByLabel('New Password', { exact: true }), 'the new-password page');
+      await waitReachable(resetPage.getByLabel('New Password', { exact: true }), 'the new-password page');
       check((await api.requests('/main/api/auth/resetPassword')).length === 0, 'VERIFY sent the code');
-      await resetPage.getByLabel('New Password', { exact: true }).fill('Renewed#2025');
-      await resetPage.getByLabel('Confirm Password', { exact: true }).fill('Renewed#2025');
-      await resetPage.getByRole('button', { name: 'RESET PASSWORD' }).click();
+      await typeInto(
+        page,
+        resetPage.getByLabel('New Password', { exact: true }),
+        'Renewed#2025',
+        'the New Password field',
+      );
+      await typeInto(
+        page,
+        resetPage.getByLabel('Confirm Password', { exact: true }),
+        'Renewed#2025',
+        'the Confirm Password field',
+      );
+      await tap(page, resetPage.getByRole('button', { name: 'RESET PASSWORD' }), '"RESET PASSWORD"');
 
       const donePage = page.locator('[data-testid="forgot-done-page"]');
-      await waitInView(page, donePage.getByText('PASSWORD CHANGED', { exact: true }), 'the final page');
+      await waitReachable(donePage.getByText('PASSWORD CHANGED', { exact: true }), 'the final page');
       const sent = await api.requests('/main/api/auth/resetPassword');
       check(
         JSON.stringify(sent[0]?.body) ===
           JSON.stringify({ newPassword: 'Renewed#2025', email: MAYA.email, confirmationCode: code }),
         `unexpected body ${JSON.stringify(sent[0]?.body)}`,
       );
-      await donePage.getByRole('button', { name: 'BACK TO LOGIN' }).click();
+      await tap(page, donePage.getByRole('button', { name: 'BACK TO LOGIN' }), '"BACK TO LOGIN"');
       await page.waitForSelector(screen('ForgotPass'), { state: 'detached' });
 
-      await signIn(logIn, MAYA.email, 'Renewed#2025');
+      // The log-in page comes back from its top: the switch and both fields in sight.
+      await waitReachable(page.getByRole('tab', { name: 'LOG IN' }), 'the "LOG IN" switch');
+      await waitReachable(logIn.getByLabel('Email', { exact: true }), 'the Email field');
+      await signIn(page, logIn, MAYA.email, 'Renewed#2025');
       await waitForDrawer(page);
     },
   },
@@ -297,7 +332,7 @@ export const journeys: Journey[] = [
       // so the dog load that follows meets an expired token.
       await testApi(baseUrl, 'POST', 'token-ttl', { seconds: 1 });
       await api.fault({ method: 'GET', path: '/main/client/getClientDetailsByEmailId', delayMs: 1800 });
-      await signIn(logIn, MAYA.email, MAYA.password);
+      await signIn(page, logIn, MAYA.email, MAYA.password);
       await eventually(
         async () => (await api.requests('/main/api/auth/login')).length > 0,
         'the sign-in was not sent',
@@ -327,3 +362,99 @@ export const journeys: Journey[] = [
     },
   },
 ];
+
+/** The rectangle of an element, in window points. */
+async function rectOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  check(box, 'an element has no box');
+  return { left: box.x, top: box.y, right: box.x + box.width, bottom: box.y + box.height };
+}
+
+type Rect = Awaited<ReturnType<typeof rectOf>>;
+
+function overlaps(a: Rect, b: Rect): boolean {
+  return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+}
+
+function inside(inner: Rect, outer: Rect): boolean {
+  return (
+    inner.left >= outer.left - 0.5 &&
+    inner.right <= outer.right + 0.5 &&
+    inner.top >= outer.top - 0.5 &&
+    inner.bottom <= outer.bottom + 0.5
+  );
+}
+
+/** Layouts a person sees at once, checked at full speed. */
+const layoutJourneys: Journey[] = [
+  {
+    name: 'layout: at 320 wide the sign-up name fields keep a long name inside their boxes, and the page never scrolls sideways',
+    viewport: { width: 320, height: 640 },
+    async run({ page, open }) {
+      await open();
+      await page.waitForSelector(screen('Onboarding'));
+      await tap(page, page.getByText('Skip', { exact: true }), '"Skip"');
+      await tap(page, page.getByRole('button', { name: 'GET STARTED' }), '"GET STARTED"');
+      const signUp = page.locator('[data-testid="signup-page"]');
+      const firstName = signUp.getByLabel('First Name', { exact: true });
+      const lastName = signUp.getByLabel('Last Name', { exact: true });
+      await waitReachable(firstName, 'the First Name field');
+      await typeInto(page, firstName, 'Alexandra', 'the First Name field');
+      await typeInto(page, lastName, 'Montgomery Smithson', 'the Last Name field');
+
+      const firstBox = await rectOf(signUp.locator('[data-testid="firstName-box"]'));
+      const lastBox = await rectOf(signUp.locator('[data-testid="lastName-box"]'));
+      check(inside(await rectOf(firstName), firstBox), 'the First Name text runs past its box');
+      check(inside(await rectOf(lastName), lastBox), 'the Last Name text runs past its box');
+      check(firstBox.right <= lastBox.left, 'the First Name box reaches into the Last Name box');
+      for (const label of ['First Name', 'Last Name', 'Email']) {
+        const at = await rectOf(signUp.getByText(label, { exact: true }).first());
+        check(at.left >= 0 && at.right <= 320, `the label "${label}" is cut off at ${at.left},${at.right}`);
+      }
+      // The sign-up page is the pager's first page: nothing above it is scrolled sideways.
+      const sideways = await signUp.evaluate((el) => {
+        const scrolled: string[] = [];
+        for (let node: Element | null = el; node; node = node.parentElement) {
+          if (node.scrollLeft !== 0) {
+            scrolled.push(`${node.tagName} ${node.scrollLeft}`);
+          }
+        }
+        const root = document.scrollingElement;
+        if (root && root.scrollWidth > innerWidth) scrolled.push(`page ${root.scrollWidth}`);
+        return scrolled;
+      });
+      check(sideways.length === 0, `the page scrolled sideways: ${sideways.join(', ')}`);
+    },
+  },
+  {
+    name: 'layout: the welcome screen on a phone turned to landscape overlaps nothing and scrolls to its buttons',
+    viewport: { width: 844, height: 390 },
+    async run({ page, open }) {
+      await open();
+      await page.waitForSelector(screen('Onboarding'));
+      await tap(page, page.getByText('Skip', { exact: true }), '"Skip"');
+      await page.waitForSelector(screen('Wellcome'));
+      const tagline = await rectOf(page.getByText("We Don't Train Dogs.", { exact: false }));
+      const getStarted = page.getByRole('button', { name: 'GET STARTED' });
+      const guest = page.getByRole('button', { name: 'EXPLORE AS A GUEST' });
+      for (const [what, button] of [
+        ['GET STARTED', getStarted],
+        ['EXPLORE AS A GUEST', guest],
+      ] as const) {
+        check(!overlaps(tagline, await rectOf(button)), `the tagline lies under "${what}"`);
+      }
+      // Where it does not fit, a person scrolls down to the buttons.
+      await page.mouse.move(422, 195);
+      await eventually(async () => {
+        const box = await rectOf(guest);
+        if (box.bottom <= 390) return true;
+        await page.mouse.wheel(0, 120);
+        return false;
+      }, 'the welcome screen does not scroll to its buttons');
+      await tap(page, getStarted, '"GET STARTED"');
+      await page.waitForSelector(screen('Login'));
+    },
+  },
+];
+
+export const journeys: Journey[] = [...alsoOnBusyCpu(signInJourneys), ...layoutJourneys];

@@ -5,7 +5,18 @@
 
 import type { Locator, Page } from 'playwright-core';
 
-import { check, eventually, type Journey, type JourneyContext, screen } from '../harness';
+import {
+  alsoOnBusyCpu,
+  check,
+  eventually,
+  type Journey,
+  type JourneyContext,
+  screen,
+  scrollIntoReach,
+  tap,
+  typeInto,
+  waitReachable,
+} from '../harness';
 
 const MAYA = { email: 'maya.brooks@example.com', password: 'Wagmora#2025' };
 
@@ -38,18 +49,6 @@ const SIGN_UP_PATH = '/main/api/auth/signUpParent';
 const ADD_DOG_PATH = '/main/client/addChild';
 const SIGN_IN_PATH = '/main/api/auth/login';
 
-/** True while the element lies inside the window (a pager keeps its other pages beside it). */
-async function inView(page: Page, locator: Locator): Promise<boolean> {
-  const box = await locator.boundingBox();
-  const viewport = page.viewportSize();
-  if (!box || !viewport) return false;
-  return box.x >= 0 && box.x + box.width <= viewport.width + 1 && box.y < viewport.height;
-}
-
-async function waitInView(page: Page, locator: Locator, what: string, timeoutMs = 5000): Promise<void> {
-  await eventually(() => inView(page, locator), `${what} never came into view`, timeoutMs);
-}
-
 async function waitForOverlayGone(page: Page): Promise<void> {
   await page.getByText('Please Wait...!', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
 }
@@ -62,9 +61,9 @@ async function waitForDrawer(page: Page): Promise<void> {
 /** From the slides through the welcome screen's "GET STARTED". */
 async function getStarted({ page }: JourneyContext): Promise<void> {
   await page.waitForSelector(screen('Onboarding'));
-  await page.getByText('Skip', { exact: true }).click();
+  await tap(page, page.getByText('Skip', { exact: true }), '"Skip"');
   await page.waitForSelector(screen('Wellcome'));
-  await page.getByRole('button', { name: 'GET STARTED' }).click();
+  await tap(page, page.getByRole('button', { name: 'GET STARTED' }), '"GET STARTED"');
 }
 
 /** A fresh start to the sign-up page, which the log-in screen shows first. */
@@ -73,16 +72,18 @@ async function openSignUpPage(ctx: JourneyContext): Promise<Locator> {
   await getStarted(ctx);
   await ctx.page.waitForSelector(screen('Login'));
   const signUp = ctx.page.locator('[data-testid="signup-page"]');
-  await waitInView(ctx.page, signUp.getByLabel('First Name', { exact: true }), 'the sign-up page');
+  await waitReachable(signUp.getByLabel('First Name', { exact: true }), 'the sign-up page');
   return signUp;
 }
 
 /** Opens a drop-down of the sign-up page and picks a row by its text. */
 async function pick(page: Page, signUp: Locator, dropdown: string, row: string): Promise<void> {
-  await signUp.locator(`[data-testid="${dropdown}"]`).click();
+  await scrollIntoReach(page, signUp.locator(`[data-testid="${dropdown}"]`), `the ${dropdown}`);
+  await tap(page, signUp.locator(`[data-testid="${dropdown}"]`), `the ${dropdown}`);
   const option = page.getByText(row, { exact: true }).last();
   await option.waitFor();
-  await option.click();
+  await scrollIntoReach(page, option, `"${row}"`);
+  await tap(page, option, `"${row}"`);
   await eventually(
     async () => (await signUp.locator(`[data-testid="${dropdown}"]`).innerText()).includes(row),
     `${row} was not chosen in ${dropdown}`,
@@ -90,12 +91,36 @@ async function pick(page: Page, signUp: Locator, dropdown: string, row: string):
 }
 
 async function fillSignUp(page: Page, signUp: Locator, client: NewClient): Promise<void> {
-  await signUp.getByLabel('First Name', { exact: true }).fill(client.firstName);
-  await signUp.getByLabel('Last Name', { exact: true }).fill(client.lastName);
-  await signUp.getByLabel('Email', { exact: true }).fill(client.email);
-  await signUp.getByLabel('Create Password', { exact: true }).fill(client.password);
-  await signUp.getByLabel('Confirm Password', { exact: true }).fill(client.password);
-  await signUp.getByLabel('Phone Number', { exact: true }).pressSequentially(client.phoneDigits);
+  await typeInto(
+    page,
+    signUp.getByLabel('First Name', { exact: true }),
+    client.firstName,
+    'the First Name field',
+  );
+  await typeInto(
+    page,
+    signUp.getByLabel('Last Name', { exact: true }),
+    client.lastName,
+    'the Last Name field',
+  );
+  await typeInto(page, signUp.getByLabel('Email', { exact: true }), client.email, 'the Email field');
+  await typeInto(
+    page,
+    signUp.getByLabel('Create Password', { exact: true }),
+    client.password,
+    'the Create Password field',
+  );
+  await typeInto(
+    page,
+    signUp.getByLabel('Confirm Password', { exact: true }),
+    client.password,
+    'the Confirm Password field',
+  );
+  const digits = client.phoneDigits;
+  await scrollIntoReach(page, signUp.getByLabel('Phone Number', { exact: true }), 'the Phone Number field');
+  await typeInto(page, signUp.getByLabel('Phone Number', { exact: true }), digits, 'the Phone Number field', {
+    expected: `${digits.slice(0, 3)}-${digits.slice(3, 6)}-${digits.slice(6)}`,
+  });
   await pick(page, signUp, 'state-dropdown', 'Texas');
   await pick(page, signUp, 'location-dropdown', 'Austin Downtown');
 }
@@ -103,12 +128,16 @@ async function fillSignUp(page: Page, signUp: Locator, client: NewClient): Promi
 /** "CREATE ACCOUNT" with the terms accepted, up to the questionnaire opened by "Close". */
 async function createAccount(ctx: JourneyContext, signUp: Locator, client: NewClient): Promise<void> {
   const { page, api } = ctx;
-  await signUp.getByRole('button', { name: 'CREATE ACCOUNT' }).click();
+  await scrollIntoReach(page, signUp.getByRole('button', { name: 'CREATE ACCOUNT' }), '"CREATE ACCOUNT"');
+  await tap(page, signUp.getByRole('button', { name: 'CREATE ACCOUNT' }), '"CREATE ACCOUNT"');
   await signUp.getByText('Please accept the terms and conditions.', { exact: true }).waitFor();
   check((await api.requests(SIGN_UP_PATH)).length === 0, 'a sign-up was sent without the terms');
 
-  await signUp.getByRole('checkbox').click();
-  await signUp.getByRole('button', { name: 'CREATE ACCOUNT' }).click();
+  await scrollIntoReach(page, signUp.getByRole('checkbox'), 'the terms check box');
+  await tap(page, signUp.getByRole('checkbox'), 'the terms check box');
+  // The terms message under the check box pushed the button down.
+  await scrollIntoReach(page, signUp.getByRole('button', { name: 'CREATE ACCOUNT' }), '"CREATE ACCOUNT"');
+  await tap(page, signUp.getByRole('button', { name: 'CREATE ACCOUNT' }), '"CREATE ACCOUNT"');
   await page.getByText('Sign Up', { exact: true }).waitFor({ timeout: 10_000 });
   await page
     .getByText(
@@ -133,7 +162,7 @@ async function createAccount(ctx: JourneyContext, signUp: Locator, client: NewCl
     body.locationId === 'LOC#101' && body.locationState === 'Texas' && body.franchiseeId === 'FRN#1',
     `the location went as ${JSON.stringify(body)}`,
   );
-  await page.getByRole('button', { name: 'Close' }).click();
+  await tap(page, page.getByRole('button', { name: 'Close' }), '"Close"');
 }
 
 /** Signs out as the app does (no sign-out control is drawn yet) and starts the app again. */
@@ -155,12 +184,12 @@ async function signOutAndRestart({ page, store }: JourneyContext): Promise<void>
 
 async function signInOnLogInPage(page: Page, email: string, password: string): Promise<void> {
   await page.waitForSelector(screen('Login'));
-  await page.getByRole('tab', { name: 'LOG IN' }).click();
+  await tap(page, page.getByRole('tab', { name: 'LOG IN' }), '"LOG IN"');
   const logIn = page.locator('[data-testid="login-page"]');
-  await waitInView(page, logIn.getByLabel('Email', { exact: true }), 'the log-in page');
-  await logIn.getByLabel('Email', { exact: true }).fill(email);
-  await logIn.getByLabel('Password', { exact: true }).fill(password);
-  await logIn.getByRole('button', { name: 'LOG IN' }).click();
+  await waitReachable(logIn.getByLabel('Email', { exact: true }), 'the log-in page');
+  await typeInto(page, logIn.getByLabel('Email', { exact: true }), email, 'the Email field');
+  await typeInto(page, logIn.getByLabel('Password', { exact: true }), password, 'the Password field');
+  await tap(page, logIn.getByRole('button', { name: 'LOG IN' }), '"LOG IN"');
 }
 
 /** The texts of the welcome popup's buttons, left to right. */
@@ -168,7 +197,7 @@ async function welcomeButtons(page: Page): Promise<string[]> {
   return page.locator('[data-testid="welcome-buttons"]').getByRole('button').allInnerTexts();
 }
 
-export const journeys: Journey[] = [
+export const journeys: Journey[] = alsoOnBusyCpu([
   {
     name: 'sign-up on a phone: account, questionnaire and recommendation lead to the orientation classes; the new client signs in again',
     timeoutMs: 90_000,
@@ -185,16 +214,26 @@ export const journeys: Journey[] = [
       // The phone questionnaire, one page at a time.
       const questionnaire = page.locator('[data-testid="add-pate-model-mob"]');
       await questionnaire.waitFor();
-      await questionnaire.getByLabel('Dog’s Name', { exact: true }).fill('Pepper');
-      await questionnaire.getByRole('button', { name: 'NEXT' }).click();
+      await typeInto(
+        page,
+        questionnaire.getByLabel('Dog’s Name', { exact: true }),
+        'Pepper',
+        'the Dog’s Name field',
+      );
+      await tap(page, questionnaire.getByRole('button', { name: 'NEXT' }), '"NEXT"');
       await questionnaire
         .locator('[data-testid="question-gender"]')
         .getByRole('radio', { name: 'Male', exact: true })
         .click();
-      await questionnaire.getByRole('button', { name: 'NEXT' }).click();
-      await questionnaire.getByLabel('Birthday', { exact: true }).fill('03-14-2022');
-      await questionnaire.getByRole('button', { name: 'NEXT' }).click();
-      await questionnaire.getByRole('button', { name: 'START' }).click();
+      await tap(page, questionnaire.getByRole('button', { name: 'NEXT' }), '"NEXT"');
+      await typeInto(
+        page,
+        questionnaire.getByLabel('Birthday', { exact: true }),
+        '03-14-2022',
+        'the Birthday field',
+      );
+      await tap(page, questionnaire.getByRole('button', { name: 'NEXT' }), '"NEXT"');
+      await tap(page, questionnaire.getByRole('button', { name: 'START' }), '"START"');
       for (const question of ['barking', 'strangers', 'biting', 'possessive', 'advanced']) {
         await questionnaire
           .locator(`[data-testid="question-${question}"]`)
@@ -210,14 +249,14 @@ export const journeys: Journey[] = [
         `unexpected dog ${JSON.stringify(dog)}`,
       );
 
-      await page.getByRole('button', { name: 'No' }).click();
+      await tap(page, page.getByRole('button', { name: 'No' }), '"No"');
       await page.getByText('Welcome!', { exact: true }).waitFor();
       const buttons = await welcomeButtons(page);
       check(
         JSON.stringify(buttons) === JSON.stringify(['Maybe Later', 'Sign Up Now', 'Call Now']),
         `welcome buttons ${JSON.stringify(buttons)}`,
       );
-      await page.getByRole('button', { name: 'Sign Up Now' }).click();
+      await tap(page, page.getByRole('button', { name: 'Sign Up Now' }), '"Sign Up Now"');
 
       // Every answer "No": the orientation classes.
       await waitForDrawer(page);
@@ -272,12 +311,23 @@ export const journeys: Journey[] = [
         'a tablet got the phone questionnaire',
       );
       await questionnaire.getByText('Dog’s Information', { exact: true }).waitFor();
-      await questionnaire.getByRole('button', { name: 'SAVE' }).click();
+      await scrollIntoReach(page, questionnaire.getByRole('button', { name: 'SAVE' }), '"SAVE"');
+      await tap(page, questionnaire.getByRole('button', { name: 'SAVE' }), '"SAVE"');
       await questionnaire.getByText('Dog’s name is required!', { exact: true }).waitFor();
       check((await api.requests(ADD_DOG_PATH)).length === 0, 'an empty dog was sent');
 
-      await questionnaire.getByLabel('Dog’s Name', { exact: true }).fill('Mochi');
-      await questionnaire.getByLabel('Birthday', { exact: true }).fill('07-01-2021');
+      await typeInto(
+        page,
+        questionnaire.getByLabel('Dog’s Name', { exact: true }),
+        'Mochi',
+        'the Dog’s Name field',
+      );
+      await typeInto(
+        page,
+        questionnaire.getByLabel('Birthday', { exact: true }),
+        '07-01-2021',
+        'the Birthday field',
+      );
       await questionnaire
         .locator('[data-testid="question-gender"]')
         .getByRole('radio', { name: 'Female', exact: true })
@@ -294,11 +344,12 @@ export const journeys: Journey[] = [
           .getByRole('radio', { name: answer, exact: true })
           .click();
       }
-      await questionnaire.getByRole('button', { name: 'SAVE' }).click();
+      await scrollIntoReach(page, questionnaire.getByRole('button', { name: 'SAVE' }), '"SAVE"');
+      await tap(page, questionnaire.getByRole('button', { name: 'SAVE' }), '"SAVE"');
       await page.getByText('Do you want to add additional dog?', { exact: true }).waitFor();
-      await page.getByRole('button', { name: 'No' }).click();
+      await tap(page, page.getByRole('button', { name: 'No' }), '"No"');
       await page.getByText('Welcome!', { exact: true }).waitFor();
-      await page.getByRole('button', { name: 'Sign Up Now' }).click();
+      await tap(page, page.getByRole('button', { name: 'Sign Up Now' }), '"Sign Up Now"');
 
       // A barking dog that never bit: the private evaluation, with the new dog picked.
       await waitForDrawer(page);
@@ -320,13 +371,18 @@ export const journeys: Journey[] = [
       await ctx.open();
       await getStarted(ctx);
       await page.waitForSelector(screen('Login'));
-      await page.getByRole('tab', { name: 'LOG IN' }).click();
+      await tap(page, page.getByRole('tab', { name: 'LOG IN' }), '"LOG IN"');
       const logIn = page.locator('[data-testid="login-page"]');
-      await waitInView(page, logIn.getByLabel('Email', { exact: true }), 'the log-in page');
-      await logIn.getByRole('checkbox').click();
-      await logIn.getByLabel('Email', { exact: true }).fill(MAYA.email);
-      await logIn.getByLabel('Password', { exact: true }).fill(MAYA.password);
-      await logIn.getByRole('button', { name: 'LOG IN' }).click();
+      await waitReachable(logIn.getByLabel('Email', { exact: true }), 'the log-in page');
+      await tap(page, logIn.getByRole('checkbox'), '"the check box"');
+      await typeInto(page, logIn.getByLabel('Email', { exact: true }), MAYA.email, 'the Email field');
+      await typeInto(
+        page,
+        logIn.getByLabel('Password', { exact: true }),
+        MAYA.password,
+        'the Password field',
+      );
+      await tap(page, logIn.getByRole('button', { name: 'LOG IN' }), '"LOG IN"');
       await waitForDrawer(page);
       await store.ready();
       const remembered = (await store.getState()).user.rememberUserData ?? [];
@@ -338,16 +394,16 @@ export const journeys: Journey[] = [
       await getStarted(ctx);
       await page.waitForSelector(screen('LoginWithBiometric'));
       const account = page.getByRole('button', { name: title });
-      await waitInView(page, account, 'the remembered account');
+      await waitReachable(account, 'the remembered account');
       check(
         (await page.getByRole('button', { name: 'Log into another account' }).count()) === 1,
         'the way to another account is missing',
       );
-      await account.click();
+      await tap(page, account, 'the remembered account');
 
       await page.waitForSelector(screen('Login'));
       const again = page.locator('[data-testid="login-page"]');
-      await waitInView(page, again.getByLabel('Email', { exact: true }), 'the log-in page');
+      await waitReachable(again.getByLabel('Email', { exact: true }), 'the log-in page');
       check(
         (await again.getByLabel('Email', { exact: true }).inputValue()) === MAYA.email,
         'the address was not filled in',
@@ -356,8 +412,13 @@ export const journeys: Journey[] = [
         (await page.getByRole('tab', { name: 'LOG IN' }).getAttribute('aria-selected')) === 'true',
         'LOG IN is not highlighted',
       );
-      await again.getByLabel('Password', { exact: true }).fill(MAYA.password);
-      await again.getByRole('button', { name: 'LOG IN' }).click();
+      await typeInto(
+        page,
+        again.getByLabel('Password', { exact: true }),
+        MAYA.password,
+        'the Password field',
+      );
+      await tap(page, again.getByRole('button', { name: 'LOG IN' }), '"LOG IN"');
       await waitForDrawer(page);
       const after = (await store.getState()).user;
       check(after.userData?.userDetails?.email === MAYA.email, 'the remembered account did not sign in');
@@ -381,12 +442,12 @@ export const journeys: Journey[] = [
 
       // Closing them leaves the lock; "Use Biometric" asks again.
       // The one opened last lies on top.
-      await page.getByRole('button', { name: 'OK' }).last().click();
-      await page.getByRole('button', { name: 'OK' }).last().click();
+      await tap(page, page.getByRole('button', { name: 'OK' }).last(), '"OK"');
+      await tap(page, page.getByRole('button', { name: 'OK' }).last(), '"OK"');
       await eventually(async () => (await notSupported.count()) === 0, 'the alerts did not close');
-      await page.getByRole('button', { name: 'Use Biometric' }).click();
+      await tap(page, page.getByRole('button', { name: 'Use Biometric' }), '"Use Biometric"');
       await eventually(async () => (await notSupported.count()) === 2, 'the alerts did not show again');
       check((await page.locator(screen('SideDrawerNavigator')).count()) === 0, 'the lock let the user in');
     },
   },
-];
+]);

@@ -39,6 +39,7 @@ import { saveUserData } from '@/state/user-slice';
 import { ApiEndpoints } from './api-endpoints';
 import type { RefreshTokenRequest, SessionRecord } from './auth-records';
 import { isRecord, isTransportError } from './reply-guards';
+import { unreadableReply } from './send';
 
 type SentConfig = InternalAxiosRequestConfig & { _retry?: boolean };
 
@@ -126,7 +127,7 @@ interface RefreshWaiter {
   sendAgain(accessToken: string): void;
   /** The refresh failed: the request fails with the refresh failure. */
   failWith(failure: unknown): void;
-  /** The refresh brought no record: the request fails with its own expired-token reply. */
+  /** Nobody is signed in any more: the request fails with its own expired-token reply. */
   failWithOwnReply(): void;
 }
 
@@ -144,27 +145,40 @@ function takeParked(): RefreshWaiter[] {
   return refreshGate.parked.splice(0, refreshGate.parked.length);
 }
 
+/** The access token a request went out with ("" when it carried none). */
+function tokenSentWith(config: SentConfig): string {
+  const header = config.headers.get('Authorization');
+  return typeof header === 'string' ? header.replace(/^Bearer\s*/, '') : '';
+}
+
 /**
- * A request met an expired token. When a refresh is running it waits for it;
- * otherwise it starts one and, once a new record is stored, the waiting
- * requests go out again in the order they arrived, then this one.
+ * A request met an expired token. While a refresh runs it waits for it. When
+ * the token stored now is not the one it went out with, an earlier refresh has
+ * already replaced it: the request goes out again with the stored token, and
+ * no second refresh rotates the tokens under the requests already sent again.
+ * Once signed out it fails at once. Only a request sent with the stored token
+ * starts a refresh; once a new record is stored, the waiting requests go out
+ * again in the order they arrived, then this one.
  */
-function awaitFreshToken(waiter: RefreshWaiter, logFailure: boolean): void {
+function awaitFreshToken(waiter: RefreshWaiter, sentWith: string, logFailure: boolean): void {
   if (refreshGate.refreshing) {
     refreshGate.parked.push(waiter);
+    return;
+  }
+  const stored = readAccessToken();
+  if (!stored) {
+    waiter.failWithOwnReply();
+    return;
+  }
+  if (stored !== sentWith) {
+    waiter.sendAgain(stored);
     return;
   }
   refreshGate.refreshing = true;
   refreshTokenAction({ refreshToken: readRefreshToken() ?? '' }, store.dispatch).then(
     (record) => {
       const parked = takeParked();
-      const accessToken = record ? (readAccessToken() ?? record.accessToken) : undefined;
-      if (!accessToken) {
-        refreshGate.refreshing = false;
-        waiter.failWithOwnReply();
-        parked.forEach((each) => each.failWithOwnReply());
-        return;
-      }
+      const accessToken = readAccessToken() ?? record.accessToken ?? '';
       parked.forEach((each) => each.sendAgain(accessToken));
       waiter.sendAgain(accessToken);
       refreshGate.refreshing = false;
@@ -187,6 +201,7 @@ function waitForRefresh(
   ownReply: unknown,
   logFailure: boolean,
 ): Promise<unknown> {
+  const sentWith = tokenSentWith(config);
   config._retry = true;
   return new Promise((resolve, reject) => {
     awaitFreshToken(
@@ -198,6 +213,7 @@ function waitForRefresh(
         failWith: reject,
         failWithOwnReply: () => reject(ownReply),
       },
+      sentWith,
       logFailure,
     );
   });
@@ -292,35 +308,66 @@ export const plainClient: AxiosInstance = createPlainClient();
 
 // ---- Token refresh ----
 
-function isSessionRecord(value: unknown): value is SessionRecord {
+/**
+ * How long a token refresh may take before it counts as failed. Every request
+ * that met the expired token waits for it, so it must not wait the fifteen
+ * minutes of an ordinary request. Tests shorten it.
+ */
+export const refreshLimits = { timeoutMs: 30000 };
+
+function isSessionRecord(value: unknown): value is SessionRecord & { accessToken: string } {
   return isRecord(value) && typeof value.accessToken === 'string' && value.accessToken.length > 0;
 }
 
 /**
- * Exchanges the refresh token for a new sign-in record and stores it whole.
- * Completes with the record, or with null when the reply held none (the stored
- * record is then kept). A refused or failed refresh signs the client out on
- * this device, shows `Login` and fails with the refresh failure.
+ * The record to store from a refresh reply: the reply whole, except that a
+ * refresh token or account details it does not bring are kept from the stored
+ * record, so the next refresh (and the client's details) still work.
+ */
+function refreshedRecord(
+  reply: SessionRecord & { accessToken: string },
+): SessionRecord & { accessToken: string } {
+  const stored = store.getState().user.userData;
+  const record = { ...reply };
+  if (typeof reply.refreshToken !== 'string' || reply.refreshToken.length === 0) {
+    if (typeof stored?.refreshToken === 'string') record.refreshToken = stored.refreshToken;
+  }
+  if (!isRecord(reply.userDetails) && stored?.userDetails) record.userDetails = stored.userDetails;
+  return record;
+}
+
+function signOutAfterFailedRefresh(dispatch: AppDispatch): void {
+  clearSignedInData(dispatch);
+  navigate('Login');
+  dispatch(setLoader(false));
+}
+
+/**
+ * Exchanges the refresh token for a new sign-in record and stores it.
+ * Completes with the stored record. A refused or failed refresh, one that
+ * runs past its time-out, and a reply without an access token all sign the
+ * client out on this device, show `Login` and fail with the refresh failure
+ * (a reply without an access token fails as an unreadable reply): the dead
+ * token must not stay stored.
  */
 export async function refreshTokenAction(
   body: RefreshTokenRequest,
   dispatch: AppDispatch,
-): Promise<SessionRecord | null> {
+): Promise<SessionRecord & { accessToken: string }> {
   dispatch(setLoader(true));
   let reply: unknown;
   try {
-    reply = await apiClient1.post(ApiEndpoints.AppRefreshToken, body);
+    reply = await apiClient1.post(ApiEndpoints.AppRefreshToken, body, { timeout: refreshLimits.timeoutMs });
   } catch (failure) {
-    clearSignedInData(dispatch);
-    navigate('Login');
-    dispatch(setLoader(false));
+    signOutAfterFailedRefresh(dispatch);
     throw failure;
   }
-  if (isSessionRecord(reply)) {
-    dispatch(saveUserData(reply));
-    dispatch(setLoader(false));
-    return reply;
+  if (!isSessionRecord(reply)) {
+    signOutAfterFailedRefresh(dispatch);
+    throw unreadableReply();
   }
+  const record = refreshedRecord(reply);
+  dispatch(saveUserData(record));
   dispatch(setLoader(false));
-  return null;
+  return record;
 }

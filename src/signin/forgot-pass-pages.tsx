@@ -209,10 +209,19 @@ export function ResetPassword({ email, code, onProceed, backPress }: ResetPasswo
 
 // ---------------------------------------------------------------------------
 
-/** Page 3: the change is done; back to the log-in screen, not signed in. */
+/**
+ * Page 3: the change is done; back to the log-in screen, not signed in. The
+ * page is as tall as the window but the sheet shows only its upper part, so
+ * the content starts at the top, where the sheet shows it, and scrolls where
+ * the sheet is lower than it.
+ */
 export function PasswordChange({ onProceed }: { onProceed(): void }) {
   return (
-    <View style={[styles.final, pageStyles.wide]} testID="forgot-done-page">
+    <SheetScrollView
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={[styles.final, pageStyles.wide]}
+      testID="forgot-done-page"
+    >
       <Icons
         iconType="MaterialCommunityIcons"
         name="checkbox-marked-circle-outline"
@@ -223,7 +232,8 @@ export function PasswordChange({ onProceed }: { onProceed(): void }) {
       <Text style={styles.finalNote}>Your password has been changed successfully</Text>
       <View style={styles.gap75} />
       <ButtonBlue title="BACK TO LOGIN" onPress={onProceed} style={styles.finalButton} />
-    </View>
+      <View style={styles.bottomRoom} />
+    </SheetScrollView>
   );
 }
 
@@ -245,7 +255,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
   },
   resendMessage: { color: 'green', fontSize: 14, textAlign: 'center', marginTop: 4 },
-  final: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 120 },
+  final: { alignItems: 'center', paddingTop: 20 },
   finalNote: { fontFamily: myriadPro, fontSize: 16, color: '#525252', marginTop: 8, textAlign: 'center' },
   finalButton: { alignSelf: 'stretch' },
 });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors, getStatusBarHeight, isTablet, ispad, SCREEN_WIDTH } from '@/core/app-constants';
 import type { RootStackParamList } from '@/core/routes';
@@ -22,6 +22,7 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
   const dispatch = useAppDispatch();
   const appStore = useAppStore();
   const landscape = useDeviceOrientation() === ORIENTATION.LANDSCAPE;
+  const windowHeight = useWindowDimensions().height;
 
   // Decided at the tap, from the accounts remembered at that moment; a saved
   // record from a build that had no such list counts as none remembered.
@@ -43,10 +44,13 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
     : SCREEN_WIDTH / (landscape ? 3.4 : 2.4);
   const logoPadding = tabletLayout && landscape ? 20 : 30;
 
+  // A column that fills the window where it fits and scrolls where it does not
+  // (a phone turned to landscape), so the tagline never slides under the buttons.
   return (
-    <View
+    <ScrollView
       testID="Wellcome"
-      style={[styles.screen, tabletLayout && { paddingTop: getStatusBarHeight(false) }]}
+      style={styles.screen}
+      contentContainerStyle={[styles.column, tabletLayout && { paddingTop: getStatusBarHeight(false) }]}
     >
       <View style={styles.middle}>
         <View style={[styles.logoCircle, { padding: logoPadding }]}>
@@ -66,14 +70,16 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
           style={[styles.button, styles.outlined]}
         />
       </View>
-      <View style={{ height: tabletLayout ? '6%' : '7%' }} />
-    </View>
+      <View style={{ height: windowHeight * (tabletLayout ? 0.06 : 0.07) }} />
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { flexGrow: 1 },
+  // Grows into the room the window leaves, and never shrinks below its content.
+  middle: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   logoCircle: {
     backgroundColor: '#f8fbff',
     borderColor: '#E3E6EA',

@@ -2,7 +2,7 @@
 // checked before it is trusted. No React Native imports here, so scripts that seed a saved
 // state for the web build can use this module from Node.
 
-import type { UserState } from './user-slice';
+import { userInitialState, type UserState } from './user-slice';
 
 /** The persistence key; the slice is stored under "persist:" followed by it. */
 export const PERSIST_KEY = 'root';
@@ -49,21 +49,33 @@ const isAccount: Check = (value) =>
 
 const isItemsData: Check = (value) => isRecord(value) && (value.Items === undefined || isList(value.Items));
 
-// A field of the wrong kind would break the screens that read it, so such a record is not
-// trusted at all. A missing field is fine: older builds saved fewer fields.
+const isFilledText: Check = (value) => typeof value === 'string' && value.length > 0;
+
+// A sign-in record is only worth keeping with both its tokens: without them every request
+// would fail and the client would look signed in to a session that cannot be refreshed.
+const isSession: Check = (value) =>
+  isRecord(value) && isFilledText(value.accessToken) && isFilledText(value.refreshToken);
+
+// The chosen location sends the app past the onboarding slides; one without an id names no gym.
+const isLocation: Check = (value) => isRecord(value) && isFilledText(value.locationId);
+
+// A field of the wrong kind would break the screens that read it, so it falls back to its
+// default while the rest of the record stands (a stray date filter must not sign the client
+// out or forget the remembered accounts). A missing field is fine: older builds saved fewer
+// fields.
 const fieldChecks: Record<keyof UserState, Check> = {
-  userData: orNull(isRecord),
+  userData: orNull(isSession),
   passwordData: orNull(isRecord),
   userProfile: orNull(isItemsData),
   petsProfile: orNull(isItemsData),
   biometric: isFlag,
-  rememberUserData: orNull((value) => Array.isArray(value) && value.every(isAccount)),
+  rememberUserData: orNull(isList),
   franchiseeId: orNull(isText),
   locationName: orNull(isText),
   franchiseeName: orNull(isText),
   AvailableCredits: orNull(isList),
   localLocationId: orNull(isRecord),
-  locationData: orNull(isRecord),
+  locationData: orNull(isLocation),
   guestClientId: orNull(isText),
   isButtonDisabled: isFlag,
   petAddTwo: orNull(isRecord),
@@ -84,18 +96,22 @@ const dropPasswords = (value: Record<string, unknown>): Record<string, unknown> 
 
 /**
  * The saved `user` slice as the app may use it, or undefined when the record is not a
- * slice it can trust. Fields the record lacks stay absent. Any password an older record
- * carries is dropped, so the next save no longer holds it either.
+ * slice at all. A field of the wrong kind takes its default; fields the record lacks stay
+ * absent. Remembered accounts that are not accounts are left out, the others stay (their
+ * passwords wait in the secure store). Any password an older record carries is dropped,
+ * so the next save no longer holds it either.
  */
 export function readSavedUser(saved: unknown): UserState | undefined {
   if (!isRecord(saved)) return undefined;
-  for (const [field, check] of Object.entries(fieldChecks)) {
-    if (field in saved && !check(saved[field])) return undefined;
-  }
   const user: Record<string, unknown> = { ...saved };
+  for (const [field, check] of Object.entries(fieldChecks) as [keyof UserState, Check][]) {
+    if (field in user && !check(user[field])) user[field] = userInitialState[field];
+  }
   if (isRecord(user.passwordData)) user.passwordData = dropPasswords(user.passwordData);
   if (Array.isArray(user.rememberUserData)) {
-    user.rememberUserData = (user.rememberUserData as Record<string, unknown>[]).map(dropPasswords);
+    user.rememberUserData = (user.rememberUserData as unknown[])
+      .filter(isAccount)
+      .map((account) => dropPasswords(account as Record<string, unknown>));
   }
   return user as unknown as UserState;
 }

@@ -10,9 +10,9 @@
  * There is no version check and no migration: a record saved by an earlier build is read
  * as it is. `serializeSavedUser` builds this text for a given slice.
  *
- * Restoring. At start the record is read once; a trusted record replaces the `user`
- * defaults whole (fields it lacks stay absent). A record that is missing, unreadable or
- * holds a field of the wrong kind leaves the defaults in place, as on a new device. After
+ * Restoring. At start the record is read once; it replaces the `user` defaults whole
+ * (fields it lacks stay absent), except that a field of the wrong kind takes its default.
+ * A record that is missing or unreadable leaves the defaults in place, as on a new device. After
  * the restore, every change of `user` writes the slice again; `app` is never written.
  */
 import { combineReducers, configureStore } from '@reduxjs/toolkit';

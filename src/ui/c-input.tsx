@@ -281,6 +281,8 @@ const styles = StyleSheet.create({
     ...FormStyles.inputText,
     color: colors.navy,
     flex: 1,
+    // Kept inside its box however long the text (see the sign-in fields).
+    minWidth: 0,
     height: isTablet ? 58 : 48,
     paddingStart: isTablet ? 30 : 20,
     paddingEnd: isTablet ? 30 : 20,

@@ -194,7 +194,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   roundBox: { borderRadius: 15 },
-  text: { flex: 1, color: colors.text, height: 44 },
+  // minWidth 0: a text input is as wide as its text would like, so without it a half-width
+  // field (or a long name) pushes past its box and the whole form sideways.
+  text: { flex: 1, minWidth: 0, color: colors.text, height: 44 },
   multilineText: { height: 112, paddingTop: 10, textAlignVertical: 'top' },
   check: { marginLeft: 10 },
   error: { color: 'red', fontSize: 14, marginTop: 2 },

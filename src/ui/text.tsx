@@ -8,6 +8,8 @@ import {
   type TextProps,
 } from 'react-native';
 
+import { selectOnFocus } from '@/platform/select-on-focus';
+
 // React 19 ignores defaultProps on function components, so the system font
 // scale is turned off here instead: every text and text field of the app is
 // drawn through these two components (lint forbids the bare ones), keeping
@@ -18,7 +20,7 @@ export const Text = forwardRef<HostInstance, TextProps>(function Text(props, ref
 });
 
 export const TextInput = forwardRef<TextInputInstance, TextInputProps>(function TextInput(props, ref) {
-  return <NativeTextInput allowFontScaling={false} {...props} ref={ref} />;
+  return <NativeTextInput allowFontScaling={false} {...selectOnFocus(props)} ref={ref} />;
 });
 
 /** Props third-party components take for their own texts, for the same reason. */

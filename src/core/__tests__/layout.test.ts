@@ -4,8 +4,6 @@ import {
   height,
   hScale,
   iosStatusBarHeightFor,
-  isTablet,
-  ispad,
   layoutFor,
   normalize,
   SCREEN_WIDTH,
@@ -15,12 +13,7 @@ import {
   width,
 } from '@/core/app-constants';
 
-jest.mock('@/platform/device', () => ({
-  deviceFlags: { isTablet: true, isIPad: false, isDisplayZoomed: false },
-  getAppVersion: () => '1.0.0',
-  getAndroidStatusBarHeight: () => 24,
-  setRootBackgroundColor: () => Promise.resolve(),
-}));
+jest.mock('@/platform/device');
 
 function reading(overrides: Partial<StartReading>): StartReading {
   return {
@@ -109,9 +102,37 @@ test('the start-up values are the window read at start', () => {
   expect(STATUSBAR_HEIGHT).toBe(iosStatusBarHeightFor(window, false));
 });
 
-test('the device flags come from the device information read at start', () => {
-  expect(isTablet).toBe(true);
-  expect(ispad).toBe(false);
+describe('the device flags read at start', () => {
+  /** The layout constants as a start on `os` with the device reporting `flags` computes them. */
+  function startOn(os: 'ios' | 'android', flags: { isTablet: boolean; isIPad: boolean }) {
+    let loaded: typeof import('@/core/app-constants') | undefined;
+    jest.isolateModules(() => {
+      const device = require('@/platform/device') as typeof import('@/platform/__mocks__/device');
+      device.setDeviceFlags(flags);
+      device.getAndroidStatusBarHeight.mockReturnValue(24);
+      (require('react-native') as typeof import('react-native')).Platform.OS = os;
+      loaded = require('@/core/app-constants');
+    });
+    return loaded as typeof import('@/core/app-constants');
+  }
+
+  test.each([
+    ['an iPad', 'ios', { isTablet: true, isIPad: true }, { isTablet: true, ispad: true, bar: 20 }],
+    ['an iPhone', 'ios', { isTablet: false, isIPad: false }, { isTablet: false, ispad: false, bar: 47 }],
+    [
+      'an Android tablet that calls itself an iPad',
+      'android',
+      { isTablet: true, isIPad: true },
+      { isTablet: true, ispad: false, bar: 24 },
+    ],
+  ] as const)('%s', (_label, os, flags, expected) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 3, fontScale: 1 });
+    const layout = startOn(os, flags);
+    expect({ isTablet: layout.isTablet, ispad: layout.ispad, bar: layout.STATUSBAR_HEIGHT }).toEqual(
+      expected,
+    );
+    jest.mocked(Dimensions.get).mockRestore();
+  });
 });
 
 test('turning the device after start changes none of the sizes or scaled values', () => {

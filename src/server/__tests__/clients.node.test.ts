@@ -382,29 +382,40 @@ describe('refreshing an expired token', () => {
     expect(layer.clients.isRefreshing()).toBe(false);
   });
 
-  test('a refresh with an empty body fails each waiter with its own expired-token reply and keeps the stored record', async () => {
-    signIn();
-    expireOldTokens({ status: 200, delayMs: 100 }, { '/bookings/b': 30 });
-    const settled = await Promise.allSettled([
-      layer.clients.apiClient2.get(`${server.origin}/records/a`),
-      layer.clients.apiClient3.get(`${server.origin}/bookings/b`),
-    ]);
-    expect(settled.map((s) => (s as PromiseRejectedResult).reason)).toEqual([
-      { ...EXPIRED, message: 'expired /records/a' },
-      { ...EXPIRED, message: 'expired /bookings/b' },
-    ]);
-    expect(layer.store.getState().user.userData?.accessToken).toBe('old-access');
-    expect(layer.store.getState().app.isLoading).toBe(false);
-    expect(layer.navigation.navigate).not.toHaveBeenCalled();
-    expect(server.requests.filter((r) => r.path !== '/main/api/auth/refreshToken')).toHaveLength(2);
+  test.each([
+    ['an empty body', { status: 200, delayMs: 100 }],
+    [
+      'a body without an access token',
+      { delayMs: 100, body: { statusCode: 200, success: false, message: 'try later' } },
+    ],
+  ] as [string, ScriptedReply][])(
+    'a refresh answered with %s is a failed refresh: signed out, Login once, every waiter fails and nothing is sent again',
+    async (_label, refresh) => {
+      signIn();
+      expireOldTokens(refresh, { '/bookings/b': 30 });
+      const settled = await Promise.allSettled([
+        layer.clients.apiClient2.get(`${server.origin}/records/a`),
+        layer.clients.apiClient3.get(`${server.origin}/bookings/b`),
+      ]);
+      const reasons = settled.map((s) => (s as PromiseRejectedResult).reason as unknown);
+      expect(reasons).toHaveLength(2);
+      for (const failure of reasons) expect(isTransport(failure)).toBe(true);
+      expect(layer.store.getState().user.userData).toBeNull();
+      expect(layer.store.getState().app.isLoading).toBe(false);
+      expect(layer.navigation.navigate).toHaveBeenCalledTimes(1);
+      expect(layer.navigation.navigate).toHaveBeenCalledWith('Login');
+      expect(server.requests.filter((r) => r.path !== '/main/api/auth/refreshToken')).toHaveLength(2);
+      expect(server.seen('/main/api/auth/refreshToken')).toHaveLength(1);
 
-    // The gate is free again: the next expired reply starts a new refresh.
-    expireOldTokens({ body: NEW_RECORD });
-    await expect(layer.clients.apiClient2.get(`${server.origin}/records/again`)).resolves.toMatchObject({
-      token: 'Bearer new-access',
-    });
-    expect(server.seen('/main/api/auth/refreshToken')).toHaveLength(2);
-  });
+      // The gate is free again: after the next sign-in an expired reply starts a new refresh.
+      signIn();
+      expireOldTokens({ body: NEW_RECORD });
+      await expect(layer.clients.apiClient2.get(`${server.origin}/records/again`)).resolves.toMatchObject({
+        token: 'Bearer new-access',
+      });
+      expect(server.seen('/main/api/auth/refreshToken')).toHaveLength(2);
+    },
+  );
 
   test.each([
     ['TOKEN_EXPIRED again', { status: 403, body: EXPIRED }, 403],
@@ -484,15 +495,5 @@ describe('refreshing an expired token', () => {
         }),
       ),
     ).resolves.toEqual({ statusCode: 400, message: 'File too large' });
-  });
-
-  test('a refresh reply without an access token is no record: the stored one stays and the waiter fails with its own reply', async () => {
-    signIn();
-    expireOldTokens({ body: { statusCode: 200, success: false, message: 'try later' } });
-    await expect(reason(layer.clients.apiClient2.get(`${server.origin}/records/a`))).resolves.toEqual({
-      ...EXPIRED,
-      message: 'expired /records/a',
-    });
-    expect(layer.store.getState().user.userData?.refreshToken).toBe('old-refresh');
   });
 });

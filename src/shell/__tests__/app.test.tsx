@@ -25,6 +25,12 @@ test.each([
   ['an unreadable record', '{"user": not json', 'Onboarding'],
   ['a location', { locationData: location, biometric: false }, 'SideDrawerNavigator'],
   ['a location and the lock flag', { locationData: location, biometric: true }, 'BiometricScreen'],
+  ['a location without an id', { locationData: {} as never, biometric: false }, 'Onboarding'],
+  [
+    'a location and a stray date filter',
+    { locationData: location, DatePickerFilter: 5 as never, biometric: true },
+    'BiometricScreen',
+  ],
 ])('a start with %s opens %s', async (_name, saved, route) => {
   startApp(saved);
   expect(await screen.findByTestId(route)).toBeTruthy();

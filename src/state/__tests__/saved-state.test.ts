@@ -154,7 +154,7 @@ describe('saving and restoring the user slice', () => {
   });
 });
 
-describe('a saved record the app cannot trust leaves the defaults', () => {
+describe('a saved record the app cannot read leaves the defaults', () => {
   const withUser = (user: unknown) => serializeSavedUser(user as never);
 
   test.each([
@@ -165,25 +165,6 @@ describe('a saved record the app cannot trust leaves the defaults', () => {
     ['a record without the slice', JSON.stringify({ _persist: '{"version":-1,"rehydrated":true}' })],
     ['a slice that is null', withUser(null)],
     ['a slice that is a list', withUser([session])],
-    ['a lock flag that is not true or false', withUser({ userData: session, biometric: 'yes' })],
-    [
-      'remembered accounts that are not a list',
-      withUser({ userData: session, rememberUserData: remembered }),
-    ],
-    [
-      'remembered accounts without e-mails',
-      withUser({ userData: session, rememberUserData: [{ username: 'Ann' }] }),
-    ],
-    ['remembered accounts that are texts', withUser({ rememberUserData: ['ann@example.com'] })],
-    ['a location that is a text', withUser({ userData: session, locationData: 'Riverside' })],
-    ['a location that is a list', withUser({ userData: session, locationData: [location] })],
-    ['a sign-in record that is a text', withUser({ userData: 'access-1', locationData: location })],
-    [
-      'a client record whose Items is not a list',
-      withUser({ userData: session, userProfile: { Items: 'x' } }),
-    ],
-    ['a credits list that is an object', withUser({ userData: session, AvailableCredits: { Items: [] } })],
-    ['a contract path that is a number', withUser({ userData: session, contractsignedPath: 5 })],
   ])('%s', async (_case, savedText) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const storage = createMemoryStorage({ [SAVED_STATE_KEY]: savedText });
@@ -215,6 +196,67 @@ describe('a saved record the app cannot trust leaves the defaults', () => {
     const next = await startApp(storage);
 
     expect(next.store.getState().user.locationData).toEqual(location);
+  });
+});
+
+describe('a field of the wrong kind takes its own default; the rest of the record stands', () => {
+  // A signed-in record with remembered accounts and the lock on: what a wrong minor field must not lose.
+  const whole = {
+    userData: session,
+    userProfile: profile,
+    locationData: location,
+    rememberUserData: [remembered],
+    biometric: true,
+  };
+
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a date filter that is a number', { DatePickerFilter: 20250101 }, { DatePickerFilter: null }],
+    ['a pending dog that is a text', { petAddTwo: 'Biscuit' }, { petAddTwo: null }],
+    ['a location pair that is a list', { localLocationId: ['LOC#7'] }, { localLocationId: null }],
+    ['a lock flag that is not true or false', { biometric: 'yes' }, { biometric: false }],
+    ['remembered accounts that are not a list', { rememberUserData: remembered }, { rememberUserData: [] }],
+    ['a location that is a text', { locationData: 'Riverside' }, { locationData: null }],
+    ['a location that is a list', { locationData: [location] }, { locationData: null }],
+    ['a sign-in record that is a text', { userData: 'access-1' }, { userData: null }],
+    ['a client record whose Items is not a list', { userProfile: { Items: 'x' } }, { userProfile: null }],
+    ['a credits list that is an object', { AvailableCredits: { Items: [] } }, { AvailableCredits: null }],
+    ['a contract path that is a number', { contractsignedPath: 5 }, { contractsignedPath: null }],
+    [
+      'a sign-in record without tokens',
+      { userData: { userDetails: session.userDetails } },
+      { userData: null },
+    ],
+    ['an empty sign-in record', { userData: {} }, { userData: null }],
+    [
+      'a sign-in record without its refresh token',
+      { userData: { ...session, refreshToken: undefined } },
+      { userData: null },
+    ],
+    ['a location without an id', { locationData: {} }, { locationData: null }],
+  ])('%s', async (_case, wrong, fallback) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const storage = createMemoryStorage({
+      [SAVED_STATE_KEY]: serializeSavedUser({ ...whole, ...wrong } as never),
+    });
+
+    const { store } = await startApp(storage);
+
+    expect(store.getState().user).toStrictEqual({ ...whole, ...fallback });
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  test('remembered accounts that are not accounts are left out; the others stay', async () => {
+    const other = { ...remembered, email: 'bo@example.com', username: 'Bo' };
+    const storage = createMemoryStorage({
+      [SAVED_STATE_KEY]: serializeSavedUser({
+        rememberUserData: [remembered, { username: 'no e-mail' }, 'ann@example.com', other],
+      } as never),
+    });
+
+    const { store } = await startApp(storage);
+
+    expect(store.getState().user.rememberUserData).toStrictEqual([remembered, other]);
   });
 });
 

@@ -3,7 +3,8 @@ import { fireEvent, render, screen, userEvent, within } from '@testing-library/r
 import type { ReactElement } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { ButtonBlue, ButtonFamilyBlue, ButtonGreen, ButtonWhite, buttonMetricsFor } from '../buttons';
+import { ButtonBlue, ButtonFamilyBlue, ButtonGreen, ButtonWhite } from '../buttons';
+import { drawnButtonSizes } from '../testing/drawn-buttons';
 import { Text } from '../text';
 
 interface Flags {
@@ -97,12 +98,18 @@ describe('ButtonGreen', () => {
 
 describe('looks', () => {
   test('ButtonFamilyBlue looks the same disabled as enabled', () => {
-    const { toJSON, rerender } = render(<ButtonFamilyBlue title="Set Now" onPress={jest.fn()} />);
-    const enabled = JSON.stringify(StyleSheet.flatten(screen.getByRole('button').props.style));
+    const look = () =>
+      JSON.stringify([
+        StyleSheet.flatten(screen.getByRole('button').props.style),
+        StyleSheet.flatten(screen.getByText('Set Now').props.style),
+      ]);
+    const { rerender } = render(<ButtonFamilyBlue title="Set Now" onPress={jest.fn()} />);
+    const enabled = look();
     rerender(<ButtonFamilyBlue title="Set Now" onPress={jest.fn()} disabled />);
-    expect(JSON.stringify(StyleSheet.flatten(screen.getByRole('button').props.style))).toBe(enabled);
+    expect(look()).toBe(enabled);
     expect(fillOf()).toBe('rgba(0, 48, 135, 1)');
-    expect(toJSON()).toBeTruthy();
+    // The title stays readable: white on the navy fill.
+    expect(StyleSheet.flatten(screen.getByText('Set Now').props.style).color).toBe('#FFFFFF');
   });
 
   test('ButtonWhite without a title draws its icons and no empty text line', () => {
@@ -144,13 +151,12 @@ describe('looks', () => {
     });
   });
 
-  test('on a tablet every button is taller and its title larger than on a phone', () => {
-    const tablet = buttonMetricsFor(true);
-    const phone = buttonMetricsFor(false);
-    expect([tablet.blue.height, tablet.white.height, tablet.pill.height]).toEqual([60, 58, 58]);
-    expect([phone.blue.height, phone.white.height, phone.pill.height]).toEqual([56, 48, 48]);
-    expect([tablet.blue.fontSize, tablet.white.fontSize, tablet.pill.fontSize]).toEqual([20, 20, 20]);
-    expect([phone.blue.fontSize, phone.white.fontSize, phone.pill.fontSize]).toEqual([16, 16, 18]);
-    expect([tablet.pill.radius, phone.pill.radius]).toEqual([29, 24]);
+  test('on a phone the buttons are drawn at the phone sizes', () => {
+    expect(drawnButtonSizes()).toEqual({
+      ButtonBlue: { height: 56, radius: 8, fontSize: 16 },
+      ButtonWhite: { height: 48, radius: 8, fontSize: 16 },
+      ButtonGreen: { height: 48, radius: 24, fontSize: 18 },
+      ButtonFamilyBlue: { height: 48, radius: 24, fontSize: 18 },
+    });
   });
 });
