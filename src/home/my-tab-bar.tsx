@@ -43,7 +43,7 @@ export function MyTabBar({ state, navigation, insets }: BottomTabBarProps) {
             testID={`tab-${route.name}`}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected: inFront }}
+            aria-selected={inFront}
             onPress={onPress}
             onLongPress={onLongPress}
             style={styles.button}
