@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/core/app-constants';
 import type { ScheduleStackParamList } from '@/core/routes';
 import { useAppSelector } from '@/state/hooks';
 import { Text } from '@/ui/text';
@@ -37,8 +38,14 @@ export function BookAppointment({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#e7eff9', padding: 24 },
-  title: { fontSize: 20, fontWeight: '600', color: '#003087', textAlign: 'center' },
-  chosen: { marginTop: 12, fontSize: 16, fontWeight: '600', color: '#003087', textAlign: 'center' },
-  note: { marginTop: 8, fontSize: 14, color: '#525252', textAlign: 'center' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.background,
+    padding: 24,
+  },
+  title: { fontSize: 20, fontWeight: '600', color: Colors.darkBlue, textAlign: 'center' },
+  chosen: { marginTop: 12, fontSize: 16, fontWeight: '600', color: Colors.darkBlue, textAlign: 'center' },
+  note: { marginTop: 8, fontSize: 14, color: Colors.textBody, textAlign: 'center' },
 });

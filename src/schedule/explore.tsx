@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/core/app-constants';
 import type { ScheduleStackParamList } from '@/core/routes';
 import { setIsFirstTime } from '@/state/app-slice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -42,8 +43,14 @@ export function Explore({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#e7eff9', padding: 24 },
-  title: { fontSize: 20, fontWeight: '600', color: '#003087', textAlign: 'center' },
-  chosen: { marginTop: 12, fontSize: 16, fontWeight: '600', color: '#003087', textAlign: 'center' },
-  note: { marginTop: 8, fontSize: 14, color: '#525252', textAlign: 'center' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.background,
+    padding: 24,
+  },
+  title: { fontSize: 20, fontWeight: '600', color: Colors.darkBlue, textAlign: 'center' },
+  chosen: { marginTop: 12, fontSize: 16, fontWeight: '600', color: Colors.darkBlue, textAlign: 'center' },
+  note: { marginTop: 8, fontSize: 14, color: Colors.textBody, textAlign: 'center' },
 });

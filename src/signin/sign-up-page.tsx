@@ -388,7 +388,7 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', gap: 20 },
   half: { flex: 1 },
   termsRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10, gap: 8 },
-  termsText: { flex: 1, color: '#525252', fontSize: 13, lineHeight: 18 },
+  termsText: { flex: 1, color: Colors.textBody, fontSize: 13, lineHeight: 18 },
   link: { color: Colors.darkBlue, fontWeight: '600' },
   button: { marginTop: 20 },
   keyboardRoom: { height: 450 },
