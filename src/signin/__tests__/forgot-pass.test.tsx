@@ -208,7 +208,12 @@ describe('the code page', () => {
 
     answer({ resendForgotPasswordCode: new AxiosError('Network Error', AxiosError.ERR_NETWORK) });
     await act(async () => fireEvent.press(codePage().getByText('Click here to resend new code')));
-    expect(showSnackbar).toHaveBeenCalledWith({ message: 'Network Error', type: 'danger' });
+    // The banner shows the general text, never the HTTP client's "Network Error".
+    expect(showSnackbar).toHaveBeenCalledWith({
+      message: 'Something Went Wrong Please Try Again Later',
+      type: 'danger',
+    });
+    expect(showSnackbar).not.toHaveBeenCalledWith(expect.objectContaining({ message: 'Network Error' }));
     expect(codePage().getByTestId('resend-message').props.children).toBe('');
   });
 
