@@ -48,14 +48,26 @@ function StandInHeader({ title }: { title: string }) {
   return <PageHeaderComponent buttonText={title} backPressHandler={back} />;
 }
 
+interface StandInDetailProps {
+  children: ReactNode;
+  /** Drawn as a choice the page was opened with (navy and bold) rather than a note. */
+  chosen?: boolean;
+  testID?: string;
+}
+
 /** A line under the title of a stand-in page. */
-export function StandInDetail({ children }: { children: ReactNode }) {
-  return <Text style={styles.note}>{children}</Text>;
+export function StandInDetail({ children, chosen = false, testID }: StandInDetailProps) {
+  return (
+    <Text style={chosen ? styles.chosen : styles.note} testID={testID}>
+      {children}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: 20, fontWeight: '600', color: Colors.darkBlue, textAlign: 'center' },
+  chosen: { marginTop: 12, fontSize: 16, fontWeight: '600', color: Colors.darkBlue, textAlign: 'center' },
   note: { marginTop: 8, fontSize: 14, color: Colors.textBody, textAlign: 'center' },
 });
