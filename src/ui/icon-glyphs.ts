@@ -33,6 +33,7 @@ export const drawnGlyphs = {
     fontFamily: 'ionicons',
     file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
     glyphs: {
+      'chevron-back': 0xf229,
       'chevron-down': 0xf232,
       'chevron-down-outline': 0xf236,
       'lock-closed': 0xf3c7,
