@@ -357,7 +357,11 @@ export function Explore({ navigation, route }: Props) {
           <Text style={styles.listText}>{NO_MATCH_TEXT}</Text>
         ) : (
           rowsOf(shown, perRow).map((row) => (
-            <View key={row.map((occurrence) => occurrence.sortKey).join('|')} style={styles.cardRow}>
+            <View
+              testID="class-row"
+              key={row.map((occurrence) => occurrence.sortKey).join('|')}
+              style={styles.cardRow}
+            >
               {row.map((occurrence) => (
                 <ClassCard
                   key={occurrence.sortKey}
