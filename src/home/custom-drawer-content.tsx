@@ -138,8 +138,10 @@ export function CustomDrawerContent({ navigation, state }: DrawerContentComponen
   };
 
   return (
+    // Closed, the panel lies beside the screen: nothing in it can be read or pressed until it opens.
     <View
       testID="drawer-panel"
+      aria-hidden={!drawerOpen}
       style={[styles.panel, isTablet && styles.tabletPanel, { paddingTop: topInset + 16 }]}
     >
       <AppStatusBar hiddenOnAndroid={drawerOpen} />

@@ -87,6 +87,11 @@ function homeStack(): string[] | null {
 
 async function openDrawer() {
   await screen.findByTestId('Home');
+  await reopen();
+}
+
+/** Opens the drawer from wherever the user is; closed, its panel cannot be read. */
+async function reopen() {
   act(() => navigation.dispatch(DrawerActions.openDrawer()));
   await waitFor(() => expect(drawerOpen()).toBe(true));
 }
@@ -150,7 +155,7 @@ describe('the tiles', () => {
     await screen.findByTestId('Home');
     showTab('CartStack');
     await screen.findByTestId('ShopCart');
-    act(() => navigation.dispatch(DrawerActions.openDrawer()));
+    await reopen();
     fireEvent.press(tile('Schedule'));
 
     await waitFor(() => expect(tabInFront()).toBe('HomeStack'));
@@ -158,6 +163,9 @@ describe('the tiles', () => {
     expect(drawerOpen()).toBe(false);
     // The home tab's focus writes its own name after the press.
     await waitFor(() => expect(store.getState().app.currentScreen).toBe('Home'));
+    // Closed, the panel is hidden from reading and pressing.
+    expect(screen.queryByTestId('drawer-tile-YouScheduleDetail')).toBeNull();
+    await reopen();
     expect(lit()).toEqual([]);
   });
 
@@ -169,12 +177,13 @@ describe('the tiles', () => {
     const firstHome = drawerState()?.routes.find((r) => r.name === 'BottomNavigator')?.state;
     const oldHomeKey = firstHome?.routes.find((r) => r.name === 'HomeStack')?.state?.routes[0]?.key;
 
-    act(() => navigation.dispatch(DrawerActions.openDrawer()));
+    await reopen();
     fireEvent.press(tile('Schedule'));
 
     await waitFor(() => expect(homeStack()).toEqual(['Home']));
     const tabs = drawerState()?.routes.find((r) => r.name === 'BottomNavigator')?.state;
     expect(tabs?.routes.find((r) => r.name === 'HomeStack')?.state?.routes[0]?.key).not.toBe(oldHomeKey);
+    await reopen();
     expect(lit()).toEqual(['Schedule']);
   });
 
@@ -183,11 +192,12 @@ describe('the tiles', () => {
     await screen.findByTestId('Home');
     showTab('CartStack');
     await screen.findByTestId('ShopCart');
-    act(() => navigation.dispatch(DrawerActions.openDrawer()));
+    await reopen();
     fireEvent.press(tile('Settings'));
 
     await waitFor(() => expect(homeStack()).toEqual(['Home', 'Setting']));
     expect(tabInFront()).toBe('HomeStack');
+    await reopen();
     await waitFor(() => expect(lit()).toEqual([]));
   });
 
@@ -202,13 +212,13 @@ describe('the tiles', () => {
         ?.state?.routes.find((r) => r.name === 'ScheduleStack')
         ?.state?.routes.map((r) => r.key);
     const before = scheduleStack();
-    act(() => navigation.dispatch(DrawerActions.openDrawer()));
-    await waitFor(() => expect(drawerOpen()).toBe(true));
+    await reopen();
     fireEvent.press(tile('Explore'));
 
     await waitFor(() => expect(drawerOpen()).toBe(false));
     expect(tabInFront()).toBe('ScheduleStack');
     expect(scheduleStack()).toEqual(before);
+    await reopen();
     expect(lit()).toEqual(['Explore']);
   });
 });
@@ -221,7 +231,7 @@ describe('the menus', () => {
   ])('%i dogs: %i avatars, badge %s', async (count, avatars, badge) => {
     const pets = Array.from({ length: count }, (_, i) => dog(i + 1, 'https://pics.example.com/dog.png'));
     renderDrawer({ client: client({ pets }) });
-    await screen.findByTestId('Home');
+    await openDrawer();
     expect(screen.queryAllByTestId('pet-avatar')).toHaveLength(avatars);
     if (badge) expect(screen.getByText(badge)).toBeTruthy();
     else expect(screen.queryByText(/^\+/)).toBeNull();
@@ -234,7 +244,7 @@ describe('the menus', () => {
     await screen.findByTestId('Home');
     showTab('CartStack');
     await screen.findByTestId('ShopCart');
-    act(() => navigation.dispatch(DrawerActions.openDrawer()));
+    await reopen();
     fireEvent.press(screen.getByTestId('pet-menu'));
     for (const n of [1, 2, 3, 4, 5]) expect(await screen.findByText(`Dog ${n}`)).toBeTruthy();
 
@@ -253,14 +263,14 @@ describe('the menus', () => {
     ['not a link', 'dog picture'],
   ])('a dog picture that is %s shows the placeholder dog', async (_label, profileImage) => {
     renderDrawer({ client: client({ pets: [dog(1, profileImage)] }) });
-    await screen.findByTestId('Home');
+    await openDrawer();
     const avatar = within(screen.getByTestId('pet-avatar')).UNSAFE_getByType(Image);
     expect(avatar.props.source).toBe(Images.dogplaceholderImg);
   });
 
   test('a client picture "null" shows the larger placeholder; a real one its picture', async () => {
     renderDrawer({ client: client({ profileImage: 'null' }) });
-    await screen.findByTestId('Home');
+    await openDrawer();
     expect(screen.getByTestId('user-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('user-picture')).toBeNull();
   });
