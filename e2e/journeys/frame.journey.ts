@@ -5,60 +5,17 @@
 
 import type { Page } from 'playwright-core';
 
-import {
-  check,
-  eventually,
-  type Journey,
-  type JourneyContext,
-  screen,
-  tap,
-  typeInto,
-  waitReachable,
-} from '../harness';
+import { check, eventually, type Journey, type JourneyContext, screen, tap, waitReachable } from '../harness';
+import { expectNoSidewaysScroll, expectPage, MAYA, signInAs, startAsGuest } from '../signed-in';
 
-const MAYA = { email: 'maya.brooks@example.com', password: 'Wagmora#2025' };
 const PROFILE_REQUESTS = '/main/client/getClientDetailsByEmailId';
 const TABLET = { width: 1024, height: 768 };
-const AUSTIN = {
-  locationId: 'LOC#101',
-  locationName: 'Austin Downtown',
-  city: 'Austin',
-  state: 'TX',
-};
 const TAB_LABELS = ['Home', 'Schedule', 'Shop', 'Trophies'] as const;
 type TabLabel = (typeof TAB_LABELS)[number];
 
 /** From a fresh start, signed in as the demo client, on the home screen. */
-async function signInAsMaya({ page, open }: JourneyContext): Promise<void> {
-  await open();
-  await page.waitForSelector(screen('Onboarding'));
-  await tap(page, page.getByText('Skip', { exact: true }), '"Skip"');
-  await page.waitForSelector(screen('Wellcome'));
-  await tap(page, page.getByRole('button', { name: 'GET STARTED' }), '"GET STARTED"');
-  await page.waitForSelector(screen('Login'));
-  await tap(page, page.getByRole('tab', { name: 'LOG IN' }), '"LOG IN"');
-  const logIn = page.locator('[data-testid="login-page"]');
-  await typeInto(page, logIn.getByLabel('Email', { exact: true }), MAYA.email, 'the Email field', {
-    replace: true,
-  });
-  await typeInto(page, logIn.getByLabel('Password', { exact: true }), MAYA.password, 'the Password field', {
-    replace: true,
-  });
-  await tap(page, logIn.getByRole('button', { name: 'LOG IN' }), '"LOG IN"');
-  await onHome(page);
-}
-
-/** A visitor who picked a location before: the app opens straight on the drawer. */
-async function startAsGuest({ page, open, seedSavedUser }: JourneyContext): Promise<void> {
-  await seedSavedUser({ locationData: AUSTIN, locationName: AUSTIN.locationName });
-  await open();
-  await onHome(page);
-}
-
-async function onHome(page: Page): Promise<void> {
-  await page.waitForSelector(screen('SideDrawerNavigator'), { timeout: 10_000 });
-  await page.getByText('Please Wait...!', { exact: true }).waitFor({ state: 'detached' });
-  await page.locator(screen('Home')).waitFor();
+async function signInAsMaya(ctx: JourneyContext): Promise<void> {
+  await signInAs(ctx, MAYA);
 }
 
 function tabButton(page: Page, label: TabLabel) {
@@ -86,20 +43,6 @@ async function expectSelected(page: Page, label: TabLabel): Promise<void> {
   }, `only ${label} should read as selected`).catch(() => {
     throw new Error(`only ${label} should read as selected, but these do: ${seen.join(', ') || 'none'}`);
   });
-}
-
-/** Waits for the route's page; a stand-in names its route, so a second route of that name counts too. */
-async function expectPage(page: Page, route: string): Promise<void> {
-  await page
-    .locator(`${screen(route)}:visible`)
-    .first()
-    .waitFor({ timeout: 10_000 });
-}
-
-/** Nothing on the page scrolls sideways. */
-async function expectNoSidewaysScroll(page: Page, where: string): Promise<void> {
-  const wide = await page.evaluate(() => document.documentElement.scrollWidth - innerWidth);
-  check(wide <= 1, `${where}: the page scrolls sideways by ${wide} px`);
 }
 
 /** Opens the drawer with the top bar's menu button; resolves with the open panel's box. */

@@ -55,7 +55,7 @@ function HomeBtn({ tileKey, title, picture, lit, onPress }: HomeBtnProps) {
       <Pressable
         testID={`drawer-tile-${tileKey}`}
         accessibilityRole="button"
-        accessibilityState={{ selected: lit }}
+        aria-selected={lit}
         onPress={onPress}
         style={[styles.tile, lit && styles.tileLit]}
       >
