@@ -26,7 +26,7 @@ import type { ApiReply } from './reply-records';
 import { failureValue, send, unreadableReply } from './send';
 
 /** The client still at the placeholder location has not chosen a gym yet. */
-const NO_LOCATION_YET = 'LOC#1';
+export const NO_LOCATION_YET = 'LOC#1';
 
 /**
  * Loads the signed-in client's record by the stored e-mail and derives the
