@@ -39,6 +39,19 @@ export const Colors = {
   lightGreen: '#32B2AC',
 } as const;
 
+/** The home screen's cards: pager dots, the visit banner's teals, the leaderboard's arrows, the visit modal. */
+export const HomeColors = {
+  lightBlue: '#E7EFF9',
+  white: '#FFFFFF',
+  black: '#000000',
+  currentDot: '#F14F1B',
+  otherDot: '#82888F',
+  bannerTeals: ['#32B2AC', '#289691', '#1F807B'],
+  disabledArrow: 'rgba(50, 178, 172, 0.50)',
+  waitlist: '#D0021B',
+  modalShade: 'rgba(0, 0, 0, 0.5)',
+} as const;
+
 // ---------------------------------------------------------------------------
 // Window sizes and scaling, fixed at start
 

@@ -38,6 +38,7 @@ export const drawnGlyphs = {
       'chevron-down': 0xf232,
       'chevron-down-outline': 0xf236,
       home: 0xf382,
+      'location-sharp': 0xf3c6,
       'lock-closed': 0xf3c7,
       trophy: 0xf601,
     },
