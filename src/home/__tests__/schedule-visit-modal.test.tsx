@@ -41,9 +41,8 @@ function renderModal(user = {}) {
   return { store, setShowSchedule };
 }
 
-const { pressSystemAlertButton } = jest.requireMock<typeof import('@/platform/__mocks__/system-alert')>(
-  '@/platform/system-alert',
-);
+const { pressSystemAlertButton } =
+  jest.requireMock<typeof import('@/platform/__mocks__/system-alert')>('@/platform/system-alert');
 
 const book = () => fireEvent.press(screen.getByRole('button', { name: 'Book an Appointment' }));
 

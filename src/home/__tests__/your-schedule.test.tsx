@@ -132,7 +132,10 @@ test('a tapped row loads its occurrence at the client’s location and opens its
   details.mockResolvedValueOnce(occurrence);
   const navigation = renderCard([booking(1), booking(2)]);
   await act(async () => fireEvent.press(screen.getAllByTestId('schedule-row')[1]));
-  expect(details).toHaveBeenCalledWith({ locationId: 'LOC#101', occurrenceId: 'OCC#2' }, expect.any(Function));
+  expect(details).toHaveBeenCalledWith(
+    { locationId: 'LOC#101', occurrenceId: 'OCC#2' },
+    expect.any(Function),
+  );
   expect(navigation.navigate).toHaveBeenCalledWith('HomeStack', {
     screen: 'ScheduleDetails',
     params: { params: occurrence, secondArrayKey: booking(2) },
