@@ -166,13 +166,16 @@ export function HomeScreen() {
           <RecentAccomplishments />
         </View>
         {hasFeatured ? (
-          <View style={[styles.side, styles.gap]}>
+          <View style={[styles.side, styles.gap, styles.panel, styles.featured]}>
             <FeaturedItems onViewDetails={openFeatured} />
           </View>
         ) : null}
         {upcoming && upcoming.length > 0 ? (
           <View style={styles.side}>
-            <TodaySchedule todaySchedule={upcoming} style={beside ? styles.todayBeside : styles.today} />
+            <TodaySchedule
+              todaySchedule={upcoming}
+              style={[styles.panel, beside ? styles.todayBeside : styles.today]}
+            />
           </View>
         ) : null}
         <View style={styles.tabBarRoom} />
@@ -190,13 +193,16 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   content: { paddingTop: 10 },
   side: { marginHorizontal: SIDE },
-  rowBeside: { flexDirection: 'row', alignItems: 'stretch', marginTop: 20, marginRight: 0 },
+  rowBeside: { flexDirection: 'row', alignItems: 'stretch', marginTop: 20 },
   loading: { marginTop: 10, paddingVertical: 30 },
-  loadingBeside: { flex: 0.6, marginTop: 0 },
+  loadingBeside: { flex: 3, marginTop: 0 },
   trophiesStacked: { marginTop: 20 },
-  trophiesBeside: { flex: 1, flexDirection: 'row' },
+  trophiesBeside: { flex: 2, flexDirection: 'row' },
   gap: { marginTop: 20 },
+  // The featured and today's cards are light blue: they stand on white panels.
+  panel: { backgroundColor: HomeColors.white, borderRadius: 30, paddingVertical: isTablet ? 30 : 20 },
+  featured: { paddingHorizontal: isTablet ? 30 : 16 },
   today: { marginTop: 30 },
-  todayBeside: { marginLeft: 15 },
+  todayBeside: { marginTop: 20 },
   tabBarRoom: { height: 160 },
 });

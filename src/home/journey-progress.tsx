@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     padding: isTablet ? 36 : 20,
   },
-  cardBeside: { flex: 1, marginLeft: 15, marginRight: 10 },
+  cardBeside: { flex: 1, marginLeft: 15 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: {
     flexShrink: 1,

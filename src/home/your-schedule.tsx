@@ -126,7 +126,8 @@ export function YourSchedule({ item, navigation }: YourScheduleProps) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: HomeColors.white, borderRadius: 30, padding: isTablet ? 30 : 18 },
-  cardBeside: { flex: 0.6, marginRight: 25 },
+  // Three fifths of the row it shares with the trophies card.
+  cardBeside: { flex: 3, marginRight: 25 },
   cardStacked: { marginTop: 10 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: {
