@@ -14,6 +14,7 @@ import { CustomHeader } from '@/ui/custom-header';
 import { useDeviceClass } from './device-class';
 import { FeaturedItems } from './featured-items';
 import {
+  activeClientOf,
   clientOf,
   getFeaturedItems,
   getGuestId,
@@ -97,7 +98,7 @@ export function HomeScreen() {
   // A record stored from a new answer is a new value, even with the same content: each starts this load.
   useEffect(() => {
     loadUpcoming();
-    void getAvailableCredits(clientOf(steps.getState()), steps.dispatch);
+    void getAvailableCredits(activeClientOf(steps.getState()), steps.dispatch);
     void getGuestId(steps);
     void getOrderList(steps);
     void getFeaturedItems(steps);
@@ -111,7 +112,7 @@ export function HomeScreen() {
   const onRefresh = () => {
     setRefreshing(true);
     void getProfile(steps);
-    void getAvailableCredits(clientOf(steps.getState()), steps.dispatch);
+    void getAvailableCredits(activeClientOf(steps.getState()), steps.dispatch);
     loadUpcoming();
     void getGuestId(steps);
     void getOrderList(steps);

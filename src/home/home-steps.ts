@@ -36,6 +36,17 @@ export function clientOf(state: HomeState): ClientRecord | undefined {
   return isRecord(first) ? (first as ClientRecord) : undefined;
 }
 
+/**
+ * The client record the client's own loads work on: none for a guest, and none
+ * for a client the servers have switched off (`status` 0), who is being signed
+ * out; loads started for such a client would go out after the sign-in record
+ * is gone and answer with errors over the log-in page.
+ */
+export function activeClientOf(state: HomeState): ClientRecord | undefined {
+  const client = clientOf(state);
+  return client?.status === 0 ? undefined : client;
+}
+
 /** The id of the chosen gym location, when there is one (a guest may have none). */
 export function locationIdOf(state: HomeState): string | undefined {
   const id = state.user.locationData?.locationId;
@@ -63,7 +74,7 @@ export function historyQuery(
 
 /** The client's coming bookings, which the request itself stores. */
 export async function getItemsList({ getState, dispatch }: HomeStore): Promise<void> {
-  const client = clientOf(getState());
+  const client = activeClientOf(getState());
   if (!atChosenLocation(client)) return;
   await getUpcomingHistory(historyQuery(client, 'upcoming'), dispatch);
 }
@@ -83,7 +94,7 @@ export function pastVisitsAfter(answer: unknown): ScheduleItem[] | null | undefi
 
 /** The client's past visits; only whether there are any matters to the home screen. */
 export async function getItemsList1({ getState }: HomeStore): Promise<ScheduleItem[] | null | undefined> {
-  const client = clientOf(getState());
+  const client = activeClientOf(getState());
   if (!atChosenLocation(client)) return undefined;
   return pastVisitsAfter(await getAppointmentHistory1(historyQuery(client, 'visitor')));
 }
@@ -122,7 +133,7 @@ export function hasCompletedOrder(answer: unknown): boolean {
 
 /** Once the client has a completed order, the location can no longer be changed. */
 export async function getOrderList({ getState, dispatch }: HomeStore): Promise<void> {
-  const client = clientOf(getState());
+  const client = activeClientOf(getState());
   if (!client?.partitionKey) return;
   const answer = await getOrderHistory(
     encodeURIComponent(client.locationId ?? ''),

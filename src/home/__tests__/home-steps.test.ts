@@ -13,6 +13,7 @@ import { saveUserProfile } from '@/state/user-slice';
 import { createTestStore } from '@/ui/testing/store-host';
 
 import {
+  activeClientOf,
   getFeaturedItems,
   getGuestId,
   getItemsList,
@@ -84,7 +85,7 @@ describe('which requests go out', () => {
   };
 
   async function everyStep(store: HomeStore) {
-    const client = store.getState().user.userProfile?.Items?.[0];
+    const client = activeClientOf(store.getState());
     await Promise.all([
       getItemsList(store),
       getAvailableCredits(client, store.dispatch),
@@ -109,6 +110,11 @@ describe('which requests go out', () => {
       ['credits', 'guestClient', 'orders', 'featured', 'trophies', 'profile'],
     ],
     ['a client at a gym', asClient(), Object.keys(requests)],
+    [
+      'a client the servers have switched off, about to be signed out',
+      asClient({ status: 0 }),
+      ['guestClient', 'featured', 'trophies', 'profile'],
+    ],
   ])('%s', async (_who, user, expected) => {
     expect(await everyStep(storeWith(user))).toEqual(expected);
   });
