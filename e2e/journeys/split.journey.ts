@@ -5,8 +5,8 @@
 
 import type { Locator, Page, Request } from 'playwright-core';
 
-import type { SessionRecord } from '../../src/server/auth-records';
 import { check, eventually, type Journey, screen } from '../harness';
+import { demoSession, MAYA } from '../people';
 
 const LOCATION = {
   locationId: 'loc-e2e-1',
@@ -20,21 +20,6 @@ const SIGNED_IN = {
   locationName: LOCATION.locationName,
   biometric: false,
 };
-
-/**
- * A real sign-in record of the demo client: the home screen loads the client's
- * schedule at once, and a session the server does not know would end in a
- * sign-out before the home screen could be seen.
- */
-async function demoSession(baseUrl: string): Promise<SessionRecord> {
-  const res = await fetch(new URL('main/api/auth/login', baseUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'maya.brooks@example.com', password: 'Wagmora#2025' }),
-  });
-  check(res.ok, `the demo sign-in answered ${res.status}`);
-  return (await res.json()) as SessionRecord;
-}
 
 /** A split script's name as the export writes it: the module's file name and a content hash. */
 const splitScript = (name: string) => new RegExp(`/_expo/static/js/.*/${name}-[0-9a-f]{32}\\.js$`);
@@ -137,7 +122,8 @@ export const journeys: Journey[] = [
     name: 'a signed-in start lands on Home, and so does a reload',
     async run({ page, open, seedSavedUser, baseUrl }) {
       const asked = recordScripts(page);
-      await seedSavedUser({ ...SIGNED_IN, userData: await demoSession(baseUrl) });
+      // A real sign-in: a session the server does not know would end in a sign-out before Home.
+      await seedSavedUser({ ...SIGNED_IN, userData: await demoSession(baseUrl, MAYA) });
       await open();
       await page.waitForSelector(screen('Home'));
       check((await page.locator(screen('Onboarding')).count()) === 0, 'the slides are drawn too');
