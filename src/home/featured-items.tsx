@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors, DisplayZoomed, HomeColors, isTablet } from '@/core/app-constants';
+import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
 import { Pager } from '@/platform/pager';
 import type { FeaturedItem } from '@/server/shop-records';
 import { useAppSelector } from '@/state/hooks';
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: HomeColors.lightBlue,
+    backgroundColor: Colors.background,
     borderRadius: 30,
     overflow: 'hidden',
   },
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   picture: { borderTopLeftRadius: 30, borderBottomLeftRadius: 30 },
   text: { flex: 1, justifyContent: 'center' },
   title: {
-    color: HomeColors.black,
+    color: Colors.textStrong,
     fontWeight: 'bold',
     fontSize: isTablet ? 22 : DisplayZoomed ? 14 : 16,
   },
@@ -155,6 +155,6 @@ const styles = StyleSheet.create({
     fontSize: isTablet ? 20 : DisplayZoomed ? 12 : 14,
     marginTop: 4,
   },
-  pill: { marginTop: 10, maxWidth: '100%', backgroundColor: HomeColors.white },
+  pill: { marginTop: 10, maxWidth: '100%', backgroundColor: Colors.cardBackground },
   pillText: { color: Colors.darkBlue },
 });

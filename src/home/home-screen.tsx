@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, HomeColors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet } from '@/core/app-constants';
 import type { BottomTabParamList } from '@/core/routes';
 import type { ScheduleItem } from '@/server/schedule-records';
 import type { FeaturedItem } from '@/server/shop-records';
@@ -190,7 +190,7 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: HomeColors.lightBlue },
+  screen: { flex: 1, backgroundColor: Colors.background },
   column: { flex: 1 },
   content: { paddingTop: 10 },
   side: { marginHorizontal: SIDE },
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
   trophiesBeside: { flex: 2, flexDirection: 'row' },
   gap: { marginTop: 20 },
   // The featured and today's cards are light blue: they stand on white panels.
-  panel: { backgroundColor: HomeColors.white, borderRadius: 30, paddingVertical: isTablet ? 30 : 20 },
+  panel: { backgroundColor: Colors.cardBackground, borderRadius: 30, paddingVertical: isTablet ? 30 : 20 },
   featured: { paddingHorizontal: isTablet ? 30 : 16 },
   today: { marginTop: 30 },
   todayBeside: { marginTop: 20 },

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors, DisplayZoomed, HomeColors, isTablet, isValidHttpUrl } from '@/core/app-constants';
+import { Colors, DisplayZoomed, isTablet, isValidHttpUrl } from '@/core/app-constants';
 import type { TrophyRecord } from '@/server/profile-records';
 import { useAppSelector } from '@/state/hooks';
 import { Images } from '@/ui/images';
@@ -75,7 +75,7 @@ export function JourneyProgress({ detailsPress, isTabletAndLandscape = false }: 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: HomeColors.white,
+    backgroundColor: Colors.cardBackground,
     borderRadius: 30,
     padding: isTablet ? 36 : 20,
   },

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { HomeColors } from '@/core/app-constants';
+import { Colors } from '@/core/app-constants';
 
 const BASE = 8;
 
@@ -18,7 +18,7 @@ export function PageDots({ count, current, scale = 1 }: { count: number; current
             height: size,
             borderRadius: size / 2,
             marginHorizontal: size / 2,
-            backgroundColor: index === current ? HomeColors.currentDot : HomeColors.otherDot,
+            backgroundColor: index === current ? Colors.pagerDotCurrent : Colors.pagerDotOther,
           }}
         />
       ))}

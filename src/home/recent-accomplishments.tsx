@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, DisplayZoomed, HomeColors, isTablet } from '@/core/app-constants';
+import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
 import { Icons } from '@/ui/icons';
 import { Images } from '@/ui/images';
 import { Text } from '@/ui/text';
@@ -130,7 +130,7 @@ export function ArrowButtons({ index, onPress }: { index: number; onPress: (page
           iconType="MaterialIcons"
           name={glyph === 'keyboard-arrow-left' ? 'keyboard-arrow-left' : 'keyboard-arrow-right'}
           size={DisplayZoomed ? 22 : 26}
-          color={HomeColors.white}
+          color={Colors.onColour}
         />
       </Pressable>
     );
@@ -173,7 +173,7 @@ const ARROW = DisplayZoomed ? 30 : 34;
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: HomeColors.white,
+    backgroundColor: Colors.cardBackground,
     borderRadius: 30,
     marginHorizontal: isTablet ? 40 : 26,
     padding: isTablet ? 30 : 16,
@@ -197,11 +197,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  arrowDisabled: { backgroundColor: HomeColors.disabledArrow },
+  arrowDisabled: { backgroundColor: Colors.arrowDisabled },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: HomeColors.lightBlue,
+    backgroundColor: Colors.background,
     borderRadius: 999,
     paddingVertical: 6,
     paddingLeft: 8,
@@ -218,21 +218,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     backgroundColor: Colors.darkBlue,
   },
-  rank: { color: HomeColors.white, fontWeight: 'bold', fontSize: isTablet ? 18 : 14 },
-  suffix: { color: HomeColors.white, fontSize: isTablet ? 11 : 9, marginBottom: isTablet ? 6 : 4 },
+  rank: { color: Colors.onColour, fontWeight: 'bold', fontSize: isTablet ? 18 : 14 },
+  suffix: { color: Colors.onColour, fontSize: isTablet ? 11 : 9, marginBottom: isTablet ? 6 : 4 },
   frame: {
     width: FRAME,
     height: FRAME,
     borderRadius: FRAME / 2,
     overflow: 'hidden',
     marginLeft: 10,
-    backgroundColor: HomeColors.white,
+    backgroundColor: Colors.cardBackground,
   },
   picture: { width: FRAME, height: FRAME },
   name: {
     flex: 1,
     marginHorizontal: 10,
-    color: HomeColors.black,
+    color: Colors.textStrong,
     fontWeight: 'bold',
     fontSize: isTablet ? 18 : 14,
   },

@@ -9,7 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { Colors, DisplayZoomed, HomeColors, isTablet, normalize } from '@/core/app-constants';
+import { Colors, DisplayZoomed, isTablet, normalize } from '@/core/app-constants';
 import { navigate } from '@/core/navigation';
 import type { BottomTabParamList } from '@/core/routes';
 import { Pager } from '@/platform/pager';
@@ -158,12 +158,12 @@ export function ScheduleVisitModal({ isVisible, setShowSchedule }: ScheduleVisit
 const BACK = isTablet ? 64 : 36;
 
 const styles = StyleSheet.create({
-  shade: { flex: 1, backgroundColor: HomeColors.modalShade },
+  shade: { flex: 1, backgroundColor: Colors.backdrop },
   shadeLandscape: { paddingHorizontal: 50, paddingVertical: 28 },
   shadePortrait: { paddingHorizontal: 27, paddingVertical: 100 },
   card: {
     flex: 1,
-    backgroundColor: HomeColors.white,
+    backgroundColor: Colors.cardBackground,
     borderRadius: 30,
     paddingTop: isTablet ? 24 : 16,
     overflow: 'hidden',
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     marginLeft: isTablet ? 24 : 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: HomeColors.lightBlue,
+    backgroundColor: Colors.background,
   },
   pager: { flex: 1 },
   page: { paddingHorizontal: isTablet ? 30 : 16, paddingTop: 12 },
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     height: 45,
     width: isTablet ? '50%' : '80%',
     borderRadius: 999,
-    backgroundColor: HomeColors.white,
+    backgroundColor: Colors.cardBackground,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     paddingHorizontal: 12,
     textAlign: 'center',
-    color: HomeColors.white,
+    color: Colors.onColour,
     fontSize: DisplayZoomed ? 12 : 14,
   },
   pageEnd: { height: 50 },

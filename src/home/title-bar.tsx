@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, DisplayZoomed, HomeColors, isTablet } from '@/core/app-constants';
+import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
 import { Icons } from '@/ui/icons';
 import { Text } from '@/ui/text';
 
@@ -41,7 +41,7 @@ export function TitleBar({ name, city, onPress }: TitleBarProps) {
             iconType="Ionicons"
             name="location-sharp"
             size={isTablet ? 26 : 17}
-            color={HomeColors.white}
+            color={Colors.onColour}
           />
           <Text style={styles.city} numberOfLines={2} ellipsizeMode="clip">
             {city}
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: HomeColors.white,
+    backgroundColor: Colors.cardBackground,
     borderRadius: 999,
     paddingVertical: isTablet ? 12 : 8,
     paddingLeft: isTablet ? 30 : 20,
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   city: {
     flexShrink: 1,
     marginLeft: 4,
-    color: HomeColors.white,
+    color: Colors.onColour,
     fontWeight: 'bold',
     fontSize: isTablet ? 16 : 12,
   },

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, HomeColors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet } from '@/core/app-constants';
 import { Pager } from '@/platform/pager';
 import type { ScheduleItem } from '@/server/schedule-records';
 import { startsToday } from '@/server/shop-api';
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   pager: { height: isTablet ? 240 : 210 },
   card: {
     flex: 1,
-    backgroundColor: HomeColors.lightBlue,
+    backgroundColor: Colors.background,
     borderRadius: isTablet ? 40 : 30,
     marginHorizontal: isTablet ? 40 : 20,
     paddingHorizontal: isTablet ? 40 : 24,
@@ -109,8 +109,8 @@ const styles = StyleSheet.create({
   },
   caption: { color: Colors.darkBlue, fontSize: isTablet ? 20 : 13 },
   capitals: { textTransform: 'uppercase' },
-  service: { color: HomeColors.black, fontWeight: 'bold', fontSize: isTablet ? 20 : 14, marginTop: 4 },
+  service: { color: Colors.textStrong, fontWeight: 'bold', fontSize: isTablet ? 20 : 14, marginTop: 4 },
   session: { marginTop: 30 },
-  today: { color: HomeColors.black, fontWeight: 'bold', fontSize: isTablet ? 28 : 24, marginVertical: 2 },
+  today: { color: Colors.textStrong, fontWeight: 'bold', fontSize: isTablet ? 28 : 24, marginVertical: 2 },
   length: { fontWeight: 'bold' },
 });

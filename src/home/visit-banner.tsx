@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { DisplayZoomed, HomeColors, isTablet } from '@/core/app-constants';
+import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
 import { LinearGradient } from '@/platform/linear-gradient';
 import { Images } from '@/ui/images';
 import { Text } from '@/ui/text';
@@ -28,7 +28,7 @@ export function SchedualeVisit({ onPress }: { onPress?: () => void }) {
     );
   return (
     <LinearGradient
-      colors={HomeColors.bannerTeals}
+      colors={Colors.visitBanner}
       start={{ x: 0.5, y: 0 }}
       end={{ x: 0.5, y: 1 }}
       style={[styles.card, landscape ? styles.cardLandscape : styles.cardStacked]}
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   wordsBeside: { flex: 1, alignSelf: 'center', paddingLeft: 8 },
   words: {
-    color: HomeColors.white,
+    color: Colors.onColour,
     fontWeight: 'bold',
     fontSize: isTablet ? 38 : DisplayZoomed ? 18 : 22,
     textTransform: 'uppercase',

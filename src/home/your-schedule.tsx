@@ -2,7 +2,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors, DisplayZoomed, HomeColors, isTablet, width } from '@/core/app-constants';
+import { Colors, DisplayZoomed, isTablet, width } from '@/core/app-constants';
 import type { BottomTabParamList } from '@/core/routes';
 import type { ScheduleItem } from '@/server/schedule-records';
 import { historyInstant } from '@/server/shop-api';
@@ -125,7 +125,7 @@ export function YourSchedule({ item, navigation }: YourScheduleProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: HomeColors.white, borderRadius: 30, padding: isTablet ? 30 : 18 },
+  card: { backgroundColor: Colors.cardBackground, borderRadius: 30, padding: isTablet ? 30 : 18 },
   // Three fifths of the row it shares with the trophies card.
   cardBeside: { flex: 3, marginRight: 25 },
   cardStacked: { marginTop: 10 },
@@ -146,14 +146,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 8,
     borderRadius: 999,
-    backgroundColor: HomeColors.lightBlue,
+    backgroundColor: Colors.background,
   },
   rowWaitlisted: { minHeight: DisplayZoomed ? 60 : 80 },
   pressed: { opacity: 0.7 },
   rowText: { flex: 1, marginRight: 8 },
-  service: { color: HomeColors.black, fontWeight: 'bold', fontSize: isTablet ? 16 : 14 },
+  service: { color: Colors.textStrong, fontWeight: 'bold', fontSize: isTablet ? 16 : 14 },
   when: { color: Colors.darkBlue, fontSize: isTablet ? 14 : 12, marginTop: 2 },
-  waitlist: { color: HomeColors.waitlist, fontSize: isTablet ? 14 : 12, marginTop: 2 },
+  waitlist: { color: Colors.textError, fontSize: isTablet ? 14 : 12, marginTop: 2 },
   arrow: DisplayZoomed ? { width: 25, height: 25 } : { width: 30, height: 30 },
   links: { flexDirection: 'row', marginTop: 20 },
   link: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },

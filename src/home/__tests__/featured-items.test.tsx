@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FeaturedItem } from '@/server/shop-records';
 import { setFeaturedListData } from '@/state/app-slice';
-import { createTestStore, StoreHost } from '@/ui/testing/store-host';
+import { createTestStore, renderScreen } from '@/testing/screen-host';
 
 import { FeaturedItems, featuredPicture, shownFeatured } from '../featured-items';
 
@@ -24,11 +24,7 @@ function renderFeatured(list: FeaturedItem[]) {
   const store = createTestStore();
   store.dispatch(setFeaturedListData(list));
   const onViewDetails = jest.fn();
-  render(
-    <StoreHost store={store}>
-      <FeaturedItems onViewDetails={onViewDetails} />
-    </StoreHost>,
-  );
+  renderScreen(<FeaturedItems onViewDetails={onViewDetails} />, store);
   return { store, onViewDetails };
 }
 

@@ -1,6 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { View } from 'react-native';
@@ -21,7 +20,7 @@ import {
 } from '@/server/shop-api';
 import type { AppDispatch } from '@/state/store';
 import { saveUserProfile, type UserState } from '@/state/user-slice';
-import { createTestStore, StoreHost, type TestStore } from '@/ui/testing/store-host';
+import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
 
 dayjs.extend(utc);
 
@@ -132,15 +131,14 @@ let store: TestStore;
 
 async function renderHome(user: Partial<UserState>) {
   store = createTestStore(user);
-  render(
-    <StoreHost store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="SideDrawerNavigator" component={SideDrawerNavigator} />
-          <Root.Screen name="Login">{() => <View testID="Login" />}</Root.Screen>
-        </Root.Navigator>
-      </NavigationContainer>
-    </StoreHost>,
+  // The app's own navigation reference: the sign-out of a switched-off client resets through it.
+  renderScreen(
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen name="SideDrawerNavigator" component={SideDrawerNavigator} />
+      <Root.Screen name="Login">{() => <View testID="Login" />}</Root.Screen>
+    </Root.Navigator>,
+    store,
+    { ref: navigationRef },
   );
   await screen.findByTestId('Home');
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

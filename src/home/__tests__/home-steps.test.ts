@@ -10,7 +10,7 @@ import {
 } from '@/server/shop-api';
 import type { UserState } from '@/state/user-slice';
 import { saveUserProfile } from '@/state/user-slice';
-import { createTestStore } from '@/ui/testing/store-host';
+import { createTestStore } from '@/testing/screen-host';
 
 import {
   activeClientOf,

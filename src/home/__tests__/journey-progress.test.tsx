@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Circle } from 'react-native-svg';
 
 import type { TrophyRecord } from '@/server/profile-records';
 import { setClientTrophyData } from '@/state/app-slice';
+import { createTestStore, renderScreen } from '@/testing/screen-host';
 import { Images } from '@/ui/images';
-import { createTestStore, StoreHost } from '@/ui/testing/store-host';
 
 import { JourneyProgress, trophyPicture } from '../journey-progress';
 
@@ -14,11 +14,7 @@ function renderTrophies(trophies: TrophyRecord[]) {
   const store = createTestStore();
   store.dispatch(setClientTrophyData(trophies));
   const detailsPress = jest.fn();
-  render(
-    <StoreHost store={store}>
-      <JourneyProgress detailsPress={detailsPress} />
-    </StoreHost>,
-  );
+  renderScreen(<JourneyProgress detailsPress={detailsPress} />, store);
   return detailsPress;
 }
 

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate } from '@/core/navigation';
 import { systemAlert } from '@/platform/system-alert';
 import { saveUserProfile } from '@/state/user-slice';
-import { createTestStore, StoreHost } from '@/ui/testing/store-host';
+import { createTestStore, renderScreen } from '@/testing/screen-host';
 
 import { ACCOUNT_NEEDED, ScheduleVisitModal } from '../schedule-visit-modal';
 
@@ -33,11 +33,7 @@ function renderModal(user = {}) {
   (navigate as jest.Mock).mockImplementation((route: string) => moves.push(`root/${route}`));
   const setShowSchedule = jest.fn((visible: boolean) => moves.push(`shown: ${visible}`));
   const store = createTestStore({ locationData: AUSTIN, ...user });
-  render(
-    <StoreHost store={store}>
-      <ScheduleVisitModal isVisible setShowSchedule={setShowSchedule} />
-    </StoreHost>,
-  );
+  renderScreen(<ScheduleVisitModal isVisible setShowSchedule={setShowSchedule} />, store);
   return { store, setShowSchedule };
 }
 

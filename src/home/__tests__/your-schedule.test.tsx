@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { GetAppointmentDetails } from '@/server/schedule-api';
 import type { ScheduleItem } from '@/server/schedule-records';
-import { createTestStore, StoreHost } from '@/ui/testing/store-host';
+import { createTestStore, renderScreen } from '@/testing/screen-host';
 
 import { bookingDay, isWaitlisted, YourSchedule } from '../your-schedule';
 
@@ -38,11 +38,7 @@ function renderCard(item: ScheduleItem[], user = {}) {
     userProfile: { Items: [CLIENT] },
     ...user,
   });
-  render(
-    <StoreHost store={store}>
-      <YourSchedule item={item} navigation={navigation} />
-    </StoreHost>,
-  );
+  renderScreen(<YourSchedule item={item} navigation={navigation} />, store);
   return navigation;
 }
 
