@@ -2,7 +2,7 @@
 // at the log-in page as a person does, or (for journeys about what comes
 // after) starting from a saved sign-in the fake back end handed out.
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { check, type JourneyContext, screen, tap, typeInto, waitReachable } from './harness';
 import type { SessionRecord } from '../src/server/auth-records';
@@ -16,8 +16,8 @@ export const MAYA: DemoAccount = { email: 'maya.brooks@example.com', password: '
 export const NOAH: DemoAccount = { email: 'noah.park@example.com', password: 'Wagmora#2025' };
 export const OLIVIA: DemoAccount = { email: 'olivia.grant@example.com', password: 'Wagmora#2025' };
 
-/** From a fresh start, through the slides and the welcome screen, to the log-in page; then signs in. */
-export async function signInByTyping({ page, open }: JourneyContext, account: DemoAccount): Promise<void> {
+/** From a fresh start, through the slides and the welcome screen, to the log-in page of the sheet. */
+export async function openLogInPage({ page, open }: JourneyContext): Promise<Locator> {
   await open();
   await page.waitForSelector(screen('Onboarding'));
   await tap(page, page.getByText('Skip', { exact: true }), '"Skip"');
@@ -27,16 +27,26 @@ export async function signInByTyping({ page, open }: JourneyContext, account: De
   await tap(page, page.getByRole('tab', { name: 'LOG IN' }), '"LOG IN"');
   const logIn = page.locator('[data-testid="login-page"]');
   await waitReachable(logIn.getByLabel('Email', { exact: true }), 'the log-in page');
+  return logIn;
+}
+
+/** Types the address and the password into the log-in page, then taps "LOG IN". */
+export async function signIn(page: Page, logIn: Locator, email: string, password: string): Promise<void> {
   const replace = { replace: true };
-  await typeInto(page, logIn.getByLabel('Email', { exact: true }), account.email, 'the Email field', replace);
+  await typeInto(page, logIn.getByLabel('Email', { exact: true }), email, 'the Email field', replace);
   await typeInto(
     page,
     logIn.getByLabel('Password', { exact: true }),
-    account.password,
+    password,
     'the Password field',
     replace,
   );
   await tap(page, logIn.getByRole('button', { name: 'LOG IN' }), '"LOG IN"');
+}
+
+/** From a fresh start to a tapped "LOG IN", typing as a person does. */
+export async function signInByTyping(ctx: JourneyContext, account: DemoAccount): Promise<void> {
+  await signIn(ctx.page, await openLogInPage(ctx), account.email, account.password);
 }
 
 /** A sign-in record from the fake back end, as the app saves it after a sign-in. */

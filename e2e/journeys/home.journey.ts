@@ -88,6 +88,26 @@ function textsOutsideTheirBoxes(page: Page): Promise<string[]> {
   });
 }
 
+/** Waits for the route's page; a stand-in names its route, so a second page of that name counts too. */
+async function expectPage(page: Page, route: string, options: { timeout?: number } = {}): Promise<void> {
+  await page
+    .locator(`${screen(route)}:visible`)
+    .first()
+    .waitFor(options);
+}
+
+/** The greeting bar reads `text` (the greeting, the name and "!"). */
+async function expectGreeting(page: Page, text: string): Promise<void> {
+  const bar = home(page).locator('[data-testid="title-bar"]');
+  let read = '';
+  await eventually(async () => {
+    read = (await bar.innerText()).replace(/\s+/g, ' ');
+    return read.includes(text);
+  }, `the greeting does not read "${text}"`).catch(() => {
+    throw new JourneyFailure(`the greeting reads "${read}", not "${text}"`);
+  });
+}
+
 async function expectSelectedTab(page: Page, label: string): Promise<void> {
   await eventually(
     async () =>
@@ -115,13 +135,9 @@ export const journeys: Journey[] = [
         .getByText('Most Training Session Across All Wagmora - All Time.', { exact: true })
         .waitFor({ timeout: 8000 });
 
-      const bar = home(page).locator('[data-testid="title-bar"]');
-      await eventually(
-        async () => (await bar.innerText()).replace(/\s+/g, ' ').includes('Good Morning Maya!'),
-        'the greeting does not read "Good Morning Maya!"',
-      );
+      await expectGreeting(page, 'Good Morning Maya!');
       await waitReachable(
-        bar.getByRole('button', { name: 'Location: Austin Downtown' }),
+        home(page).getByRole('button', { name: 'Location: Austin Downtown' }),
         'the location pill',
       );
 
@@ -171,10 +187,7 @@ export const journeys: Journey[] = [
         'the trophies’ "View Details"',
       );
       await tap(page, trophies.getByRole('button', { name: 'View Details' }), 'the trophies’ "View Details"');
-      await page
-        .locator(`${screen('ChildTrophy')}:visible`)
-        .first()
-        .waitFor();
+      await expectPage(page, 'ChildTrophy');
       await expectSelectedTab(page, 'Trophies');
     },
   },
@@ -193,10 +206,7 @@ export const journeys: Journey[] = [
       await api.fault({ path: DETAILS_PATH, delayMs: 1200 });
       await tap(page, scheduleRows(page).first(), 'the first booking');
       await page.getByText('Please Wait...!', { exact: true }).waitFor();
-      await page
-        .locator(`${screen('ScheduleDetails')}:visible`)
-        .first()
-        .waitFor({ timeout: 10_000 });
+      await expectPage(page, 'ScheduleDetails', { timeout: 10_000 });
       await tap(page, page.locator('[data-testid="page-header-back"]:visible').first(), 'the back arrow');
       await home(page).waitFor();
 
@@ -238,10 +248,7 @@ export const journeys: Journey[] = [
       await tap(page, banner.getByRole('button', { name: 'Schedule a visit' }), 'the visit banner');
       await page.getByText('WHAT DO YOU HAVE IN MIND ?', { exact: true }).waitFor();
       await tap(page, page.getByRole('button', { name: 'Explore Schedule' }), '"Explore Schedule"');
-      await page
-        .locator(`${screen('Explore')}:visible`)
-        .first()
-        .waitFor();
+      await expectPage(page, 'Explore');
       await page.getByText('WHAT DO YOU HAVE IN MIND ?', { exact: true }).waitFor({ state: 'detached' });
       await expectSelectedTab(page, 'Schedule');
     },
@@ -253,11 +260,7 @@ export const journeys: Journey[] = [
     async run(ctx) {
       const { page, api } = ctx;
       await startAsGuest(ctx);
-      const bar = home(page).locator('[data-testid="title-bar"]');
-      await eventually(
-        async () => (await bar.innerText()).replace(/\s+/g, ' ').includes('Good Morning Guest!'),
-        'the greeting does not read "Good Morning Guest!"',
-      );
+      await expectGreeting(page, 'Good Morning Guest!');
       const banner = home(page).locator('[data-testid="visit-banner"]');
       await waitReachable(banner.getByRole('button', { name: 'Schedule a visit' }), 'the visit banner');
       check((await home(page).getByText('My Schedule', { exact: true }).count()) === 0, 'My Schedule shows');
@@ -275,10 +278,7 @@ export const journeys: Journey[] = [
       await tap(page, book, '"Book an Appointment"');
       await alert.waitFor();
       await tap(page, alert.getByRole('button', { name: 'OK' }), 'the alert’s "OK"');
-      await page
-        .locator(`${screen('Login')}:visible`)
-        .first()
-        .waitFor();
+      await expectPage(page, 'Login');
 
       await page.reload();
       await onHome(page);
@@ -350,10 +350,7 @@ export const journeys: Journey[] = [
         10_000,
       );
       await page.locator(screen('SideDrawerNavigator')).waitFor({ state: 'detached' });
-      await page
-        .locator(`${screen('Login')}:visible`)
-        .first()
-        .waitFor();
+      await expectPage(page, 'Login');
       // The loads the reload started do not answer her with an error on the log-in page.
       await page.waitForTimeout(1500);
       check(
@@ -362,11 +359,7 @@ export const journeys: Journey[] = [
       );
       await page.reload();
       await onHome(page);
-      const bar = home(page).locator('[data-testid="title-bar"]');
-      await eventually(
-        async () => (await bar.innerText()).replace(/\s+/g, ' ').includes('Guest!'),
-        'the reload does not greet a guest',
-      );
+      await expectGreeting(page, 'Guest!');
     },
   },
   {
