@@ -310,7 +310,9 @@ export async function scrollIntoReach(page: Page, locator: Locator, what: string
       return {
         x: (Math.max(column.left, 0) + Math.min(column.right, innerWidth)) / 2,
         y: (top + bottom) / 2,
-        down: box.bottom > bottom,
+        // Below the column's middle and still out of reach (below it, or under a bar
+        // floating over the column's foot, such as the tab bar): it has to come up.
+        down: box.bottom > bottom || (box.top + box.bottom) / 2 > (top + bottom) / 2,
       };
     });
     check(aim, `${what} has no scrolling column to bring it into reach`);

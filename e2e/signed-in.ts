@@ -1,15 +1,9 @@
-// Ways into the signed-in area that several journeys share.
+// What the drawer and explorer journeys share beyond the demo people's ways in.
 
 import type { Page } from 'playwright-core';
 
-import { check, type JourneyContext, screen, tap, typeInto } from './harness';
-
-export interface DemoAccount {
-  email: string;
-  password: string;
-}
-
-export const MAYA: DemoAccount = { email: 'maya.brooks@example.com', password: 'Wagmora#2025' };
+import { check, type JourneyContext, screen } from './harness';
+import { type DemoAccount, onHome, signInByTyping } from './people';
 
 /** The Austin Downtown gym as a guest's stored location. */
 export const AUSTIN = {
@@ -19,37 +13,10 @@ export const AUSTIN = {
   state: 'TX',
 };
 
-/** Waits for the drawer's home screen, once the busy overlay has gone. */
-export async function onHome(page: Page): Promise<void> {
-  await page.waitForSelector(screen('SideDrawerNavigator'), { timeout: 10_000 });
-  await page.getByText('Please Wait...!', { exact: true }).waitFor({ state: 'detached' });
-  await page.locator(screen('Home')).waitFor();
-}
-
-/** From a fresh start through the slides and the log-in page, signed in, on the home screen. */
-export async function signInAs({ page, open }: JourneyContext, account: DemoAccount): Promise<void> {
-  await open();
-  await page.waitForSelector(screen('Onboarding'));
-  await tap(page, page.getByText('Skip', { exact: true }), '"Skip"');
-  await page.waitForSelector(screen('Wellcome'));
-  await tap(page, page.getByRole('button', { name: 'GET STARTED' }), '"GET STARTED"');
-  await page.waitForSelector(screen('Login'));
-  await tap(page, page.getByRole('tab', { name: 'LOG IN' }), '"LOG IN"');
-  const logIn = page.locator('[data-testid="login-page"]');
-  await typeInto(page, logIn.getByLabel('Email', { exact: true }), account.email, 'the Email field', {
-    replace: true,
-  });
-  await typeInto(
-    page,
-    logIn.getByLabel('Password', { exact: true }),
-    account.password,
-    'the Password field',
-    {
-      replace: true,
-    },
-  );
-  await tap(page, logIn.getByRole('button', { name: 'LOG IN' }), '"LOG IN"');
-  await onHome(page);
+/** From a fresh start, typing at the log-in page, signed in, on the home screen. */
+export async function signInAs(ctx: JourneyContext, account: DemoAccount): Promise<void> {
+  await signInByTyping(ctx, account);
+  await onHome(ctx.page);
 }
 
 /** A visitor who picked a location before: the app opens straight on the drawer. */

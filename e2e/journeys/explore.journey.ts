@@ -15,7 +15,8 @@ import {
   typeInto,
   waitReachable,
 } from '../harness';
-import { expectNoSidewaysScroll, MAYA, onHome, signInAs, startAsGuest } from '../signed-in';
+import { MAYA, onHome } from '../people';
+import { expectNoSidewaysScroll, signInAs, startAsGuest } from '../signed-in';
 
 const DAY = '2027-01-05';
 const CLOCK = { day: DAY, time: '10:30' };

@@ -6,16 +6,30 @@
 import type { Page } from 'playwright-core';
 
 import { check, eventually, type Journey, type JourneyContext, screen, tap, waitReachable } from '../harness';
-import { expectNoSidewaysScroll, expectPage, MAYA, signInAs, startAsGuest } from '../signed-in';
+import { MAYA, onHome, signInByTyping } from '../people';
 
 const PROFILE_REQUESTS = '/main/client/getClientDetailsByEmailId';
 const TABLET = { width: 1024, height: 768 };
+const AUSTIN = {
+  locationId: 'LOC#101',
+  locationName: 'Austin Downtown',
+  city: 'Austin',
+  state: 'TX',
+};
 const TAB_LABELS = ['Home', 'Schedule', 'Shop', 'Trophies'] as const;
 type TabLabel = (typeof TAB_LABELS)[number];
 
 /** From a fresh start, signed in as the demo client, on the home screen. */
 async function signInAsMaya(ctx: JourneyContext): Promise<void> {
-  await signInAs(ctx, MAYA);
+  await signInByTyping(ctx, MAYA);
+  await onHome(ctx.page);
+}
+
+/** A visitor who picked a location before: the app opens straight on the drawer. */
+async function startAsGuest({ page, open, seedSavedUser }: JourneyContext): Promise<void> {
+  await seedSavedUser({ locationData: AUSTIN, locationName: AUSTIN.locationName });
+  await open();
+  await onHome(page);
 }
 
 function tabButton(page: Page, label: TabLabel) {
@@ -43,6 +57,20 @@ async function expectSelected(page: Page, label: TabLabel): Promise<void> {
   }, `only ${label} should read as selected`).catch(() => {
     throw new Error(`only ${label} should read as selected, but these do: ${seen.join(', ') || 'none'}`);
   });
+}
+
+/** Waits for the route's page; a stand-in names its route, so a second route of that name counts too. */
+async function expectPage(page: Page, route: string): Promise<void> {
+  await page
+    .locator(`${screen(route)}:visible`)
+    .first()
+    .waitFor({ timeout: 10_000 });
+}
+
+/** Nothing on the page scrolls sideways. */
+async function expectNoSidewaysScroll(page: Page, where: string): Promise<void> {
+  const wide = await page.evaluate(() => document.documentElement.scrollWidth - innerWidth);
+  check(wide <= 1, `${where}: the page scrolls sideways by ${wide} px`);
 }
 
 /** Opens the drawer with the top bar's menu button; resolves with the open panel's box. */
