@@ -21,7 +21,60 @@ export interface Journey {
   timeoutMs?: number;
   /** Runs the page with the CPU slowed this many times (Chromium's CPU throttling); full speed unless given. */
   cpuSlowdown?: number;
+  /**
+   * The day and local time the journey runs at, for journeys that show dates: the fake
+   * back end lays its seed out around `day`, and the page's clock starts at `day` `time`
+   * in the journey time zone and runs on from there. The real date and time unless given.
+   */
+  clock?: JourneyClock;
   run(ctx: JourneyContext): Promise<void>;
+}
+
+export interface JourneyClock {
+  /** "YYYY-MM-DD". */
+  day: string;
+  /** "HH:mm", on the 24-hour clock. */
+  time: string;
+}
+
+/** Every journey's browser runs in the Texas gyms' time zone (the seed's classes are laid out in it). */
+export const JOURNEY_TIME_ZONE = 'America/Chicago';
+
+/** And in American English, as the app's dates and prices are written. */
+export const JOURNEY_LOCALE = 'en-US';
+
+/** How far `timeZone`'s wall clock runs ahead of UTC at `instant`, in milliseconds. */
+function zoneOffsetMs(instant: number, timeZone: string): number {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    })
+      .formatToParts(new Date(instant))
+      .map((part) => [part.type, part.value]),
+  );
+  const wall = Date.UTC(+parts.year, +parts.month - 1, +parts.day, +parts.hour, +parts.minute, +parts.second);
+  return wall - Math.floor(instant / 1000) * 1000;
+}
+
+/** The instant at which `timeZone`'s wall clock reads `clock`'s day and time. */
+export function zonedInstant({ day, time }: JourneyClock, timeZone = JOURNEY_TIME_ZONE): Date {
+  const [year, month, date] = day.split('-').map(Number);
+  const [hour, minute] = time.split(':').map(Number);
+  const wall = Date.UTC(year, month - 1, date, hour, minute);
+  check(
+    [year, month, date, hour, minute].every(Number.isFinite),
+    `the journey clock "${day} ${time}" is not "YYYY-MM-DD" and "HH:mm"`,
+  );
+  // Twice, so a day on which the zone's offset changes settles on the offset of that hour.
+  const first = wall - zoneOffsetMs(wall, timeZone);
+  return new Date(wall - zoneOffsetMs(first, timeZone));
 }
 
 export interface TestApi {

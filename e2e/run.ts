@@ -16,7 +16,15 @@ import { pathToFileURL } from 'node:url';
 import { type Browser, chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium, NAME_HELPER_SHIM } from './chromium';
-import { type AppAction, type Journey, type JourneyContext, JOURNEY_TIMEOUT_MS } from './harness';
+import {
+  type AppAction,
+  type Journey,
+  type JourneyContext,
+  JOURNEY_LOCALE,
+  JOURNEY_TIME_ZONE,
+  JOURNEY_TIMEOUT_MS,
+  zonedInstant,
+} from './harness';
 import { type DevServer, startDevServer } from '../devserver/server';
 import type { Fault, RecordedRequest } from '../devserver/test-routes';
 import { backEndSettings, exportWeb, ROOT_DIR } from '../devserver/web-build';
@@ -152,7 +160,11 @@ async function runOne(browser: Browser, server: DevServer, item: Loaded): Promis
   const title = titleOf(item);
   const notes: string[] = [];
   const started = Date.now();
-  const context = await browser.newContext({ viewport: item.journey.viewport ?? PHONE });
+  const context = await browser.newContext({
+    viewport: item.journey.viewport ?? PHONE,
+    timezoneId: JOURNEY_TIME_ZONE,
+    locale: JOURNEY_LOCALE,
+  });
   await context.addInitScript(NAME_HELPER_SHIM);
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
@@ -223,7 +235,14 @@ async function runOne(browser: Browser, server: DevServer, item: Loaded): Promis
   let error: string | undefined;
   let timer: NodeJS.Timeout | undefined;
   try {
-    await ctx.api.reset();
+    const { clock } = item.journey;
+    await ctx.api.reset(clock?.day);
+    if (clock) {
+      // Before the page loads, so the app's first reading of the date is the journey's;
+      // then time runs on, so the app's own timers fire as usual.
+      await context.clock.install({ time: zonedInstant(clock) });
+      await context.clock.resume();
+    }
     const limit = item.journey.timeoutMs ?? JOURNEY_TIMEOUT_MS;
     await Promise.race([
       item.journey.run(ctx),

@@ -40,6 +40,12 @@ const SPECIAL = [
   { svg: 'slides/slide4.svg', out: 'slider4.jpg', frame: 'portrait' },
   // The store icon is one large square.
   { svg: 'app_icon.svg', out: 'app_icon.png', size: 1024 },
+  // Photographs behind text are JPEGs, written once at 3x their widest use.
+  { svg: 'bg_home.svg', out: 'bg_home.jpg', size: 1080 },
+  { svg: 'bg_homedog.svg', out: 'bg_homedog.jpg', size: 1400 },
+  { svg: 'bg_homelandscape.svg', out: 'bg_homelandscape.jpg', size: 2000 },
+  { svg: 'bannerappointment.svg', out: 'bannerappointment.jpg', size: 1020 },
+  { svg: 'bannerappointment4.svg', out: 'bannerappointment4.jpg', size: 1020 },
 ];
 
 function listSvgs(dir) {

@@ -71,7 +71,12 @@ export const journeys: Journey[] = [
       const state = await store.getState();
       check(state.user.locationData?.locationId === LOCATION.locationId, 'the saved location was lost');
       check(state.user.franchiseeName === 'Wagmora North', 'the change saved by the app was lost');
-      check(state.app.currentScreen === '', `app.currentScreen is "${state.app.currentScreen}" after reload`);
+      // The app slice starts over: the only current area after the reload is the home tab's own.
+      await eventually(
+        async () => (await store.getState()).app.currentScreen === 'Home',
+        'the home tab wrote no area',
+      );
+      check(state.app.currentScreen !== 'X', 'app.currentScreen kept "X" over the reload');
     },
   },
 ];

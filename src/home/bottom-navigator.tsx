@@ -1,8 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useNavigationState } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 
 import type { BottomTabParamList } from '@/core/routes';
 import { lazyScreen } from '@/shell/lazy-screen';
-import { Icons } from '@/ui/icons';
+
+import { MyTabBar } from './my-tab-bar';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
@@ -16,58 +19,30 @@ const AchievementStack = lazyScreen(() => import('./achievement-stack').then((m)
 // the moment this one arrives rather than after the tab bar's first drawing.
 HomeStack.preload().catch(() => undefined);
 
-interface TabIconProps {
-  color: string;
-  size: number;
+/**
+ * Draws a tab's stack only while its tab is the one in front. Leaving the tab
+ * unmounts the stack, which drops its screens and its state from the tab's
+ * route, so the next visit builds it afresh at its first route (or at the
+ * nested route that visit names). Another navigator coming over the drawer
+ * does not count as leaving: the stack stays mounted and merely loses focus.
+ */
+function DiscardedWhenLeft({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  const inFront = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
+  return inFront ? children : null;
 }
+
+const discardedWhenLeft = ({ route, children }: { route: { key: string }; children: ReactNode }) => (
+  <DiscardedWhenLeft routeKey={route.key}>{children}</DiscardedWhenLeft>
+);
 
 /** The tab bar of the signed-in area: home first, then schedule, shop and trophies. */
 export function BottomNavigator() {
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false, tabBarAllowFontScaling: false }}>
-      <Tab.Screen
-        name="HomeStack"
-        component={HomeStack}
-        options={{
-          title: 'Home',
-          tabBarIcon: ({ color, size }: TabIconProps) => (
-            <Icons iconType="Ionicons" name="home" color={color} size={size} />
-          ),
-        }}
-      />
-      <Tab.Screen
-        name="ScheduleStack"
-        component={ScheduleStack}
-        options={{
-          title: 'Schedule',
-          tabBarIcon: ({ color, size }: TabIconProps) => (
-            <Icons iconType="Ionicons" name="calendar" color={color} size={size} />
-          ),
-          popToTopOnBlur: true,
-        }}
-      />
-      <Tab.Screen
-        name="CartStack"
-        component={CartStack}
-        options={{
-          title: 'Shop',
-          tabBarIcon: ({ color, size }: TabIconProps) => (
-            <Icons iconType="Ionicons" name="cart" color={color} size={size} />
-          ),
-          popToTopOnBlur: true,
-        }}
-      />
-      <Tab.Screen
-        name="AchievementStack"
-        component={AchievementStack}
-        options={{
-          title: 'Trophies',
-          tabBarIcon: ({ color, size }: TabIconProps) => (
-            <Icons iconType="Ionicons" name="trophy" color={color} size={size} />
-          ),
-          popToTopOnBlur: true,
-        }}
-      />
+    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <MyTabBar {...props} />}>
+      <Tab.Screen name="HomeStack" component={HomeStack} />
+      <Tab.Screen name="ScheduleStack" component={ScheduleStack} layout={discardedWhenLeft} />
+      <Tab.Screen name="CartStack" component={CartStack} layout={discardedWhenLeft} />
+      <Tab.Screen name="AchievementStack" component={AchievementStack} layout={discardedWhenLeft} />
     </Tab.Navigator>
   );
 }

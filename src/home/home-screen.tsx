@@ -1,5 +1,5 @@
-import { StandInPage } from '@/ui/stand-in-page';
+import { StandInScreen } from '@/ui/stand-in-page';
 
 export function HomeScreen() {
-  return <StandInPage route="Home" title="Home" />;
+  return <StandInScreen title="Home" withTopBar />;
 }

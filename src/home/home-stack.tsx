@@ -1,24 +1,93 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
 
 import type { HomeStackParamList } from '@/core/routes';
 import { AddPet } from '@/pets/add-pet';
 import { ChildProfile } from '@/pets/child-profile';
 import { GuestProfile } from '@/profile/guest-profile';
 import { UserProfile } from '@/profile/user-profile';
+import { lazyScreen } from '@/shell/lazy-screen';
+import { setScreenName } from '@/state/app-slice';
+import { useAppDispatch } from '@/state/hooks';
 
 import { HomeScreen } from './home-screen';
 
 const Home = createNativeStackNavigator<HomeStackParamList>();
 
-/** The home tab's stack: the home screen first, and the profile pages the top bar opens from any tab. */
+// Pages of one feature share one script, fetched when the first of them opens.
+const profilePage = <Name extends 'EditProfile' | 'DogListView' | 'TeamListView' | 'PartnerProfile'>(
+  name: Name,
+) => lazyScreen(() => import('@/profile/profile-stand-ins').then((m) => m[name]));
+const petPage = <Name extends 'EditChildProfile' | 'AddPetQuestion' | 'SingleChild' | 'PublicProfileDetails'>(
+  name: Name,
+) => lazyScreen(() => import('@/pets/pet-stand-ins').then((m) => m[name]));
+const settingsPage = <
+  Name extends
+    'Setting' | 'Security' | 'AboutApp' | 'HelpSupport' | 'Payments' | 'Notifications' | 'Location',
+>(
+  name: Name,
+) => lazyScreen(() => import('@/settings/settings-stand-ins').then((m) => m[name]));
+
+const EditProfile = profilePage('EditProfile');
+const DogListView = profilePage('DogListView');
+const TeamListView = profilePage('TeamListView');
+const PartnerProfile = profilePage('PartnerProfile');
+const EditChildProfile = petPage('EditChildProfile');
+const AddPetQuestion = petPage('AddPetQuestion');
+const SingleChild = petPage('SingleChild');
+const PublicProfileDetails = petPage('PublicProfileDetails');
+const Setting = settingsPage('Setting');
+const Security = settingsPage('Security');
+const AboutApp = settingsPage('AboutApp');
+const HelpSupport = settingsPage('HelpSupport');
+const Payments = settingsPage('Payments');
+const Notifications = settingsPage('Notifications');
+const Location = settingsPage('Location');
+const ScheduleDetails = lazyScreen(() =>
+  import('@/schedule/schedule-stand-ins').then((m) => m.ScheduleDetails),
+);
+const About = lazyScreen(() => import('@/ui/about').then((m) => m.About));
+
+/**
+ * The home tab's stack: the home screen first, the profile, dog and settings
+ * pages, and a booking's details, so these open over the home tab from any
+ * tab. It stays built while other tabs are in front. Each time the home tab
+ * comes to the front it records "Home" as the current area, which the
+ * drawer's tiles follow; moves inside the stack record nothing.
+ */
 export function HomeStack() {
+  const dispatch = useAppDispatch();
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(setScreenName('Home'));
+    }, [dispatch]),
+  );
+
   return (
-    <Home.Navigator screenOptions={{ headerShown: false }}>
+    <Home.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
       <Home.Screen name="Home" component={HomeScreen} />
-      <Home.Screen name="GuestProfile" component={GuestProfile} />
+      <Home.Screen name="EditProfile" component={EditProfile} />
       <Home.Screen name="UserProfile" component={UserProfile} />
-      <Home.Screen name="ChildProfile" component={ChildProfile} />
+      <Home.Screen name="DogListView" component={DogListView} />
+      <Home.Screen name="EditChildProfile" component={EditChildProfile} />
       <Home.Screen name="AddPet" component={AddPet} />
+      <Home.Screen name="TeamListView" component={TeamListView} />
+      <Home.Screen name="ChildProfile" component={ChildProfile} />
+      <Home.Screen name="Setting" component={Setting} />
+      <Home.Screen name="Security" component={Security} />
+      <Home.Screen name="AboutApp" component={AboutApp} />
+      <Home.Screen name="HelpSupport" component={HelpSupport} />
+      <Home.Screen name="PartnerProfile" component={PartnerProfile} />
+      <Home.Screen name="GuestProfile" component={GuestProfile} />
+      <Home.Screen name="ScheduleDetails" component={ScheduleDetails} />
+      <Home.Screen name="PublicProfileDetails" component={PublicProfileDetails} />
+      <Home.Screen name="AddPetQuestion" component={AddPetQuestion} />
+      <Home.Screen name="SingleChild" component={SingleChild} />
+      <Home.Screen name="About" component={About} />
+      <Home.Screen name="Payments" component={Payments} />
+      <Home.Screen name="Notifications" component={Notifications} />
+      <Home.Screen name="Location" component={Location} />
     </Home.Navigator>
   );
 }

@@ -2,19 +2,48 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { View } from 'react-native';
 
 import type { DrawerParamList } from '@/core/routes';
+import { lazyScreen } from '@/shell/lazy-screen';
 
 import { BottomNavigator } from './bottom-navigator';
+import { CustomDrawerContent } from './custom-drawer-content';
+import { useDrawerLayout } from './drawer-layout';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-/** The side drawer around the signed-in area; its first route is the tab bar. */
+// Registered at the drawer's level too, though nothing opens them there.
+const Payments = lazyScreen(() => import('@/settings/settings-stand-ins').then((m) => m.Payments));
+const Notifications = lazyScreen(() => import('@/settings/settings-stand-ins').then((m) => m.Notifications));
+const SingleChild = lazyScreen(() => import('@/pets/pet-stand-ins').then((m) => m.SingleChild));
+const ShopCart = lazyScreen(() => import('@/shop/shop-cart').then((m) => m.ShopCart));
+
+/** The drawer's cover over the content behind it while it is open. */
+export const DRAWER_OVERLAY = 'rgba(0, 48, 135, 0.5)';
+
+/**
+ * The side drawer around the signed-in area; its first route is the tab bar.
+ * It slides in over the content, at the width of the device class; its own
+ * background is clear, so only the panel shows.
+ */
 export function SideDrawerNavigator() {
+  const { width, swipeEdgeWidth } = useDrawerLayout();
   return (
     <View testID="SideDrawerNavigator" style={{ flex: 1 }}>
       <Drawer.Navigator
-        screenOptions={{ headerShown: false, drawerType: 'front', drawerAllowFontScaling: false }}
+        drawerContent={(props) => <CustomDrawerContent {...props} />}
+        screenOptions={{
+          headerShown: false,
+          drawerType: 'front',
+          drawerAllowFontScaling: false,
+          drawerStyle: { width, backgroundColor: 'transparent' },
+          overlayColor: DRAWER_OVERLAY,
+          swipeEdgeWidth,
+        }}
       >
         <Drawer.Screen name="BottomNavigator" component={BottomNavigator} />
+        <Drawer.Screen name="Payments" component={Payments} />
+        <Drawer.Screen name="Notifications" component={Notifications} />
+        <Drawer.Screen name="SingleChild" component={SingleChild} />
+        <Drawer.Screen name="ShopCart" component={ShopCart} />
       </Drawer.Navigator>
     </View>
   );

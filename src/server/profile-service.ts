@@ -28,18 +28,27 @@ import { failureValue, send, unreadableReply } from './send';
 /** The client still at the placeholder location has not chosen a gym yet. */
 const NO_LOCATION_YET = 'LOC#1';
 
+/** What a reload answers when no client is signed in: there is no e-mail to ask by. */
+export const NO_CLIENT_SIGNED_IN: ApiReply = Object.freeze({
+  statusCode: 401,
+  message: 'No client is signed in',
+  error: true,
+});
+
 /**
  * Loads the signed-in client's record by the stored e-mail and derives the
  * franchisee, the gym location and the location pair from it. Leaves the busy
  * flag to the caller. A refused, failed or unreadable reply stores nothing.
+ * A visitor has no e-mail: nothing is sent or stored, and the answer is a
+ * failure, so callers go on as after a failed reload.
  */
 export async function getUserProfile(
   dispatch: AppDispatch,
 ): Promise<ApiReply<UserProfileData> | FailureValue> {
   const email = store.getState().user.userData?.userDetails?.email;
-  const address = typeof email === 'string' ? email : 'null';
+  if (typeof email !== 'string' || email === '') return NO_CLIENT_SIGNED_IN;
 
-  const outcome = await send(apiClient1, 'get', `${ApiEndpoints.userProfile}${encodeURIComponent(address)}`);
+  const outcome = await send(apiClient1, 'get', `${ApiEndpoints.userProfile}${encodeURIComponent(email)}`);
   if (outcome.kind !== 'ok') return failureValue(outcome);
   const { reply } = outcome;
   if (reply.statusCode !== 200) return reply as ApiReply<UserProfileData>;

@@ -1,5 +1,5 @@
-import { StandInPage } from '@/ui/stand-in-page';
+import { StandInScreen } from '@/ui/stand-in-page';
 
 export function ShopCart() {
-  return <StandInPage route="ShopCart" title="Shop" />;
+  return <StandInScreen title="Shop" withTopBar />;
 }

@@ -1,5 +1,5 @@
-import { StandInPage } from '@/ui/stand-in-page';
+import { StandInScreen } from '@/ui/stand-in-page';
 
 export function ChildTrophy() {
-  return <StandInPage route="ChildTrophy" title="Trophies" />;
+  return <StandInScreen title="Trophies" withTopBar />;
 }

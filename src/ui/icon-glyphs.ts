@@ -33,13 +33,9 @@ export const drawnGlyphs = {
     fontFamily: 'ionicons',
     file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
     glyphs: {
-      calendar: 0xf1cf,
-      cart: 0xf202,
       'chevron-down': 0xf232,
       'chevron-down-outline': 0xf236,
-      home: 0xf382,
       'lock-closed': 0xf3c7,
-      trophy: 0xf601,
     },
   },
   MaterialIcons: {

@@ -84,6 +84,16 @@ export const imageFiles = {
   notification: 'bottomBar/notification.png',
   star: 'bottomBar/star.png',
   dogStar: 'dog_star.png',
+  bgHome: 'bg_home.jpg',
+  bgHomeDog: 'bg_homedog.jpg',
+  bgHomeLandscape: 'bg_homelandscape.jpg',
+  check: 'check.png',
+  bannerAppointment: 'bannerappointment.jpg',
+  bannerAppointment4: 'bannerappointment4.jpg',
+  visitHistoryLink: 'home/visit_history_link.png',
+  availableCreditsLink: 'home/available_credits_link.png',
+  scheduleVisitLink: 'home/schedule_visit_link.png',
+  visitHistory: 'visithistory.png',
 } as const;
 
 export type ImageName = keyof typeof imageFiles;
@@ -171,6 +181,19 @@ export const Images: Readonly<Record<ImageName, ImageSourcePropType>> = {
   notification: require('../assets/images/bottomBar/notification.png'),
   star: require('../assets/images/bottomBar/star.png'),
   dogStar: require('../assets/images/dog_star.png'),
+  // Class and booking headers (a phone, an upright tablet, a tablet lying down)
+  bgHome: require('../assets/images/bg_home.jpg'),
+  bgHomeDog: require('../assets/images/bg_homedog.jpg'),
+  bgHomeLandscape: require('../assets/images/bg_homelandscape.jpg'),
+  // The booking confirmation and the schedule-visit cards
+  check: require('../assets/images/check.png'),
+  bannerAppointment: require('../assets/images/bannerappointment.jpg'),
+  bannerAppointment4: require('../assets/images/bannerappointment4.jpg'),
+  // My Schedule's links, and the visit-history link under the coming bookings
+  visitHistoryLink: require('../assets/images/home/visit_history_link.png'),
+  availableCreditsLink: require('../assets/images/home/available_credits_link.png'),
+  scheduleVisitLink: require('../assets/images/home/schedule_visit_link.png'),
+  visitHistory: require('../assets/images/visithistory.png'),
 };
 
 /**

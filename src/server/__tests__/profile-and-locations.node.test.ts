@@ -86,18 +86,30 @@ describe('getUserProfile', () => {
     expect(location.query).toMatchObject({ franchiseeId: 'FRN#1', locationId: 'LOC#1' });
   });
 
-  test('the stored e-mail is sent percent-encoded; with no sign-in record the text "null" is asked for', async () => {
+  test('the stored e-mail is sent percent-encoded', async () => {
     layer.store.dispatch(layer.userSlice.saveUserData({ userDetails: { email: 'sam+dogs@example.com' } }));
     await layer.profile.getUserProfile(layer.store.dispatch);
-    layer.store.dispatch(layer.userSlice.saveUserData(null));
+    const sent = await backend.requests(PROFILE);
+    expect(sent.map((r) => r.query.email)).toEqual(['sam+dogs@example.com']);
+  });
+
+  test.each([
+    ['no sign-in record (a visitor)', null],
+    ['a sign-in record without an e-mail', { userDetails: {} }],
+  ])('with %s nothing is sent or stored, and the answer is a failure', async (_case, userData) => {
+    layer.store.dispatch(
+      layer.userSlice.saveUserProfile({ Items: [{ partitionKey: 'LOC#101', sortKey: 'G1' }] }),
+    );
+    layer.store.dispatch(layer.userSlice.saveUserData(userData));
     const rec = recordingDispatch(layer);
     const reply = await layer.profile.getUserProfile(rec.dispatch);
-    const sent = await backend.requests(PROFILE);
-    expect(sent.map((r) => r.query.email)).toEqual(['sam+dogs@example.com', 'null']);
-    // An empty list is stored as it came, and nothing else is written.
-    expect(reply).toMatchObject({ statusCode: 200, data: { Items: [] } });
-    expect(storeWrites(rec)).toEqual(['user/saveUserProfile']);
-    expect(layer.store.getState().user.userProfile).toEqual({ Items: [] });
+    expect(await backend.requests(PROFILE)).toEqual([]);
+    expect(rec.actions).toEqual([]);
+    expect(reply).toMatchObject({ error: true });
+    expect(reply).not.toMatchObject({ statusCode: 200 });
+    expect(layer.store.getState().user.userProfile).toEqual({
+      Items: [{ partitionKey: 'LOC#101', sortKey: 'G1' }],
+    });
   });
 
   test.each([

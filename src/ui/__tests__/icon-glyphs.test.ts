@@ -98,13 +98,13 @@ function drawnCode(iconType: string, name: string): number | undefined {
 const { glyphs, unknown } = namedGlyphs();
 
 test('the glyphs the app names are found in its code', () => {
-  // The scan itself works: these are drawn by the slides and the Remember-me mark.
+  // The scan itself works: these are drawn by the slides, the Remember-me mark and the lock screen.
   expect(glyphs).toEqual(
     expect.arrayContaining([
       expect.objectContaining({ iconType: 'MaterialCommunityIcons', name: 'format-quote-open-outline' }),
       expect.objectContaining({ iconType: 'AntDesign', name: 'checkcircle' }),
       expect.objectContaining({ iconType: 'Entypo', name: 'eye-with-line' }),
-      expect.objectContaining({ iconType: 'Ionicons', name: 'trophy' }),
+      expect.objectContaining({ iconType: 'Ionicons', name: 'lock-closed' }),
     ]),
   );
   // A computed font or glyph name cannot be held to the table: name them literally.

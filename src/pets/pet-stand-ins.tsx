@@ -1,0 +1,26 @@
+import { StandInScreen } from '@/ui/stand-in-page';
+
+// The dog pages the drawer and the home and schedule stacks register, until
+// they are built. One module, so they share one script.
+
+export function EditChildProfile() {
+  return <StandInScreen title="Edit Dog" headerTitle="Edit Dog" withTopBar />;
+}
+
+export function AddPetQuestion() {
+  return <StandInScreen title="About Your Dog" headerTitle="About Your Dog" withTopBar />;
+}
+
+export function SingleChild() {
+  return <StandInScreen title="Your Dog" headerTitle="Your Dog" withTopBar />;
+}
+
+/** A dog met in a booked class. */
+export function PublicProfileDetails() {
+  return <StandInScreen title="Dog Profile" headerTitle="Dog Profile" withTopBar />;
+}
+
+/** A dog met in a class before booking. */
+export function PublicProfile() {
+  return <StandInScreen title="Dog Profile" headerTitle="Dog Profile" withTopBar />;
+}
