@@ -1,0 +1,153 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Colors, isTablet } from '@/core/app-constants';
+import type { HomeStackParamList } from '@/core/routes';
+import type { ScheduleItem } from '@/server/schedule-records';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { ButtonGreen } from '@/ui/buttons';
+import { CustomHeader } from '@/ui/custom-header';
+import { PageHeaderComponent } from '@/ui/page-header';
+import { Text } from '@/ui/text';
+
+import { createCancelRoad, type CancelRoad, type CancelTarget } from './cancellation';
+import { AttendeesBlock, ClassCard, TrainerBlock, useDeviceLayout, WAITLIST_RED } from './class-parts';
+import { attendeesOf, isCancelledEntry, occurrenceOf } from './seats';
+
+type Props = NativeStackScreenProps<HomeStackParamList, 'ScheduleDetails'>;
+
+export const CANCELLED_NOTE = 'Your Schedule has Been Cancelled.';
+
+/** The client's own entry of a schedule item: the first of its entries. */
+function ownEntryOf(item: ScheduleItem | undefined) {
+  return Array.isArray(item?.clientDetails) ? item.clientDetails[0] : undefined;
+}
+
+/**
+ * One booked class or private appointment of the client, as it was handed
+ * over (nothing is loaded), with the one "Cancel" that starts the
+ * cancellation road. A booking already cancelled, or one without the
+ * client's own entry, cannot be cancelled again.
+ */
+export function ScheduleDetails({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const client = useAppSelector((state) => state.user.userProfile?.Items?.[0]);
+  const layout = useDeviceLayout();
+
+  // What the screen shows is taken once, when it is first shown.
+  const [{ occurrence, attendees, ownEntry, scheduleType }] = useState(() => {
+    const found = occurrenceOf(route.params?.params);
+    const item = route.params?.secondArrayKey;
+    return {
+      occurrence: found,
+      attendees: attendeesOf(found),
+      ownEntry: client ? ownEntryOf(item) : undefined,
+      scheduleType: item?.scheduleType,
+    };
+  });
+
+  const goHome = () => navigation.navigate('Home', undefined, { pop: true });
+
+  // The road reads the latest client and navigation when a step runs.
+  const latest = useRef<{ target: CancelTarget | null; goHome: () => void }>({ target: null, goHome });
+  useEffect(() => {
+    latest.current = {
+      target: occurrence && client ? { occurrence, ownEntry, scheduleType, client } : null,
+      goHome,
+    };
+  });
+  // One road for the screen's life: it keeps one press from sending twice.
+  const road = useRef<CancelRoad | null>(null);
+  const startCancel = () => {
+    road.current ??= createCancelRoad(() => latest.current.target, {
+      dispatch,
+      onCancelled: () => latest.current.goHome(),
+    });
+    road.current.CancelAppointment2();
+  };
+
+  const cancelled = isCancelledEntry(ownEntry);
+  const canCancel = !!ownEntry && !cancelled;
+  const now = new Date();
+
+  const card = occurrence ? (
+    <ClassCard
+      occurrence={occurrence}
+      layout={layout}
+      onWaitlist={ownEntry?.waitingList === true}
+      now={now}
+      style={layout === 'tabletLandscape' ? styles.landscapeCard : undefined}
+    />
+  ) : null;
+  const people = occurrence ? (
+    <View style={[styles.panel, layout === 'tabletPortrait' && styles.portraitPanel]}>
+      <View style={layout === 'tabletPortrait' ? styles.half : undefined}>
+        <TrainerBlock occurrence={occurrence} layout={layout} />
+      </View>
+      <View style={layout === 'tabletPortrait' ? styles.verticalRule : styles.rule} />
+      <View style={layout === 'tabletPortrait' ? styles.half : undefined}>
+        <AttendeesBlock
+          attendees={attendees}
+          layout={layout}
+          onOpen={(item) => navigation.navigate('PublicProfileDetails', { item })}
+        />
+      </View>
+    </View>
+  ) : null;
+  const cancel = (
+    <View>
+      <ButtonGreen
+        title="Cancel"
+        disabled={!canCancel}
+        onPress={startCancel}
+        style={isTablet ? styles.tabletButton : undefined}
+      />
+      {cancelled ? <Text style={styles.cancelledNote}>{CANCELLED_NOTE}</Text> : null}
+    </View>
+  );
+
+  return (
+    <View testID="ScheduleDetails" style={styles.page}>
+      <CustomHeader />
+      <PageHeaderComponent buttonText="Book Service" backPressHandler={goHome} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {layout === 'tabletLandscape' ? (
+          <View style={styles.columns}>
+            <View style={styles.column}>{card}</View>
+            <View style={[styles.column, styles.rightColumn]}>
+              {people}
+              {cancel}
+            </View>
+          </View>
+        ) : (
+          <View style={styles.stack}>
+            {card}
+            {people}
+            {cancel}
+          </View>
+        )}
+        <View style={styles.endSpace} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  content: { paddingHorizontal: isTablet ? 42 : 20, paddingTop: 10 },
+  columns: { flexDirection: 'row', gap: 24, alignItems: 'flex-start' },
+  column: { flex: 1, minWidth: 0 },
+  rightColumn: { gap: 16 },
+  landscapeCard: { maxHeight: 500 },
+  stack: { gap: 16 },
+  panel: { backgroundColor: Colors.cardBackground, borderRadius: 20, padding: 16 },
+  portraitPanel: { flexDirection: 'row', alignItems: 'flex-start' },
+  half: { flex: 1, minWidth: 0 },
+  rule: { height: 1, backgroundColor: Colors.background, marginVertical: 14 },
+  verticalRule: { width: 1, alignSelf: 'stretch', backgroundColor: Colors.background, marginHorizontal: 16 },
+  tabletButton: { height: 70, borderRadius: 35 },
+  cancelledNote: { color: WAITLIST_RED, fontSize: 14, textAlign: 'center', marginTop: 8 },
+  // Room after the content, above the floating tab bar.
+  endSpace: { height: 100 },
+});
