@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  ImageBackground,
   Pressable,
   StyleSheet,
   View,
@@ -70,12 +69,13 @@ export function ClassCard({ occurrence, layout, onWaitlist, now, style }: ClassC
   const zoomed = phone && DisplayZoomed;
   return (
     <View testID="class-card" style={[styles.card, style]}>
-      <ImageBackground
-        source={HEADER_PICTURES[layout]}
-        resizeMode="cover"
-        style={[styles.picture, !phone && styles.tabletPicture]}
-        imageStyle={styles.pictureCorners}
-      >
+      <View style={[styles.picture, !phone && styles.tabletPicture]}>
+        <Image
+          testID="class-picture"
+          source={HEADER_PICTURES[layout]}
+          resizeMode="cover"
+          style={[StyleSheet.absoluteFill, styles.pictureCorners]}
+        />
         <View style={styles.pictureTexts}>
           <View style={styles.names}>
             <Text
@@ -101,7 +101,7 @@ export function ClassCard({ occurrence, layout, onWaitlist, now, style }: ClassC
             </Text>
           </View>
         </View>
-      </ImageBackground>
+      </View>
       <View style={styles.body}>
         <View style={styles.headingRow}>
           <Text style={styles.heading}>Description</Text>
