@@ -3,9 +3,9 @@
 // the client still reads the slides), a signed-in start lands on Home after a
 // reload too, and a screen whose script cannot be fetched offers a retry.
 
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-import { check, eventually, type Journey, screen } from '../harness';
+import { check, eventually, type Journey, screen, tap } from '../harness';
 
 const LOCATION = {
   locationId: 'loc-e2e-1',
@@ -53,26 +53,6 @@ function noteScriptsAtFirstDraw(testId: string): void {
       .map((e) => new URL(e.name).pathname);
   });
   observer.observe(document, { childList: true, subtree: true });
-}
-
-/** True while the whole control lies inside the window. */
-async function inView(page: Page, locator: Locator): Promise<boolean> {
-  const box = await locator.boundingBox();
-  const viewport = page.viewportSize();
-  if (!box || !viewport) return false;
-  return (
-    box.x >= 0 &&
-    box.y >= 0 &&
-    box.x + box.width <= viewport.width + 1 &&
-    box.y + box.height <= viewport.height + 1
-  );
-}
-
-/** Taps a control once it is drawn inside the window, as a person would. */
-async function tap(page: Page, locator: Locator, what: string): Promise<void> {
-  await locator.waitFor({ state: 'visible' });
-  await eventually(() => inView(page, locator), `${what} is not inside the window`);
-  await locator.click({ delay: 60 });
 }
 
 export const journeys: Journey[] = [

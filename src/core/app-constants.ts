@@ -10,13 +10,112 @@ import { clearSignedInData } from '@/state/sign-out';
 // ---------------------------------------------------------------------------
 // Themes and colours
 
-const brandColors = {
-  primary: '#e35205',
-  background: '#FFFFFF',
-  card: '#003087',
-  text: '#525252',
+/**
+ * Every colour the app draws, named for what it is used for. The first five are
+ * the brand's; the rest are the text, border and surface colours of the shared
+ * controls and screens.
+ */
+export const Colors = {
+  /** The brand orange: accents, chosen marks, required-field stars, close icons. */
+  primary: '#E35205',
+  /** The pale blue ground of the pages. */
+  background: '#e7eff9',
+  /** White cards, fields and sheets. */
+  cardBackground: '#FFFFFF',
+  /** The brand navy: titles, navy buttons, the signature pen. */
+  darkBlue: '#003087',
+  /** The brand teal: the main call-to-action buttons and the success banner. */
+  lightGreen: '#32B2AC',
+
+  // Text
+  /** Body text and hints. */
+  textBody: '#525252',
+  /** A field's placeholder. */
+  textPlaceholder: '#52525280',
+  /** A navy field's placeholder (the card entry). */
+  textPlaceholderBlue: 'rgba(0, 48, 135, 0.5)',
+  /** Field labels and questions. */
+  textLabel: '#333333',
+  /** The label over a sheet field. */
+  textFieldLabel: '#5B5B5B',
+  /** Black text: alert texts, names, the field labels on a dark page. */
+  textStrong: '#000',
+  /** Text and icons drawn on navy, teal or dark grounds. */
+  onColour: '#FFFFFF',
+  /** Muted blue-grey text: list rows on a dark field, unavailable days, dark placeholders. */
+  textMuted: '#7D95C1',
+  /** The days of a month calendar. */
+  textCalendarDay: '#2d4150',
+  /** A field's or a form's error line. */
+  textError: 'red',
+  /** A confirmation line (a code sent again). */
+  textSuccess: 'green',
+  /** A destructive choice and a card error. */
+  textDestructive: '#D0021B',
+  /** The "No" answer of a yes-or-no popup. */
+  textDecline: '#D13A00',
+  /** The buttons of the centred alert. */
+  textLink: '#087dfd',
+
+  // Borders and dividers
+  /** Field outlines and unticked circles. */
   border: '#D8DADC',
-  notification: '#e7eff9',
+  /** A sheet field's outline on a dark page. */
+  borderDark: '#c4cbd4',
+  /** A field's outline on a dark page. */
+  borderStrong: '#525252',
+  /** A drop-down's outline on a dark page. */
+  borderPale: '#e7eff9',
+  /** The outline of the welcome card. */
+  borderCard: '#E3E6EA',
+  /** The faint navy outline of the credits list. */
+  borderFaintBlue: 'rgba(0, 48, 135, 0.15)',
+  /** The line between list rows. */
+  divider: '#D9D9D9',
+  /** The line between a toast's text and its button. */
+  dividerLight: '#ccc',
+  /** The line between the rows of an open drop-down. */
+  dividerDark: '#64779A',
+  /** The lines between a popup's buttons. */
+  popupRule: '#3C3C435C',
+
+  // Surfaces, backdrops and shadows
+  /** The welcome card. */
+  surfaceTint: '#f8fbff',
+  /** The remembered-account card. */
+  surfaceGrey: '#E7E7E7',
+  /** The centred alert's card. */
+  alertBackground: 'rgba(226, 231, 238, 1)',
+  /** The centred alert's buttons. */
+  alertButton: '#d3d6d8',
+  /** Dark pages (onboarding, the busy overlay, the root view behind the app). */
+  backgroundDark: '#000',
+  /** Behind a dialog, a sheet or a toast. */
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** Behind the browser's own dialogs and the card entry. */
+  backdropLight: 'rgba(0, 0, 0, 0.4)',
+  /** Behind a popup. */
+  backdropBlue: 'rgba(0, 48, 135, 0.25)',
+  /** Behind the credits popup. */
+  backdropBlueDeep: 'rgba(0, 48, 135, 0.5)',
+  shadow: '#000',
+  /** A teal button that cannot be pressed. */
+  buttonDisabled: '#7CCDCA',
+  /** A list box's teal button that cannot be pressed. */
+  listButtonDisabled: 'rgba(50, 178, 172, 0.6)',
+  /** The pager dots of the pages not shown. */
+  pagerDot: 'rgba(255,255,255,0.45)',
+  /** The shade over an onboarding picture, top to bottom. */
+  imageShade: ['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.2)', 'rgba(0,0,0,0.6)', 'rgba(0,0,0,1)'],
+} as const;
+
+const brandColors = {
+  primary: Colors.primary,
+  background: Colors.cardBackground,
+  card: Colors.darkBlue,
+  text: Colors.textBody,
+  border: Colors.border,
+  notification: Colors.background,
 };
 
 /** The brand colours over the standard light theme. */
@@ -30,14 +129,6 @@ export const DarkTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, ...brandColors },
 };
-
-export const Colors = {
-  primary: '#e35205',
-  background: '#e7eff9',
-  cardBackground: '#FFFFFF',
-  darkBlue: '#003087',
-  lightGreen: '#32B2AC',
-} as const;
 
 // ---------------------------------------------------------------------------
 // Window sizes and scaling, fixed at start

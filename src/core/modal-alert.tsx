@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/core/app-constants';
 import { createHostRegistry } from '@/core/host-registry';
 import { Text } from '@/ui/text';
 
@@ -108,19 +109,19 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: Colors.backdrop,
   },
   panel: {
     marginHorizontal: 20,
     borderRadius: 20,
-    backgroundColor: 'rgba(226, 231, 238, 1)',
+    backgroundColor: Colors.alertBackground,
     overflow: 'hidden',
   },
   title: {
     marginTop: 20,
     marginHorizontal: 16,
     textAlign: 'center',
-    color: '#000',
+    color: Colors.textStrong,
     fontSize: 18,
     fontWeight: '600',
   },
@@ -128,21 +129,21 @@ const styles = StyleSheet.create({
     marginTop: 6,
     marginHorizontal: 16,
     textAlign: 'center',
-    color: '#000',
+    color: Colors.textStrong,
     fontSize: 14,
     fontWeight: '400',
   },
   divider: {
     marginTop: 20,
     height: 1,
-    backgroundColor: '#d3d6d8',
+    backgroundColor: Colors.alertButton,
   },
   button: {
     alignItems: 'center',
     paddingVertical: 12,
   },
   buttonLabel: {
-    color: '#087dfd',
+    color: Colors.textLink,
     fontSize: 18,
     fontWeight: '600',
   },

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { isTablet, width } from '@/core/app-constants';
+import { isTablet, width, Colors } from '@/core/app-constants';
 import { createHostRegistry } from '@/core/host-registry';
 import { Text } from '@/ui/text';
 
@@ -95,7 +95,7 @@ export const Toast = Object.assign(ToastHost, {
   },
 });
 
-const divider = '#ccc';
+const divider = Colors.dividerLight;
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -103,12 +103,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: Colors.backdrop,
   },
   panel: {
     width: '100%',
     borderRadius: 20,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.cardBackground,
     overflow: 'hidden',
   },
   // Measured at start, like every tablet layout of the app.
@@ -122,14 +122,14 @@ const styles = StyleSheet.create({
   },
   title: {
     textAlign: 'center',
-    color: '#000',
+    color: Colors.textStrong,
     fontSize: 16,
     fontWeight: '600',
   },
   message: {
     marginTop: 6,
     textAlign: 'center',
-    color: '#000',
+    color: Colors.textStrong,
     fontSize: 14,
     fontWeight: '400',
   },
@@ -151,12 +151,12 @@ const styles = StyleSheet.create({
     backgroundColor: divider,
   },
   skipLabel: {
-    color: '#E35205',
+    color: Colors.primary,
     fontSize: 16,
     fontWeight: '600',
   },
   yesLabel: {
-    color: '#003087',
+    color: Colors.darkBlue,
     fontSize: 16,
     fontWeight: '600',
   },

@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
   close: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   closeIcon: { width: 20, height: 20 },
   logo: { width: 137, height: 28, marginLeft: 16, flexShrink: 1 },
-  note: { marginTop: 32, fontSize: 14, color: '#525252' },
+  note: { marginTop: 32, fontSize: 14, color: Colors.textBody },
 });

@@ -2,14 +2,14 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isTablet } from '@/core/app-constants';
+import { Colors, isTablet } from '@/core/app-constants';
 
 import { CalenderIcon, CartIcon, HomeIcon, StarIcon } from './tab-icons';
 
-const BAR_COLOUR = '#F8FBFF';
-const FRONT_CIRCLE = '#E35205';
-const FRONT_ICON = '#FFFFFF';
-const ICON = '#003087';
+const BAR_COLOUR = Colors.surfaceTint;
+const FRONT_CIRCLE = Colors.primary;
+const FRONT_ICON = Colors.onColour;
+const ICON = Colors.darkBlue;
 
 /** Each tab's icon and spoken name, by its position in the bar. */
 const TAB_BUTTONS: readonly { Icon: ComponentType<{ color: string }>; label: string }[] = [
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     backgroundColor: BAR_COLOUR,
     borderTopLeftRadius: isTablet ? 60 : 40,
     borderTopRightRadius: isTablet ? 60 : 40,
-    shadowColor: '#003087',
+    shadowColor: Colors.darkBlue,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.12,
     shadowRadius: 8,

@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { View } from 'react-native';
 
+import { Colors } from '@/core/app-constants';
 import type { DrawerParamList } from '@/core/routes';
 import { lazyScreen } from '@/shell/lazy-screen';
 
@@ -17,7 +18,7 @@ const SingleChild = lazyScreen(() => import('@/pets/pet-stand-ins').then((m) => 
 const ShopCart = lazyScreen(() => import('@/shop/shop-cart').then((m) => m.ShopCart));
 
 /** The drawer's cover over the content behind it while it is open. */
-export const DRAWER_OVERLAY = 'rgba(0, 48, 135, 0.5)';
+export const DRAWER_OVERLAY = Colors.backdropBlueDeep;
 
 /**
  * The side drawer around the signed-in area; its first route is the tab bar.

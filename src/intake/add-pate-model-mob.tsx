@@ -292,7 +292,7 @@ export function AddPateModelMob({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   content: { paddingHorizontal: 20, paddingVertical: 40 },
-  step: { color: '#525252', fontSize: 14, marginBottom: 12 },
+  step: { color: Colors.textBody, fontSize: 14, marginBottom: 12 },
   gap: { height: 16 },
   button: { marginTop: 20 },
   back: { marginTop: 10, borderWidth: 1, borderColor: Colors.darkBlue },

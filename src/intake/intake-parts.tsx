@@ -172,10 +172,10 @@ export function IntakeEndPopups({
 
 export const intakeStyles = StyleSheet.create({
   heading: { color: Colors.darkBlue, fontSize: 22, fontWeight: '700' },
-  question: { color: '#333333', fontSize: 16, marginTop: 14, marginBottom: 8 },
-  note: { color: '#525252', fontSize: 14, marginTop: 6 },
-  error: { color: 'red', fontSize: 14, marginTop: 2 },
-  refusal: { color: 'red', fontSize: 14, marginTop: 10 },
+  question: { color: Colors.textLabel, fontSize: 16, marginTop: 14, marginBottom: 8 },
+  note: { color: Colors.textBody, fontSize: 14, marginTop: 6 },
+  error: { color: Colors.textError, fontSize: 14, marginTop: 2 },
+  refusal: { color: Colors.textError, fontSize: 14, marginTop: 10 },
 });
 
 const styles = StyleSheet.create({
@@ -187,9 +187,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: Colors.darkBlue,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.cardBackground,
   },
   chosen: { backgroundColor: Colors.darkBlue },
   choiceText: { color: Colors.darkBlue, fontSize: 16, fontWeight: '600' },
-  chosenText: { color: '#FFFFFF' },
+  chosenText: { color: Colors.onColour },
 });

@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/core/app-constants';
 import { Text, TextInput } from '@/ui/text';
 
 import { cardEntrySheet, type CardEntrySheet, type EnteredCard } from './card-entry.web';
@@ -96,7 +97,7 @@ function CardForm({ sheet }: { sheet: CardEntrySheet }) {
             onPress={() => cardEntrySheet.submit(card)}
             style={({ pressed }) => [styles.pay, (pressed || processing) && styles.dimmed]}
           >
-            {processing ? <ActivityIndicator color="#FFFFFF" style={styles.spinner} /> : null}
+            {processing ? <ActivityIndicator color={Colors.onColour} style={styles.spinner} /> : null}
             <Text style={styles.payText}>Pay</Text>
           </Pressable>
           <Pressable
@@ -114,52 +115,52 @@ function CardForm({ sheet }: { sheet: CardEntrySheet }) {
   );
 }
 
-const placeholderColor = 'rgba(0, 48, 135, 0.5)';
+const placeholderColor = Colors.textPlaceholderBlue;
 
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     justifyContent: 'flex-end',
     alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: Colors.backdropLight,
   },
   sheet: {
     width: '100%',
     maxWidth: 480,
-    backgroundColor: '#E7EFF9',
+    backgroundColor: Colors.background,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 20,
     paddingBottom: 28,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#003087', marginBottom: 14 },
+  title: { fontSize: 18, fontWeight: '600', color: Colors.darkBlue, marginBottom: 14 },
   input: {
     height: 48,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#D8DADC',
-    backgroundColor: '#FFFFFF',
+    borderColor: Colors.border,
+    backgroundColor: Colors.cardBackground,
     paddingHorizontal: 12,
     fontSize: 16,
-    color: '#000000',
+    color: Colors.textStrong,
     marginBottom: 10,
   },
   row: { flexDirection: 'row', gap: 10 },
   // Browsers give text fields a width of their own, which flex would otherwise add to.
   rowInput: { flex: 1, minWidth: 0 },
-  error: { color: '#D0021B', fontSize: 14, marginBottom: 10 },
+  error: { color: Colors.textDestructive, fontSize: 14, marginBottom: 10 },
   pay: {
     flexDirection: 'row',
     height: 50,
     borderRadius: 25,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#32B2AC',
+    backgroundColor: Colors.lightGreen,
     marginTop: 6,
   },
   spinner: { marginRight: 8 },
-  payText: { color: '#FFFFFF', fontSize: 20, fontWeight: '600' },
+  payText: { color: Colors.onColour, fontSize: 20, fontWeight: '600' },
   cancel: { height: 44, alignItems: 'center', justifyContent: 'center', marginTop: 6 },
-  cancelText: { color: '#003087', fontSize: 16 },
+  cancelText: { color: Colors.darkBlue, fontSize: 16 },
   dimmed: { opacity: 0.6 },
 });

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/core/app-constants';
 import { Text } from '@/ui/text';
 
 import { systemAlertQueue } from './system-alert.web';
@@ -54,27 +55,27 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: Colors.backdropLight,
     padding: 24,
   },
   panel: {
     width: '100%',
     maxWidth: 320,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.cardBackground,
     paddingTop: 20,
     overflow: 'hidden',
   },
   title: {
     fontSize: 17,
     fontWeight: '600',
-    color: '#000000',
+    color: Colors.textStrong,
     textAlign: 'center',
     paddingHorizontal: 16,
   },
   message: {
     fontSize: 14,
-    color: '#333333',
+    color: Colors.textLabel,
     textAlign: 'center',
     paddingHorizontal: 16,
     marginTop: 6,
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     marginTop: 18,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#D8DADC',
+    borderTopColor: Colors.border,
   },
   stacked: { flexDirection: 'column' },
   button: {
@@ -93,8 +94,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 12,
   },
-  pressed: { backgroundColor: '#E7EFF9' },
-  buttonText: { fontSize: 16, color: '#003087' },
+  pressed: { backgroundColor: Colors.background },
+  buttonText: { fontSize: 16, color: Colors.darkBlue },
   cancelText: { fontWeight: '600' },
-  destructiveText: { color: '#D0021B' },
+  destructiveText: { color: Colors.textDestructive },
 });

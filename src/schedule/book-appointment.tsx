@@ -1,9 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
 
 import type { ScheduleStackParamList } from '@/core/routes';
 import { useAppSelector } from '@/state/hooks';
-import { Text } from '@/ui/text';
+import { StandInDetail, StandInPage } from '@/ui/stand-in-page';
 
 type Props = NativeStackScreenProps<ScheduleStackParamList, 'BookAppointment'>;
 
@@ -21,24 +20,20 @@ export function BookAppointment({ route }: Props) {
   const dogName = typeof firstDog?.firstName === 'string' ? firstDog.firstName : '';
 
   return (
-    <View testID="BookAppointment" style={styles.page}>
-      <Text style={styles.title}>Book a Private Appointment</Text>
-      {fromSignUp ? (
-        <>
-          <Text style={styles.chosen} testID="book-dog">
-            {dogName ? `Dog: ${dogName}` : 'Dog: none added yet'}
-          </Text>
-          <Text style={styles.chosen} testID="book-service">{`Service: ${SIGN_UP_SERVICE}`}</Text>
-        </>
-      ) : null}
-      <Text style={styles.note}>Appointment booking is not available yet.</Text>
-    </View>
+    <StandInPage
+      route="BookAppointment"
+      title="Book a Private Appointment"
+      details={
+        fromSignUp ? (
+          <>
+            <StandInDetail chosen testID="book-dog">
+              {dogName ? `Dog: ${dogName}` : 'Dog: none added yet'}
+            </StandInDetail>
+            <StandInDetail chosen testID="book-service">{`Service: ${SIGN_UP_SERVICE}`}</StandInDetail>
+          </>
+        ) : null
+      }
+      note="Appointment booking is not available yet."
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#e7eff9', padding: 24 },
-  title: { fontSize: 20, fontWeight: '600', color: '#003087', textAlign: 'center' },
-  chosen: { marginTop: 12, fontSize: 16, fontWeight: '600', color: '#003087', textAlign: 'center' },
-  note: { marginTop: 8, fontSize: 14, color: '#525252', textAlign: 'center' },
-});

@@ -1,11 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { ScheduleStackParamList } from '@/core/routes';
 import { setIsFirstTime } from '@/state/app-slice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { Text } from '@/ui/text';
+import { StandInDetail, StandInPage } from '@/ui/stand-in-page';
 
 type Props = NativeStackScreenProps<ScheduleStackParamList, 'Explore'>;
 
@@ -31,19 +30,15 @@ export function Explore({ route }: Props) {
   }, [applyPreselection, dispatch]);
 
   return (
-    <View testID="Explore" style={styles.page}>
-      <Text style={styles.title}>Explore Classes</Text>
-      {category ? (
-        <Text style={styles.chosen} testID="explore-category">{`Category: ${category}`}</Text>
-      ) : null}
-      <Text style={styles.note}>The class explorer is not available yet.</Text>
-    </View>
+    <StandInPage
+      route="Explore"
+      title="Explore Classes"
+      details={
+        category ? (
+          <StandInDetail chosen testID="explore-category">{`Category: ${category}`}</StandInDetail>
+        ) : null
+      }
+      note="The class explorer is not available yet."
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#e7eff9', padding: 24 },
-  title: { fontSize: 20, fontWeight: '600', color: '#003087', textAlign: 'center' },
-  chosen: { marginTop: 12, fontSize: 16, fontWeight: '600', color: '#003087', textAlign: 'center' },
-  note: { marginTop: 8, fontSize: 14, color: '#525252', textAlign: 'center' },
-});

@@ -87,7 +87,7 @@ export function PricingOptionScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#e7eff9' },
+  page: { flex: 1, backgroundColor: Colors.background },
   busy: { marginTop: 32 },
   // Room at the bottom for the floating tab bar.
   list: { padding: 16, paddingBottom: 120 },
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   },
   names: { flex: 1, marginRight: 12 },
   name: { fontSize: 16, fontWeight: '600', color: Colors.darkBlue },
-  detail: { marginTop: 4, fontSize: 14, color: '#525252' },
+  detail: { marginTop: 4, fontSize: 14, color: Colors.textBody },
   price: { fontSize: 16, fontWeight: '600', color: Colors.primary },
-  note: { marginTop: 32, fontSize: 16, color: '#525252', textAlign: 'center' },
+  note: { marginTop: 32, fontSize: 16, color: Colors.textBody, textAlign: 'center' },
 });

@@ -11,9 +11,12 @@
 //               failure, which never carries the body.
 //
 // A failure shows what its function's `FailureNotice` says. The only texts a
-// person reads are the server's message of a refusal, the HTTP client's
-// wording of a transport failure, or the app's fixed failure texts below; a
-// reply that could not be read shows the general failure text.
+// person reads are the server's own message or the app's fixed failure texts
+// below. The HTTP client's wording of a transport failure ("Network Error",
+// "Request failed with status code 500") is for the debug log, never the
+// screen: a transport failure shows the server's message when the reply it
+// carries has one (plainClient hands every refusal on that way), else the
+// general failure text, as a reply that could not be read does.
 
 import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
@@ -166,13 +169,22 @@ export function unreadableReply(response?: AxiosResponse): TransportError {
   );
 }
 
-/** The text a failure explains itself with: the server's message, or the HTTP client's wording. */
+/** The server's message in the reply a transport failure carries, if the reply has one. */
+function carriedMessage(error: TransportError): string | undefined {
+  return messageOf(error.response?.data);
+}
+
+/**
+ * The text a failure explains itself with: the server's message of a refusal;
+ * for a transport failure the server's message it carries, else the general
+ * failure text; nothing for a reply that could not be read.
+ */
 export function failureText(failure: Failure): string | undefined {
   switch (failure.kind) {
     case 'refused':
       return messageOf(failure.reply);
     case 'transport':
-      return messageOf(failure.error);
+      return carriedMessage(failure.error) ?? GENERIC_ERROR_TEXT;
     case 'unreadable':
       return undefined;
   }

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { Colors } from '@/core/app-constants';
 import { ModalAlert } from '@/core/modal-alert';
 import { SnackbarHost } from '@/core/snackbar';
 import { Toast } from '@/core/toast';
@@ -29,7 +30,7 @@ interface AppRootProps {
 /** The root component over a given store; the app runs it over the one store. */
 export function AppRoot({ store, persistor }: AppRootProps) {
   useEffect(() => {
-    void setRootBackgroundColor('#000');
+    void setRootBackgroundColor(Colors.backgroundDark);
     // The navigators handle a back press first (their listeners are added
     // later, once the saved state is restored, so they are asked before this
     // one); whatever they leave is swallowed so the back button never closes the app.

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { Colors } from '@/core/app-constants';
 import { useAppSelector } from '@/state/hooks';
 import { Images } from '@/ui/images';
 import { Text } from '@/ui/text';
@@ -61,10 +62,10 @@ export function Loader() {
 const styles = StyleSheet.create({
   panel: {
     margin: 0,
-    backgroundColor: '#000',
+    backgroundColor: Colors.backgroundDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
   picture: { width: 100, height: 100 },
-  text: { marginTop: 10, color: '#FFFFFF', fontSize: 20 },
+  text: { marginTop: 10, color: Colors.onColour, fontSize: 20 },
 });

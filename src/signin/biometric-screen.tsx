@@ -73,7 +73,7 @@ export function BiometricScreen({ navigation }: BiometricScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'stretch' },
+  screen: { flex: 1, backgroundColor: Colors.cardBackground, alignItems: 'stretch' },
   lockCircle: {
     alignSelf: 'center',
     width: 96,
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { alignSelf: 'center', fontSize: 18, fontWeight: '600', color: Colors.darkBlue },
-  line: { alignSelf: 'center', marginTop: 8, fontSize: 14, color: '#525252', textAlign: 'center' },
+  line: { alignSelf: 'center', marginTop: 8, fontSize: 14, color: Colors.textBody, textAlign: 'center' },
   fill: { flex: 1 },
   button: { marginHorizontal: 14, marginBottom: 20 },
 });

@@ -105,7 +105,7 @@ export function ChangePasswordScreen({ navigation, route }: ChangePasswordScreen
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primary, paddingTop: width / 4.1 },
-  panel: { height, marginTop: 20, marginHorizontal: 14, backgroundColor: '#FFFFFF' },
+  panel: { height, marginTop: 20, marginHorizontal: 14, backgroundColor: Colors.cardBackground },
   gap: { height: 40 },
   lifted: { marginTop: -20 },
   landscapeRoom: { height: 200 },

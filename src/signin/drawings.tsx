@@ -16,8 +16,8 @@ export function LogoDrawing({ size }: { size: number }) {
         d="M162 70 C188 72 198 112 190 146 C186 162 168 162 162 148 C156 128 154 100 144 80 Z"
         fill={Colors.primary}
       />
-      <Ellipse cx={112} cy={104} rx={48} ry={52} fill="#FFFFFF" />
-      <Ellipse cx={112} cy={132} rx={28} ry={21} fill="#e7eff9" />
+      <Ellipse cx={112} cy={104} rx={48} ry={52} fill={Colors.onColour} />
+      <Ellipse cx={112} cy={132} rx={28} ry={21} fill={Colors.background} />
       <Circle cx={94} cy={98} r={6.5} fill={Colors.darkBlue} />
       <Circle cx={130} cy={98} r={6.5} fill={Colors.darkBlue} />
       <Ellipse cx={112} cy={121} rx={11} ry={8} fill={Colors.darkBlue} />
@@ -28,9 +28,9 @@ export function LogoDrawing({ size }: { size: number }) {
         strokeWidth={4}
         strokeLinecap="round"
       />
-      <Rect x={70} y={172} width={84} height={8} rx={4} fill="#FFFFFF" />
-      <Rect x={60} y={160} width={14} height={32} rx={5} fill="#FFFFFF" />
-      <Rect x={150} y={160} width={14} height={32} rx={5} fill="#FFFFFF" />
+      <Rect x={70} y={172} width={84} height={8} rx={4} fill={Colors.onColour} />
+      <Rect x={60} y={160} width={14} height={32} rx={5} fill={Colors.onColour} />
+      <Rect x={150} y={160} width={14} height={32} rx={5} fill={Colors.onColour} />
     </Svg>
   );
 }
@@ -67,7 +67,7 @@ export function CodeFieldDrawing() {
       />
       <Path d="M3 6.5 L12 13 L21 6.5" fill="none" stroke={Colors.darkBlue} strokeWidth={1.6} />
       <Circle cx={18.5} cy={17.5} r={3.5} fill={Colors.primary} />
-      <Path d="M18.5 16 V19 M17 17.5 H20" stroke="#FFFFFF" strokeWidth={1.2} strokeLinecap="round" />
+      <Path d="M18.5 16 V19 M17 17.5 H20" stroke={Colors.onColour} strokeWidth={1.2} strokeLinecap="round" />
     </Svg>
   );
 }

@@ -226,7 +226,7 @@ export function PasswordChange({ onProceed }: { onProceed(): void }) {
         iconType="MaterialCommunityIcons"
         name="checkbox-marked-circle-outline"
         size={90}
-        color="#32B2AC"
+        color={Colors.lightGreen}
       />
       <PageTitle>PASSWORD CHANGED</PageTitle>
       <Text style={styles.finalNote}>Your password has been changed successfully</Text>
@@ -254,8 +254,14 @@ const styles = StyleSheet.create({
     fontFamily: myriadPro,
     fontSize: 16,
   },
-  resendMessage: { color: 'green', fontSize: 14, textAlign: 'center', marginTop: 4 },
+  resendMessage: { color: Colors.textSuccess, fontSize: 14, textAlign: 'center', marginTop: 4 },
   final: { alignItems: 'center', paddingTop: 20 },
-  finalNote: { fontFamily: myriadPro, fontSize: 16, color: '#525252', marginTop: 8, textAlign: 'center' },
+  finalNote: {
+    fontFamily: myriadPro,
+    fontSize: 16,
+    color: Colors.textBody,
+    marginTop: 8,
+    textAlign: 'center',
+  },
   finalButton: { alignSelf: 'stretch' },
 });

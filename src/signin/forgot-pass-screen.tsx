@@ -81,6 +81,6 @@ export function ForgotPassScreen({ navigation }: ForgotPassScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primary, paddingTop: width / 4.1 },
-  pagerBox: { marginTop: 20, marginHorizontal: 14, height, backgroundColor: '#FFFFFF' },
-  pager: { flex: 1, backgroundColor: '#FFFFFF' },
+  pagerBox: { marginTop: 20, marginHorizontal: 14, height, backgroundColor: Colors.cardBackground },
+  pager: { flex: 1, backgroundColor: Colors.cardBackground },
 });

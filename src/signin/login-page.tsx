@@ -143,7 +143,7 @@ export function Login({ navigation, onForgotPass, email: givenEmail }: LoginProp
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   wide: { marginHorizontal: '15%' },
-  signInError: { color: 'red', fontSize: 14, marginBottom: 6 },
+  signInError: { color: Colors.textError, fontSize: 14, marginBottom: 6 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

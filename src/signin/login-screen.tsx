@@ -125,9 +125,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: Colors.darkBlue,
   },
-  currentSegment: { backgroundColor: '#FFFFFF' },
-  segmentText: { fontFamily: myriadPro, fontWeight: '600', fontSize: 16, color: '#FFFFFF' },
+  currentSegment: { backgroundColor: Colors.cardBackground },
+  segmentText: { fontFamily: myriadPro, fontWeight: '600', fontSize: 16, color: Colors.onColour },
   currentSegmentText: { color: Colors.darkBlue },
-  pagerBox: { marginTop: 20, marginHorizontal: 14, height, backgroundColor: '#FFFFFF' },
-  pager: { flex: 1, backgroundColor: '#FFFFFF' },
+  pagerBox: { marginTop: 20, marginHorizontal: 14, height, backgroundColor: Colors.cardBackground },
+  pager: { flex: 1, backgroundColor: Colors.cardBackground },
 });

@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     width: PICTURE,
     height: PICTURE,
     borderRadius: PICTURE / 2,
-    backgroundColor: '#E7E7E7',
+    backgroundColor: Colors.surfaceGrey,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

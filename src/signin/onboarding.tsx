@@ -89,10 +89,7 @@ export function OnboardingCard({ index }: { index: number }) {
   return (
     <View style={[styles.card, { width: window.width }]} testID={`onboarding-slide-${index}`}>
       <Image source={Images[slide.picture]} resizeMode="cover" style={StyleSheet.absoluteFill} />
-      <LinearGradient
-        colors={['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.2)', 'rgba(0,0,0,0.6)', 'rgba(0,0,0,1)']}
-        style={StyleSheet.absoluteFill}
-      />
+      <LinearGradient colors={Colors.imageShade} style={StyleSheet.absoluteFill} />
       <View style={[styles.fill, textBlock]}>
         <Text style={[styles.title, DisplayZoomed && styles.zoomedTitle]}>{slide.title}</Text>
         <View style={[tabletLayout && styles.tabletDescriptionBlock, descriptionMargin]}>
@@ -202,7 +199,12 @@ export function Onboarding({ navigation }: OnboardingProps) {
           hitSlop={10}
         >
           <Text style={skipText}>Skip</Text>
-          <Icons iconType="MaterialIcons" name="keyboard-arrow-right" size={skipIconSize} color="#FFFFFF" />
+          <Icons
+            iconType="MaterialIcons"
+            name="keyboard-arrow-right"
+            size={skipIconSize}
+            color={Colors.onColour}
+          />
         </TouchableOpacity>
       )}
     </View>
@@ -210,7 +212,7 @@ export function Onboarding({ navigation }: OnboardingProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: Colors.backgroundDark },
   fill: { flex: 1 },
   card: { flex: 1 },
   tabletLower: { justifyContent: 'flex-end', paddingBottom: 280 },
@@ -219,7 +221,7 @@ const styles = StyleSheet.create({
   phoneBottom: { justifyContent: 'flex-end' },
   phoneCentred: { justifyContent: 'center' },
   title: {
-    color: '#FFFFFF',
+    color: Colors.onColour,
     fontFamily: Fonts.universBold,
     fontSize: 32,
     textAlign: 'center',
@@ -227,14 +229,14 @@ const styles = StyleSheet.create({
   zoomedTitle: { fontSize: 25 },
   tabletDescriptionBlock: { marginTop: 30 },
   tabletDescription: {
-    color: '#FFFFFF',
+    color: Colors.onColour,
     fontFamily: Fonts.universBold,
     fontSize: 24,
     lineHeight: 40,
     textAlign: 'center',
   },
   phoneDescription: {
-    color: '#FFFFFF',
+    color: Colors.onColour,
     fontFamily: Fonts.universBold,
     fontSize: 16,
     lineHeight: 30,
@@ -244,11 +246,11 @@ const styles = StyleSheet.create({
   closingQuote: { alignSelf: 'flex-end' },
   phoneClosingQuote: { alignSelf: 'flex-end', marginRight: '5%', marginTop: -10 },
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { backgroundColor: 'rgba(255,255,255,0.45)' },
-  currentDot: { backgroundColor: '#FFFFFF' },
+  dot: { backgroundColor: Colors.pagerDot },
+  currentDot: { backgroundColor: Colors.onColour },
   proceed: { position: 'absolute' },
   skip: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
-  tabletSkip: { color: '#FFFFFF', fontSize: 18, fontWeight: '400' },
-  phoneSkip: { color: '#FFFFFF', fontSize: 14, fontWeight: '800' },
+  tabletSkip: { color: Colors.onColour, fontSize: 18, fontWeight: '400' },
+  phoneSkip: { color: Colors.onColour, fontSize: 14, fontWeight: '800' },
   zoomedPhoneSkip: { fontSize: 12 },
 });

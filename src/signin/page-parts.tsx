@@ -9,8 +9,6 @@ import { Input } from '@/ui/input';
 import { SheetInput } from '@/ui/sheet-input';
 import { Text } from '@/ui/text';
 
-export const TEXT_GREY = '#525252';
-
 /** An example address for the e-mail fields' format message. */
 export const EMAIL_FORMAT_MESSAGE = 'Please enter a valid email address in the format name@example.com';
 
@@ -169,11 +167,11 @@ const styles = StyleSheet.create({
     marginTop: 20,
   },
   note: {
-    color: TEXT_GREY,
+    color: Colors.textBody,
     fontFamily: myriadPro,
     fontSize: 16,
     marginTop: 8,
     marginBottom: 16,
   },
-  refusal: { color: 'red', fontSize: 14, marginTop: 4 },
+  refusal: { color: Colors.textError, fontSize: 14, marginTop: 4 },
 });

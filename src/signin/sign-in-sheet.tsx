@@ -67,5 +67,5 @@ export type SheetScrollHandle = BottomSheetScrollViewMethods;
 const styles = StyleSheet.create({
   handle: { paddingTop: 6, paddingBottom: 0 },
   grip: { backgroundColor: Colors.darkBlue, height: 10, width: '30%', borderRadius: 5 },
-  background: { borderTopLeftRadius: 40, borderTopRightRadius: 40, backgroundColor: '#FFFFFF' },
+  background: { borderTopLeftRadius: 40, borderTopRightRadius: 40, backgroundColor: Colors.cardBackground },
 });

@@ -14,17 +14,12 @@ import { deviceFlags } from '@/platform/device';
 import { openUrl } from '@/platform/links';
 import { signUpAction } from '@/server/auth-actions';
 import type { SessionRecord, SignUpRequest } from '@/server/auth-records';
-import type { StateEntry } from '@/server/client-records';
-import { getLocationBaseStateAvailability } from '@/server/client-service';
-import { get_searchLocation } from '@/server/location-service';
-import type { LocationListEntry } from '@/server/profile-records';
 import { getUserProfile } from '@/server/profile-service';
 import { isRecord } from '@/server/reply-guards';
 import { setIsFirstTime, setIsSelectPest, setLoader } from '@/state/app-slice';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
-import { saveFranchiseeId, saveFranchiseeName, saveLocationName } from '@/state/user-slice';
 import { ButtonBlue } from '@/ui/buttons';
-import { LDropdown, type DropdownItem } from '@/ui/drop-down';
+import { LDropdown } from '@/ui/drop-down';
 import { Input } from '@/ui/input';
 import { useLaterCalls } from '@/ui/later-calls';
 import { SimpleAlert } from '@/ui/simple-alert';
@@ -35,6 +30,7 @@ import { EmailField, pageStyles, PASSWORD_STRENGTH_MESSAGE, RefusalLine } from '
 import { addPetPlace, recommendedPlace } from './recommended-place';
 import { outcomeOf } from './request-outcome';
 import { SheetScrollView } from './sign-in-sheet';
+import { useStateAndLocation } from './state-and-location';
 
 export const TERMS_MESSAGE = 'Please accept the terms and conditions.';
 export const SIGN_UP_DONE_TEXT =
@@ -62,56 +58,6 @@ const EMPTY: SignUpValues = {
   mobilePhone: '',
   state: '',
   locationId: '',
-};
-
-export interface StateOption extends DropdownItem {
-  value: string;
-  label: string;
-  labelKey: string;
-}
-
-export interface LocationOption extends DropdownItem {
-  value: string;
-  label: string;
-  labelKey: string;
-  entry: LocationListEntry;
-}
-
-/** The states as the drop-down lists them: by name, letter case aside; the names as sent. */
-export function stateOptionsFrom(entries: readonly StateEntry[]): StateOption[] {
-  return entries
-    .map((entry) => ({ value: entry.state, label: entry.state, labelKey: entry.sortKey }))
-    .sort((a, b) => {
-      const left = a.label.toUpperCase();
-      const right = b.label.toUpperCase();
-      return left < right ? -1 : left > right ? 1 : 0;
-    });
-}
-
-function locationOptionsFrom(entries: readonly LocationListEntry[]): LocationOption[] {
-  return entries.map((entry) => ({
-    value: entry.locationId,
-    label: entry.locationName,
-    labelKey: entry.locationId,
-    entry,
-  }));
-}
-
-/** The location the client picked, as the request and the questionnaire need it. */
-interface ChosenLocation {
-  locationId: string;
-  locationName: string;
-  franchiseeId: string;
-  franchiseeName: string;
-  phone: string;
-}
-
-const NO_LOCATION: ChosenLocation = {
-  locationId: '',
-  locationName: '',
-  franchiseeId: '',
-  franchiseeName: '',
-  phone: '',
 };
 
 /** What the questionnaire is handed: the new client and the location of the last sign-up sent. */
@@ -156,9 +102,6 @@ export function SignUp({ navigation }: SignUpProps) {
   const dispatch = useAppDispatch();
   const appStore = useAppStore();
   const later = useLaterCalls();
-  const [stateOptions, setStateOptions] = useState<StateOption[]>([]);
-  const [locationOptions, setLocationOptions] = useState<LocationOption[]>([]);
-  const [chosen, setChosen] = useState<ChosenLocation>(NO_LOCATION);
   const [terms, setTerms] = useState(false);
   const [termsMessage, setTermsMessage] = useState('');
   const [signUpError, setSignUpError] = useState('');
@@ -167,8 +110,6 @@ export function SignUp({ navigation }: SignUpProps) {
   const [tabletModal, setTabletModal] = useState(false);
   const [phoneModal, setPhoneModal] = useState(false);
   const alive = useRef(true);
-  const chosenState = useRef('');
-  const locationRequest = useRef(0);
   const sending = useRef(false);
   const finishing = useRef(false);
 
@@ -181,12 +122,16 @@ export function SignUp({ navigation }: SignUpProps) {
     formState: { errors, touchedFields },
   } = useForm<SignUpValues>({ mode: 'onBlur', defaultValues: EMPTY });
   const email = useWatch({ control, name: 'email' });
+  const { stateOptions, locationOptions, chosen, onStateSelect, onLocationSelect } = useStateAndLocation(
+    () => {
+      // Shown again as missing only where a location had been chosen.
+      const hadLocation = getValues('locationId') !== '';
+      setValue('locationId', '', { shouldValidate: hadLocation });
+    },
+  );
 
   useEffect(() => {
     alive.current = true;
-    void getLocationBaseStateAvailability().then((entries) => {
-      if (alive.current && entries) setStateOptions(stateOptionsFrom(entries));
-    });
     return () => {
       alive.current = false;
     };
@@ -197,39 +142,6 @@ export function SignUp({ navigation }: SignUpProps) {
     dispatch(setIsFirstTime(0));
     return navigation.addListener('focus', () => dispatch(setIsFirstTime(0)));
   }, [dispatch, navigation]);
-
-  const onStateSelect = async (value: string) => {
-    const option = stateOptions.find((candidate) => candidate.value === value);
-    if (!option) return;
-    if (value !== chosenState.current) {
-      chosenState.current = value;
-      // A location of another state is never sent: the choice starts again with this state's list.
-      const hadLocation = getValues('locationId') !== '';
-      setValue('locationId', '', { shouldValidate: hadLocation });
-      setChosen(NO_LOCATION);
-      setLocationOptions([]);
-    }
-    const ticket = ++locationRequest.current;
-    const entries = await get_searchLocation(option.label);
-    // Only the answer for the state chosen last counts.
-    if (!alive.current || ticket !== locationRequest.current || !entries) return;
-    setLocationOptions(locationOptionsFrom(entries));
-  };
-
-  const onLocationSelect = (value: string) => {
-    const entry = locationOptions.find((candidate) => candidate.value === value)?.entry;
-    if (!entry) return;
-    setChosen({
-      locationId: entry.locationId,
-      locationName: text(entry.locationName),
-      franchiseeId: text(entry.franchiseeId),
-      franchiseeName: text(entry.franchiseeName),
-      phone: text(entry.phone),
-    });
-    dispatch(saveFranchiseeId(text(entry.franchiseeId)));
-    dispatch(saveLocationName(text(entry.locationName)));
-    dispatch(saveFranchiseeName(text(entry.franchiseeName)));
-  };
 
   const onSubmit = async (values: SignUpValues) => {
     if (!terms) {
@@ -476,7 +388,7 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', gap: 20 },
   half: { flex: 1 },
   termsRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10, gap: 8 },
-  termsText: { flex: 1, color: '#525252', fontSize: 13, lineHeight: 18 },
+  termsText: { flex: 1, color: Colors.textBody, fontSize: 13, lineHeight: 18 },
   link: { color: Colors.darkBlue, fontWeight: '600' },
   button: { marginTop: 20 },
   keyboardRoom: { height: 450 },

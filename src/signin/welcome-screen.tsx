@@ -76,13 +76,13 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.cardBackground },
   column: { flexGrow: 1 },
   // Grows into the room the window leaves, and never shrinks below its content.
   middle: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   logoCircle: {
-    backgroundColor: '#f8fbff',
-    borderColor: '#E3E6EA',
+    backgroundColor: Colors.surfaceTint,
+    borderColor: Colors.borderCard,
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 1000,
     marginBottom: 24,

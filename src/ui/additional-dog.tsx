@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/core/app-constants';
+
 import { PopupButton, PopupModal, PopupRule } from './popup-parts';
 import { Text } from './text';
 
@@ -20,7 +22,7 @@ export function AdditionalDog({ isVisible = false, onPressYes, onPressNo }: Addi
         <View style={styles.buttons}>
           <PopupButton label="Yes" onPress={onPressYes} />
           <PopupRule vertical />
-          <PopupButton label="No" color="#D13A00" onPress={onPressNo} />
+          <PopupButton label="No" color={Colors.textDecline} onPress={onPressNo} />
         </View>
       </View>
     </PopupModal>
@@ -28,8 +30,8 @@ export function AdditionalDog({ isVisible = false, onPressYes, onPressNo }: Addi
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', borderRadius: 10, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  title: { marginTop: 20, textAlign: 'center', color: '#000000', fontSize: 16, fontWeight: 'bold' },
-  message: { margin: 20, textAlign: 'center', color: '#000000', fontSize: 14 },
+  card: { width: '100%', borderRadius: 10, backgroundColor: Colors.cardBackground, overflow: 'hidden' },
+  title: { marginTop: 20, textAlign: 'center', color: Colors.textStrong, fontSize: 16, fontWeight: 'bold' },
+  message: { margin: 20, textAlign: 'center', color: Colors.textStrong, fontSize: 14 },
   buttons: { flexDirection: 'row' },
 });

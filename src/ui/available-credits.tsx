@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { isTablet } from '@/core/app-constants';
+import { isTablet, Colors } from '@/core/app-constants';
 import type { CreditRecord } from '@/server/profile-records';
 import { useAppSelector } from '@/state/hooks';
 
@@ -29,7 +29,7 @@ export function AvailableCredits({ isVisible = false, setDialog, array }: Availa
 
   const credits = usableCredits(array);
   return (
-    <PopupModal isVisible={isVisible} backdropColor="rgba(0, 48, 135, 0.5)">
+    <PopupModal isVisible={isVisible} backdropColor={Colors.backdropBlueDeep}>
       <View style={styles.card} testID="available-credits">
         <View style={styles.closeRow}>
           <Pressable
@@ -40,7 +40,7 @@ export function AvailableCredits({ isVisible = false, setDialog, array }: Availa
             style={styles.closeButton}
             onPress={() => setDialog?.()}
           >
-            <Icons iconType="AntDesign" name="close" size={isTablet ? 28 : 14} color="#E35205" />
+            <Icons iconType="AntDesign" name="close" size={isTablet ? 28 : 14} color={Colors.primary} />
           </Pressable>
         </View>
         <Text style={styles.title}>Available Credits</Text>
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     height: isTablet ? 480 : 360,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.cardBackground,
     paddingTop: 12,
     paddingBottom: 20,
   },
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     width: isTablet ? 44 : 28,
     height: isTablet ? 44 : 28,
     borderRadius: 22,
-    backgroundColor: '#E7EFF9',
+    backgroundColor: Colors.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 24,
     fontWeight: 'bold',
-    color: 'rgba(0, 48, 135, 1)',
+    color: Colors.darkBlue,
     marginTop: 4,
     marginBottom: 16,
   },
@@ -95,11 +95,11 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: isTablet ? 40 : 20,
     borderWidth: 1,
-    borderColor: 'rgba(0, 48, 135, 0.15)',
+    borderColor: Colors.borderFaintBlue,
     borderRadius: 15,
     overflow: 'hidden',
   },
-  empty: { textAlign: 'center', color: '#003087', fontSize: 16, paddingVertical: 16 },
+  empty: { textAlign: 'center', color: Colors.darkBlue, fontSize: 16, paddingVertical: 16 },
   row: {
     height: 50,
     flexDirection: 'row',
@@ -107,9 +107,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     borderBottomWidth: 1,
-    borderBottomColor: '#D9D9D9',
+    borderBottomColor: Colors.divider,
   },
-  itemName: { flex: 1, color: '#003087', fontSize: 14, marginRight: 12 },
-  remaining: { color: '#003087', fontSize: 14, fontWeight: 'bold' },
+  itemName: { flex: 1, color: Colors.darkBlue, fontSize: 14, marginRight: 12 },
+  remaining: { color: Colors.darkBlue, fontSize: 14, fontWeight: 'bold' },
   bottomSpace: { height: isTablet ? 53 : 50 },
 });

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { LightTheme, isTablet } from '@/core/app-constants';
+import { LightTheme, isTablet, Colors } from '@/core/app-constants';
 
 import { Fonts } from './fonts';
 import { Icons } from './icons';
@@ -17,9 +17,9 @@ import { Text } from './text';
 
 const navy = LightTheme.colors.card;
 const white = LightTheme.colors.background;
-const teal = '#32B2AC';
-const paleTeal = '#7CCDCA';
-const familyNavy = 'rgba(0, 48, 135, 1)';
+const teal = Colors.lightGreen;
+const paleTeal = Colors.buttonDisabled;
+const familyNavy = Colors.darkBlue;
 
 /** Heights, corners and type sizes of the buttons for a device class. */
 export function buttonMetricsFor(tablet: boolean) {

@@ -9,7 +9,7 @@ import {
 } from 'react-hook-form';
 import { Pressable, StyleSheet, View, type TextInputChangeEvent } from 'react-native';
 
-import { DisplayZoomed, hScale, isTablet } from '@/core/app-constants';
+import { DisplayZoomed, hScale, isTablet, Colors } from '@/core/app-constants';
 
 import { DatePikerModal } from './date-picker-modal';
 import {
@@ -35,13 +35,13 @@ import { Text, TextInput } from './text';
 import type { DateBound } from './use-date';
 
 const colors = {
-  primary: '#e35205',
-  orange: '#E35205',
-  text: '#525252',
-  border: '#D8DADC',
-  navy: '#003087',
-  badge: '#E7EFF9',
-  darkPlaceholder: '#7D95C1',
+  primary: Colors.primary,
+  orange: Colors.primary,
+  text: Colors.textBody,
+  border: Colors.border,
+  navy: Colors.darkBlue,
+  badge: Colors.background,
+  darkPlaceholder: Colors.textMuted,
 };
 
 export interface CInputProps<T extends FieldValues, N extends FieldPath<T>> extends TextFieldProps<T, N> {
@@ -269,12 +269,12 @@ const badgeSize = isTablet ? 30 : 29;
 const styles = StyleSheet.create({
   labelRow: { marginBottom: 8 },
   label: { color: colors.text, fontWeight: '400', fontSize: isTablet ? 16 : 14 },
-  labelDark: { color: 'rgba(51, 51, 51, 1)', fontWeight: '600' },
+  labelDark: { color: Colors.textLabel, fontWeight: '600' },
   asterisk: { marginLeft: 4 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.cardBackground,
     borderRadius: isTablet ? hScale(15) : hScale(25),
   },
   text: {
@@ -306,5 +306,5 @@ const styles = StyleSheet.create({
   bookingBadge: { marginEnd: isTablet ? 26 : 10 },
   check: { marginEnd: isTablet ? 26 : 24 },
   chevron: { marginEnd: 10 },
-  age: { color: 'rgba(0, 48, 135, 1)', fontSize: 14, marginTop: isTablet ? 35 : 10 },
+  age: { color: Colors.darkBlue, fontSize: 14, marginTop: isTablet ? 35 : 10 },
 });

@@ -1,7 +1,7 @@
 import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { isTablet, useStatusBarHeight } from '@/core/app-constants';
+import { isTablet, useStatusBarHeight, Colors } from '@/core/app-constants';
 import type { BottomTabParamList } from '@/core/routes';
 import type { ClientRecord } from '@/server/profile-records';
 import { setShowProfile } from '@/state/app-slice';
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#e7eff9',
+    backgroundColor: Colors.background,
     paddingHorizontal: isTablet ? 42 : 26,
   },
   group: { flexDirection: 'row', alignItems: 'center' },

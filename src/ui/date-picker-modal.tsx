@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isTablet } from '@/core/app-constants';
+import { isTablet, Colors } from '@/core/app-constants';
 
 import { Icons } from './icons';
 import { calendarColors, DAY_FORMAT, MonthCalendar } from './month-calendar';
@@ -15,7 +15,7 @@ export const PICKED_DATE_FORMAT = 'MM-DD-YYYY';
 
 const MONTH_TILES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-const navy = '#003087';
+const navy = Colors.darkBlue;
 
 export interface DatePikerModalProps {
   /** The dialog shows while this is true; it never hides itself. */
@@ -245,7 +245,7 @@ function Tile({ title, onPress }: { title: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.backdrop },
   sheet: {
     width: '100%',
     maxHeight: '100%',
@@ -264,7 +264,7 @@ const styles = StyleSheet.create({
   cancelText: { color: navy, fontSize: isTablet ? 18 : 16, fontWeight: '600' },
   select: { backgroundColor: navy, borderRadius: 8, paddingVertical: 8, paddingHorizontal: 18 },
   selectDisabled: { opacity: 0.5 },
-  selectText: { color: '#FFFFFF', fontSize: isTablet ? 18 : 16, fontWeight: '600' },
+  selectText: { color: Colors.onColour, fontSize: isTablet ? 18 : 16, fontWeight: '600' },
   viewArea: { height: isTablet ? 500 : 400, marginTop: isTablet ? 120 : 20 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingTop: 8 },
   monthCell: { width: `${100 / 3}%`, alignItems: 'center', marginVertical: isTablet ? 18 : 12 },
@@ -273,9 +273,9 @@ const styles = StyleSheet.create({
     width: 60,
     paddingVertical: 10,
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.cardBackground,
     borderRadius: 8,
-    shadowColor: '#000000',
+    shadowColor: Colors.shadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.15,
     shadowRadius: 2,

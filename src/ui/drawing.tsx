@@ -3,7 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } 
 import { GestureDetector, GestureHandlerRootView, usePanGesture } from 'react-native-gesture-handler';
 import Svg, { Path } from 'react-native-svg';
 
-import { isTablet } from '@/core/app-constants';
+import { isTablet, Colors } from '@/core/app-constants';
 import { writeBase64File } from '@/platform/files';
 
 import { ORIENTATION, useDeviceOrientation } from './device-orientation';
@@ -14,7 +14,7 @@ export type { Stroke } from './signature-png';
 /** The signature picture's file name in the cache directory; every save replaces it. */
 export const SIGNATURE_FILE = 'signature.png';
 
-export const PEN_COLOR = '#003087';
+export const PEN_COLOR = Colors.darkBlue;
 
 const PAD_HEIGHT = 200;
 
@@ -183,6 +183,6 @@ export const Drawing = forwardRef<DrawingHandle, DrawingProps>(function Drawing(
 });
 
 const styles = StyleSheet.create({
-  box: { height: PAD_HEIGHT, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  box: { height: PAD_HEIGHT, backgroundColor: Colors.cardBackground, overflow: 'hidden' },
   fill: { flex: 1, width: '100%', height: '100%' },
 });

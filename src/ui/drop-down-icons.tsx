@@ -1,5 +1,7 @@
 import { View } from 'react-native';
 
+import { Colors } from '@/core/app-constants';
+
 import { FormStyles } from './form-styles';
 import { Icons } from './icons';
 
@@ -14,7 +16,7 @@ export function LDropDownIcon({ disable }: DropDownIconProps) {
   return (
     <View style={FormStyles.iconStyle2}>
       {/* Black: the colour texts are drawn in when they name none. */}
-      <Icons iconType="Ionicons" name="chevron-down-outline" size={18} color="#000000" />
+      <Icons iconType="Ionicons" name="chevron-down-outline" size={18} color={Colors.textStrong} />
     </View>
   );
 }
@@ -24,7 +26,7 @@ export function DropDownIcon({ disable }: DropDownIconProps) {
   if (disable) return null;
   return (
     <View style={FormStyles.iconStyle}>
-      <Icons iconType="Ionicons" name="chevron-down" size={18} color="#E35205" />
+      <Icons iconType="Ionicons" name="chevron-down" size={18} color={Colors.primary} />
     </View>
   );
 }

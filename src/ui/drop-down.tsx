@@ -11,7 +11,7 @@ import {
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { hScale, isTablet } from '@/core/app-constants';
+import { hScale, isTablet, Colors } from '@/core/app-constants';
 
 import { DropDownIcon, LDropDownIcon } from './drop-down-icons';
 import { ErrorLine, FieldLabel, fieldRules, hasRequiredRule } from './field-parts';
@@ -171,7 +171,7 @@ function BoundDropdown<T extends FieldValues, N extends FieldPath<T>, TItem exte
             containerStyle={styles.panel}
             itemContainerStyle={styles.rowContainer}
             // The rows draw no mark of their own for the chosen item.
-            activeColor="#FFFFFF"
+            activeColor={Colors.onColour}
             renderItem={(item: TItem) => (
               <View style={styles.row}>
                 <View style={styles.rowGap} />
@@ -188,21 +188,26 @@ function BoundDropdown<T extends FieldValues, N extends FieldPath<T>, TItem exte
   );
 }
 
-const greyLabel: TextStyle = { color: '#525252', fontWeight: '400' };
-const darkLabel: TextStyle = { color: 'rgba(51, 51, 51, 1)', fontWeight: '600' };
+const greyLabel: TextStyle = { color: Colors.textBody, fontWeight: '400' };
+const darkLabel: TextStyle = { color: Colors.textLabel, fontWeight: '600' };
 const pillField: ViewStyle = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: Colors.cardBackground,
   borderWidth: 1,
-  borderColor: 'rgba(231, 239, 249, 1)',
+  borderColor: Colors.borderPale,
   borderRadius: 25,
 };
-const errorLine: TextStyle = { color: 'red', fontSize: 14, marginTop: 2 };
+const errorLine: TextStyle = { color: Colors.textError, fontSize: 14, marginTop: 2 };
 
 const lLook: Look = {
-  field: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#D8DADC', borderRadius: 10 },
-  placeholder: [FormStyles.inputText, { color: '#52525280' }],
-  chosenColor: '#525252',
-  rowColor: '#525252',
+  field: {
+    backgroundColor: Colors.cardBackground,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: 10,
+  },
+  placeholder: [FormStyles.inputText, { color: Colors.textPlaceholder }],
+  chosenColor: Colors.textBody,
+  rowColor: Colors.textBody,
   label: greyLabel,
   labelDark: darkLabel,
   asterisk: {},
@@ -213,10 +218,10 @@ const lLook: Look = {
 const lsLook: Look = {
   field: pillField,
   placeholder: FormStyles.inputText,
-  chosenColor: '#003087',
-  rowColor: '#7D95C1',
-  label: { color: '#333333', fontWeight: '600' },
-  labelDark: { color: 'rgba(51, 51, 51, 1)' },
+  chosenColor: Colors.darkBlue,
+  rowColor: Colors.textMuted,
+  label: { color: Colors.textLabel, fontWeight: '600' },
+  labelDark: { color: Colors.textLabel },
   asterisk: { marginLeft: 4 },
   error: errorLine,
   Chevron: DropDownIcon,
@@ -226,10 +231,10 @@ const sLook: Look = { ...lsLook, label: greyLabel, labelDark: darkLabel, asteris
 
 const formLook: Look = {
   ...lsLook,
-  field: { borderRadius: isTablet ? hScale(15) : hScale(25), backgroundColor: '#FFFFFF' },
+  field: { borderRadius: isTablet ? hScale(15) : hScale(25), backgroundColor: Colors.cardBackground },
   label: greyLabel,
   labelDark: darkLabel,
-  error: { color: 'red', fontSize: 12, marginTop: 2 },
+  error: { color: Colors.textError, fontSize: 12, marginTop: 2 },
 };
 
 export interface LDropdownProps<
@@ -351,20 +356,20 @@ const styles = StyleSheet.create({
     paddingEnd: isTablet ? 26 : 24,
   },
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.cardBackground,
     borderRadius: 10,
     borderWidth: 0,
     marginTop: 6,
     paddingHorizontal: 6,
     paddingVertical: 10,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: Colors.shadow,
     shadowOffset: { width: 0, height: 3 },
     shadowOpacity: 0.27,
     shadowRadius: 4.65,
   },
-  rowContainer: { backgroundColor: '#FFFFFF', borderRadius: 50, marginTop: 4 },
-  row: { backgroundColor: '#FFFFFF' },
+  rowContainer: { backgroundColor: Colors.cardBackground, borderRadius: 50, marginTop: 4 },
+  row: { backgroundColor: Colors.cardBackground },
   rowGap: { height: 5 },
   rowLabel: {
     fontWeight: '500',
@@ -372,6 +377,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  rowDivider: { height: 5, borderBottomWidth: 1, borderBottomColor: '#64779A' },
+  rowDivider: { height: 5, borderBottomWidth: 1, borderBottomColor: Colors.dividerDark },
   search: { height: 44, marginHorizontal: 6, marginBottom: 8, paddingHorizontal: 12 },
 });

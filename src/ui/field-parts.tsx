@@ -19,13 +19,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Colors } from '@/core/app-constants';
+
 import { Icons } from './icons';
 import { Text } from './text';
 
 // The pieces every form text field shares: its rules, the label with the
 // required mark, the password eye and the one message line under the box.
-
-export const ASTERISK_COLOR = '#E35205';
 
 /** The sign-in forms' face; a browser without it falls back to its sans-serif, not serif. */
 export const myriadPro = Platform.select({
@@ -158,6 +158,6 @@ export function PasswordEye({ hidden, onToggle, color }: PasswordEyeProps) {
 
 const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center' },
-  asterisk: { color: ASTERISK_COLOR, fontSize: 16 },
+  asterisk: { color: Colors.primary, fontSize: 16 },
   dimmed: { opacity: 0.5 },
 });

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { DisplayZoomed, isTablet } from '@/core/app-constants';
+import { DisplayZoomed, isTablet, Colors } from '@/core/app-constants';
 
-const lightBlue = '#E7EFF9';
-const greyishBlue = '#7D95C1';
+const lightBlue = Colors.background;
+const greyishBlue = Colors.textMuted;
 
 interface FormStyleFlags {
   isTablet: boolean;
@@ -24,7 +24,7 @@ export function formStylesFor(flags: FormStyleFlags) {
 
   return StyleSheet.create({
     error: {
-      color: 'red',
+      color: Colors.textError,
       fontSize: flags.isTablet ? 14 : 12,
       marginVertical: 0,
     },

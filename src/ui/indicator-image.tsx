@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { Colors } from '@/core/app-constants';
+
 export interface IndicatorImageProps {
   /** Radius of the ring; 20 when absent. */
   size?: number;
@@ -44,7 +46,7 @@ export function IndicatorImage({
   size = 20,
   source,
   borderwidth = 3,
-  borderColor = '#E35205',
+  borderColor = Colors.primary,
   style,
   pct = 0,
 }: IndicatorImageProps) {

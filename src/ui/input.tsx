@@ -1,5 +1,7 @@
 import type { FieldPath, FieldValues } from 'react-hook-form';
 
+import { Colors } from '@/core/app-constants';
+
 import { shapePhoneNumber } from './field-format';
 import { OutlinedTextField, type SheetInputProps } from './sheet-input';
 import type { DateBound } from './use-date';
@@ -23,7 +25,7 @@ export function Input<T extends FieldValues, N extends FieldPath<T>>(props: Inpu
   return (
     <OutlinedTextField
       {...props}
-      darkBorderColor="#525252"
+      darkBorderColor={Colors.borderStrong}
       shapeText={props.name === PHONE_FIELD ? shapePhoneNumber : undefined}
     />
   );

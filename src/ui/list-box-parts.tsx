@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { isTablet } from '@/core/app-constants';
+import { isTablet, Colors } from '@/core/app-constants';
 
 import { Images } from './images';
 import { Text } from './text';
 
 // The rows and header of the family and dog list cards.
-
-export const TEAL = '#32B2AC';
 
 /** One record of a list card: avatar, name and the arrow, on a light-blue pill. */
 export function ListBoxRow({
@@ -66,7 +64,7 @@ export function ListBoxButton({
       accessibilityState={{ disabled: !active }}
       disabled={!active}
       onPress={active ? onPress : undefined}
-      style={[styles.button, { backgroundColor: active ? TEAL : 'rgba(50, 178, 172, 0.6)' }]}
+      style={[styles.button, { backgroundColor: active ? Colors.lightGreen : Colors.listButtonDisabled }]}
     >
       <Text style={styles.buttonText}>{text ?? ''}</Text>
     </Pressable>
@@ -77,17 +75,17 @@ const AVATAR = isTablet ? 50 : 35;
 
 export const listBoxStyles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.cardBackground,
     borderRadius: 15,
     padding: 16,
-    shadowColor: '#000000',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  empty: { color: '#000000', fontSize: 14, textAlign: 'center', marginVertical: 12 },
+  empty: { color: Colors.textStrong, fontSize: 14, textAlign: 'center', marginVertical: 12 },
 });
 
 const styles = StyleSheet.create({
@@ -96,15 +94,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: isTablet ? 80 : 55,
     borderRadius: 999,
-    backgroundColor: '#E7EFF9',
+    backgroundColor: Colors.background,
     paddingHorizontal: 12,
     marginBottom: 10,
   },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   names: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginHorizontal: 12 },
-  name: { color: '#000000', fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
+  name: { color: Colors.textStrong, fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
   arrow: { width: 29, height: 29 },
-  title: { color: '#003087', fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
+  title: { color: Colors.darkBlue, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
   button: { borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
-  buttonText: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold' },
+  buttonText: { color: Colors.onColour, fontSize: 12, fontWeight: 'bold' },
 });

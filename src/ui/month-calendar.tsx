@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isTablet } from '@/core/app-constants';
+import { isTablet, Colors } from '@/core/app-constants';
 
 import { Icons } from './icons';
 import { Text } from './text';
@@ -10,14 +10,14 @@ import { Text } from './text';
 export const DAY_FORMAT = 'YYYY-MM-DD';
 
 export const calendarColors = {
-  background: '#FFFFFF',
-  weekdayTitle: '#000000',
-  selectedBackground: '#003087',
-  selectedText: '#FFFFFF',
-  today: '#E35205',
-  day: '#2d4150',
-  disabled: '#7D95C1',
-  arrow: '#003087',
+  background: Colors.cardBackground,
+  weekdayTitle: Colors.textStrong,
+  selectedBackground: Colors.darkBlue,
+  selectedText: Colors.onColour,
+  today: Colors.primary,
+  day: Colors.textCalendarDay,
+  disabled: Colors.textMuted,
+  arrow: Colors.darkBlue,
 } as const;
 
 const WEEKDAY_TITLES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];

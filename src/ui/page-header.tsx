@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { DisplayZoomed, isTablet, normalize } from '@/core/app-constants';
+import { DisplayZoomed, isTablet, normalize, Colors } from '@/core/app-constants';
 
 import { ORIENTATION, useDeviceOrientation } from './device-orientation';
 import { Fonts } from './fonts';
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 60,
     borderRadius: 50,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.cardBackground,
     marginHorizontal: isTablet ? 42 : DisplayZoomed ? 20 : 26,
     marginVertical: isTablet ? normalize(0) : normalize(5),
     paddingHorizontal: 15,
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   },
   back: { width: 25, height: 25 },
   title: {
-    color: '#003087',
+    color: Colors.darkBlue,
     fontFamily: Fonts.universBold,
     fontSize: 16,
     fontWeight: 'bold',
@@ -121,13 +121,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#E7EFF9',
+    backgroundColor: Colors.background,
     borderRadius: 26,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
   cartPicture: { width: 18, height: 18, marginRight: 4 },
-  cartText: { flexShrink: 1, color: '#003087', fontSize: 14 },
+  cartText: { flexShrink: 1, color: Colors.darkBlue, fontSize: 14 },
   zoomedCartText: { fontSize: 12 },
   cartCount: { fontWeight: 'bold' },
   buttonSlot: { alignItems: 'flex-end' },

@@ -1,5 +1,6 @@
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Colors } from '@/core/app-constants';
 import type { TrophyRecord } from '@/server/profile-records';
 
 import { Images } from './images';
@@ -57,10 +58,10 @@ export function PartnerTrophies({ array }: PartnerTrophiesProps) {
   );
 }
 
-const NAVY = 'rgba(0, 48, 135, 1)';
+const NAVY = Colors.darkBlue;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 15, padding: 16 },
+  card: { backgroundColor: Colors.cardBackground, borderRadius: 15, padding: 16 },
   emptyBand: { height: 100, alignItems: 'center' },
   heading: { color: NAVY, fontSize: 18, fontWeight: 'bold' },
   row: { paddingTop: 12 },

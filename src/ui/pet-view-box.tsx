@@ -1,13 +1,13 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { isTablet } from '@/core/app-constants';
+import { isTablet, Colors } from '@/core/app-constants';
 import type { PetRecord } from '@/server/profile-records';
 import { useAppSelector } from '@/state/hooks';
 
 import { ORIENTATION, useDeviceOrientation } from './device-orientation';
 import { Images } from './images';
-import { ListBoxButton, ListBoxRow, ListBoxTitle, TEAL, listBoxStyles } from './list-box-parts';
+import { ListBoxButton, ListBoxRow, ListBoxTitle, listBoxStyles } from './list-box-parts';
 import { pictureOr } from './picture-source';
 import { Text } from './text';
 
@@ -99,11 +99,11 @@ const styles = StyleSheet.create({
   addPet: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: TEAL,
+    backgroundColor: Colors.lightGreen,
     borderRadius: 999,
     paddingHorizontal: 18,
     paddingVertical: 10,
   },
-  addPetPicture: { width: 18, height: 18, marginRight: 8, tintColor: '#FFFFFF' },
-  addPetText: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' },
+  addPetPicture: { width: 18, height: 18, marginRight: 8, tintColor: Colors.onColour },
+  addPetText: { color: Colors.onColour, fontSize: 14, fontWeight: 'bold' },
 });

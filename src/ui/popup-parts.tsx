@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Colors } from '@/core/app-constants';
+
 import { Text } from './text';
 
 // The parts the app's small popups share: a modal that only its caller closes, over a
@@ -16,14 +18,11 @@ import { Text } from './text';
 
 const doNothing = () => {};
 
-export const POPUP_RULE = '#3C3C435C';
-export const POPUP_BACKDROP = 'rgba(0, 48, 135, 0.25)';
-
 /** A centred popup: neither the backdrop nor the system back key closes it. */
 export function PopupModal({
   isVisible,
   children,
-  backdropColor = POPUP_BACKDROP,
+  backdropColor = Colors.backdropBlue,
   testID,
 }: {
   isVisible: boolean;
@@ -48,7 +47,7 @@ export function PopupModal({
 /** One button of a popup's row; an absent action makes it do nothing. */
 export function PopupButton({
   label,
-  color = '#003087',
+  color = Colors.darkBlue,
   onPress,
 }: {
   label: string;
@@ -71,6 +70,6 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
   buttonLabel: { fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
-  rule: { height: 1, alignSelf: 'stretch', backgroundColor: POPUP_RULE },
-  verticalRule: { width: 1, alignSelf: 'stretch', backgroundColor: POPUP_RULE },
+  rule: { height: 1, alignSelf: 'stretch', backgroundColor: Colors.popupRule },
+  verticalRule: { width: 1, alignSelf: 'stretch', backgroundColor: Colors.popupRule },
 });

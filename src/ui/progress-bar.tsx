@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { DisplayZoomed } from '@/core/app-constants';
+import { DisplayZoomed, Colors } from '@/core/app-constants';
 
 import { Images } from './images';
 import { Text } from './text';
@@ -52,7 +52,7 @@ export function ProgressBar({ clientProfileProgress, onPress }: ProgressBarProps
   );
 }
 
-const ORANGE = '#E35205';
+const ORANGE = Colors.primary;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -61,8 +61,8 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
-    backgroundColor: '#FFFFFF',
+    borderColor: Colors.cardBackground,
+    backgroundColor: Colors.cardBackground,
     overflow: 'hidden',
     marginRight: 10,
   },

@@ -1,5 +1,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { Colors } from '@/core/app-constants';
+
 import { Icons } from './icons';
 import { Text } from './text';
 
@@ -19,9 +21,9 @@ export function RemberMe({ isCheck, setIsCheck }: CheckToggleProps) {
       style={styles.row}
     >
       {isCheck ? (
-        <Icons iconType="AntDesign" name="checkcircle" size={18} color="#e35205" />
+        <Icons iconType="AntDesign" name="checkcircle" size={18} color={Colors.primary} />
       ) : (
-        <Icons iconType="Entypo" name="circle" size={18} color="#D8DADC" />
+        <Icons iconType="Entypo" name="circle" size={18} color={Colors.border} />
       )}
       <Text style={styles.text}> Remember me</Text>
     </TouchableOpacity>
@@ -30,5 +32,5 @@ export function RemberMe({ isCheck, setIsCheck }: CheckToggleProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 20 },
-  text: { color: 'rgba(82, 82, 82, 1)' },
+  text: { color: Colors.textBody },
 });

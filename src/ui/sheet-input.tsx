@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Controller, type FieldPath, type FieldValues } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/core/app-constants';
+
 import { DatePikerModal } from './date-picker-modal';
 import {
   ErrorLine,
@@ -18,12 +20,12 @@ import { TextInput } from './text';
 import type { DateBound } from './use-date';
 
 const colors = {
-  primary: '#e35205',
-  text: '#525252',
-  border: '#D8DADC',
-  navy: '#003087',
-  darkBorder: '#c4cbd4',
-  placeholder: '#52525280',
+  primary: Colors.primary,
+  text: Colors.textBody,
+  border: Colors.border,
+  navy: Colors.darkBlue,
+  darkBorder: Colors.borderDark,
+  placeholder: Colors.textPlaceholder,
 };
 
 export interface SheetInputProps<T extends FieldValues, N extends FieldPath<T>> extends TextFieldProps<T, N> {
@@ -181,10 +183,10 @@ const styles = StyleSheet.create({
     fontFamily: myriadPro,
     fontSize: 14,
     marginVertical: 4,
-    color: '#5B5B5B',
+    color: Colors.textFieldLabel,
     fontWeight: '400',
   },
-  labelDark: { color: '#000000', fontWeight: '600' },
+  labelDark: { color: Colors.textStrong, fontWeight: '600' },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -199,5 +201,5 @@ const styles = StyleSheet.create({
   text: { flex: 1, minWidth: 0, color: colors.text, height: 44 },
   multilineText: { height: 112, paddingTop: 10, textAlignVertical: 'top' },
   check: { marginLeft: 10 },
-  error: { color: 'red', fontSize: 14, marginTop: 2 },
+  error: { color: Colors.textError, fontSize: 14, marginTop: 2 },
 });

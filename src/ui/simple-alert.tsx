@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/core/app-constants';
+
 import { PopupButton, PopupModal, PopupRule } from './popup-parts';
 import { Text } from './text';
 
@@ -46,7 +48,7 @@ export function SimpleAlert({
             <>
               <PopupButton label="Yes" onPress={onPressYes} />
               <PopupRule vertical />
-              <PopupButton label="No" color="#D13A00" onPress={onPressNo} />
+              <PopupButton label="No" color={Colors.textDecline} onPress={onPressNo} />
             </>
           )}
         </View>
@@ -56,9 +58,15 @@ export function SimpleAlert({
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', maxWidth: 300, borderRadius: 10, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: {
+    width: '100%',
+    maxWidth: 300,
+    borderRadius: 10,
+    backgroundColor: Colors.cardBackground,
+    overflow: 'hidden',
+  },
   texts: { paddingHorizontal: 16, paddingVertical: 20 },
-  title: { textAlign: 'center', color: '#000000', fontSize: 16, fontWeight: 'bold' },
-  message: { marginTop: 8, textAlign: 'center', color: '#000000', fontSize: 14, fontWeight: '400' },
+  title: { textAlign: 'center', color: Colors.textStrong, fontSize: 16, fontWeight: 'bold' },
+  message: { marginTop: 8, textAlign: 'center', color: Colors.textStrong, fontSize: 14, fontWeight: '400' },
   buttons: { flexDirection: 'row' },
 });

@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/core/app-constants';
 import type { BottomTabParamList } from '@/core/routes';
 
 import { CustomHeader } from './custom-header';
@@ -118,16 +119,28 @@ function StandInHeader({ title }: { title: string }) {
   return <PageHeaderComponent buttonText={title} backPressHandler={back} />;
 }
 
+interface StandInDetailProps {
+  children: ReactNode;
+  /** Drawn as a choice the page was opened with (navy and bold) rather than a note. */
+  chosen?: boolean;
+  testID?: string;
+}
+
 /** A line under the title of a stand-in page. */
-export function StandInDetail({ children }: { children: ReactNode }) {
-  return <Text style={styles.note}>{children}</Text>;
+export function StandInDetail({ children, chosen = false, testID }: StandInDetailProps) {
+  return (
+    <Text style={chosen ? styles.chosen : styles.note} testID={testID}>
+      {children}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#e7eff9' },
+  page: { flex: 1, backgroundColor: Colors.background },
   // Room at the bottom for the floating tab bar.
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, paddingBottom: 120 },
-  route: { marginTop: 4, fontSize: 14, fontWeight: '600', color: '#003087', textAlign: 'center' },
-  title: { fontSize: 20, fontWeight: '600', color: '#003087', textAlign: 'center' },
-  note: { marginTop: 8, fontSize: 14, color: '#525252', textAlign: 'center' },
+  route: { marginTop: 4, fontSize: 14, fontWeight: '600', color: Colors.darkBlue, textAlign: 'center' },
+  title: { fontSize: 20, fontWeight: '600', color: Colors.darkBlue, textAlign: 'center' },
+  chosen: { marginTop: 12, fontSize: 16, fontWeight: '600', color: Colors.darkBlue, textAlign: 'center' },
+  note: { marginTop: 8, fontSize: 14, color: Colors.textBody, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isTablet } from '@/core/app-constants';
+import { isTablet, Colors } from '@/core/app-constants';
 import type { FamilyMemberRecord } from '@/server/client-records';
 import type { ClientRecord } from '@/server/profile-records';
 
@@ -66,5 +66,5 @@ export function TeamViewBox<T extends TeamPerson>({
 }
 
 const styles = StyleSheet.create({
-  source: { color: '#E35205', fontSize: isTablet ? 14 : 12 },
+  source: { color: Colors.primary, fontSize: isTablet ? 14 : 12 },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { Colors } from '@/core/app-constants';
+
 import { Icons } from './icons';
 import type { CheckToggleProps } from './remember-me';
 
@@ -16,9 +18,9 @@ export function TermsCheckbox({ isCheck, setIsCheck }: CheckToggleProps) {
       style={styles.row}
     >
       {isCheck ? (
-        <Icons iconType="AntDesign" name="checkcircle" size={18} color="#003087" />
+        <Icons iconType="AntDesign" name="checkcircle" size={18} color={Colors.darkBlue} />
       ) : (
-        <Icons iconType="Entypo" name="circle" size={18} color="#D8DADC" />
+        <Icons iconType="Entypo" name="circle" size={18} color={Colors.border} />
       )}
     </TouchableOpacity>
   );

@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: {
-    color: '#FFFFFF',
+    color: Colors.onColour,
     fontWeight: 'bold',
     textAlign: 'center',
     textTransform: 'capitalize',

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isTablet } from '@/core/app-constants';
+import { isTablet, Colors } from '@/core/app-constants';
 
 import { PopupButton, PopupModal, PopupRule } from './popup-parts';
 import { Text } from './text';
@@ -63,8 +63,8 @@ export function WelcomeAlert({
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', borderRadius: 10, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  title: { marginTop: 20, textAlign: 'center', color: '#000000', fontSize: 16, fontWeight: 'bold' },
-  message: { margin: 20, textAlign: 'center', color: '#000000', fontSize: 14, fontWeight: '400' },
+  card: { width: '100%', borderRadius: 10, backgroundColor: Colors.cardBackground, overflow: 'hidden' },
+  title: { marginTop: 20, textAlign: 'center', color: Colors.textStrong, fontSize: 16, fontWeight: 'bold' },
+  message: { margin: 20, textAlign: 'center', color: Colors.textStrong, fontSize: 14, fontWeight: '400' },
   buttons: { flexDirection: 'row' },
 });

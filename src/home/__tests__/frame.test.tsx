@@ -1,11 +1,10 @@
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/routes';
@@ -13,7 +12,7 @@ import { SideDrawerNavigator } from '@/home/side-drawer-navigator';
 import { getUserProfile } from '@/server/profile-service';
 import { recommendedPlace } from '@/signin/recommended-place';
 import { setScreenName } from '@/state/app-slice';
-import { createTestStore, StoreHost, type TestStore } from '@/ui/testing/store-host';
+import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
 
 jest.mock('@/platform/device');
 jest.mock('@/server/profile-service', () => ({
@@ -36,16 +35,14 @@ function renderFrame(initialState?: PartialState<NavigationState>) {
   store = createTestStore({
     userProfile: { Items: [{ partitionKey: 'LOC#101', sortKey: 'CLI#1001', firstName: 'Maya' }] },
   });
-  render(
-    <StoreHost store={store}>
-      <NavigationContainer ref={navigation} initialState={initialState}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="SideDrawerNavigator" component={SideDrawerNavigator} />
-          <Root.Screen name="Login">{() => <Blank id="Login" />}</Root.Screen>
-          <Root.Screen name="NotificationScreen">{() => <Blank id="NotificationScreen" />}</Root.Screen>
-        </Root.Navigator>
-      </NavigationContainer>
-    </StoreHost>,
+  renderScreen(
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen name="SideDrawerNavigator" component={SideDrawerNavigator} />
+      <Root.Screen name="Login">{() => <Blank id="Login" />}</Root.Screen>
+      <Root.Screen name="NotificationScreen">{() => <Blank id="NotificationScreen" />}</Root.Screen>
+    </Root.Navigator>,
+    store,
+    { ref: navigation, initialState },
   );
 }
 

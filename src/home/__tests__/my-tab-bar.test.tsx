@@ -54,7 +54,7 @@ test('a long press tells the pressed tab and navigates nowhere', () => {
 test('the tab in front has its circle in orange, the others in the bar colour; one button each, no text', () => {
   renderBar(2);
   const colours = routes.map((route) => ({
-    backgroundColor: route.name === 'CartStack' ? '#E35205' : '#F8FBFF',
+    backgroundColor: route.name === 'CartStack' ? '#E35205' : '#f8fbff',
   }));
   routes.forEach((route, i) =>
     expect(screen.getByTestId(`tab-circle-${route.name}`)).toHaveStyle(colours[i]),

@@ -13,9 +13,9 @@ import { dial } from '@/platform/links';
 import { addPetAction, signinActionLogin } from '@/server/auth-actions';
 import type { PetCreateRequest } from '@/server/auth-records';
 import type { YesNo } from '@/server/profile-records';
-import { renderWithStore, storeFor } from '@/signin/testing/screen-host';
 import type { AppStore } from '@/state/store';
 import { savePasswordData, saveUserData } from '@/state/user-slice';
+import { renderScreen, storeFor } from '@/testing/screen-host';
 
 jest.mock('@/platform/storage');
 jest.mock('@/platform/device');
@@ -98,7 +98,7 @@ const welcomeButtons = () =>
 
 describe('the tablet questionnaire', () => {
   function showTablet() {
-    renderWithStore(
+    renderScreen(
       <AddPateModel isVisible {...HAND_OFF} onPressMayBe={onPressMayBe} onPressSignUp={onPressSignUp} />,
       store,
     );
@@ -254,7 +254,7 @@ describe('the phone questionnaire', () => {
   });
 
   function showPhone() {
-    renderWithStore(
+    renderScreen(
       <AddPateModelMob
         isVisible
         {...HAND_OFF}

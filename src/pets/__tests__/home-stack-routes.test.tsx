@@ -1,9 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DrawerParamList, HomeStackParamList } from '@/core/routes';
 import { SideDrawerNavigator } from '@/home/side-drawer-navigator';
-import { createTestStore, StoreHost } from '@/ui/testing/store-host';
+import { createTestStore, renderScreen } from '@/testing/screen-host';
 
 jest.mock('@/platform/device');
 
@@ -13,13 +13,7 @@ function renderDrawer() {
   const store = createTestStore({
     userProfile: { Items: [{ partitionKey: 'LOC#10', sortKey: 'C1', firstName: 'Ann', lastName: 'Stone' }] },
   });
-  render(
-    <StoreHost store={store}>
-      <NavigationContainer ref={navigation}>
-        <SideDrawerNavigator />
-      </NavigationContainer>
-    </StoreHost>,
-  );
+  renderScreen(<SideDrawerNavigator />, store, { ref: navigation });
 }
 
 /** Opens a route of the home tab's stack from anywhere in the drawer. */

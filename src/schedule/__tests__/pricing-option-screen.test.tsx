@@ -1,9 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { PricingOptionScreen, priceText, sessionsText } from '@/schedule/pricing-option-screen';
 import { GetPricingOptions } from '@/server/shop-api';
-import { createTestStore, StoreHost } from '@/ui/testing/store-host';
+import { createTestStore, renderScreen } from '@/testing/screen-host';
 
 jest.mock('@/platform/device');
 jest.mock('@/server/shop-api', () => ({ GetPricingOptions: jest.fn() }));
@@ -14,13 +13,7 @@ function renderPage(locationId?: string) {
   const store = createTestStore({
     locationData: locationId ? { locationId, locationName: 'Austin Downtown' } : null,
   });
-  render(
-    <StoreHost store={store}>
-      <NavigationContainer>
-        <PricingOptionScreen />
-      </NavigationContainer>
-    </StoreHost>,
-  );
+  renderScreen(<PricingOptionScreen />, store, {});
 }
 
 beforeEach(() => pricingOptions.mockReset());

@@ -1,20 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { BookAppointment } from '@/schedule/book-appointment';
 import { Explore } from '@/schedule/explore';
 import type { ClientRecord } from '@/server/profile-records';
 import { setIsFirstTime } from '@/state/app-slice';
-import { createTestStore, StoreHost, type TestStore } from '@/ui/testing/store-host';
+import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
 
 type ExploreRoute = Parameters<typeof Explore>[0]['route'];
 
 function showExplore(store: TestStore, params?: { data?: 'signUp' }) {
   const route = { key: 'Explore-1', name: 'Explore', params } as ExploreRoute;
-  return render(
-    <StoreHost store={store}>
-      <Explore navigation={{} as never} route={route} />
-    </StoreHost>,
-  );
+  return renderScreen(<Explore navigation={{} as never} route={route} />, store);
 }
 
 describe('the class explorer after account creation', () => {
@@ -48,13 +44,12 @@ describe('the appointment booking after account creation', () => {
     ({ partitionKey: 'LOC#101', sortKey: 'CLI#5001', pets }) as ClientRecord;
 
   function showBooking(store: TestStore, params?: { data?: 'signUp' }) {
-    render(
-      <StoreHost store={store}>
-        <BookAppointment
-          navigation={{} as never}
-          route={{ key: 'BookAppointment-1', name: 'BookAppointment', params }}
-        />
-      </StoreHost>,
+    renderScreen(
+      <BookAppointment
+        navigation={{} as never}
+        route={{ key: 'BookAppointment-1', name: 'BookAppointment', params }}
+      />,
+      store,
     );
   }
 

@@ -310,15 +310,11 @@ describe('lookups and reads', () => {
     [
       'a refusal body',
       { status: 400, body: { statusCode: 400, message: 'Not for you' } },
-      // plainClient hands over its own error in place of the body.
-      (c) =>
-        c.dialog !== 'error'
-          ? null
-          : c.client === 'plainClient'
-            ? 'Request failed with status code 400'
-            : 'Not for you',
+      // plainClient hands over its own error in place of the body; the server's message it carries is shown.
+      (c) => (c.dialog !== 'error' ? null : 'Not for you'),
     ],
-    ['a transport failure', { drop: true }, (c) => (c.dialog === 'error' ? 'transport' : null)],
+    // The HTTP client's wording of a dropped connection is never shown: the general text is.
+    ['a transport failure', { drop: true }, (c) => (c.dialog === 'error' ? GENERIC : null)],
     ['an empty body', { status: 200, emptyBody: true }, () => null],
     [
       'a body without data',
@@ -336,9 +332,7 @@ describe('lookups and reads', () => {
     const writes = watchStore();
     const result = await c.run(layer.clientService);
     const expectedText = text(c);
-    if (expectedText === 'transport') {
-      expect(dialog()).toHaveBeenCalledWith(expect.stringMatching(/socket hang up|ECONNRESET/));
-    } else if (expectedText) expect(dialog()).toHaveBeenCalledWith(expectedText);
+    if (expectedText) expect(dialog()).toHaveBeenCalledWith(expectedText);
     else expect(dialog()).not.toHaveBeenCalled();
     expect(dialog().mock.calls.length).toBeLessThanOrEqual(1);
     if (c.failsWithValue && label === 'a refusal body') {
@@ -351,15 +345,17 @@ describe('lookups and reads', () => {
     expect(writes).toEqual([]);
   });
 
-  test('the states: HTTP 200 whose body says 404 gives false without a dialog; a transport failure shows its text', async () => {
+  test("the states: HTTP 200 whose body says 404 gives false without a dialog; a refusal shows the server's text", async () => {
     const path = '/main/locations/LocationBaseStateAvailability';
     await backend.fault({ path, status: 200, body: { statusCode: 404, message: 'No states' } });
     await expect(layer.clientService.getLocationBaseStateAvailability()).resolves.toBe(false);
     expect(dialog()).not.toHaveBeenCalled();
     await backend.fault({ path, status: 503, body: { statusCode: 503, message: 'Down' } });
     await expect(layer.clientService.getLocationBaseStateAvailability()).resolves.toBe(false);
-    // plainClient hands over the transport error, never the body.
-    expect(dialog()).toHaveBeenCalledWith('Request failed with status code 503');
+    // plainClient hands over the transport error, never the body; the dialog shows the server's
+    // message the error carries, not the HTTP client's wording.
+    expect(dialog()).toHaveBeenCalledWith('Down');
+    expect(dialog()).not.toHaveBeenCalledWith('Request failed with status code 503');
   });
 
   test('getEmail sends a "+" as typed; the own address and an unknown one are free, a taken one is not', async () => {
@@ -546,7 +542,8 @@ describe('getaddFamilyMember', () => {
       priya,
       { drop: true },
       (f: unknown) => expect(isTransport(f)).toBe(true),
-      'socket hang up',
+      // The dialog shows the general text, not the HTTP client's "socket hang up".
+      GENERIC,
     ],
     [
       'an empty body',

@@ -393,8 +393,10 @@ describe('the uploads', () => {
     expect: Record<string, [Ending, { type: string; message: string | RegExp } | null]>;
   }
 
-  // A reply that could not be read shows the general failure text.
+  // A reply that could not be read shows the general failure text, and so does a transport
+  // failure: the HTTP client's wording ("socket hang up") is never shown.
   const UNREADABLE = 'Something Went Wrong Please Try Again Later';
+  const GENERIC = UNREADABLE;
   const failureRows: FailureRow[] = [
     {
       label: 'a refusal body (HTTP 400)',
@@ -411,10 +413,10 @@ describe('the uploads', () => {
       label: 'a transport failure',
       fault: { drop: true },
       expect: {
-        updateClientProfile: ['false', { type: 'danger', message: /socket hang up|ECONNRESET/ }],
-        updateChildProfile: ['false', { type: 'danger', message: /socket hang up|ECONNRESET/ }],
-        addChildProfile: ['false', { type: 'danger', message: /socket hang up|ECONNRESET/ }],
-        addDocumentProfile: ['false', { type: 'danger', message: /socket hang up|ECONNRESET/ }],
+        updateClientProfile: ['false', { type: 'danger', message: GENERIC }],
+        updateChildProfile: ['false', { type: 'danger', message: GENERIC }],
+        addChildProfile: ['false', { type: 'danger', message: GENERIC }],
+        addDocumentProfile: ['false', { type: 'danger', message: GENERIC }],
         uploadSignatureProfile: ['false', null],
       },
     },
@@ -482,7 +484,7 @@ describe('the uploads', () => {
     expect(layer.store.getState().user.contractsignedPath).toBe(SIGNED_BEFORE);
   });
 
-  test('the dog update gives up after 5 seconds: flag lowered, the time-out in a "danger" banner', async () => {
+  test('the dog update gives up after 5 seconds: flag lowered, a "danger" banner with the general text', async () => {
     await backend.fault({ path: DOG_UPDATE, delayMs: 5400 });
     const rec = recordingDispatch(layer);
     const result = await layer.clientService.updateChildProfile(
@@ -495,7 +497,8 @@ describe('the uploads', () => {
     expect(rec.loader.map((w) => w.value)).toEqual([true, false]);
     expect(rec.loader[1].at).toBeGreaterThanOrEqual(4900);
     expect(rec.loader[1].at).toBeLessThan(5400);
-    expect(banner()).toHaveBeenCalledWith({ message: 'timeout of 5000ms exceeded', type: 'danger' });
+    // The HTTP client's "timeout of 5000ms exceeded" is not for the client's eyes.
+    expect(banner()).toHaveBeenCalledWith({ message: GENERIC, type: 'danger' });
   });
 
   test('an expired token is refreshed once and the client update goes out again with the new token', async () => {

@@ -11,6 +11,8 @@ jest.mock('@/core/error-dialog', () => ({ showErrorDialog: jest.fn() }));
 jest.mock('@/platform/secure-store');
 jest.mock('@/platform/storage');
 
+const GENERIC = 'Something Went Wrong Please Try Again Later';
+
 let backend: DevBackend;
 let layer: RequestLayer;
 
@@ -170,15 +172,14 @@ describe('the location loaders', () => {
     expect(sent[1].query).toEqual({ mbParam: 'true', state: 'New Mexico & Co' });
   });
 
+  // The HTTP client's own wording ("Request failed with status code 500", "socket hang up") never
+  // reaches the dialog: the server's message where its reply has one, else the general text.
   test.each([
-    [
-      'an HTTP 500 refusal',
-      { status: 500, body: { message: 'Down' } },
-      'Request failed with status code 500',
-    ],
-    ['a dropped connection', { drop: true }, expect.stringMatching(/socket hang up|ECONNRESET/)],
+    ['an HTTP 500 refusal', { status: 500, body: { message: 'Down' } }, 'Down'],
+    ['an HTTP 500 without a message', { status: 500, body: { statusCode: 500 } }, GENERIC],
+    ['a dropped connection', { drop: true }, GENERIC],
   ])(
-    'get_searchLocation after %s completes with false and shows the error dialog with the transport text',
+    "get_searchLocation after %s completes with false and shows the error dialog with the server's text or the general one",
     async (_l, fault, text) => {
       await backend.fault({ path: '/main/locations', ...(fault as Omit<Fault, 'path'>) });
       await expect(layer.locations.get_searchLocation('Texas')).resolves.toBe(false);
@@ -242,7 +243,8 @@ describe('the location loaders', () => {
     [
       'an HTTP 400 refusal',
       { status: 400, body: { statusCode: 400, message: 'Not allowed' } },
-      { message: 'Request failed with status code 400', type: 'danger' },
+      // plainClient hands the refusal on as its own error; the banner shows the server's message it carries.
+      { message: 'Not allowed', type: 'danger' },
     ],
   ])('getUpdateLocation given %s shows its banner and lowers the flag', async (_label, fault, banner) => {
     await backend.fault({ path: '/main/client/updateLocation', ...(fault as Omit<Fault, 'path'>) });

@@ -436,11 +436,13 @@ describe('what the scheduling requests make of a refusal, a failure and an empty
         expect(errors).toEqual([]);
       }
     } else if (outcome === 'transport' || plain) {
-      // plainClient fails with the transport error whatever the server said.
+      // plainClient fails with the transport error whatever the server said; the dialog shows
+      // the server's message that error carries, else the general text, never the HTTP
+      // client's wording ("socket hang up", "Request failed with status code 400").
       if (c.failsWithValue) expect(isTransport(result)).toBe(true);
       else expect(result).toBe(false);
-      const expected = outcome === 'transport' ? /socket hang up|ECONNRESET/ : /status code 400/;
-      if (c.dialog === 'always') expect(errors).toEqual([expect.stringMatching(expected)]);
+      const expected = outcome === 'refusal' ? 'Refused by the server' : GENERIC;
+      if (c.dialog === 'always') expect(errors).toEqual([expected]);
       else expect(errors).toEqual([]);
     } else {
       const body = faults[outcome].body;

@@ -655,7 +655,8 @@ describe('what the shop requests make of a refusal, a failure and an empty reply
       outcome === 'refusal'
         ? 'Refused by the server'
         : outcome === 'transport'
-          ? expect.stringMatching(/socket hang up|ECONNRESET/)
+          ? // The HTTP client's wording ("socket hang up") is never shown: the general text is.
+            GENERIC
           : outcome === 'refusal without message'
             ? undefined
             : // A reply that could not be read shows the general text, never the app's own wording.

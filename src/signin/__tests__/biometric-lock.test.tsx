@@ -4,9 +4,9 @@ import { ModalAlert } from '@/core/modal-alert';
 import { systemAlert } from '@/platform/system-alert';
 import type { SessionRecord } from '@/server/auth-records';
 import { BiometricScreen } from '@/signin/biometric-screen';
-import { fakeNavigation, renderWithStore, storeFor, type FakeNavigation } from '@/signin/testing/screen-host';
 import type { AppStore } from '@/state/store';
 import { saveUserData } from '@/state/user-slice';
+import { fakeNavigation, renderScreen, storeFor, type FakeNavigation } from '@/testing/screen-host';
 
 jest.mock('@/platform/storage');
 jest.mock('@/platform/biometrics');
@@ -29,7 +29,7 @@ let alertShow: jest.SpyInstance;
 
 async function showLock() {
   navigation = fakeNavigation();
-  renderWithStore(<BiometricScreen navigation={navigation as never} route={{} as never} />, store);
+  renderScreen(<BiometricScreen navigation={navigation as never} route={{} as never} />, store);
   await act(async () => undefined);
 }
 

@@ -3,7 +3,7 @@ import { AxiosError } from 'axios';
 
 import { changeclientPasswordAction } from '@/server/auth-actions';
 import { ChangePasswordScreen } from '@/signin/change-password-screen';
-import { fakeNavigation, renderWithStore, storeFor, type FakeNavigation } from '@/signin/testing/screen-host';
+import { fakeNavigation, renderScreen, storeFor, type FakeNavigation } from '@/testing/screen-host';
 
 jest.mock('@/platform/storage');
 jest.mock('@/platform/device');
@@ -20,7 +20,7 @@ let navigation: FakeNavigation;
 
 async function showForm() {
   navigation = fakeNavigation();
-  renderWithStore(
+  renderScreen(
     <ChangePasswordScreen navigation={navigation as never} route={{ params: { email: EMAIL } } as never} />,
     await storeFor(),
   );

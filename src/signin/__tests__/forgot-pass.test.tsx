@@ -7,14 +7,14 @@ import { showSnackbar } from '@/core/snackbar';
 import { apiClient1 } from '@/server/clients';
 import { ForgotPassScreen } from '@/signin/forgot-pass-screen';
 import { pagerTurns } from '@/signin/testing/recording-pager';
+import type { AppStore } from '@/state/store';
 import {
   fakeNavigation,
   keyboardEvents,
-  renderWithStore,
+  renderScreen,
   storeFor,
   type FakeNavigation,
-} from '@/signin/testing/screen-host';
-import type { AppStore } from '@/state/store';
+} from '@/testing/screen-host';
 
 // The real request functions over a stubbed HTTP client, so their own delays,
 // alert and banner take part.
@@ -79,7 +79,7 @@ async function advance(ms: number) {
 
 async function showFlow() {
   navigation = fakeNavigation();
-  renderWithStore(<ForgotPassScreen navigation={navigation as never} route={{} as never} />, store);
+  renderScreen(<ForgotPassScreen navigation={navigation as never} route={{} as never} />, store);
 }
 
 /** The e-mail page done and the code page shown. */
@@ -208,7 +208,12 @@ describe('the code page', () => {
 
     answer({ resendForgotPasswordCode: new AxiosError('Network Error', AxiosError.ERR_NETWORK) });
     await act(async () => fireEvent.press(codePage().getByText('Click here to resend new code')));
-    expect(showSnackbar).toHaveBeenCalledWith({ message: 'Network Error', type: 'danger' });
+    // The banner shows the general text, never the HTTP client's "Network Error".
+    expect(showSnackbar).toHaveBeenCalledWith({
+      message: 'Something Went Wrong Please Try Again Later',
+      type: 'danger',
+    });
+    expect(showSnackbar).not.toHaveBeenCalledWith(expect.objectContaining({ message: 'Network Error' }));
     expect(codePage().getByTestId('resend-message').props.children).toBe('');
   });
 

@@ -6,8 +6,8 @@ import { apiClient1 } from '@/server/clients';
 import { Loader } from '@/shell/loader';
 import { getProfile } from '@/signin/get-profile';
 import { LoginScreen } from '@/signin/login-screen';
-import { fakeNavigation, renderWithStore, storeFor } from '@/signin/testing/screen-host';
 import type { AppStore } from '@/state/store';
+import { fakeNavigation, renderScreen, storeFor } from '@/testing/screen-host';
 
 // The real sign-in request function over a stubbed HTTP client: what reaches the
 // page is what the request layer hands over for each kind of failure.
@@ -31,7 +31,7 @@ let store: AppStore;
 
 async function signInWith(failure: unknown) {
   post.mockRejectedValue(failure);
-  renderWithStore(
+  renderScreen(
     <View>
       <LoginScreen navigation={fakeNavigation() as never} route={{} as never} />
       <Loader />

@@ -6,16 +6,16 @@ import type { SessionRecord } from '@/server/auth-records';
 import { getProfile } from '@/signin/get-profile';
 import { LoginScreen } from '@/signin/login-screen';
 import { pagerTurns } from '@/signin/testing/recording-pager';
-import {
-  fakeNavigation,
-  keyboardEvents,
-  renderWithStore,
-  storeFor,
-  type FakeNavigation,
-} from '@/signin/testing/screen-host';
 import { setLoader } from '@/state/app-slice';
 import type { AppStore } from '@/state/store';
 import { setRememberUserData } from '@/state/user-slice';
+import {
+  fakeNavigation,
+  keyboardEvents,
+  renderScreen,
+  storeFor,
+  type FakeNavigation,
+} from '@/testing/screen-host';
 
 jest.mock('@/platform/storage');
 jest.mock('@/platform/device', () => {
@@ -42,7 +42,7 @@ let navigation: FakeNavigation;
 
 async function showLoginScreen() {
   navigation = fakeNavigation();
-  renderWithStore(<LoginScreen navigation={navigation as never} route={{} as never} />, store);
+  renderScreen(<LoginScreen navigation={navigation as never} route={{} as never} />, store);
   return within(screen.getByTestId('login-page'));
 }
 

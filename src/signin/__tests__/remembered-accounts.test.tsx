@@ -7,10 +7,10 @@ import type { RememberedAccount } from '@/server/auth-records';
 import { getProfile } from '@/signin/get-profile';
 import { LoginScreen } from '@/signin/login-screen';
 import { LoginWithBiometric } from '@/signin/login-with-biometric';
-import { fakeNavigation, renderWithStore, storeFor, type FakeNavigation } from '@/signin/testing/screen-host';
 import { setLoader } from '@/state/app-slice';
 import type { AppStore } from '@/state/store';
 import { setRememberUserData } from '@/state/user-slice';
+import { fakeNavigation, renderScreen, storeFor, type FakeNavigation } from '@/testing/screen-host';
 
 jest.mock('@/platform/storage');
 jest.mock('@/platform/biometrics');
@@ -55,7 +55,7 @@ function remember(...accounts: RememberedAccount[]) {
 
 function showAccounts() {
   navigation = fakeNavigation();
-  renderWithStore(<LoginWithBiometric navigation={navigation as never} route={{} as never} />, store);
+  renderScreen(<LoginWithBiometric navigation={navigation as never} route={{} as never} />, store);
 }
 
 async function tap(title: string) {
@@ -210,7 +210,7 @@ describe('signing in from a remembered account', () => {
 describe('the log-in page opened with a remembered address', () => {
   test('shows the log-in page first, with the address filled in and Remember me on', async () => {
     navigation = fakeNavigation();
-    renderWithStore(
+    renderScreen(
       <LoginScreen navigation={navigation as never} route={{ params: { email: MAYA.email } } as never} />,
       store,
     );
@@ -223,7 +223,7 @@ describe('the log-in page opened with a remembered address', () => {
 
   test('opened without one, the sign-up page comes first and Remember me is off', async () => {
     navigation = fakeNavigation();
-    renderWithStore(<LoginScreen navigation={navigation as never} route={{} as never} />, store);
+    renderScreen(<LoginScreen navigation={navigation as never} route={{} as never} />, store);
     await act(async () => undefined);
     expect(screen.getByRole('tab', { name: 'SIGN UP' })).toBeSelected();
     const page = within(screen.getByTestId('login-page'));

@@ -10,10 +10,10 @@ import { get_searchLocation } from '@/server/location-service';
 import type { LocationListEntry } from '@/server/profile-records';
 import { getUserProfile } from '@/server/profile-service';
 import { SignUp } from '@/signin/sign-up-page';
-import { fakeNavigation, renderWithStore, storeFor, type FakeNavigation } from '@/signin/testing/screen-host';
 import { setIsFirstTime, setLoader } from '@/state/app-slice';
 import type { AppStore } from '@/state/store';
 import { savePasswordData } from '@/state/user-slice';
+import { fakeNavigation, renderScreen, storeFor, type FakeNavigation } from '@/testing/screen-host';
 
 jest.mock('@/platform/storage');
 jest.mock('@/platform/device');
@@ -90,7 +90,7 @@ let navigation: FakeNavigation;
 
 async function showSignUp() {
   navigation = fakeNavigation();
-  renderWithStore(<SignUp navigation={navigation as never} />, store);
+  renderScreen(<SignUp navigation={navigation as never} />, store);
   await act(async () => undefined);
 }
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { Onboarding } from '@/signin/onboarding';
-import { fakeNavigation, renderWithStore, storeFor, type FakeNavigation } from '@/signin/testing/screen-host';
 import { WelcomeScreen } from '@/signin/welcome-screen';
 import { SAVED_STATE_KEY, serializeSavedUser, type AppStore } from '@/state/store';
 import { setRememberUserData } from '@/state/user-slice';
+import { fakeNavigation, renderScreen, storeFor, type FakeNavigation } from '@/testing/screen-host';
 
 jest.mock('@/platform/storage');
 jest.mock('@/platform/device');
@@ -16,7 +16,7 @@ let navigation: FakeNavigation;
 
 function show(screenElement: (nav: FakeNavigation) => ReactElement, store: AppStore) {
   navigation = fakeNavigation();
-  renderWithStore(screenElement(navigation), store);
+  renderScreen(screenElement(navigation), store);
 }
 
 describe('Onboarding', () => {

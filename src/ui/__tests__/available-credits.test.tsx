@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { CreditRecord } from '@/server/profile-records';
+import { createTestStore, renderScreen } from '@/testing/screen-host';
 import { AvailableCredits } from '@/ui/available-credits';
-import { createTestStore, StoreHost } from '@/ui/testing/store-host';
 
 jest.mock('@/platform/device');
 jest.mock('@/ui/icons', () => require('@/ui/testing/icons-double'));
@@ -12,11 +12,7 @@ const signedIn = { accessToken: 'token', userDetails: { sub: 'abc' } };
 function renderCredits(array: CreditRecord[] | null | undefined, options: { guest?: boolean } = {}) {
   const setDialog = jest.fn();
   const store = createTestStore({ userData: options.guest ? null : signedIn });
-  render(
-    <StoreHost store={store}>
-      <AvailableCredits isVisible setDialog={setDialog} array={array} />
-    </StoreHost>,
-  );
+  renderScreen(<AvailableCredits isVisible setDialog={setDialog} array={array} />, store);
   return setDialog;
 }
 

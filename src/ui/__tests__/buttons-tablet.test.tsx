@@ -1,11 +1,11 @@
 import { drawnButtonSizes } from '../testing/drawn-buttons';
 
-jest.mock('@/platform/device', () => ({
-  deviceFlags: { isTablet: true, isIPad: false, isDisplayZoomed: false },
-  getAppVersion: () => '1.0.0',
-  getAndroidStatusBarHeight: () => 0,
-  setRootBackgroundColor: () => Promise.resolve(),
-}));
+// The layout constants copy the flags when they load, so the tablet is set before that.
+jest.mock('@/platform/device', () => {
+  const device = jest.requireActual('@/platform/__mocks__/device');
+  device.setDeviceFlags({ isTablet: true });
+  return device;
+});
 
 test('on a tablet every button is drawn taller, with a larger title, than on a phone', () => {
   expect(drawnButtonSizes()).toEqual({

@@ -107,7 +107,7 @@ describe('looks', () => {
     const enabled = look();
     rerender(<ButtonFamilyBlue title="Set Now" onPress={jest.fn()} disabled />);
     expect(look()).toBe(enabled);
-    expect(fillOf()).toBe('rgba(0, 48, 135, 1)');
+    expect(fillOf()).toBe('#003087');
     // The title stays readable: white on the navy fill.
     expect(StyleSheet.flatten(screen.getByText('Set Now').props.style).color).toBe('#FFFFFF');
   });

@@ -8,7 +8,7 @@ import { Text } from '@/ui/text';
 jest.mock('@/ui/icons', () => require('@/ui/testing/icons-double'));
 
 const toggles = [
-  ['RemberMe', RemberMe, '#e35205'],
+  ['RemberMe', RemberMe, '#E35205'],
   ['TermsCheckbox', TermsCheckbox, '#003087'],
 ] as const;
 

@@ -2,21 +2,20 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { HomeStackParamList } from '@/core/routes';
 import { ChildProfile } from '@/pets/child-profile';
 import { GuestProfile } from '@/profile/guest-profile';
 import { UserProfile } from '@/profile/user-profile';
 import type { ClientRecord, PetRecord } from '@/server/profile-records';
+import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
 import { CustomHeader } from '@/ui/custom-header';
 import { Images } from '@/ui/images';
-import { createTestStore, StoreHost, type TestStore } from '@/ui/testing/store-host';
 
 jest.mock('@/platform/device');
 
@@ -62,14 +61,12 @@ function BottomNavigator() {
 const navigation = createNavigationContainerRef();
 
 function renderHeader(store: TestStore, initialState?: PartialState<NavigationState>) {
-  render(
-    <StoreHost store={store}>
-      <NavigationContainer ref={navigation} initialState={initialState}>
-        <Drawer.Navigator screenOptions={{ headerShown: false }}>
-          <Drawer.Screen name="BottomNavigator" component={BottomNavigator} />
-        </Drawer.Navigator>
-      </NavigationContainer>
-    </StoreHost>,
+  renderScreen(
+    <Drawer.Navigator screenOptions={{ headerShown: false }}>
+      <Drawer.Screen name="BottomNavigator" component={BottomNavigator} />
+    </Drawer.Navigator>,
+    store,
+    { ref: navigation, initialState },
   );
 }
 

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
@@ -6,10 +6,10 @@ import type { ComponentProps } from 'react';
 import { AddPet } from '@/pets/add-pet';
 import type { FamilyMemberRecord } from '@/server/client-records';
 import type { PetRecord } from '@/server/profile-records';
+import { createTestStore, renderScreen } from '@/testing/screen-host';
 import { Images } from '@/ui/images';
 import { PetViewBox } from '@/ui/pet-view-box';
 import { TeamViewBox } from '@/ui/team-view-box';
-import { createTestStore, StoreHost } from '@/ui/testing/store-host';
 import { Text } from '@/ui/text';
 
 jest.mock('@/platform/device');
@@ -111,16 +111,14 @@ describe('PetViewBox', () => {
     function DogList() {
       return <PetViewBox {...props} />;
     }
-    render(
-      <StoreHost store={store}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={Home} />
-            <Stack.Screen name="DogList" component={DogList} />
-            <Stack.Screen name="AddPet" component={AddPet} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </StoreHost>,
+    renderScreen(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="DogList" component={DogList} />
+        <Stack.Screen name="AddPet" component={AddPet} />
+      </Stack.Navigator>,
+      store,
+      { ref: navigation },
     );
     // The box sits on a page above another one, as the profile pages do.
     act(() => navigation.navigate('DogList' as never));

@@ -1,0 +1,131 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { StateEntry } from '@/server/client-records';
+import { getLocationBaseStateAvailability } from '@/server/client-service';
+import { get_searchLocation } from '@/server/location-service';
+import type { LocationListEntry } from '@/server/profile-records';
+import { useAppDispatch } from '@/state/hooks';
+import { saveFranchiseeId, saveFranchiseeName, saveLocationName } from '@/state/user-slice';
+import type { DropdownItem } from '@/ui/drop-down';
+
+export interface StateOption extends DropdownItem {
+  value: string;
+  label: string;
+  labelKey: string;
+}
+
+export interface LocationOption extends DropdownItem {
+  value: string;
+  label: string;
+  labelKey: string;
+  entry: LocationListEntry;
+}
+
+/** The location the client picked, as the request and the questionnaire need it. */
+export interface ChosenLocation {
+  locationId: string;
+  locationName: string;
+  franchiseeId: string;
+  franchiseeName: string;
+  phone: string;
+}
+
+export const NO_LOCATION: ChosenLocation = {
+  locationId: '',
+  locationName: '',
+  franchiseeId: '',
+  franchiseeName: '',
+  phone: '',
+};
+
+/** The states as the drop-down lists them: by name, letter case aside; the names as sent. */
+export function stateOptionsFrom(entries: readonly StateEntry[]): StateOption[] {
+  return entries
+    .map((entry) => ({ value: entry.state, label: entry.state, labelKey: entry.sortKey }))
+    .sort((a, b) => {
+      const left = a.label.toUpperCase();
+      const right = b.label.toUpperCase();
+      return left < right ? -1 : left > right ? 1 : 0;
+    });
+}
+
+function locationOptionsFrom(entries: readonly LocationListEntry[]): LocationOption[] {
+  return entries.map((entry) => ({
+    value: entry.locationId,
+    label: entry.locationName,
+    labelKey: entry.locationId,
+    entry,
+  }));
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export interface StateAndLocation {
+  stateOptions: StateOption[];
+  locationOptions: LocationOption[];
+  chosen: ChosenLocation;
+  onStateSelect: (value: string) => Promise<void>;
+  onLocationSelect: (value: string) => void;
+}
+
+/**
+ * The state and location choice of account creation: the states load once when
+ * the page is drawn; choosing a state loads its locations. Choosing another
+ * state empties the location list and the chosen location at once (and calls
+ * `onStateChange`, where the form empties its location field), and only the
+ * reply for the state chosen last fills the list. Choosing a location keeps the
+ * franchisee and location names in the store.
+ */
+export function useStateAndLocation(onStateChange: () => void): StateAndLocation {
+  const dispatch = useAppDispatch();
+  const [stateOptions, setStateOptions] = useState<StateOption[]>([]);
+  const [locationOptions, setLocationOptions] = useState<LocationOption[]>([]);
+  const [chosen, setChosen] = useState<ChosenLocation>(NO_LOCATION);
+  const alive = useRef(true);
+  const chosenState = useRef('');
+  const locationRequest = useRef(0);
+
+  useEffect(() => {
+    alive.current = true;
+    void getLocationBaseStateAvailability().then((entries) => {
+      if (alive.current && entries) setStateOptions(stateOptionsFrom(entries));
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const onStateSelect = async (value: string) => {
+    const option = stateOptions.find((candidate) => candidate.value === value);
+    if (!option) return;
+    if (value !== chosenState.current) {
+      chosenState.current = value;
+      // A location of another state is never sent: the choice starts again with this state's list.
+      onStateChange();
+      setChosen(NO_LOCATION);
+      setLocationOptions([]);
+    }
+    const ticket = ++locationRequest.current;
+    const entries = await get_searchLocation(option.label);
+    // Only the answer for the state chosen last counts.
+    if (!alive.current || ticket !== locationRequest.current || !entries) return;
+    setLocationOptions(locationOptionsFrom(entries));
+  };
+
+  const onLocationSelect = (value: string) => {
+    const entry = locationOptions.find((candidate) => candidate.value === value)?.entry;
+    if (!entry) return;
+    setChosen({
+      locationId: entry.locationId,
+      locationName: text(entry.locationName),
+      franchiseeId: text(entry.franchiseeId),
+      franchiseeName: text(entry.franchiseeName),
+      phone: text(entry.phone),
+    });
+    dispatch(saveFranchiseeId(text(entry.franchiseeId)));
+    dispatch(saveLocationName(text(entry.locationName)));
+    dispatch(saveFranchiseeName(text(entry.franchiseeName)));
+  };
+
+  return { stateOptions, locationOptions, chosen, onStateSelect, onLocationSelect };
+}
