@@ -43,9 +43,10 @@ const HEADER_PICTURES: Record<DeviceLayout, ImageSourcePropType> = {
 export const TRAINER_NOTE =
   'Lorem ipsum dolor sit, amet consectetur adipisicing elit. Nihil cumqueiste provident? Aliquid alias asperiores, sequi accusantium.';
 
-export const WAITLIST_RED = '#D60000';
-const textGrey = '#525252';
-const white = '#FFFFFF';
+/** The red of "On Waitlist" and the warnings of the booking screens. */
+export const WAITLIST_RED = Colors.textError;
+const textGrey = Colors.textBody;
+const white = Colors.onColour;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
   picture: { minHeight: 150, justifyContent: 'center' },
   tabletPicture: { minHeight: 220 },
   pictureCorners: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  pictureTexts: { flexDirection: 'row', padding: 16, gap: 12, backgroundColor: 'rgba(0, 48, 135, 0.25)' },
+  pictureTexts: { flexDirection: 'row', padding: 16, gap: 12, backgroundColor: Colors.backdropBlue },
   names: { flex: 1, justifyContent: 'center' },
   when: { flexShrink: 1, maxWidth: '48%', alignItems: 'flex-end', justifyContent: 'center' },
   category: { color: white, fontSize: 14 },

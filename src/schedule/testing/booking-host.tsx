@@ -6,12 +6,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { ScheduleStackParamList, HomeStackParamList, CartStackParamList } from '@/core/routes';
@@ -23,7 +21,7 @@ import { Services } from '@/schedule/services';
 import type { ScheduleItem } from '@/server/schedule-records';
 import { setYourScheduleData } from '@/state/app-slice';
 import type { UserState } from '@/state/user-slice';
-import { createTestStore, StoreHost, type TestStore } from '@/ui/testing/store-host';
+import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
 
 const Root = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -126,16 +124,16 @@ export function renderBooking({ tab, routes, user = {}, coming }: BookingStart):
       },
     ],
   } as PartialState<NavigationState>;
-  render(
-    <StoreHost store={store}>
-      <NavigationContainer ref={navigation} initialState={initialState}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Main" component={Frame} />
-          <Root.Screen name="Login">{() => <Blank id="Login" />}</Root.Screen>
-        </Root.Navigator>
-      </NavigationContainer>
+  renderScreen(
+    <>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Main" component={Frame} />
+        <Root.Screen name="Login">{() => <Blank id="Login" />}</Root.Screen>
+      </Root.Navigator>
       <Toast />
-    </StoreHost>,
+    </>,
+    store,
+    { ref: navigation, initialState },
   );
   return store;
 }
