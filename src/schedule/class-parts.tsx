@@ -75,7 +75,7 @@ export function ClassCard({ occurrence, layout, onWaitlist, now, style }: ClassC
           testID="class-picture"
           source={HEADER_PICTURES[layout]}
           resizeMode="cover"
-          style={[StyleSheet.absoluteFill, styles.pictureCorners]}
+          style={[StyleSheet.absoluteFill, styles.fill, styles.pictureCorners]}
         />
         <View style={styles.pictureTexts}>
           <View style={styles.names}>
@@ -123,7 +123,7 @@ export function TrainerBlock({ occurrence, layout }: { occurrence: OccurrenceRec
         <Image
           testID="trainer-picture"
           source={trainerPicture(occurrence.trainerProfileImage)}
-          style={{ width: side, height: side, borderRadius: side / 2 }}
+          style={{ width: side, height: side, borderRadius: side / 2, backgroundColor: Colors.background }}
         />
         <View style={styles.trainerTexts}>
           <Text style={styles.trainerLabel}>Trainer</Text>
@@ -191,8 +191,10 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Colors.cardBackground, borderRadius: 20, overflow: 'hidden' },
   picture: { minHeight: 150, justifyContent: 'center' },
   tabletPicture: { minHeight: 220 },
+  // The browser would size the picture by its file otherwise.
+  fill: { width: '100%', height: '100%' },
   pictureCorners: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  pictureTexts: { flexDirection: 'row', padding: 16, gap: 12, backgroundColor: Colors.backdropBlue },
+  pictureTexts: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
   names: { flex: 1, justifyContent: 'center' },
   when: { flexShrink: 1, maxWidth: '48%', alignItems: 'flex-end', justifyContent: 'center' },
   category: { color: white, fontSize: 14 },
@@ -215,6 +217,12 @@ const styles = StyleSheet.create({
   note: { color: textGrey, fontSize: 13, marginTop: 10 },
   dogs: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 10, maxWidth: '100%' },
   dog: { marginRight: DOG_GAP, marginBottom: DOG_GAP },
-  dogPicture: { width: DOG_SIDE, height: DOG_SIDE, borderRadius: DOG_SIDE / 2 },
+  // The light ground shows a circle while a picture loads or when it cannot be loaded.
+  dogPicture: {
+    width: DOG_SIDE,
+    height: DOG_SIDE,
+    borderRadius: DOG_SIDE / 2,
+    backgroundColor: Colors.background,
+  },
   more: { color: Colors.darkBlue, fontSize: 16, fontWeight: '600', marginBottom: DOG_GAP },
 });

@@ -30,7 +30,13 @@ function ownEntryOf(item: ScheduleItem | undefined) {
  * cancellation road. A booking already cancelled, or one without the
  * client's own entry, cannot be cancelled again.
  */
-export function ScheduleDetails({ navigation, route }: Props) {
+export function ScheduleDetails(props: Props) {
+  // Opened again with another occurrence, the page starts afresh for it.
+  const occurrence = occurrenceOf(props.route.params?.params);
+  return <BookingPage key={occurrence?.sortKey ?? ''} {...props} />;
+}
+
+function BookingPage({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const client = useAppSelector((state) => state.user.userProfile?.Items?.[0]);
   const layout = useDeviceLayout();

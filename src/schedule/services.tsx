@@ -56,7 +56,13 @@ function sameTrophies(a: readonly ServicePrerequisite[] | null, b: readonly Serv
  * prerequisite trophies. On a tablet a class the client already holds a place
  * in offers "Cancel" instead.
  */
-export function Services({ navigation, route }: Props) {
+export function Services(props: Props) {
+  // Opened again with another occurrence, the page starts afresh for it.
+  const occurrence = occurrenceOf(props.route.params?.params);
+  return <ClassPage key={occurrence?.sortKey ?? ''} {...props} />;
+}
+
+function ClassPage({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.user.userProfile);
   const phone = useAppSelector((state) => state.user.locationData?.phone);

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dial } from '@/platform/links';
@@ -11,7 +12,7 @@ import {
   regulars,
   signedIn,
 } from '@/schedule/testing/booking-fixtures';
-import { measureFields, place, renderBooking } from '@/schedule/testing/booking-host';
+import { measureFields, navigation, place, renderBooking } from '@/schedule/testing/booking-host';
 import { Get_All_Trophy_By_Pet } from '@/server/client-service';
 import type { TrophyRecord } from '@/server/profile-records';
 import { GetPetDetails, GetServiceDetails } from '@/server/schedule-api';
@@ -289,4 +290,25 @@ test('a replaced client record loads the service and the dogs again', async () =
   });
   expect(serviceDetails).toHaveBeenCalledTimes(2);
   expect(petDetails).toHaveBeenCalledTimes(2);
+});
+
+test('opened again with another class, the page shows that class and forgets the dog chosen before', async () => {
+  openClass(goodManners());
+  await act(async () => {});
+  await chooseDog('Biscuit');
+  act(() =>
+    navigation.dispatch(
+      CommonActions.navigate('Main', {
+        screen: 'ScheduleStack',
+        params: {
+          screen: 'Services',
+          params: { params: goodManners({ sortKey: 'OCC#101-AGILITY', serviceName: 'Agility Foundations' }) },
+        },
+      }),
+    ),
+  );
+  expect(await screen.findByText('Agility Foundations')).toBeOnTheScreen();
+  expect(screen.queryByText('Good Manners')).toBeNull();
+  expect(screen.getByText('Select Your Pet')).toBeOnTheScreen();
+  await act(async () => {});
 });
