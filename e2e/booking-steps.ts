@@ -148,3 +148,54 @@ export async function expectTidy(page: Page, where: string): Promise<void> {
   });
   check(spilled.length === 0, `${where}: text runs out of its box: ${spilled.join(' | ')}`);
 }
+
+interface ComingBooking {
+  sortKey: string;
+  [key: string]: unknown;
+}
+
+/**
+ * The client's coming bookings as the home screen's load asks for them, with
+ * the client's own sign-in; they are stored as that load stores them.
+ */
+export async function comingBookings(ctx: JourneyContext): Promise<ComingBooking[]> {
+  const { user } = await ctx.store.getState();
+  const token = (user.userData as { accessToken?: string } | null)?.accessToken;
+  check(token, 'nobody is signed in');
+  const res = await fetch(`${ctx.baseUrl}main/schedule/getAppointmentHistory`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      clientParentId: MAYA.clientId,
+      type: 'upcoming',
+      locationId: AUSTIN,
+      timeZone: 'America/Chicago',
+    }),
+  });
+  check(res.ok, `the coming bookings answered ${res.status}`);
+  const body = (await res.json()) as { data?: { Items?: ComingBooking[] } };
+  const items = body.data?.Items ?? [];
+  await ctx.store.dispatch({ type: 'app/setYourScheduleData', payload: items });
+  return items;
+}
+
+/**
+ * Opens a booked occurrence's details in the home tab as a tapped row of My
+ * Schedule opens them: with the occurrence as its details request answers it
+ * and the tapped coming booking.
+ */
+export async function openBooking(ctx: JourneyContext, occurrenceId: string): Promise<Locator> {
+  const booking = (await comingBookings(ctx)).find((item) => item.sortKey === occurrenceId);
+  check(booking, `${occurrenceId} is not among the coming bookings`);
+  const params = await occurrenceDetails(ctx, occurrenceId);
+  await ctx.navigate('SideDrawerNavigator', {
+    screen: 'BottomNavigator',
+    params: {
+      screen: 'HomeStack',
+      params: { screen: 'ScheduleDetails', params: { params, secondArrayKey: booking }, initial: false },
+    },
+  });
+  const page = ctx.page.locator(`${screen('ScheduleDetails')}:visible`);
+  await page.waitFor({ timeout: 10_000 });
+  return page;
+}
