@@ -7,6 +7,7 @@
 
 import type { Page } from 'playwright-core';
 
+import { check, eventually, type Journey, type JourneyContext, screen } from '../harness';
 import {
   answer,
   buttonNamed,
@@ -21,8 +22,7 @@ import {
   shows,
   signInAsMaya,
   TABLET,
-} from '../booking-steps';
-import { check, eventually, type Journey, type JourneyContext, screen } from '../harness';
+} from '../steps';
 
 // Today at 10:00 AM in Austin: today's Good Manners (3:00 PM) is 5 hours away, tomorrow's 29.
 const DAY = '2026-03-16';

@@ -6,6 +6,7 @@
 
 import type { Page } from 'playwright-core';
 
+import { check, eventually, type Journey, type JourneyContext, screen, waitReachable } from '../harness';
 import {
   answer,
   BISCUIT,
@@ -20,8 +21,7 @@ import {
   press,
   shows,
   signInAsMaya,
-} from '../booking-steps';
-import { check, eventually, type Journey, type JourneyContext, screen, waitReachable } from '../harness';
+} from '../steps';
 
 // Today at 10:00 AM in Austin: today's Good Manners class (3:00 PM) is five hours away.
 const DAY = '2026-03-16';
@@ -52,6 +52,21 @@ async function toCheckout(ctx: JourneyContext, occurrenceId: string, dog: string
   await page.locator(`${screen('Checkout')}:visible`).waitFor();
   await shows(page, 'Check Out');
   await notBusy(page);
+}
+
+/** Chooses a credit; the checkout then shows its sessions used and left. */
+async function chooseCredit(
+  page: Page,
+  name: string,
+  { used, remaining }: { used: number; remaining: number },
+) {
+  await pick(page, creditField(page), name, 'the credit field');
+  const numbers = page.locator('[data-testid="credit-numbers"]:visible');
+  const shown = new RegExp(`Credits Used:\\s*${used}[\\s\\S]*Remaining:\\s*${remaining}`);
+  await eventually(
+    async () => shown.test(await numbers.innerText()),
+    `${name} does not show "Credits Used:" ${used} and "Remaining:" ${remaining}`,
+  );
 }
 
 async function bookings(ctx: JourneyContext): Promise<SentBooking[]> {
@@ -96,12 +111,7 @@ export const journeys: Journey[] = [
       await expectTidy(page, 'the checkout');
       check(await isDisabled(page, 'Redeem'), '"Redeem" is enabled before a credit is chosen');
 
-      await pick(page, creditField(page), 'Group Class 5-Pack', 'the credit field');
-      const numbers = page.locator('[data-testid="credit-numbers"]:visible');
-      await eventually(
-        async () => /Credits Used:\s*2[\s\S]*Remaining:\s*3/.test(await numbers.innerText()),
-        'the checkout does not show "Credits Used:" 2 and "Remaining:" 3',
-      );
+      await chooseCredit(page, 'Group Class 5-Pack', { used: 2, remaining: 3 });
       await press(page, button(page, 'Redeem'), '"Redeem"');
       await shows(page, CONFIRMED);
       await expectTidy(page, 'the confirmation');
@@ -139,12 +149,7 @@ export const journeys: Journey[] = [
       const { page } = ctx;
       await signInAsMaya(ctx);
       await toCheckout(ctx, MANNERS_LATER, 'Biscuit');
-      await pick(page, creditField(page), 'Holiday Special', 'the credit field');
-      const numbers = page.locator('[data-testid="credit-numbers"]:visible');
-      await eventually(
-        async () => /Credits Used:\s*0[\s\S]*Remaining:\s*3/.test(await numbers.innerText()),
-        'the second credit does not show its own numbers',
-      );
+      await chooseCredit(page, 'Holiday Special', { used: 0, remaining: 3 });
       await press(page, button(page, 'Redeem'), '"Redeem"');
       await shows(page, CONFIRMED);
       const [sent] = await bookings(ctx);

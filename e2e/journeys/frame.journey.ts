@@ -5,18 +5,9 @@
 
 import type { Page } from 'playwright-core';
 
-import {
-  check,
-  eventually,
-  type Journey,
-  type JourneyContext,
-  screen,
-  tap,
-  typeInto,
-  waitReachable,
-} from '../harness';
+import { check, eventually, type Journey, type JourneyContext, screen, tap, waitReachable } from '../harness';
+import { MAYA, signInAsMaya } from '../steps';
 
-const MAYA = { email: 'maya.brooks@example.com', password: 'Wagmora#2025' };
 const PROFILE_REQUESTS = '/main/client/getClientDetailsByEmailId';
 const TABLET = { width: 1024, height: 768 };
 const AUSTIN = {
@@ -27,26 +18,6 @@ const AUSTIN = {
 };
 const TAB_LABELS = ['Home', 'Schedule', 'Shop', 'Trophies'] as const;
 type TabLabel = (typeof TAB_LABELS)[number];
-
-/** From a fresh start, signed in as the demo client, on the home screen. */
-async function signInAsMaya({ page, open }: JourneyContext): Promise<void> {
-  await open();
-  await page.waitForSelector(screen('Onboarding'));
-  await tap(page, page.getByText('Skip', { exact: true }), '"Skip"');
-  await page.waitForSelector(screen('Wellcome'));
-  await tap(page, page.getByRole('button', { name: 'GET STARTED' }), '"GET STARTED"');
-  await page.waitForSelector(screen('Login'));
-  await tap(page, page.getByRole('tab', { name: 'LOG IN' }), '"LOG IN"');
-  const logIn = page.locator('[data-testid="login-page"]');
-  await typeInto(page, logIn.getByLabel('Email', { exact: true }), MAYA.email, 'the Email field', {
-    replace: true,
-  });
-  await typeInto(page, logIn.getByLabel('Password', { exact: true }), MAYA.password, 'the Password field', {
-    replace: true,
-  });
-  await tap(page, logIn.getByRole('button', { name: 'LOG IN' }), '"LOG IN"');
-  await onHome(page);
-}
 
 /** A visitor who picked a location before: the app opens straight on the drawer. */
 async function startAsGuest({ page, open, seedSavedUser }: JourneyContext): Promise<void> {

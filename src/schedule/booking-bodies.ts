@@ -152,6 +152,18 @@ function ifFilled<K extends string>(key: K, value: unknown): Partial<Record<K, s
   return typeof value === 'string' && value !== '' ? ({ [key]: value } as Record<K, string>) : {};
 }
 
+/** Who books which dog: the first keys of every attendee part. */
+function clientAndDog(client: ClientRecord, dogId: string, dog: PetOption) {
+  return {
+    clientParentId: text(client.sortKey),
+    clientParentName: text(client.firstName),
+    ...ifFilled('clientParentLastName', client.lastName),
+    clientChildId: dogId,
+    clientChildName: text(dog.firstName),
+    ...ifFilled('clientChildLastName', dog.lastName),
+  };
+}
+
 /** The attendee part of a class booking. */
 export function classAttendee(
   client: ClientRecord,
@@ -161,12 +173,7 @@ export function classAttendee(
   waitingList: boolean,
 ): BookingClientDetails {
   return {
-    clientParentId: text(client.sortKey),
-    clientParentName: text(client.firstName),
-    ...ifFilled('clientParentLastName', client.lastName),
-    clientChildId: text(dog.sortKey),
-    clientChildName: text(dog.firstName),
-    ...ifFilled('clientChildLastName', dog.lastName),
+    ...clientAndDog(client, text(dog.sortKey), dog),
     clientChildProfile: dog.profileImage,
     clientChildBirthDate: dog.birthDate,
     payLater: false,
@@ -211,12 +218,7 @@ export function appointmentAttendee(
   credit: RedeemedCredit,
 ): BookingClientDetails {
   return {
-    clientParentId: text(client.sortKey),
-    clientParentName: text(client.firstName),
-    ...ifFilled('clientParentLastName', client.lastName),
-    clientChildId: text(dog.labelKey),
-    clientChildName: text(dog.firstName),
-    ...ifFilled('clientChildLastName', dog.lastName),
+    ...clientAndDog(client, text(dog.labelKey), dog),
     clientEmailId: client.email,
     clientChildProfile: dog.profileImage,
     clientChildBirthDate: dog.birthDate,

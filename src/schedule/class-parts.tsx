@@ -187,6 +187,77 @@ export function AttendeesBlock({
   );
 }
 
+interface ClassPageBodyProps {
+  occurrence: OccurrenceRecord;
+  layout: DeviceLayout;
+  attendees: readonly AttendeeEntry[];
+  onWaitlist: boolean;
+  onOpenAttendee: (entry: AttendeeEntry) => void;
+  /** What follows the trainer and the dogs: the dog field and the button. */
+  children: ReactNode;
+}
+
+/**
+ * The class card, then the trainer and the dogs in one card, then the
+ * page's own controls. A tablet lying down puts the class card on the left
+ * and the rest on the right; a tablet standing up puts the trainer and the
+ * dogs side by side; a phone stacks everything.
+ */
+export function ClassPageBody({
+  occurrence,
+  layout,
+  attendees,
+  onWaitlist,
+  onOpenAttendee,
+  children,
+}: ClassPageBodyProps) {
+  const portrait = layout === 'tabletPortrait';
+  const card = (
+    <ClassCard
+      occurrence={occurrence}
+      layout={layout}
+      onWaitlist={onWaitlist}
+      now={new Date()}
+      style={layout === 'tabletLandscape' ? styles.landscapeCard : undefined}
+    />
+  );
+  const people = (
+    <View style={[styles.panel, portrait && styles.portraitPanel]}>
+      <View style={portrait ? styles.half : undefined}>
+        <TrainerBlock occurrence={occurrence} layout={layout} />
+      </View>
+      <View style={portrait ? styles.verticalRule : styles.rule} />
+      <View style={portrait ? styles.half : undefined}>
+        <AttendeesBlock attendees={attendees} layout={layout} onOpen={onOpenAttendee} />
+      </View>
+    </View>
+  );
+  return layout === 'tabletLandscape' ? (
+    <View style={styles.columns}>
+      <View style={styles.column}>{card}</View>
+      <View style={[styles.column, styles.stack]}>
+        {people}
+        {children}
+      </View>
+    </View>
+  ) : (
+    <View style={styles.stack}>
+      {card}
+      {people}
+      {children}
+    </View>
+  );
+}
+
+/** The styles the booking pages share around their content. */
+export const bookingPageStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  content: { paddingHorizontal: isTablet ? 42 : 20, paddingTop: 10 },
+  tabletButton: { height: 70, borderRadius: 35 },
+  // Room after the content, above the floating tab bar.
+  endSpace: { height: 100 },
+});
+
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.cardBackground, borderRadius: 20, overflow: 'hidden' },
   picture: { minHeight: 150, justifyContent: 'center' },
@@ -225,4 +296,13 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.background,
   },
   more: { color: Colors.darkBlue, fontSize: 16, fontWeight: '600', marginBottom: DOG_GAP },
+  columns: { flexDirection: 'row', gap: 24, alignItems: 'flex-start' },
+  column: { flex: 1, minWidth: 0 },
+  landscapeCard: { maxHeight: 500 },
+  stack: { gap: 16 },
+  panel: { backgroundColor: Colors.cardBackground, borderRadius: 20, padding: 16 },
+  portraitPanel: { flexDirection: 'row', alignItems: 'flex-start' },
+  half: { flex: 1, minWidth: 0 },
+  rule: { height: 1, backgroundColor: Colors.background, marginVertical: 14 },
+  verticalRule: { width: 1, alignSelf: 'stretch', backgroundColor: Colors.background, marginHorizontal: 16 },
 });

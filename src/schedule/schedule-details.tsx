@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { isTablet } from '@/core/app-constants';
 import type { HomeStackParamList } from '@/core/routes';
 import type { ScheduleItem } from '@/server/schedule-records';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -12,7 +12,7 @@ import { PageHeaderComponent } from '@/ui/page-header';
 import { Text } from '@/ui/text';
 
 import { createCancelRoad, type CancelRoad, type CancelTarget } from './cancellation';
-import { AttendeesBlock, ClassCard, TrainerBlock, useDeviceLayout, WAITLIST_RED } from './class-parts';
+import { bookingPageStyles, ClassPageBody, useDeviceLayout, WAITLIST_RED } from './class-parts';
 import { attendeesOf, isCancelledEntry, occurrenceOf } from './seats';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'ScheduleDetails'>;
@@ -75,85 +75,40 @@ function BookingPage({ navigation, route }: Props) {
 
   const cancelled = isCancelledEntry(ownEntry);
   const canCancel = !!ownEntry && !cancelled;
-  const now = new Date();
-
-  const card = occurrence ? (
-    <ClassCard
-      occurrence={occurrence}
-      layout={layout}
-      onWaitlist={ownEntry?.waitingList === true}
-      now={now}
-      style={layout === 'tabletLandscape' ? styles.landscapeCard : undefined}
-    />
-  ) : null;
-  const people = occurrence ? (
-    <View style={[styles.panel, layout === 'tabletPortrait' && styles.portraitPanel]}>
-      <View style={layout === 'tabletPortrait' ? styles.half : undefined}>
-        <TrainerBlock occurrence={occurrence} layout={layout} />
-      </View>
-      <View style={layout === 'tabletPortrait' ? styles.verticalRule : styles.rule} />
-      <View style={layout === 'tabletPortrait' ? styles.half : undefined}>
-        <AttendeesBlock
-          attendees={attendees}
-          layout={layout}
-          onOpen={(item) => navigation.navigate('PublicProfileDetails', { item })}
-        />
-      </View>
-    </View>
-  ) : null;
   const cancel = (
     <View>
       <ButtonGreen
         title="Cancel"
         disabled={!canCancel}
         onPress={startCancel}
-        style={isTablet ? styles.tabletButton : undefined}
+        style={isTablet ? bookingPageStyles.tabletButton : undefined}
       />
       {cancelled ? <Text style={styles.cancelledNote}>{CANCELLED_NOTE}</Text> : null}
     </View>
   );
 
   return (
-    <View testID="ScheduleDetails" style={styles.page}>
+    <View testID="ScheduleDetails" style={bookingPageStyles.page}>
       <CustomHeader />
       <PageHeaderComponent buttonText="Book Service" backPressHandler={goHome} />
-      <ScrollView contentContainerStyle={styles.content}>
-        {layout === 'tabletLandscape' ? (
-          <View style={styles.columns}>
-            <View style={styles.column}>{card}</View>
-            <View style={[styles.column, styles.rightColumn]}>
-              {people}
-              {cancel}
-            </View>
-          </View>
-        ) : (
-          <View style={styles.stack}>
-            {card}
-            {people}
+      <ScrollView contentContainerStyle={bookingPageStyles.content}>
+        {occurrence ? (
+          <ClassPageBody
+            occurrence={occurrence}
+            layout={layout}
+            attendees={attendees}
+            onWaitlist={ownEntry?.waitingList === true}
+            onOpenAttendee={(item) => navigation.navigate('PublicProfileDetails', { item })}
+          >
             {cancel}
-          </View>
-        )}
-        <View style={styles.endSpace} />
+          </ClassPageBody>
+        ) : null}
+        <View style={bookingPageStyles.endSpace} />
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingHorizontal: isTablet ? 42 : 20, paddingTop: 10 },
-  columns: { flexDirection: 'row', gap: 24, alignItems: 'flex-start' },
-  column: { flex: 1, minWidth: 0 },
-  rightColumn: { gap: 16 },
-  landscapeCard: { maxHeight: 500 },
-  stack: { gap: 16 },
-  panel: { backgroundColor: Colors.cardBackground, borderRadius: 20, padding: 16 },
-  portraitPanel: { flexDirection: 'row', alignItems: 'flex-start' },
-  half: { flex: 1, minWidth: 0 },
-  rule: { height: 1, backgroundColor: Colors.background, marginVertical: 14 },
-  verticalRule: { width: 1, alignSelf: 'stretch', backgroundColor: Colors.background, marginHorizontal: 16 },
-  tabletButton: { height: 70, borderRadius: 35 },
   cancelledNote: { color: WAITLIST_RED, fontSize: 14, textAlign: 'center', marginTop: 8 },
-  // Room after the content, above the floating tab bar.
-  endSpace: { height: 100 },
 });

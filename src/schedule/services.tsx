@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { isTablet } from '@/core/app-constants';
 import { BOOK_SERVICE_MESSAGE, screenSignOut, showRegisterPrompt } from '@/core/register-prompt';
 import type { BottomTabParamList, ScheduleStackParamList } from '@/core/routes';
 import { Toast } from '@/core/toast';
@@ -24,7 +24,7 @@ import { Text } from '@/ui/text';
 
 import { comingEntryFor, createCancelRoad, type CancelRoad, type CancelTarget } from './cancellation';
 import { isAlreadyEnrolled, ownSeatEntry, prerequisitesMet } from './class-checks';
-import { AttendeesBlock, ClassCard, TrainerBlock, useDeviceLayout, WAITLIST_RED } from './class-parts';
+import { bookingPageStyles, ClassPageBody, useDeviceLayout, WAITLIST_RED } from './class-parts';
 import { getAllPets, optionFor } from './pet-options';
 import { attendeesOf, occurrenceOf } from './seats';
 
@@ -200,7 +200,6 @@ function ClassPage({ navigation, route }: Props) {
   };
 
   const showsDropdown = isTablet || !!client;
-  const now = new Date();
 
   const dogField = showsDropdown ? (
     <View>
@@ -220,70 +219,34 @@ function ClassPage({ navigation, route }: Props) {
 
   const button =
     isTablet && ownEntry ? (
-      <ButtonGreen title="Cancel" onPress={cancel} style={styles.tabletButton} />
+      <ButtonGreen title="Cancel" onPress={cancel} style={bookingPageStyles.tabletButton} />
     ) : (
       <ButtonGreen
         title="Book"
         disabled={!isTablet && blocked && !isSignUp}
         onPress={() => void handleSubmit(book)()}
-        style={isTablet ? styles.tabletButton : undefined}
+        style={isTablet ? bookingPageStyles.tabletButton : undefined}
       />
     );
 
-  const card = occurrence ? (
-    <ClassCard
-      occurrence={occurrence}
-      layout={layout}
-      onWaitlist={layout === 'phone' && route.params?.param2 === 'waitlist'}
-      now={now}
-    />
-  ) : null;
-  const attendeesBlock = (
-    <AttendeesBlock
-      attendees={attendees}
-      layout={layout}
-      onOpen={(item) => navigation.navigate('PublicProfile', { item })}
-    />
-  );
-  const trainer = occurrence ? <TrainerBlock occurrence={occurrence} layout={layout} /> : null;
-
   return (
-    <View testID="Services" style={styles.page}>
+    <View testID="Services" style={bookingPageStyles.page}>
       <CustomHeader />
       <PageHeaderComponent buttonText="Book Service" backPressHandler={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {layout === 'tabletLandscape' ? (
-          <View style={styles.columns}>
-            <View style={styles.column}>{card}</View>
-            <View style={[styles.column, styles.gap]}>
-              <View style={[styles.panel, styles.gap]}>
-                {trainer}
-                {attendeesBlock}
-              </View>
-              {dogField}
-              {button}
-            </View>
-          </View>
-        ) : (
-          <View style={styles.gap}>
-            {card}
-            {layout === 'tabletPortrait' ? (
-              <View style={[styles.panel, styles.row]}>
-                <View style={styles.half}>{trainer}</View>
-                <View style={styles.verticalRule} />
-                <View style={styles.half}>{attendeesBlock}</View>
-              </View>
-            ) : (
-              <View style={[styles.panel, styles.gap]}>
-                {trainer}
-                {attendeesBlock}
-              </View>
-            )}
+      <ScrollView contentContainerStyle={bookingPageStyles.content} keyboardShouldPersistTaps="handled">
+        {occurrence ? (
+          <ClassPageBody
+            occurrence={occurrence}
+            layout={layout}
+            attendees={attendees}
+            onWaitlist={layout === 'phone' && route.params?.param2 === 'waitlist'}
+            onOpenAttendee={(item) => navigation.navigate('PublicProfile', { item })}
+          >
             {dogField}
             {button}
-          </View>
-        )}
-        <View style={styles.endSpace} />
+          </ClassPageBody>
+        ) : null}
+        <View style={bookingPageStyles.endSpace} />
       </ScrollView>
       <SimpleAlert
         isVisible={questionShown}
@@ -297,17 +260,5 @@ function ClassPage({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingHorizontal: isTablet ? 42 : 20, paddingTop: 10 },
-  columns: { flexDirection: 'row', gap: 24, alignItems: 'flex-start' },
-  column: { flex: 1, minWidth: 0 },
-  gap: { gap: 16 },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  half: { flex: 1, minWidth: 0 },
-  panel: { backgroundColor: Colors.cardBackground, borderRadius: 20, padding: 16 },
-  verticalRule: { width: 1, alignSelf: 'stretch', backgroundColor: Colors.background, marginHorizontal: 16 },
   warning: { color: WAITLIST_RED, fontSize: 14, marginTop: 4 },
-  tabletButton: { height: 70, borderRadius: 35 },
-  // Room after the content, above the floating tab bar.
-  endSpace: { height: 100 },
 });

@@ -11,35 +11,18 @@ import {
 } from '@/schedule/booking-bodies';
 import { readBooking } from '@/schedule/booking-outcome';
 import { toPetOptions } from '@/schedule/pet-options';
-import type { ClientRecord } from '@/server/profile-records';
+import { BISCUIT, lessonDraft, MAYA } from '@/schedule/testing/booking-fixtures';
 import { markFailure } from '@/server/reply-guards';
 import type {
   AppointmentCheckoutParams,
   AttendeeEntry,
-  BookingDraft,
   ClassCheckoutParams,
   OccurrenceRecord,
 } from '@/server/schedule-records';
 
-const client: ClientRecord = {
-  partitionKey: 'LOC#101',
-  sortKey: 'CLI#1001',
-  firstName: 'Maya',
-  lastName: 'Brooks',
-  email: 'maya.brooks@example.com',
-  franchiseeId: 'FRN#1',
-};
+const client = MAYA;
 
-const [biscuit] = toPetOptions([
-  {
-    partitionKey: 'CLI#1001',
-    sortKey: 'PET#2001',
-    firstName: 'Biscuit',
-    lastName: 'Brooks',
-    birthDate: '04-12-2021',
-    profileImage: 'https://pics.example.com/biscuit.png',
-  },
-]);
+const [biscuit] = toPetOptions([BISCUIT]);
 
 const seats = (statuses: string[]): AttendeeEntry[] =>
   statuses.map((status, n) => ({ status, clientChildId: `PET#C${n}`, clientParentId: `CLI#C${n}` }));
@@ -67,26 +50,7 @@ const classCheckout = (occurrence = manners()): ClassCheckoutParams => ({
   BookingParams: { param5: { isSignUp: false } },
 });
 
-const draft = (extra: Partial<BookingDraft> = {}): BookingDraft => ({
-  SelectDog: 'PET#2001',
-  SelectService: 'Private Lesson',
-  serviceId: 'SRV#52',
-  SelectCategory: 'Private Sessions',
-  categoryId: 'CAT#5',
-  date: '03-07-2024',
-  TrainerName: 'Ana Lopez',
-  TrainerId: 'TRN#101-3',
-  TrainerImage: 'https://pics.example.com/ana.png',
-  Availableschedule: [{ day: 'Thursday' }],
-  Slot: '2:00 PM - 3:00 PM',
-  Notes: 'Leash pulling',
-  petID: 'PET#2001',
-  petName: 'Biscuit',
-  Room: [{ roomId: 'ROOM#101-3', roomName: 'Private Studio' }],
-  StartTime: '2:00 PM',
-  EndTime: '3:00 PM',
-  ...extra,
-});
+const draft = lessonDraft;
 
 const appointmentCheckout = (d = draft()): AppointmentCheckoutParams => ({
   items: [d],

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { systemAlert } from '@/platform/system-alert';
 import { OVERBOOKED_TEXT } from '@/schedule/checkout';
 import { toPetOptions } from '@/schedule/pet-options';
-import { BISCUIT, goodManners, regulars, signedIn } from '@/schedule/testing/booking-fixtures';
+import { BISCUIT, goodManners, lessonDraft, regulars, signedIn } from '@/schedule/testing/booking-fixtures';
 import { measureFields, place, renderBooking } from '@/schedule/testing/booking-host';
 import type { CreditRecord } from '@/server/profile-records';
 import { markFailure } from '@/server/reply-guards';
@@ -199,24 +199,7 @@ describe('what a booking answer leads to', () => {
 
   test('a private appointment is booked with its own request and confirmed without a kind', async () => {
     const params: AppointmentCheckoutParams = {
-      items: [
-        {
-          SelectDog: 'PET#2001',
-          SelectService: 'Private Lesson',
-          serviceId: 'SRV#52',
-          SelectCategory: 'Private Sessions',
-          categoryId: 'CAT#5',
-          date: '03-07-2024',
-          TrainerName: 'Alex Morgan',
-          TrainerId: 'TRN#101-1',
-          Slot: '2:00 PM - 3:00 PM',
-          petID: 'PET#2001',
-          petName: 'Biscuit',
-          Room: [],
-          StartTime: '2:00 PM',
-          EndTime: '3:00 PM',
-        },
-      ],
+      items: [lessonDraft({ TrainerName: 'Alex Morgan', TrainerId: 'TRN#101-1', Room: [] })],
       param2: biscuit,
     };
     credits.mockResolvedValue({

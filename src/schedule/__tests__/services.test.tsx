@@ -90,22 +90,9 @@ describe('the class card', () => {
 
   test('a class today is not "Tomorrow,"; opened through "Book" it is not on the waiting list', async () => {
     const today = new Date();
-    const months = [
-      'January',
-      'February',
-      'March',
-      'April',
-      'May',
-      'June',
-      'July',
-      'August',
-      'September',
-      'October',
-      'November',
-      'December',
-    ];
+    const month = today.toLocaleString('en-US', { month: 'long' });
     openClass(goodManners({ fromDate: occurrenceDate(0, '12:30 PM') }));
-    expect(await screen.findByText(`${today.getDate()} ${months[today.getMonth()]}`)).toBeOnTheScreen();
+    expect(await screen.findByText(`${today.getDate()} ${month}`)).toBeOnTheScreen();
     expect(screen.queryByText('Tomorrow,')).toBeNull();
     expect(screen.queryByText('On Waitlist')).toBeNull();
     await act(async () => {});

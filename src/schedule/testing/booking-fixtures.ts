@@ -3,7 +3,7 @@
 // given on the device's clock.
 
 import type { ClientRecord, PetRecord } from '@/server/profile-records';
-import type { AttendeeEntry, OccurrenceRecord, ScheduleItem } from '@/server/schedule-records';
+import type { AttendeeEntry, BookingDraft, OccurrenceRecord, ScheduleItem } from '@/server/schedule-records';
 import type { UserState } from '@/state/user-slice';
 
 export const MAYA: ClientRecord = {
@@ -105,5 +105,29 @@ export function comingItem(
     serviceName: occurrence.serviceName,
     status: 'pending',
     clientDetails: [entry],
+  };
+}
+
+/** A private lesson with Ana Lopez as the appointment screen drafts it. */
+export function lessonDraft(extra: Partial<BookingDraft> = {}): BookingDraft {
+  return {
+    SelectDog: 'PET#2001',
+    SelectService: 'Private Lesson',
+    serviceId: 'SRV#52',
+    SelectCategory: 'Private Sessions',
+    categoryId: 'CAT#5',
+    date: '03-07-2024',
+    TrainerName: 'Ana Lopez',
+    TrainerId: 'TRN#101-3',
+    TrainerImage: 'https://pics.example.com/ana.png',
+    Availableschedule: [{ day: 'Thursday' }],
+    Slot: '2:00 PM - 3:00 PM',
+    Notes: 'Leash pulling',
+    petID: 'PET#2001',
+    petName: 'Biscuit',
+    Room: [{ roomId: 'ROOM#101-3', roomName: 'Private Studio' }],
+    StartTime: '2:00 PM',
+    EndTime: '3:00 PM',
+    ...extra,
   };
 }

@@ -1,6 +1,6 @@
-// Steps the booking journeys share: signing in as the demo client, opening a
-// class or a booking as its opener would, picking a row of a drop-down and
-// answering a dialog, all as a person does it.
+// Steps journeys share: signing in as the demo client, opening a class or a
+// booking as its opener would, picking a row of a drop-down and answering a
+// dialog, all as a person does it.
 
 import type { Locator, Page } from 'playwright-core';
 
