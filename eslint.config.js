@@ -32,6 +32,10 @@ const features = ['signin', 'intake', 'home', 'pets', 'profile', 'schedule', 'sh
 const offeredByFeature = {
   // The add-dog questionnaires that account creation hands the new client to.
   intake: ['add-pate-model', 'add-pate-model-mob', 'recommendation'],
+  // What the shop's first screen, the class explorer and the booking list share with the home
+  // screen: the featured pager, the usable-credits step, the coming-bookings rule, opening a
+  // booked occurrence and the schedule-visit modal.
+  home: ['featured-items', 'usable-credits', 'upcoming', 'open-booked-occurrence', 'schedule-visit-modal'],
 };
 // The tab stacks (`src/home/*-stack.tsx`) are navigators too.
 const navigators = [

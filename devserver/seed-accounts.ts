@@ -72,6 +72,10 @@ export interface DevTrophy {
   trophyImage: string;
   description: string;
   status: number;
+  /** How far along the catalogue shows the trophy: the filled share of its ring, 0 to 100. */
+  pct?: number;
+  /** A short line under the ring. */
+  notes?: string;
 }
 
 /** A password-reset code sent by "e-mail". */

@@ -313,13 +313,12 @@ export async function scrollIntoReach(page: Page, locator: Locator, what: string
       const top = Math.max(column.top, 0);
       const bottom = Math.min(column.bottom, innerHeight);
       const box = el.getBoundingClientRect();
-      // A control inside the column but covered (by the floating tab bar) is scrolled
-      // towards the middle: down from the lower half, up from the upper one.
-      const covered = box.top >= top && box.bottom <= bottom;
       return {
         x: (Math.max(column.left, 0) + Math.min(column.right, innerWidth)) / 2,
         y: (top + bottom) / 2,
-        down: covered ? box.top + box.bottom > top + bottom : box.bottom > bottom,
+        // Below the column's middle and still out of reach (below it, or under a bar
+        // floating over the column's foot, such as the tab bar): it has to come up.
+        down: box.bottom > bottom || (box.top + box.bottom) / 2 > (top + bottom) / 2,
       };
     });
     check(aim, `${what} has no scrolling column to bring it into reach`);

@@ -4,9 +4,11 @@
 
 import type { Locator, Page } from 'playwright-core';
 
-import { check, eventually, type JourneyContext, screen, scrollIntoReach, tap, typeInto } from './harness';
+import { check, eventually, type JourneyContext, screen, scrollIntoReach, tap } from './harness';
+import { MAYA, onHome, signInByTyping } from './people';
 
-export const MAYA = { email: 'maya.brooks@example.com', password: 'Wagmora#2025', clientId: 'CLI#1001' };
+/** The demo client's id. */
+export const MAYA_ID = 'CLI#1001';
 export const AUSTIN = 'LOC#101';
 export const BISCUIT = 'PET#2001';
 export const LUNA = 'PET#2002';
@@ -36,26 +38,10 @@ export async function notBusy(page: Page): Promise<void> {
   await page.getByText('Please Wait...!', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
 }
 
-/** From a fresh start, signed in as the demo client, on the home screen. */
-export async function signInAsMaya({ page, open }: JourneyContext): Promise<void> {
-  await open();
-  await page.waitForSelector(screen('Onboarding'));
-  await tap(page, page.getByText('Skip', { exact: true }), '"Skip"');
-  await page.waitForSelector(screen('Wellcome'));
-  await tap(page, page.getByRole('button', { name: 'GET STARTED' }), '"GET STARTED"');
-  await page.waitForSelector(screen('Login'));
-  await tap(page, page.getByRole('tab', { name: 'LOG IN' }), '"LOG IN"');
-  const logIn = page.locator('[data-testid="login-page"]');
-  await typeInto(page, logIn.getByLabel('Email', { exact: true }), MAYA.email, 'the Email field', {
-    replace: true,
-  });
-  await typeInto(page, logIn.getByLabel('Password', { exact: true }), MAYA.password, 'the Password field', {
-    replace: true,
-  });
-  await tap(page, logIn.getByRole('button', { name: 'LOG IN' }), '"LOG IN"');
-  await page.waitForSelector(screen('SideDrawerNavigator'), { timeout: 10_000 });
-  await notBusy(page);
-  await page.locator(screen('Home')).waitFor();
+/** From a fresh start, signed in as the demo client by typing, on the home screen. */
+export async function signInAsMaya(ctx: JourneyContext): Promise<void> {
+  await signInByTyping(ctx, MAYA);
+  await onHome(ctx.page);
 }
 
 /** One occurrence as the details request answers it (the class list and My Schedule open it so). */
@@ -166,7 +152,7 @@ export async function comingBookings(ctx: JourneyContext): Promise<ComingBooking
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: JSON.stringify({
-      clientParentId: MAYA.clientId,
+      clientParentId: MAYA_ID,
       type: 'upcoming',
       locationId: AUSTIN,
       timeZone: 'America/Chicago',

@@ -427,11 +427,21 @@ describe('profile and location data', () => {
       { clientId: 'CLI#1001', locationId: 'LOC#101' },
       accessToken,
     );
-    expect(credits.body.data.Items).toHaveLength(5);
+    expect(credits.body.data.Items).toHaveLength(6);
     expect((await call('POST', '/main/checkout/getAllCreditAvailability', {}, accessToken)).status).toBe(400);
     const trophies = await call('GET', '/main/trophy/getAllTrophy?status=1');
     expect(trophies.body.data.Items.every((t) => t.status === 1)).toBe(true);
     expect(trophies.body.data.Items.length).toBeGreaterThan(3);
+  });
+
+  test('the trophy catalogue says how far along each trophy is, from an empty ring to a full one, with notes on some', async () => {
+    const trophies = await call('GET', '/main/trophy/getAllTrophy?status=1');
+    const items = trophies.body.data.Items as { pct?: number; notes?: string }[];
+    const shares = items.map((t) => t.pct);
+    expect(shares).toEqual(expect.arrayContaining([0, 100]));
+    expect(shares.every((pct) => typeof pct === 'number' && pct >= 0 && pct <= 100)).toBe(true);
+    expect(items.filter((t) => t.notes).length).toBeGreaterThan(0);
+    expect(items.filter((t) => !t.notes).length).toBeGreaterThan(0);
   });
 });
 

@@ -472,7 +472,7 @@ describe('booking and cancelling', () => {
       creditQuery(DOGS.biscuit),
     );
     expect(forBiscuit.body.data).toMatchObject({
-      Items: [{ sortKey: 'PUR#501' }, { sortKey: 'PUR#505' }],
+      Items: [{ sortKey: 'PUR#501' }, { sortKey: 'PUR#506' }],
       totalRemainingSession: 6,
     });
     const forLuna = await call('POST', '/bookings/checkout/getAvailableCredits', creditQuery(DOGS.luna));

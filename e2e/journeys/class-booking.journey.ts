@@ -154,11 +154,11 @@ export const journeys: Journey[] = [
       await shows(page, CONFIRMED);
       const [sent] = await bookings(ctx);
       check(
-        JSON.stringify(sent?.body.clientDetails.purchaseId) === '["PUR#505"]',
-        `the booking redeems ${JSON.stringify(sent?.body.clientDetails.purchaseId)}, not the chosen PUR#505`,
+        JSON.stringify(sent?.body.clientDetails.purchaseId) === '["PUR#506"]',
+        `the booking redeems ${JSON.stringify(sent?.body.clientDetails.purchaseId)}, not the chosen PUR#506`,
       );
       const redeemed = (await entriesOf(ctx, MANNERS_LATER)).find((e) => e.clientChildId === BISCUIT);
-      check(redeemed?.purchaseId[0] === 'PUR#505', 'the back end did not book with the chosen credit');
+      check(redeemed?.purchaseId[0] === 'PUR#506', 'the back end did not book with the chosen credit');
     },
   },
   {

@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import { check, eventually, type Journey, type JourneyContext, screen, tap, waitReachable } from '../harness';
-import { MAYA, signInAsMaya } from '../steps';
+import { MAYA, onHome, signInByTyping } from '../people';
 
 const PROFILE_REQUESTS = '/main/client/getClientDetailsByEmailId';
 const TABLET = { width: 1024, height: 768 };
@@ -19,17 +19,17 @@ const AUSTIN = {
 const TAB_LABELS = ['Home', 'Schedule', 'Shop', 'Trophies'] as const;
 type TabLabel = (typeof TAB_LABELS)[number];
 
+/** From a fresh start, signed in as the demo client, on the home screen. */
+async function signInAsMaya(ctx: JourneyContext): Promise<void> {
+  await signInByTyping(ctx, MAYA);
+  await onHome(ctx.page);
+}
+
 /** A visitor who picked a location before: the app opens straight on the drawer. */
 async function startAsGuest({ page, open, seedSavedUser }: JourneyContext): Promise<void> {
   await seedSavedUser({ locationData: AUSTIN, locationName: AUSTIN.locationName });
   await open();
   await onHome(page);
-}
-
-async function onHome(page: Page): Promise<void> {
-  await page.waitForSelector(screen('SideDrawerNavigator'), { timeout: 10_000 });
-  await page.getByText('Please Wait...!', { exact: true }).waitFor({ state: 'detached' });
-  await page.locator(screen('Home')).waitFor();
 }
 
 function tabButton(page: Page, label: TabLabel) {

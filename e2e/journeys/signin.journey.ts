@@ -11,12 +11,12 @@ import {
   check,
   eventually,
   type Journey,
-  type JourneyContext,
   screen,
   tap,
   typeInto,
   waitReachable,
 } from '../harness';
+import { openLogInPage, signIn } from '../people';
 
 const MAYA = { email: 'maya.brooks@example.com', password: 'Wagmora#2025' };
 const JORDAN = { email: 'jordan.lee@example.com', password: 'Temp#2025a' };
@@ -31,33 +31,6 @@ async function testApi<T>(baseUrl: string, method: string, route: string, body?:
   const json = (await res.json()) as { data?: T; message?: string };
   if (!res.ok) throw new Error(`/__test/${route}: ${res.status} ${json.message ?? ''}`);
   return json.data as T;
-}
-
-/** From a fresh start to the log-in page of the sheet. */
-async function openLogInPage({ page, open }: JourneyContext): Promise<Locator> {
-  await open();
-  await page.waitForSelector(screen('Onboarding'));
-  await tap(page, page.getByText('Skip', { exact: true }), '"Skip"');
-  await page.waitForSelector(screen('Wellcome'));
-  await tap(page, page.getByRole('button', { name: 'GET STARTED' }), '"GET STARTED"');
-  await page.waitForSelector(screen('Login'));
-  await tap(page, page.getByRole('tab', { name: 'LOG IN' }), '"LOG IN"');
-  const logIn = page.locator('[data-testid="login-page"]');
-  await waitReachable(logIn.getByLabel('Email', { exact: true }), 'the log-in page');
-  return logIn;
-}
-
-async function signIn(page: Page, logIn: Locator, email: string, password: string): Promise<void> {
-  const replace = { replace: true };
-  await typeInto(page, logIn.getByLabel('Email', { exact: true }), email, 'the Email field', replace);
-  await typeInto(
-    page,
-    logIn.getByLabel('Password', { exact: true }),
-    password,
-    'the Password field',
-    replace,
-  );
-  await tap(page, logIn.getByRole('button', { name: 'LOG IN' }), '"LOG IN"');
 }
 
 async function waitForDrawer(page: Page): Promise<void> {

@@ -6,6 +6,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { check, eventually, type Journey, screen, tap } from '../harness';
+import { demoSession, MAYA } from '../people';
 
 const LOCATION = {
   locationId: 'loc-e2e-1',
@@ -15,7 +16,6 @@ const LOCATION = {
 };
 
 const SIGNED_IN = {
-  userData: { accessToken: 'e2e-access', refreshToken: 'e2e-refresh', status: 200 },
   locationData: LOCATION,
   locationName: LOCATION.locationName,
   biometric: false,
@@ -100,9 +100,10 @@ export const journeys: Journey[] = [
   },
   {
     name: 'a signed-in start lands on Home, and so does a reload',
-    async run({ page, open, seedSavedUser }) {
+    async run({ page, open, seedSavedUser, baseUrl }) {
       const asked = recordScripts(page);
-      await seedSavedUser(SIGNED_IN);
+      // A real sign-in: a session the server does not know would end in a sign-out before Home.
+      await seedSavedUser({ ...SIGNED_IN, userData: await demoSession(baseUrl, MAYA) });
       await open();
       await page.waitForSelector(screen('Home'));
       check((await page.locator(screen('Onboarding')).count()) === 0, 'the slides are drawn too');

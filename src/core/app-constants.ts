@@ -107,6 +107,16 @@ export const Colors = {
   pagerDot: 'rgba(255,255,255,0.45)',
   /** The shade over an onboarding picture, top to bottom. */
   imageShade: ['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.2)', 'rgba(0,0,0,0.6)', 'rgba(0,0,0,1)'],
+
+  // The home cards
+  /** The current page's dot under a home card's pager. */
+  pagerDotCurrent: '#F14F1B',
+  /** The other pages' dots under a home card's pager. */
+  pagerDotOther: '#82888F',
+  /** The visit banner, top to bottom. */
+  visitBanner: ['#32B2AC', '#289691', '#1F807B'],
+  /** A leaderboard arrow that cannot be pressed. */
+  arrowDisabled: 'rgba(50, 178, 172, 0.50)',
 } as const;
 
 const brandColors = {

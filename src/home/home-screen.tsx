@@ -1,5 +1,209 @@
-import { StandInScreen } from '@/ui/stand-in-page';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Colors, isTablet } from '@/core/app-constants';
+import type { BottomTabParamList } from '@/core/routes';
+import type { ScheduleItem } from '@/server/schedule-records';
+import type { FeaturedItem } from '@/server/shop-records';
+import { setYouScheduleDialog } from '@/state/app-slice';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
+import { CustomHeader } from '@/ui/custom-header';
+
+import { useDeviceClass } from './device-class';
+import { FeaturedItems } from './featured-items';
+import {
+  activeClientOf,
+  clientOf,
+  getFeaturedItems,
+  getGuestId,
+  getItemsList,
+  getItemsList1,
+  getOrderList,
+  getProfile,
+  getTrophy,
+  type HomeStore,
+} from './home-steps';
+import { JourneyProgress } from './journey-progress';
+import { RecentAccomplishments } from './recent-accomplishments';
+import { ScheduleVisitModal } from './schedule-visit-modal';
+import { TitleBar } from './title-bar';
+import { TodaySchedule } from './today-schedule';
+import { scheduleAreaOf, upcomingList } from './upcoming';
+import { getAvailableCredits } from './usable-credits';
+import { SchedualeVisit } from './visit-banner';
+import { YourSchedule } from './your-schedule';
+
+const SIDE = isTablet ? 40 : 25;
+
+/**
+ * The home tab's first screen: the greeting, the client's schedule or the
+ * visit banner, trophies, the leaderboard, featured items and today's classes.
+ * It loads on first display, again on every focus, whenever the location or
+ * the client record is stored anew, and on a pull to refresh.
+ */
 export function HomeScreen() {
-  return <StandInScreen title="Home" withTopBar />;
+  const navigation = useNavigation<NavigationProp<BottomTabParamList>>();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const steps: HomeStore = useMemo(() => ({ getState: store.getState, dispatch }), [store, dispatch]);
+
+  const userProfile = useAppSelector((state) => state.user.userProfile);
+  const locationData = useAppSelector((state) => state.user.locationData);
+  const client = useAppSelector(clientOf);
+  const stored = useAppSelector((state) => state.app.yourScheduleData);
+  const hasFeatured = useAppSelector(
+    (state) => Array.isArray(state.app.featuredList) && state.app.featuredList.length > 0,
+  );
+  const visitModalOpen = useAppSelector((state) => state.app.youScheduleDialog);
+  const deviceClass = useDeviceClass();
+  const beside = deviceClass === 'tabletLandscape';
+
+  // Until the first answer about coming bookings, the schedule card shows a spinner rather than the banner.
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [pastVisits, setPastVisits] = useState<ScheduleItem[] | null>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  // The location panel, built with the gym-location screens, opens on this flag.
+  const [, setLocationPanelOpen] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const loadUpcoming = useCallback(() => {
+    void getItemsList(steps).finally(() => {
+      if (mounted.current) setFirstLoad(false);
+    });
+  }, [steps]);
+  const loadPastVisits = useCallback(() => {
+    void getItemsList1(steps).then((next) => {
+      if (next !== undefined && mounted.current) setPastVisits(next);
+    });
+  }, [steps]);
+
+  // Declared first: at the first display the focus load goes out before the others.
+  useFocusEffect(
+    useCallback(() => {
+      loadUpcoming();
+      void getOrderList(steps);
+      loadPastVisits();
+      void getProfile(steps);
+    }, [steps, loadUpcoming, loadPastVisits]),
+  );
+
+  // A record stored from a new answer is a new value, even with the same content: each starts this load.
+  useEffect(() => {
+    loadUpcoming();
+    void getAvailableCredits(activeClientOf(steps.getState()), steps.dispatch);
+    void getGuestId(steps);
+    void getOrderList(steps);
+    void getFeaturedItems(steps);
+    loadPastVisits();
+  }, [locationData, userProfile, steps, loadUpcoming, loadPastVisits]);
+
+  useEffect(() => {
+    void getTrophy(steps);
+  }, [steps]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void getProfile(steps);
+    void getAvailableCredits(activeClientOf(steps.getState()), steps.dispatch);
+    loadUpcoming();
+    void getGuestId(steps);
+    void getOrderList(steps);
+    void getFeaturedItems(steps).finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  };
+
+  const upcoming = upcomingList(stored, dayjs());
+  const area = scheduleAreaOf(firstLoad, upcoming, pastVisits);
+
+  const openTrophies = () => navigation.navigate('AchievementStack', { screen: 'ChildTrophy' });
+  const openFeatured = (item: FeaturedItem) =>
+    navigation.navigate('CartStack', {
+      screen: 'ItemsList',
+      params: { item, title: 'Featured Items', type: 'featured' },
+    });
+
+  return (
+    <View style={styles.screen} testID="Home">
+      <CustomHeader />
+      <ScrollView
+        style={styles.column}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        testID="home-column"
+      >
+        <View style={styles.side}>
+          <TitleBar
+            name={client?.firstName || 'Guest'}
+            city={locationData?.locationName}
+            onPress={() => setLocationPanelOpen(true)}
+          />
+        </View>
+        <View style={[styles.side, beside ? styles.rowBeside : null]}>
+          {area === 'indicator' ? (
+            <ActivityIndicator
+              testID="schedule-loading"
+              color={Colors.darkBlue}
+              style={[styles.loading, beside && styles.loadingBeside]}
+            />
+          ) : area === 'banner' ? (
+            <SchedualeVisit onPress={() => dispatch(setYouScheduleDialog(true))} />
+          ) : (
+            <YourSchedule item={upcoming ?? []} navigation={navigation} />
+          )}
+          <View style={beside ? styles.trophiesBeside : styles.trophiesStacked}>
+            <JourneyProgress detailsPress={openTrophies} isTabletAndLandscape={beside} />
+          </View>
+        </View>
+        <View style={styles.gap}>
+          <RecentAccomplishments />
+        </View>
+        {hasFeatured ? (
+          <View style={[styles.side, styles.gap, styles.panel, styles.featured]}>
+            <FeaturedItems onViewDetails={openFeatured} />
+          </View>
+        ) : null}
+        {upcoming && upcoming.length > 0 ? (
+          <View style={styles.side}>
+            <TodaySchedule
+              todaySchedule={upcoming}
+              style={[styles.panel, beside ? styles.todayBeside : styles.today]}
+            />
+          </View>
+        ) : null}
+        <View style={styles.tabBarRoom} />
+      </ScrollView>
+      <ScheduleVisitModal
+        isVisible={visitModalOpen}
+        setShowSchedule={(visible) => dispatch(setYouScheduleDialog(visible))}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  column: { flex: 1 },
+  content: { paddingTop: 10 },
+  side: { marginHorizontal: SIDE },
+  rowBeside: { flexDirection: 'row', alignItems: 'stretch', marginTop: 20 },
+  loading: { marginTop: 10, paddingVertical: 30 },
+  loadingBeside: { flex: 3, marginTop: 0 },
+  trophiesStacked: { marginTop: 20 },
+  trophiesBeside: { flex: 2, flexDirection: 'row' },
+  gap: { marginTop: 20 },
+  // The featured and today's cards are light blue: they stand on white panels.
+  panel: { backgroundColor: Colors.cardBackground, borderRadius: 30, paddingVertical: isTablet ? 30 : 20 },
+  featured: { paddingHorizontal: isTablet ? 30 : 16 },
+  today: { marginTop: 30 },
+  todayBeside: { marginTop: 20 },
+  tabBarRoom: { height: 160 },
+});

@@ -26,7 +26,7 @@ import type { ApiReply } from './reply-records';
 import { failureValue, send, unreadableReply } from './send';
 
 /** The client still at the placeholder location has not chosen a gym yet. */
-const NO_LOCATION_YET = 'LOC#1';
+export const NO_LOCATION_YET = 'LOC#1';
 
 /** What a reload answers when no client is signed in: there is no e-mail to ask by. */
 export const NO_CLIENT_SIGNED_IN: ApiReply = Object.freeze({

@@ -77,6 +77,7 @@ const fieldChecks: Record<keyof UserState, Check> = {
   localLocationId: orNull(isRecord),
   locationData: orNull(isLocation),
   guestClientId: orNull(isText),
+  guestClientLocationId: orNull(isText),
   isButtonDisabled: isFlag,
   petAddTwo: orNull(isRecord),
   questionData: orNull(isRecord),

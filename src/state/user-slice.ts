@@ -45,6 +45,8 @@ export interface UserState {
   locationData: LocationRecord | null;
   /** The guest client of the chosen location, for a visitor's requests. */
   guestClientId: string | null;
+  /** The location `guestClientId` was asked for; an id without it belongs to no location. */
+  guestClientLocationId?: string | null;
   isButtonDisabled: boolean;
   petAddTwo: PendingDog | null;
   questionData: PendingDogAnswers | null;
@@ -72,6 +74,7 @@ export const userInitialState: UserState = {
   localLocationId: null,
   locationData: null,
   guestClientId: null,
+  guestClientLocationId: null,
   isButtonDisabled: true,
   petAddTwo: null,
   questionData: null,
@@ -141,8 +144,15 @@ const userSlice = createSlice({
     saveLocationData(state, action: PayloadAction<LocationRecord | null>) {
       state.locationData = action.payload;
     },
+    /** An id saved without its location belongs to none, so the home screen asks for it again. */
     saveGuestClientID(state, action: PayloadAction<string | null>) {
       state.guestClientId = action.payload;
+      state.guestClientLocationId = null;
+    },
+    /** The guest client of a location, with that location's id; null forgets both. */
+    saveGuestClient(state, action: PayloadAction<{ clientId: string; locationId: string } | null>) {
+      state.guestClientId = action.payload?.clientId ?? null;
+      state.guestClientLocationId = action.payload?.locationId ?? null;
     },
     saveisButtonDisabled(state, action: PayloadAction<boolean>) {
       state.isButtonDisabled = action.payload;
@@ -203,6 +213,7 @@ export const {
   setLocalLocationId,
   saveLocationData,
   saveGuestClientID,
+  saveGuestClient,
   saveisButtonDisabled,
   savePetAdd,
   saveQuestionData,

@@ -35,6 +35,7 @@ export const drawnGlyphs = {
     glyphs: {
       'chevron-down': 0xf232,
       'chevron-down-outline': 0xf236,
+      'location-sharp': 0xf3c6,
       'lock-closed': 0xf3c7,
     },
   },

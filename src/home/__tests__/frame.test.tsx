@@ -15,6 +15,8 @@ import { setScreenName } from '@/state/app-slice';
 import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
 
 jest.mock('@/platform/device');
+// The home screen's own loads are not what these tests are about.
+jest.mock('@/home/home-screen', () => require('@/home/testing/home-screen-double'));
 jest.mock('@/server/profile-service', () => ({
   getUserProfile: jest.fn(() => Promise.resolve({ statusCode: 200 })),
 }));

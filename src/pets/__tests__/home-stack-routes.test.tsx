@@ -6,6 +6,8 @@ import { SideDrawerNavigator } from '@/home/side-drawer-navigator';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
 
 jest.mock('@/platform/device');
+// The home screen's own loads are not what these tests are about.
+jest.mock('@/home/home-screen', () => require('@/home/testing/home-screen-double'));
 
 const navigation = createNavigationContainerRef<DrawerParamList>();
 

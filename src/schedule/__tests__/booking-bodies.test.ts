@@ -100,7 +100,7 @@ describe('the credit options', () => {
   const reply = [
     { sortKey: 'PUR#501', itemName: 'Group Class 5-Pack', purchasedSession: 5, remainingSession: 3 },
     { sortKey: 'PUR#499', itemName: 'Spent', purchasedSession: 5, remainingSession: 0 },
-    { sortKey: 'PUR#505', itemName: 'Holiday Special', purchasedSession: 10, remainingSession: 3 },
+    { sortKey: 'PUR#506', itemName: 'Holiday Special', purchasedSession: 10, remainingSession: 3 },
     { itemName: 'No purchase id', purchasedSession: 5, remainingSession: 2 },
   ];
 
@@ -108,13 +108,13 @@ describe('the credit options', () => {
     const options = creditOptions(reply);
     expect(options.map((o) => [o.value, o.label, o.labelKey])).toEqual([
       ['PUR#501', 'Group Class 5-Pack', 'PUR#501'],
-      ['PUR#505', 'Holiday Special', 'PUR#505'],
+      ['PUR#506', 'Holiday Special', 'PUR#506'],
     ]);
   });
 
   test('of two credits with equal sessions left, the chosen one is the one redeemed', () => {
     const options = creditOptions(reply);
-    expect(chosenCredit(options, 'PUR#505')).toEqual({ used: 7, remaining: 3, purchaseId: 'PUR#505' });
+    expect(chosenCredit(options, 'PUR#506')).toEqual({ used: 7, remaining: 3, purchaseId: 'PUR#506' });
     expect(chosenCredit(options, 'PUR#501')).toEqual({ used: 2, remaining: 3, purchaseId: 'PUR#501' });
     expect(chosenCredit(options, 3)).toBeNull();
   });

@@ -36,7 +36,7 @@ const [biscuit] = toPetOptions([BISCUIT]);
 const TWO_OF_THREE: CreditRecord[] = [
   { sortKey: 'PUR#501', itemName: 'Group Class 5-Pack', purchasedSession: 5, remainingSession: 3 },
   { sortKey: 'PUR#499', itemName: 'Spent Pack', purchasedSession: 5, remainingSession: 0 },
-  { sortKey: 'PUR#505', itemName: 'Holiday Special', purchasedSession: 3, remainingSession: 3 },
+  { sortKey: 'PUR#506', itemName: 'Holiday Special', purchasedSession: 3, remainingSession: 3 },
 ];
 
 const booked: BookingReply = { statusCode: 200, data: { AppointmentId: 'APT#101-MANNERS' } };
@@ -105,7 +105,7 @@ describe('the credits of a class booking', () => {
     const [body, appointmentId] = enroll.mock.calls[0];
     expect(appointmentId).toBe('APT%23101-MANNERS');
     expect(body.clientDetails).toMatchObject({
-      purchaseId: ['PUR#505'],
+      purchaseId: ['PUR#506'],
       creditAvailable: 3,
       waitingList: false,
     });

@@ -116,23 +116,23 @@ describe('a class booking built from the servers’ answers', () => {
     const options = await creditsFor(params);
     expect(options.map((o) => [o.labelKey, o.remainingSession])).toEqual([
       ['PUR#501', 3],
-      ['PUR#505', 3],
+      ['PUR#506', 3],
     ]);
 
-    const result = await book(params, 'PUR#505');
+    const result = await book(params, 'PUR#506');
     expect(layer.outcome.readBooking(result)).toEqual({ kind: 'booked' });
     expect(entryOf(basics, DOGS.biscuit.sortKey)).toMatchObject({
       status: 'Booked',
-      purchaseId: ['PUR#505'],
+      purchaseId: ['PUR#506'],
     });
-    expect([left('PUR#501'), left('PUR#505')]).toEqual([3, 2]);
+    expect([left('PUR#501'), left('PUR#506')]).toEqual([3, 2]);
 
     const [sent] = await backend.requests('/bookings/schedule/bookAppointment');
     expect(sent.query).toEqual({ appointmentId: 'APT#101-BASICS' });
     const [y, m, d] = day(2).split('-').map(Number);
     expect(sent.body).toMatchObject({
       fromDate: `${m}-${d}-${y}`,
-      clientDetails: { clientChildId: 'PET#2001', purchaseId: ['PUR#505'], creditAvailable: 3 },
+      clientDetails: { clientChildId: 'PET#2001', purchaseId: ['PUR#506'], creditAvailable: 3 },
     });
   });
 

@@ -266,6 +266,7 @@ describe('the location loaders', () => {
       'PO#502',
       'PO#503',
       'PO#504',
+      'PO#506',
     ]);
     await backend.fault({ path: '/main/checkout/getAllCreditAvailability', drop: true });
     const failure = await layer.locations.GetAllAvailableCredits({

@@ -234,7 +234,7 @@ const cases: Case[] = [
     readsData: true,
     check: (r) => {
       expect(r).toMatchObject({ totalRemainingSession: 6 });
-      expect(names('sortKey')((r as { Items: unknown }).Items)).toEqual(['PUR#501', 'PUR#505']);
+      expect(names('sortKey')((r as { Items: unknown }).Items)).toEqual(['PUR#501', 'PUR#506']);
     },
   },
   {

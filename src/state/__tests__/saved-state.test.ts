@@ -14,6 +14,7 @@ import {
 } from '@/state/app-slice';
 import { createAppStore, SAVED_STATE_KEY, serializeSavedUser } from '@/state/store';
 import {
+  saveGuestClient,
   saveLocationData,
   saveUserData,
   saveUserProfile,
@@ -233,6 +234,11 @@ describe('a field of the wrong kind takes its own default; the rest of the recor
       { userData: null },
     ],
     ['a location without an id', { locationData: {} }, { locationData: null }],
+    [
+      'a guest client whose location is a record',
+      { guestClientId: 'CLI#G101', guestClientLocationId: { locationId: 'LOC#101' } },
+      { guestClientId: 'CLI#G101', guestClientLocationId: null },
+    ],
   ])('%s', async (_case, wrong, fallback) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const storage = createMemoryStorage({
@@ -275,4 +281,16 @@ test('a failed write is retried with the whole slice on the next change', async 
 
   expect(next.store.getState().user).toMatchObject({ locationData: location, biometric: true });
   jest.mocked(console.error).mockRestore();
+});
+
+test('the guest client comes back with the location it was asked for', async () => {
+  const first = await startApp(deviceStorage);
+  first.store.dispatch(saveGuestClient({ clientId: 'CLI#G101', locationId: 'LOC#101' }));
+  await first.persistor.flush();
+
+  const next = await startApp(deviceStorage);
+  expect(next.store.getState().user).toMatchObject({
+    guestClientId: 'CLI#G101',
+    guestClientLocationId: 'LOC#101',
+  });
 });

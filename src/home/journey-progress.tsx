@@ -1,0 +1,98 @@
+import { FlatList, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { Colors, DisplayZoomed, isTablet, isValidHttpUrl } from '@/core/app-constants';
+import type { TrophyRecord } from '@/server/profile-records';
+import { useAppSelector } from '@/state/hooks';
+import { Images } from '@/ui/images';
+import { IndicatorImage } from '@/ui/indicator-image';
+import { Text } from '@/ui/text';
+import { ViewDetails } from '@/ui/view-details';
+
+/** A trophy's picture: its own when it names a web address, else the default trophy. */
+export function trophyPicture(trophyImage: unknown): ImageSourcePropType {
+  return typeof trophyImage === 'string' && isValidHttpUrl(trophyImage)
+    ? { uri: trophyImage }
+    : Images.defaultImage;
+}
+
+/** The filled share of a trophy's ring; 0 for anything but a number. */
+function shareOf(pct: unknown): number {
+  return typeof pct === 'number' && Number.isFinite(pct) ? pct : 0;
+}
+
+const RING = isTablet ? 50 : 36;
+
+function TrophyColumn({ trophy, first }: { trophy: TrophyRecord; first: boolean }) {
+  const notes = typeof trophy.notes === 'string' ? trophy.notes.trim() : '';
+  return (
+    <View style={[styles.column, first && DisplayZoomed && styles.narrowColumn]} testID="trophy-column">
+      <IndicatorImage
+        size={RING}
+        borderwidth={1}
+        pct={shareOf(trophy.pct)}
+        source={trophyPicture(trophy.trophyImage)}
+      />
+      {notes ? (
+        <Text style={styles.notes} numberOfLines={1} ellipsizeMode="tail">
+          {notes}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export interface JourneyProgressProps {
+  /** The "View Details" pill was pressed. */
+  detailsPress?: () => void;
+  isTabletAndLandscape?: boolean;
+}
+
+/** The "Trophies" card: each trophy of the catalogue as its picture in a ring filled to its share. */
+export function JourneyProgress({ detailsPress, isTabletAndLandscape = false }: JourneyProgressProps) {
+  const trophies = useAppSelector((state) => state.app.clientTrophy);
+  const list = Array.isArray(trophies) ? trophies : [];
+  return (
+    <View style={[styles.card, isTabletAndLandscape && styles.cardBeside]} testID="journey-progress">
+      <View style={styles.header}>
+        <Text style={styles.title}>Trophies</Text>
+        <ViewDetails text="View Details" onPress={detailsPress} />
+      </View>
+      <FlatList
+        horizontal
+        data={list}
+        keyExtractor={(trophy, index) =>
+          `${trophy.sortKey ?? trophy.trophyId ?? ''}-${trophy.partitionKey ?? ''}-${trophy.title ?? ''}-${index}`
+        }
+        renderItem={({ item, index }) => <TrophyColumn trophy={item} first={index === 0} />}
+        showsHorizontalScrollIndicator={false}
+        style={isTabletAndLandscape ? styles.stripBeside : styles.strip}
+        contentContainerStyle={isTabletAndLandscape ? styles.stripContentBeside : styles.stripContent}
+        testID="trophy-strip"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.cardBackground,
+    borderRadius: 30,
+    padding: isTablet ? 36 : 20,
+  },
+  cardBeside: { flex: 1, marginLeft: 15 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: {
+    flexShrink: 1,
+    marginRight: 8,
+    fontWeight: 'bold',
+    color: Colors.darkBlue,
+    fontSize: isTablet ? 22 : DisplayZoomed ? 15 : 18,
+  },
+  strip: { marginTop: 20 },
+  stripBeside: { marginTop: 30 },
+  stripContent: { paddingTop: 10, alignItems: 'flex-end' },
+  stripContentBeside: { paddingBottom: 20, alignItems: 'flex-end' },
+  column: { width: 102, alignItems: 'center', justifyContent: 'flex-end' },
+  narrowColumn: { width: 50 },
+  notes: { marginTop: 6, maxWidth: 96, color: Colors.darkBlue, fontSize: isTablet ? 14 : 11 },
+});

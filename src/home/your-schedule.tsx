@@ -1,0 +1,168 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { Colors, DisplayZoomed, isTablet, width } from '@/core/app-constants';
+import type { BottomTabParamList } from '@/core/routes';
+import type { ScheduleItem } from '@/server/schedule-records';
+import { historyInstant } from '@/server/shop-api';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
+import { AvailableCredits } from '@/ui/available-credits';
+import { Images } from '@/ui/images';
+import { Text } from '@/ui/text';
+import { ViewDetails } from '@/ui/view-details';
+
+import { useDeviceClass } from './device-class';
+import { clientOf } from './home-steps';
+import { GettingAppointmentDetails, GettingAppointmentDetails12 } from './open-booked-occurrence';
+import { ScheduleVisitModal } from './schedule-visit-modal';
+
+/**
+ * The day a booking is on, as "MMM DD, " in the device's time zone: the
+ * history writes the end in UTC, which for an evening class is already the
+ * next day.
+ */
+export function bookingDay(toDate: unknown): string {
+  return historyInstant(toDate)?.tz().format('MMM DD, ') ?? '';
+}
+
+/** Whether the client waits for a place: the first of its own entries says so. */
+export function isWaitlisted(item: ScheduleItem): boolean {
+  const first = Array.isArray(item.clientDetails) ? item.clientDetails[0] : undefined;
+  return first?.waitingList === true;
+}
+
+function BookingRow({ item, onPress }: { item: ScheduleItem; onPress: () => void }) {
+  const waitlisted = isWaitlisted(item);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="schedule-row"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, waitlisted && styles.rowWaitlisted, pressed && styles.pressed]}
+    >
+      <View style={styles.rowText}>
+        <Text style={styles.service} numberOfLines={1}>
+          {item.serviceName ?? ''}
+        </Text>
+        <Text style={styles.when} numberOfLines={1}>
+          {`${bookingDay(item.toDate)}${item.startTime ?? ''} to ${item.endTime ?? ''}`}
+        </Text>
+        {waitlisted ? <Text style={styles.waitlist}>On Waitlist</Text> : null}
+      </View>
+      <Image source={Images.rightback} resizeMode="contain" style={styles.arrow} />
+    </Pressable>
+  );
+}
+
+function Link({ icon, label, onPress }: { icon: ImageSourcePropType; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.link}>
+      <Image source={icon} resizeMode="contain" style={styles.linkIcon} />
+      <Text style={styles.linkLabel} numberOfLines={2}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export interface YourScheduleProps {
+  /** The home screen's coming bookings; the first two are shown. */
+  item: readonly ScheduleItem[];
+  navigation: Pick<NavigationProp<BottomTabParamList>, 'navigate'>;
+}
+
+/** "My Schedule": the next two bookings, and links to the history, the credits and a visit request. */
+export function YourSchedule({ item, navigation }: YourScheduleProps) {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const credits = useAppSelector((state) => state.user.AvailableCredits);
+  const [creditsOpen, setCreditsOpen] = useState(false);
+  const [visitOpen, setVisitOpen] = useState(false);
+  const beside = useDeviceClass() === 'tabletLandscape';
+
+  const open = (entry: ScheduleItem) => {
+    const body = GettingAppointmentDetails12(entry, clientOf(store.getState()));
+    void GettingAppointmentDetails(body, entry, { dispatch, navigation });
+  };
+
+  return (
+    <View style={[styles.card, beside ? styles.cardBeside : styles.cardStacked]} testID="your-schedule">
+      <View style={styles.header}>
+        <Text style={styles.title}>My Schedule</Text>
+        <ViewDetails onPress={() => navigation.navigate('CartStack', { screen: 'YouScheduleDetail' })} />
+      </View>
+      {item.length === 0 ? (
+        <Text style={styles.none}>No schedules available</Text>
+      ) : (
+        item
+          .slice(0, 2)
+          .map((entry, index) => (
+            <BookingRow
+              key={`${entry.sortKey ?? ''}-${entry.fromDate ?? ''}-${index}`}
+              item={entry}
+              onPress={() => open(entry)}
+            />
+          ))
+      )}
+      <View style={styles.links}>
+        <Link
+          icon={Images.visitHistoryLink}
+          label="Visit History"
+          onPress={() => navigation.navigate('CartStack', { screen: 'VisitHistory' })}
+        />
+        <Link
+          icon={Images.availableCreditsLink}
+          label="Available credits"
+          onPress={() => setCreditsOpen(true)}
+        />
+        <Link icon={Images.scheduleVisitLink} label="Schedule A Visit" onPress={() => setVisitOpen(true)} />
+      </View>
+      <AvailableCredits isVisible={creditsOpen} setDialog={() => setCreditsOpen(false)} array={credits} />
+      <ScheduleVisitModal isVisible={visitOpen} setShowSchedule={setVisitOpen} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.cardBackground, borderRadius: 30, padding: isTablet ? 30 : 18 },
+  // Three fifths of the row it shares with the trophies card.
+  cardBeside: { flex: 3, marginRight: 25 },
+  cardStacked: { marginTop: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: {
+    flexShrink: 1,
+    marginRight: 8,
+    fontWeight: 'bold',
+    color: Colors.darkBlue,
+    fontSize: DisplayZoomed ? 14 : 16,
+  },
+  none: { textAlign: 'center', marginTop: 25, color: Colors.darkBlue, fontSize: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: DisplayZoomed ? 60 : 67,
+    marginTop: isTablet ? 22 : 15,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 999,
+    backgroundColor: Colors.background,
+  },
+  rowWaitlisted: { minHeight: DisplayZoomed ? 60 : 80 },
+  pressed: { opacity: 0.7 },
+  rowText: { flex: 1, marginRight: 8 },
+  service: { color: Colors.textStrong, fontWeight: 'bold', fontSize: isTablet ? 16 : 14 },
+  when: { color: Colors.darkBlue, fontSize: isTablet ? 14 : 12, marginTop: 2 },
+  waitlist: { color: Colors.textError, fontSize: isTablet ? 14 : 12, marginTop: 2 },
+  arrow: DisplayZoomed ? { width: 25, height: 25 } : { width: 30, height: 30 },
+  links: { flexDirection: 'row', marginTop: 20 },
+  link: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
+  linkIcon: { width: 40, height: 40 },
+  linkLabel: {
+    marginTop: 6,
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    color: Colors.darkBlue,
+    fontSize: width < 380 ? 10 : 12,
+  },
+});
