@@ -7,8 +7,6 @@ import type { Locator, Page } from 'playwright-core';
 import { check, eventually, type JourneyContext, screen, scrollIntoReach, tap } from './harness';
 import { MAYA, onHome, signInByTyping } from './people';
 
-/** The demo client's id. */
-export const MAYA_ID = 'CLI#1001';
 export const AUSTIN = 'LOC#101';
 export const BISCUIT = 'PET#2001';
 export const LUNA = 'PET#2002';
@@ -119,69 +117,48 @@ export async function shows(page: Page, text: string, timeout = 10_000): Promise
   await page.getByText(text, { exact: true }).first().waitFor({ timeout });
 }
 
-/** Nothing on the page scrolls sideways, and no text runs out of its box. */
-export async function expectTidy(page: Page, where: string): Promise<void> {
+/** Nothing on the page scrolls sideways, and no text of the screen in front runs out of its box. */
+export async function expectTidy(page: Page, route: string): Promise<void> {
+  const where = `the ${route} page`;
   const wide = await page.evaluate(() => document.documentElement.scrollWidth - innerWidth);
   check(wide <= 1, `${where}: the page scrolls sideways by ${wide} px`);
-  const spilled = await page.evaluate(() => {
-    const out: string[] = [];
-    for (const el of Array.from(document.querySelectorAll('div[dir="auto"]'))) {
-      const node = el as HTMLElement;
-      if (!node.offsetParent || !node.textContent?.trim()) continue;
-      if (node.scrollWidth > node.clientWidth + 1) out.push(node.textContent.trim().slice(0, 40));
-    }
-    return out;
-  });
+  const spilled = await page
+    .locator(`${screen(route)}:visible`)
+    .first()
+    .evaluate((root) => {
+      const out: string[] = [];
+      for (const el of Array.from(root.querySelectorAll('div[dir="auto"]'))) {
+        const node = el as HTMLElement;
+        if (!node.offsetParent || !node.textContent?.trim()) continue;
+        if (node.scrollWidth > node.clientWidth + 1) out.push(node.textContent.trim().slice(0, 40));
+      }
+      return out;
+    });
   check(spilled.length === 0, `${where}: text runs out of its box: ${spilled.join(' | ')}`);
 }
 
 interface ComingBooking {
-  sortKey: string;
-  [key: string]: unknown;
+  sortKey?: string;
+  clientDetails?: { status?: string }[];
 }
 
-/**
- * The client's coming bookings as the home screen's load asks for them, with
- * the client's own sign-in; they are stored as that load stores them.
- */
+/** The client's coming bookings as the home screen last loaded them. */
 export async function comingBookings(ctx: JourneyContext): Promise<ComingBooking[]> {
-  const { user } = await ctx.store.getState();
-  const token = (user.userData as { accessToken?: string } | null)?.accessToken;
-  check(token, 'nobody is signed in');
-  const res = await fetch(`${ctx.baseUrl}main/schedule/getAppointmentHistory`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({
-      clientParentId: MAYA_ID,
-      type: 'upcoming',
-      locationId: AUSTIN,
-      timeZone: 'America/Chicago',
-    }),
-  });
-  check(res.ok, `the coming bookings answered ${res.status}`);
-  const body = (await res.json()) as { data?: { Items?: ComingBooking[] } };
-  const items = body.data?.Items ?? [];
-  await ctx.store.dispatch({ type: 'app/setYourScheduleData', payload: items });
-  return items;
+  const { app } = await ctx.store.getState();
+  return app.yourScheduleData as ComingBooking[];
 }
 
-/**
- * Opens a booked occurrence's details in the home tab as a tapped row of My
- * Schedule opens them: with the occurrence as its details request answers it
- * and the tapped coming booking.
- */
-export async function openBooking(ctx: JourneyContext, occurrenceId: string): Promise<Locator> {
-  const booking = (await comingBookings(ctx)).find((item) => item.sortKey === occurrenceId);
-  check(booking, `${occurrenceId} is not among the coming bookings`);
-  const params = await occurrenceDetails(ctx, occurrenceId);
-  await ctx.navigate('SideDrawerNavigator', {
-    screen: 'BottomNavigator',
-    params: {
-      screen: 'HomeStack',
-      params: { screen: 'ScheduleDetails', params: { params, secondArrayKey: booking }, initial: false },
-    },
-  });
+/** The row of My Schedule on the home screen that shows `text` (a service name, a day "Mar 16,"). */
+export function scheduleRow(page: Page, text: string): Locator {
+  return page.locator(`${screen('Home')}:visible [data-testid="schedule-row"]`).filter({ hasText: text });
+}
+
+/** Taps a booking's row of My Schedule; its details open once the occurrence has loaded. */
+export async function openFromHome(ctx: JourneyContext, text: string): Promise<Locator> {
+  await notBusy(ctx.page);
+  await press(ctx.page, scheduleRow(ctx.page, text), `the My Schedule row of ${text}`);
   const page = ctx.page.locator(`${screen('ScheduleDetails')}:visible`);
   await page.waitFor({ timeout: 10_000 });
+  await notBusy(ctx.page);
   return page;
 }

@@ -1,9 +1,9 @@
-// Cancelling a booking: the booking's details, both confirmations, the
-// 24-hour rule that makes it late (the credit is spent) or early (the credit
-// comes back), the request of each kind of booking, the success dialog and the
-// way home; and the tablet's class page, whose "Cancel" runs the same road.
-// Until My Schedule's rows are built, a booking's details open as a tapped row
-// opens them: with the occurrence and the tapped coming booking.
+// Cancelling a booking from the home screen's My Schedule: the booking's
+// details, both confirmations, the 24-hour rule that makes it late (the credit
+// is spent) or early (the credit comes back), the request of each kind of
+// booking, the success dialog and the way home; and the tablet's class page,
+// whose "Cancel" runs the same road. Until the class list is built, a class
+// page opens as the list's "Book" opens it.
 
 import type { Page } from 'playwright-core';
 
@@ -15,7 +15,8 @@ import {
   dayAfter,
   expectTidy,
   notBusy,
-  openBooking,
+  openFromHome,
+  scheduleRow,
   openClass,
   paddedDay,
   press,
@@ -30,6 +31,9 @@ const CLOCK = { day: DAY, time: '10:00' };
 const TODAY = `OCC#101-${DAY}-MANNERS`;
 const TOMORROW = `OCC#101-${dayAfter(DAY, 1)}-MANNERS`;
 const LESSON = `OCC#101-${dayAfter(DAY, 2)}-P5`;
+// My Schedule writes a booking's day as "Mar 16, " (the seed's days are in March).
+const TODAY_ROW = 'Mar 16,';
+const TOMORROW_ROW = 'Mar 17,';
 const ENTRY_FORM = '/bookings/schedule/changeStatus';
 const OCCURRENCE_FORM = '/bookings/schedule/cancelAppointment';
 const CANCELLED = 'Your Schedule has Been Cancelled.';
@@ -71,15 +75,15 @@ async function closeToHome(page: Page, success: string): Promise<void> {
 
 export const journeys: Journey[] = [
   {
-    name: 'phone: today’s class is cancelled late; opened again it says so and cannot be cancelled again',
+    name: 'phone: today’s class from My Schedule is cancelled late; opened again it says so and cannot be cancelled again',
     clock: CLOCK,
     timeoutMs: 60_000,
     async run(ctx) {
       const { page } = ctx;
       await signInAsMaya(ctx);
-      await openBooking(ctx, TODAY);
+      await openFromHome(ctx, TODAY_ROW);
       await shows(page, 'Book Service');
-      await expectTidy(page, 'the booking details');
+      await expectTidy(page, 'ScheduleDetails');
       await startCancelling(page, LATE);
       await answer(page, 'Yes');
       await closeToHome(page, 'Your service has been cancelled.');
@@ -92,20 +96,27 @@ export const journeys: Journey[] = [
       );
       check(late.body.occurrenceId === TODAY, `the cancellation names ${String(late.body.occurrenceId)}`);
 
-      await openBooking(ctx, TODAY);
+      // The home screen has loaded the coming bookings again: a late cancellation stays among them.
+      await eventually(
+        async () =>
+          (await comingBookings(ctx)).find((item) => item.sortKey === TODAY)?.clientDetails?.[0]?.status ===
+          'lateCancel',
+        'the home screen does not list today’s class as cancelled',
+      );
+      await openFromHome(ctx, TODAY_ROW);
       await shows(page, CANCELLED);
       check(await isDisabled(page), '"Cancel" is enabled on a cancelled booking');
       check((await sent(ctx, ENTRY_FORM)).length === 1, 'a second cancellation was sent');
     },
   },
   {
-    name: 'phone: tomorrow’s class gets the early text; "NO" sends nothing; "Yes" cancels early and it leaves the coming bookings',
+    name: 'phone: tomorrow’s class gets the early text; "NO" sends nothing; "Yes" cancels early and it leaves My Schedule, where the private lesson is cancelled with the occurrence form',
     clock: CLOCK,
-    timeoutMs: 60_000,
+    timeoutMs: 90_000,
     async run(ctx) {
       const { page } = ctx;
       await signInAsMaya(ctx);
-      await openBooking(ctx, TOMORROW);
+      await openFromHome(ctx, TOMORROW_ROW);
       await startCancelling(page, EARLY);
       await answer(page, 'NO');
       await page.getByText(EARLY, { exact: true }).waitFor({ state: 'hidden' });
@@ -116,23 +127,14 @@ export const journeys: Journey[] = [
       await closeToHome(page, 'Your service has been cancelled.');
       const [early] = await sent(ctx, ENTRY_FORM);
       check(early?.body.status === 'earlyCancel', `the cancellation says ${JSON.stringify(early?.body)}`);
-      const coming = await comingBookings(ctx);
-      check(!coming.some((item) => item.sortKey === TOMORROW), 'the early-cancelled class is still coming');
-      check(
-        coming.some((item) => item.sortKey === TODAY),
-        'today’s class left the coming bookings too',
+      await eventually(
+        async () => !(await comingBookings(ctx)).some((item) => item.sortKey === TOMORROW),
+        'the early-cancelled class is still among the coming bookings',
       );
-    },
-  },
-  {
-    name: 'phone: the private lesson in two days is cancelled with the occurrence form',
-    clock: CLOCK,
-    timeoutMs: 60_000,
-    async run(ctx) {
-      const { page } = ctx;
-      await signInAsMaya(ctx);
-      await openBooking(ctx, LESSON);
-      await shows(page, 'Private Lesson');
+      await scheduleRow(page, TOMORROW_ROW).waitFor({ state: 'detached' });
+
+      // The lesson two days ahead has moved up into My Schedule.
+      await openFromHome(ctx, 'Private Lesson');
       await startCancelling(page, EARLY);
       await answer(page, 'Yes');
       await closeToHome(page, 'Your service has been cancelled.');
@@ -148,10 +150,10 @@ export const journeys: Journey[] = [
           }),
         `the occurrence form says ${JSON.stringify(form.body)}`,
       );
-      check((await sent(ctx, ENTRY_FORM)).length === 0, 'the entry form was sent for an appointment');
-      check(
-        !(await comingBookings(ctx)).some((item) => item.sortKey === LESSON),
-        'the lesson is still coming',
+      check((await sent(ctx, ENTRY_FORM)).length === 1, 'the entry form was sent for the appointment');
+      await eventually(
+        async () => !(await comingBookings(ctx)).some((item) => item.sortKey === LESSON),
+        'the lesson is still among the coming bookings',
       );
     },
   },
@@ -163,9 +165,8 @@ export const journeys: Journey[] = [
     async run(ctx) {
       const { page } = ctx;
       await signInAsMaya(ctx);
-      await comingBookings(ctx);
       await openClass(ctx, TOMORROW, 'waitlist');
-      await expectTidy(page, 'the class page on a tablet');
+      await expectTidy(page, 'Services');
       check((await buttonNamed(page, 'Book').count()) === 0, 'a booked class offers "Book"');
       await press(page, cancelButton(page), '"Cancel"');
       await shows(page, TABLET_EARLY);
@@ -173,7 +174,6 @@ export const journeys: Journey[] = [
       await page.getByText(TABLET_EARLY, { exact: true }).waitFor({ state: 'hidden' });
       check((await sent(ctx, ENTRY_FORM)).length === 0, '"NO" sent a cancellation');
 
-      await comingBookings(ctx);
       await openClass(ctx, TODAY);
       await press(page, cancelButton(page), '"Cancel"');
       await shows(page, LATE);

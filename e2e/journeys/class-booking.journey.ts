@@ -12,6 +12,7 @@ import {
   BISCUIT,
   bookingDay,
   buttonNamed,
+  comingBookings,
   dayAfter,
   expectTidy,
   LUNA,
@@ -100,7 +101,7 @@ export const journeys: Journey[] = [
       await shows(page, 'Book Service');
       await shows(page, 'Good Manners');
       await shows(page, '60 Min');
-      await expectTidy(page, 'the class page');
+      await expectTidy(page, 'Services');
 
       await press(page, button(page, 'Book'), '"Book"');
       await shows(page, 'Pet is required!');
@@ -108,13 +109,13 @@ export const journeys: Journey[] = [
       await press(page, button(page, 'Book'), '"Book"');
       await page.locator(`${screen('Checkout')}:visible`).waitFor();
       await notBusy(page);
-      await expectTidy(page, 'the checkout');
+      await expectTidy(page, 'Checkout');
       check(await isDisabled(page, 'Redeem'), '"Redeem" is enabled before a credit is chosen');
 
       await chooseCredit(page, 'Group Class 5-Pack', { used: 2, remaining: 3 });
       await press(page, button(page, 'Redeem'), '"Redeem"');
       await shows(page, CONFIRMED);
-      await expectTidy(page, 'the confirmation');
+      await expectTidy(page, 'BookedSuccess');
 
       const [sent] = await bookings(ctx);
       check(sent, 'no booking was sent');
@@ -134,6 +135,11 @@ export const journeys: Journey[] = [
 
       await press(page, page.getByText('Back To Home', { exact: true }), '"Back To Home"');
       await page.locator(`${screen('Home')}:visible`).waitFor();
+      // The home screen loads the coming bookings again when it comes to the front.
+      await eventually(
+        async () => (await comingBookings(ctx)).some((item) => item.sortKey === MANNERS_LATER),
+        'the booked class is not among the coming bookings',
+      );
       const booked = await entriesOf(ctx, MANNERS_LATER);
       check(
         booked.some((e) => e.clientChildId === BISCUIT && e.status === 'Booked'),
