@@ -307,6 +307,11 @@ export function logOut(
   navigation: SignOutNavigation | null | undefined,
 ): void {
   clearSignedInData(dispatch);
+  resetToLogin(navigation);
+}
+
+/** Leaves `Login` alone in the root stack, from a screen at any depth or from code outside screens. */
+export function resetToLogin(navigation: SignOutNavigation | null | undefined): void {
   const rootStack = rootStackOf(navigation);
   if (rootStack) {
     rootStack.dispatch(CommonActions.reset(LOGIN_ONLY));
