@@ -112,6 +112,12 @@ export interface JourneyContext {
   seedSavedUser(user: Partial<UserState>): Promise<void>;
   /** Opens the app (or a path below it) and waits for the page's root element. */
   open(path?: string): Promise<void>;
+  /**
+   * Opens a route with its params as the app's own navigation would, through the
+   * test hooks: for a page whose opener is not built yet. Fails when the page has
+   * no navigation yet.
+   */
+  navigate(name: string, params?: object): Promise<void>;
 }
 
 /** A journey's limit when it gives none. */

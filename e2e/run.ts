@@ -23,6 +23,7 @@ import {
   JOURNEY_LOCALE,
   JOURNEY_TIME_ZONE,
   JOURNEY_TIMEOUT_MS,
+  JourneyFailure,
   zonedInstant,
 } from './harness';
 import { type DevServer, startDevServer } from '../devserver/server';
@@ -226,6 +227,14 @@ async function runOne(browser: Browser, server: DevServer, item: Loaded): Promis
         { key: SAVED_STATE_KEY, value: serializeSavedUser(user) },
       );
     },
+    navigate: async (name, params) => {
+      const done = await page.evaluate(
+        ({ name: route, params: given }) =>
+          (window as WagmoraWindow).__wagmora?.navigate(route, given) ?? false,
+        { name, params },
+      );
+      if (!done) throw new JourneyFailure(`the page could not open ${name}: it has no navigation yet`);
+    },
     open: async (target = '') => {
       await page.goto(new URL(target.replace(/^\//, ''), baseUrl).href);
       await page.waitForSelector('#root', { state: 'attached' });
@@ -267,7 +276,10 @@ async function runOne(browser: Browser, server: DevServer, item: Loaded): Promis
 }
 
 interface WagmoraWindow extends Window {
-  __wagmora?: { store: { getState(): unknown; dispatch(action: AppAction): unknown } };
+  __wagmora?: {
+    store: { getState(): unknown; dispatch(action: AppAction): unknown };
+    navigate(name: string, params?: object): boolean;
+  };
 }
 
 function indent(text: string): string {

@@ -427,7 +427,7 @@ describe('profile and location data', () => {
       { clientId: 'CLI#1001', locationId: 'LOC#101' },
       accessToken,
     );
-    expect(credits.body.data.Items).toHaveLength(5);
+    expect(credits.body.data.Items).toHaveLength(6);
     expect((await call('POST', '/main/checkout/getAllCreditAvailability', {}, accessToken)).status).toBe(400);
     const trophies = await call('GET', '/main/trophy/getAllTrophy?status=1');
     expect(trophies.body.data.Items.every((t) => t.status === 1)).toBe(true);

@@ -193,6 +193,8 @@ describe('the seeded schedule', () => {
     expect(items(upcoming).map((i) => [i.fromDate, i.startTime, i.status])).toEqual([
       ['2026-03-14,08:00 PM', '3:00 PM', 'pending'],
       ['2026-03-15,08:00 PM', '3:00 PM', 'pending'],
+      // Luna's private lesson in two days.
+      ['2026-03-16,04:00 PM', '11:00 AM', 'pending'],
     ]);
     expect(items(upcoming)[0].clientDetails).toEqual([
       expect.objectContaining({
@@ -413,6 +415,35 @@ describe('booking and cancelling', () => {
     expect(credit('PUR#502')?.remainingSession).toBe(1);
   });
 
+  test("Maya's own private lesson in two days holds the trainer's hour; the occurrence form takes it off her coming bookings", async () => {
+    const lesson = `OCC#101-${day(2)}-P5`;
+    const alex = db().trainers.find((t) => t.trainerId === 'TRN#101-1')!;
+    expect(occurrence(lesson)).toMatchObject({
+      scheduleType: 'appointment',
+      startTime: '11:00 AM',
+      trainerId: alex.trainerId,
+    });
+    expect(freeSlots(db(), alex, day(2))).not.toContain('11:00 AM - 12:00 PM');
+    const coming = async () =>
+      items(
+        await call('POST', '/main/schedule/getAppointmentHistory', {
+          clientParentId: MAYA.clientId,
+          type: 'upcoming',
+          locationId: 'LOC#101',
+        }),
+      ).map((i) => i.sortKey);
+    expect(await coming()).toContain(lesson);
+
+    const cancelled = await call(
+      'POST',
+      '/bookings/schedule/cancelAppointment',
+      occurrenceCancel(lesson, day(2)),
+    );
+    expect(cancelled.status).toBe(200);
+    expect(await coming()).not.toContain(lesson);
+    expect(freeSlots(db(), alex, day(2))).toContain('11:00 AM - 12:00 PM');
+  });
+
   test("the free orientation road: the free order's purchase books an orientation class", async () => {
     const free = await call(
       'GET',
@@ -440,7 +471,10 @@ describe('booking and cancelling', () => {
       '/bookings/checkout/getAvailableCredits',
       creditQuery(DOGS.biscuit),
     );
-    expect(forBiscuit.body.data).toMatchObject({ Items: [{ sortKey: 'PUR#501' }], totalRemainingSession: 3 });
+    expect(forBiscuit.body.data).toMatchObject({
+      Items: [{ sortKey: 'PUR#501' }, { sortKey: 'PUR#506' }],
+      totalRemainingSession: 6,
+    });
     const forLuna = await call('POST', '/bookings/checkout/getAvailableCredits', creditQuery(DOGS.luna));
     expect(forLuna.body.data).toEqual({ Items: [], totalRemainingSession: 0 });
   });

@@ -316,7 +316,7 @@ export function logOut(
   resetToLogin(navigation);
 }
 
-/** Leaves `Login` alone in the root stack, dropping the drawer and its tab stacks. */
+/** Leaves `Login` alone in the root stack, from a screen at any depth or from code outside screens. */
 export function resetToLogin(navigation: SignOutNavigation | null | undefined): void {
   const rootStack = rootStackOf(navigation);
   if (rootStack) {

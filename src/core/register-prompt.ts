@@ -1,23 +1,42 @@
+// The prompt that asks a visitor to open an account where an action needs
+// one. Its message names the action; "Yes" runs the place's sign-out (which
+// leads to the log-in screen, where an account can be opened), "Skip" leaves
+// everything as it was.
+
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { logOut, resetToLogin, type SignOutNavigation } from '@/core/app-constants';
-import { Toast } from '@/core/toast';
 import { removeUserData } from '@/state/user-slice';
+
+import { resetToLogin, type SignOutNavigation } from './app-constants';
+import { Toast } from './toast';
+
+export const REGISTER_TITLE = 'Register Yourself';
 
 /** The drawer's "Profile" tile pressed by a visitor. */
 export const PROFILE_PROMPT =
   'In order to check your profile and update, you have to create your profile. Do you want to create your profile now?';
 
-/** Booking a class, or joining its waiting list, without an account. */
-export const BOOKING_PROMPT =
+/** The message of the places that need an account to book (a class, its waiting list). */
+export const BOOK_SERVICE_MESSAGE =
   'In order to book a service, you will have to create your profile. Do you want to create your profile now?';
 
-/** What "Yes" does before the log-in screen shows. */
-export type PromptSignOut = 'full' | 'screen';
+export function showRegisterPrompt(message: string, signOut: () => void): void {
+  Toast.show({
+    text1: REGISTER_TITLE,
+    text2: message,
+    skipText: 'Skip',
+    yesText: 'Yes',
+    onSkipPress: () => Toast.hide(),
+    onYesPress: () => {
+      signOut();
+      Toast.hide();
+    },
+  });
+}
 
 /**
- * Signs out and leaves the log-in screen alone in the root stack, keeping the
- * chosen location: a later start goes straight back to the drawer.
+ * The screen sign-out: forgets the sign-in and the profiles but keeps the
+ * chosen location, so the next start skips the onboarding slides.
  */
 export function screenSignOut(
   dispatch: Dispatch<UnknownAction>,
@@ -25,29 +44,4 @@ export function screenSignOut(
 ): void {
   dispatch(removeUserData());
   resetToLogin(navigation);
-}
-
-/**
- * Asks a visitor to open an account before an action that needs one. "Yes"
- * signs out (fully, forgetting the location, or only the screen's way) and
- * shows the log-in screen; "Skip" changes nothing.
- */
-export function showRegisterPrompt(
-  message: string,
-  signOut: PromptSignOut,
-  dispatch: Dispatch<UnknownAction>,
-  navigation: SignOutNavigation | null | undefined,
-): void {
-  Toast.show({
-    text1: 'Register Yourself',
-    text2: message,
-    skipText: 'Skip',
-    yesText: 'Yes',
-    onSkipPress: () => Toast.hide(),
-    onYesPress: () => {
-      if (signOut === 'full') logOut(dispatch, navigation);
-      else screenSignOut(dispatch, navigation);
-      Toast.hide();
-    },
-  });
 }

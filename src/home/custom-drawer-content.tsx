@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors, isTablet, useStatusBarHeight, vScale } from '@/core/app-constants';
+import { Colors, isTablet, logOut, useStatusBarHeight, vScale } from '@/core/app-constants';
 import { PROFILE_PROMPT, showRegisterPrompt } from '@/core/register-prompt';
 import type { BottomTabParamList } from '@/core/routes';
 import { AppStatusBar } from '@/platform/status-bar';
@@ -114,7 +114,7 @@ export function CustomDrawerContent({ navigation, state }: DrawerContentComponen
       }
       case 'UserProfile':
         if (!signedIn) {
-          showRegisterPrompt(PROFILE_PROMPT, 'full', dispatch, navigation);
+          showRegisterPrompt(PROFILE_PROMPT, () => logOut(dispatch, navigation));
           return;
         }
         showInHome('UserProfile');

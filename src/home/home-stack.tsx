@@ -45,7 +45,7 @@ const Payments = settingsPage('Payments');
 const Notifications = settingsPage('Notifications');
 const Location = settingsPage('Location');
 const ScheduleDetails = lazyScreen(() =>
-  import('@/schedule/schedule-stand-ins').then((m) => m.ScheduleDetails),
+  import('@/schedule/schedule-details').then((m) => m.ScheduleDetails),
 );
 const About = lazyScreen(() => import('@/ui/about').then((m) => m.About));
 

@@ -11,14 +11,12 @@ import { useAppDispatch } from '@/state/hooks';
 
 const Schedule = createNativeStackNavigator<ScheduleStackParamList>();
 
-// The booking pages share one script, fetched when the first of them opens.
-const bookingPage = <Name extends 'Services' | 'BookedSuccess' | 'Checkout' | 'ConfirmBooking'>(name: Name) =>
-  lazyScreen(() => import('@/schedule/schedule-stand-ins').then((m) => m[name]));
-
-const Services = bookingPage('Services');
-const BookedSuccess = bookingPage('BookedSuccess');
-const Checkout = bookingPage('Checkout');
-const ConfirmBooking = bookingPage('ConfirmBooking');
+const Services = lazyScreen(() => import('@/schedule/services').then((m) => m.Services));
+const BookedSuccess = lazyScreen(() => import('@/schedule/booked-success').then((m) => m.BookedSuccess));
+const Checkout = lazyScreen(() => import('@/schedule/checkout').then((m) => m.Checkout));
+const ConfirmBooking = lazyScreen(() =>
+  import('@/schedule/schedule-stand-ins').then((m) => m.ConfirmBooking),
+);
 const PricingOption = lazyScreen(() =>
   import('@/schedule/pricing-option-screen').then((m) => m.PricingOptionScreen),
 );

@@ -5,7 +5,7 @@ import { useForm, useWatch } from 'react-hook-form';
 import { Image, Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, isTablet } from '@/core/app-constants';
-import { BOOKING_PROMPT, showRegisterPrompt } from '@/core/register-prompt';
+import { BOOK_SERVICE_MESSAGE, screenSignOut, showRegisterPrompt } from '@/core/register-prompt';
 import type { BottomTabParamList, ScheduleStackParamList, SeatKind } from '@/core/routes';
 import { systemAlert } from '@/platform/system-alert';
 import { GetAllAvailableCredits } from '@/server/location-service';
@@ -170,7 +170,7 @@ export function Explore({ navigation, route }: Props) {
     useCallback(() => {
       setFilterChosen(false);
       if (partitionKey === NO_LOCATION) {
-        showRegisterPrompt(BOOKING_PROMPT, 'screen', dispatch, navigation);
+        showRegisterPrompt(BOOK_SERVICE_MESSAGE, () => screenSignOut(dispatch, navigation));
         return;
       }
       if (!location) {
@@ -236,7 +236,7 @@ export function Explore({ navigation, route }: Props) {
   };
 
   const pressWaitlist = (occurrence: OccurrenceRecord) => {
-    if (!client) showRegisterPrompt(BOOKING_PROMPT, 'screen', dispatch, navigation);
+    if (!client) showRegisterPrompt(BOOK_SERVICE_MESSAGE, () => screenSignOut(dispatch, navigation));
     else void openClass(occurrence, 'waitlist');
   };
 

@@ -4,24 +4,8 @@ import { StandInScreen } from '@/ui/stand-in-page';
 // the shop and home stacks hold, until they are built. One module, so they
 // share one script.
 
-export function Services() {
-  return <StandInScreen title="Class" headerTitle="Class" withTopBar />;
-}
-
-export function Checkout() {
-  return <StandInScreen title="Checkout" headerTitle="Checkout" withTopBar />;
-}
-
 export function ConfirmBooking() {
   return <StandInScreen title="Appointment Summary" headerTitle="Summary" withTopBar />;
-}
-
-export function BookedSuccess() {
-  return <StandInScreen title="Booking Confirmed" withTopBar />;
-}
-
-export function ScheduleDetails() {
-  return <StandInScreen title="Booking Details" headerTitle="Booking Details" withTopBar />;
 }
 
 export function YouScheduleDetail() {

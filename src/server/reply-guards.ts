@@ -12,6 +12,22 @@ export type TransportError = AxiosError;
 /** What a request function receives when its request fails: a server's reply body or the transport error. */
 export type FailureValue = ApiReply | TransportError;
 
+// Failure values a request function handed over. A server's error body is a
+// JSON object like any reply, and one could even carry the fields a booking
+// reply is read by; a caller asks here instead of guessing from its shape.
+const failures = new WeakSet<object>();
+
+/** Marks `value` as what a failed request completed with; returns it. */
+export function markFailure<T extends FailureValue>(value: T): T {
+  failures.add(value);
+  return value;
+}
+
+/** Whether a request function completed with `value` because its request failed. */
+export function isFailureValue(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && failures.has(value);
+}
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

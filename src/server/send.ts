@@ -25,7 +25,7 @@ import { ModalAlert } from '@/core/modal-alert';
 import { showSnackbar } from '@/core/snackbar';
 
 import type { BodyClient } from './clients';
-import { asReply, messageOf, type FailureValue, type TransportError } from './reply-guards';
+import { asReply, markFailure, messageOf, type FailureValue, type TransportError } from './reply-guards';
 import type { ApiReply } from './reply-records';
 
 /** The app's general failure text, wherever no server message applies. */
@@ -143,26 +143,29 @@ export async function sendForReply(
 /**
  * The failure value a function hands its caller: the server's body, the
  * transport error, or for a reply that could not be read an error that reads
- * as the general failure text wherever a screen shows its message.
+ * as the general failure text wherever a screen shows its message. It is
+ * marked, so `isFailureValue` tells it from a reply of the same shape.
  */
 export function failureValue(failure: Failure): FailureValue {
   switch (failure.kind) {
     case 'refused':
-      return failure.reply;
+      return markFailure(failure.reply);
     case 'transport':
-      return failure.error;
+      return markFailure(failure.error);
     case 'unreadable':
       return unreadableReply(failure.response);
   }
 }
 
 export function unreadableReply(response?: AxiosResponse): TransportError {
-  return new AxiosError(
-    GENERIC_ERROR_TEXT,
-    AxiosError.ERR_BAD_RESPONSE,
-    response?.config as never,
-    response?.request,
-    response,
+  return markFailure(
+    new AxiosError(
+      GENERIC_ERROR_TEXT,
+      AxiosError.ERR_BAD_RESPONSE,
+      response?.config as never,
+      response?.request,
+      response,
+    ),
   );
 }
 

@@ -219,7 +219,7 @@ describe('the schedule stack', () => {
     await pressTab('Schedule');
     await screen.findByTestId('Explore');
     openInTab('ScheduleStack', 'Services', { param2: 'NotWaitlist' });
-    expect(await screen.findByText('param2: NotWaitlist')).toBeTruthy();
+    expect(await screen.findByTestId('Services')).toBeTruthy();
     openInTab('ScheduleStack', 'Checkout', { items: [] });
     await screen.findByTestId('Checkout');
     expect(tabStack('ScheduleStack')).toEqual(['Explore', 'Services', 'Checkout']);

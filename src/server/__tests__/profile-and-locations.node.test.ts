@@ -262,6 +262,7 @@ describe('the location loaders', () => {
     });
     expect(Array.isArray(credits) && credits.map((c) => c.itemId)).toEqual([
       'PO#501',
+      'PO#510',
       'PO#502',
       'PO#503',
       'PO#504',

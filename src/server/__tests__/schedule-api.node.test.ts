@@ -233,8 +233,8 @@ const cases: Case[] = [
     failsWithValue: true,
     readsData: true,
     check: (r) => {
-      expect(r).toMatchObject({ totalRemainingSession: 3 });
-      expect(names('sortKey')((r as { Items: unknown }).Items)).toEqual(['PUR#501']);
+      expect(r).toMatchObject({ totalRemainingSession: 6 });
+      expect(names('sortKey')((r as { Items: unknown }).Items)).toEqual(['PUR#501', 'PUR#506']);
     },
   },
   {
@@ -587,7 +587,7 @@ describe('bookings and cancellations', () => {
       layer.schedule.GetAvailableCredits(creditQuery(DOGS.biscuit), layer.store.dispatch),
       layer.schedule.GetServiceDetails('LOC%23101', 'SRV%2322', layer.store.dispatch),
     ]);
-    expect(credits).toMatchObject({ totalRemainingSession: 3 });
+    expect(credits).toMatchObject({ totalRemainingSession: 6 });
     expect(details).toEqual([expect.objectContaining({ name: 'Good Manners' })]);
     expect(await backend.requests('/main/api/auth/refreshToken')).toHaveLength(1);
   });

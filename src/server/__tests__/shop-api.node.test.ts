@@ -585,7 +585,11 @@ const cases: Case[] = [
     check: (r) => {
       const ids = keysOf('sortKey')(r);
       const today = backend.server.db.today;
-      expect(ids).toEqual([`OCC#101-${today}-MANNERS`, `OCC#101-${addDays(today, 1)}-MANNERS`]);
+      expect(ids).toEqual([
+        `OCC#101-${today}-MANNERS`,
+        `OCC#101-${addDays(today, 1)}-MANNERS`,
+        `OCC#101-${addDays(today, 2)}-P5`,
+      ]);
       expect(layer.store.getState().app.yourScheduleData.map((i) => i.sortKey)).toEqual(ids);
     },
   },
