@@ -110,10 +110,10 @@ export const journeys: Journey[] = [
         .locator(`${screen('Services')}:visible`)
         .first()
         .waitFor({ timeout: 10_000 });
-      await page
-        .getByText(/NotWaitlist/)
-        .first()
-        .waitFor();
+      // Opened as a booking, not a waiting-list place: the class page says nothing of a waitlist.
+      const services = page.locator(`${screen('Services')}:visible`).first();
+      await services.getByText('Book Service', { exact: true }).first().waitFor();
+      check((await services.getByText('On Waitlist').count()) === 0, 'the class page says "On Waitlist"');
     },
   },
   {
