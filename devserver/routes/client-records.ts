@@ -34,24 +34,12 @@ const CLIENT_PROFILE_FIELDS = [
   'referralSource',
 ];
 
-/** What makes a dog's profile complete. */
+/** What makes a dog's profile complete: the dog form's fields, its last name aside. */
 const PET_PROFILE_FIELDS = [
   'firstName',
   'birthDate',
   'gender',
-  'breed',
-  'acquisitionSource',
-  'allergies',
-  'veterinarian',
-  'barking',
-  'strangers',
-  'biting',
-  'possessive',
-  'advanced',
-  'yourDog',
-  'rabiesExpiration',
-  'bordetellaExpiration',
-  'dhppExpiration',
+  ...DOG_ANSWER_FIELDS.filter((field) => field !== 'lastName'),
 ];
 
 const CLIENT_TEXT_FIELDS = [

@@ -160,11 +160,13 @@ export const journeys: Journey[] = [
       const credits = page.locator('[data-testid="available-credits"]');
       await credits.getByText('Group Class 5-Pack', { exact: true }).waitFor();
       const listed = await credits.locator('[data-testid="credit-row"]').allInnerTexts();
-      check(listed.length === 2, `the credits dialog lists ${listed.join(' | ')}`);
-      check(
-        listed.some((row) => row.includes('Private Lesson')),
-        'the Private Lesson credit is not listed',
-      );
+      check(listed.length === 3, `the credits dialog lists ${listed.join(' | ')}`);
+      for (const kept of ['Private Lesson', 'Holiday Special']) {
+        check(
+          listed.some((row) => row.includes(kept)),
+          `the ${kept} credit is not listed`,
+        );
+      }
       for (const gone of ['Trick Training 4-Pack', 'Agility Drop-In', 'Monthly Unlimited']) {
         check(!listed.some((row) => row.includes(gone)), `the credits dialog lists ${gone}`);
       }
@@ -313,6 +315,11 @@ export const journeys: Journey[] = [
       check(
         (await store.getState()).user.guestClientLocationId === DALLAS.locationId,
         'the guest client was not kept with Dallas',
+      );
+      // The saved record is written a moment after the store changes.
+      await eventually(
+        () => page.evaluate(() => localStorage.getItem('persist:root')?.includes('CLI#GUEST-102') ?? false),
+        'Dallas’s guest client was not saved',
       );
 
       await page.reload();
