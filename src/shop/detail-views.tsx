@@ -19,6 +19,9 @@ import {
   type Row,
 } from './detail-rows';
 
+/** The room the floating tab bar takes at the foot of a page. */
+export const TAB_BAR_SPACE = 100;
+
 export const FILLER_TEXT =
   'Lorem ipsum dolor sit amet, consectetur adipiscing elit. Sed volutpat ipsum ac felis tristique consectetur. Etiam a sapien dignissim, vehicula ipsum quis, consequat elit';
 
@@ -196,7 +199,8 @@ export function MembershipBody({ membership }: { membership: Record<string, unkn
 }
 
 const styles = StyleSheet.create({
-  buttons: { paddingHorizontal: isTablet ? 42 : 26, paddingVertical: 16 },
+  // The tab bar floats over the foot of the page; the button stands above it.
+  buttons: { paddingHorizontal: isTablet ? 42 : 26, paddingTop: 16, paddingBottom: TAB_BAR_SPACE },
   heading: { color: Colors.darkBlue, fontWeight: 'bold', fontSize: isTablet ? 19 : 16, marginTop: 16 },
   navy: { color: Colors.darkBlue },
   text: { color: Colors.textBody, fontSize: isTablet ? 16 : 14, marginTop: 6 },

@@ -5,6 +5,7 @@ import { Colors, isTablet } from '@/core/app-constants';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { Text } from '@/ui/text';
 
+import { TAB_BAR_SPACE } from './detail-views';
 import { entryTitle, isHidden, listHeader, priceLine, type CatalogueEntry } from './catalogue';
 
 /** How many entries a page adds, and how long the next page takes to show. */
@@ -102,7 +103,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     marginHorizontal: isTablet ? 42 : 26,
     marginTop: 12,
-    marginBottom: 16,
+    // Clear of the floating tab bar.
+    marginBottom: TAB_BAR_SPACE,
     padding: 14,
   },
   header: { color: Colors.darkBlue, fontWeight: 'bold', fontSize: isTablet ? 20 : 17, marginBottom: 10 },
