@@ -82,6 +82,8 @@ export function ListCard({ list, navigateToDetails, type, refreshing, setRefresh
         numColumns={grid ? 2 : 1}
         keyExtractor={(entry, index) => `${String(entry.sortKey ?? entry.createdAt ?? '')}-${index}`}
         renderItem={renderItem}
+        // The list draws its pages whole; the grid every entry at once.
+        initialNumToRender={Math.max(shown.length, 1)}
         onEndReachedThreshold={0.1}
         onEndReached={grid ? undefined : loadMoreItems}
         refreshing={grid ? undefined : refreshing}
