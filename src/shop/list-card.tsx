@@ -5,8 +5,8 @@ import { Colors, isTablet } from '@/core/app-constants';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { Text } from '@/ui/text';
 
-import { TAB_BAR_SPACE } from './detail-views';
 import { entryTitle, isHidden, listHeader, priceLine, type CatalogueEntry } from './catalogue';
+import { TAB_BAR_SPACE } from './detail-views';
 
 /** How many entries a page adds, and how long the next page takes to show. */
 export const PAGE_SIZE = 10;

@@ -85,6 +85,7 @@ export function renderShop(
 /** The route in front: the root's, or the front route of the tab in front. */
 export function front(): { name: string; params?: object } {
   const root = navigation.getRootState();
+  if (!root) throw new Error('the navigation container is not attached');
   const top = root.routes[root.index];
   const tabs = top.state as NavigationState | undefined;
   if (!tabs) return { name: top.name };
