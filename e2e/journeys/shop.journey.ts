@@ -210,6 +210,7 @@ export const journeys: Journey[] = [
       await details.getByText(/restricted to use by\s*one dog only\./).waitFor();
 
       await addToCart(page);
+      await page.getByText('Item added to cart successfully').first().waitFor();
       await expectPage(page, 'CartItemScreen');
       const sent = await ctx.api.requests('/bookings/cart/addItemToCart');
       check(sent.length === 1, 'Add To Cart did not send once');
@@ -218,6 +219,12 @@ export const journeys: Journey[] = [
       await addToCart(page);
       await page.getByText('Something went wrong please try again later').waitFor();
       await expectPage(page, 'ItemDetails');
+      // The refusal came inside a 200 reply: the banner alone, neither the server's text nor a dialog.
+      check(
+        (await page.getByText('This item is already in your cart').count()) === 0,
+        'the refusal’s text shows',
+      );
+      check((await page.getByText('OK', { exact: true }).count()) === 0, 'a dialog opened over the banner');
 
       await back(page, 'ItemDetails');
       await back(page, 'ItemsList');
