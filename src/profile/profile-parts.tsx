@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
@@ -16,11 +16,16 @@ type HomeNavigation = NavigationProp<HomeStackParamList>;
 
 /**
  * Back to `Home` or `UserProfile`: to the one already in the stack when there
- * is one, so going back and forth never piles up copies of it.
+ * is one, else in place of this page, so going back and forth between the
+ * profile pages never piles up copies of them.
  */
 export function useBackTo(route: 'Home' | 'UserProfile'): () => void {
   const navigation = useNavigation<HomeNavigation>();
-  return () => navigation.navigate(route, undefined, { pop: true });
+  return () => {
+    const inStack = navigation.getState()?.routes.some((entry) => entry.name === route) ?? false;
+    if (inStack) navigation.navigate(route, undefined, { pop: true });
+    else navigation.dispatch(StackActions.replace(route));
+  };
 }
 
 interface ProfileFrameProps {
