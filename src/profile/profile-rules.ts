@@ -15,7 +15,7 @@ export function isCompleteProgress(progress: unknown): boolean {
 /** A dog's trophies under one heading. */
 export interface TrophyGroup {
   petId: string;
-  /** The dog's first name; empty when the dog is not among the client's. */
+  /** The dog's first name; empty when the dog is not in the record's `pets`. */
   heading: string;
   trophies: TrophyRecord[];
 }
@@ -33,8 +33,9 @@ function wholeNumberOf(id: string): number | null {
 /**
  * Earned trophies by dog, each group in list order. Groups follow the order in
  * which their dog first appears, except that whole-number dog ids come first in
- * rising order. A dog that is none of the client's heads its group with its
- * name from the trophy entry when it has one, else with nothing.
+ * rising order. Each group is headed by the name of its dog in the record's
+ * `pets` (the client's own dogs and the family's), or by nothing when the dog
+ * is not listed there.
  */
 export function groupTrophiesByPet(
   trophies: readonly TrophyRecord[],
@@ -55,19 +56,9 @@ export function groupTrophiesByPet(
   const named = ids.filter((id) => wholeNumberOf(id) === null);
   const dogs = Array.isArray(pets) ? pets : [];
   return [...numbered, ...named].map((petId) => {
-    const trophiesOfDog = byPet.get(petId) ?? [];
     const dog = dogs.find((pet) => pet != null && pet.sortKey === petId);
-    const heading = dog ? (dog.firstName ?? '') : (dogNameOf(trophiesOfDog) ?? '');
-    return { petId, heading, trophies: trophiesOfDog };
+    return { petId, heading: dog?.firstName ?? '', trophies: byPet.get(petId) ?? [] };
   });
-}
-
-function dogNameOf(trophies: readonly TrophyRecord[]): string | undefined {
-  for (const trophy of trophies) {
-    const name = trophy.petName;
-    if (typeof name === 'string' && name.trim() !== '') return name;
-  }
-  return undefined;
 }
 
 /** The shortest text the family search looks for. */

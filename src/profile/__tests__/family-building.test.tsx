@@ -9,9 +9,10 @@ import {
   getClientProfileProgress,
 } from '@/server/client-service';
 import type { ClientRecord } from '@/server/profile-records';
-import { createTestStore, type TestStore } from '@/testing/screen-host';
+import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
 
 import { CONFIRM_DELAY_MS } from '../family-hand-over';
+import { FamilyDialog } from '../invite-team';
 import { renderProfileStack } from '../testing/profile-stack';
 
 jest.mock('@/platform/device');
@@ -242,5 +243,33 @@ describe('the hand-over', () => {
     await act(async () => fireEvent.press(screen.getByText('Yes')));
     expect(addMember).toHaveBeenCalledTimes(1);
     expect(family.mock.calls.length).toBe(before);
+  });
+});
+
+describe('the profile editor’s copy of the dialog', () => {
+  async function showCopy(onDataSubmit: (client: ClientSearchEntry) => void) {
+    store = createTestStore({ userProfile: { Items: [NOAH] } });
+    renderScreen(<FamilyDialog isVisible setDialog={() => {}} onDataSubmit={onDataSubmit} />, store);
+    await act(async () => {});
+  }
+
+  test('says "You Can Not Add Your Self" for oneself', async () => {
+    const handedOver = jest.fn();
+    await showCopy(handedOver);
+    await tick();
+    await pick('Noah Park', 'Park');
+    await submit();
+    expect(alert).toHaveBeenCalledWith('You Can Not Add Your Self');
+    expect(handedOver).not.toHaveBeenCalled();
+  });
+
+  test('keeps its values after handing a client over', async () => {
+    const handedOver = jest.fn();
+    await showCopy(handedOver);
+    await tick();
+    await pick('Ethan Cruz', 'Cruz');
+    await submit();
+    await submit();
+    expect(handedOver.mock.calls.map(([client]) => client.sortKey)).toEqual(['CLI#1102', 'CLI#1102']);
   });
 });

@@ -48,9 +48,12 @@ describe('trophies by dog', () => {
     expect(groups.map((g) => g.petId)).toEqual(['2', '10', 'a', '01']);
   });
 
-  test('a dog that is none of the client’s takes its name from the entry, else an empty heading', () => {
-    const named = { ...earned('PET#9', 'T1'), petName: 'Ziggy' };
-    const groups = groupTrophiesByPet([named, earned('PET#8', 'T2')], [dog('PET#1', 'Biscuit')]);
+  test('a family member’s dog takes its name from the record’s dogs; an unknown dog heads nothing', () => {
+    const familyDog: PetRecord = { partitionKey: 'CLI#2', sortKey: 'PET#9', firstName: 'Ziggy' };
+    const groups = groupTrophiesByPet(
+      [earned('PET#9', 'T1'), earned('PET#8', 'T2')],
+      [dog('PET#1', 'Biscuit'), familyDog],
+    );
     expect(groups.map((g) => g.heading)).toEqual(['Ziggy', '']);
   });
 
