@@ -622,3 +622,22 @@ describe('orders, signature, feedback and closing an account', () => {
     expect(server.db.signatures).toEqual([]);
   });
 });
+
+describe('the client with five dogs', () => {
+  test('signs in and lists five dogs whose pictures are a link, empty, "null", not a link and none', async () => {
+    const quinn = { email: 'quinn.harper@example.com', password: 'Wagmora#2025' };
+    const token = await signIn(quinn);
+    const record = await clientByEmail(quinn.email, token);
+    expect(record).toMatchObject({ sortKey: 'CLI#1007', partitionKey: 'LOC#101' });
+    const pets = record.pets as Json[];
+    expect(pets.map((pet) => pet.firstName)).toEqual(['Rex', 'Bella', 'Milo', 'Daisy', 'Rocky']);
+    expect(pets.map((pet) => pet.profileImage)).toEqual([
+      'https://images.example.com/dogs/rex.jpg',
+      '',
+      'null',
+      'my dog photo',
+      // A dog stored without a picture is served as "null", like every dog without one.
+      'null',
+    ]);
+  });
+});

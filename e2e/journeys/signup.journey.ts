@@ -261,7 +261,15 @@ export const journeys: Journey[] = alsoOnBusyCpu([
       // Every answer "No": the orientation classes.
       await waitForDrawer(page);
       await page.waitForSelector(screen('Explore'));
-      await page.getByText('Category: Orientation', { exact: true }).waitFor();
+      // The filter holds "Orientation" and every class listed is one.
+      const filter = page.locator('[data-testid="explore-filter"]:visible');
+      await filter.getByText('Orientation', { exact: true }).waitFor();
+      const cards = page.locator('[data-testid="class-card"]:visible');
+      await cards.first().waitFor();
+      await eventually(async () => {
+        const texts = await cards.allInnerTexts();
+        return texts.length > 0 && texts.every((text) => text.startsWith('Orientation'));
+      }, 'the explorer lists classes other than "Orientation"');
       await store.ready();
       await eventually(async () => {
         const state = await store.getState();

@@ -139,7 +139,7 @@ export const journeys: Journey[] = [
 
       await tap(page, retry, 'TRY AGAIN');
       await page.waitForSelector(screen('Explore'));
-      await page.getByText('Explore Classes', { exact: true }).waitFor();
+      await page.locator(screen('Explore')).getByText('Explore', { exact: true }).waitFor();
       check((await retry.count()) === 0, 'the retry stays after the screen arrived');
       check(refused === 2, `the schedule script was asked for ${refused} times`);
     },

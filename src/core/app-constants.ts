@@ -99,6 +99,12 @@ export const Colors = {
   /** Behind the credits popup. */
   backdropBlueDeep: 'rgba(0, 48, 135, 0.5)',
   shadow: '#000',
+  /** The drawer tablet panel's shadow. */
+  shadowBlue: '#003087',
+  /** The drawer tile of the area in front. */
+  surfaceLit: '#FFF0E8',
+  /** The picture of the lit drawer tile and the count of the dogs not shown. */
+  accentLit: '#F14F1B',
   /** A teal button that cannot be pressed. */
   buttonDisabled: '#7CCDCA',
   /** A list box's teal button that cannot be pressed. */

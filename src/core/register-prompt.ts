@@ -12,7 +12,11 @@ import { Toast } from './toast';
 
 export const REGISTER_TITLE = 'Register Yourself';
 
-/** The message of the places that need an account to book. */
+/** The drawer's "Profile" tile pressed by a visitor. */
+export const PROFILE_PROMPT =
+  'In order to check your profile and update, you have to create your profile. Do you want to create your profile now?';
+
+/** The message of the places that need an account to book (a class, its waiting list). */
 export const BOOK_SERVICE_MESSAGE =
   'In order to book a service, you will have to create your profile. Do you want to create your profile now?';
 
@@ -34,7 +38,10 @@ export function showRegisterPrompt(message: string, signOut: () => void): void {
  * The screen sign-out: forgets the sign-in and the profiles but keeps the
  * chosen location, so the next start skips the onboarding slides.
  */
-export function screenSignOut(dispatch: Dispatch<UnknownAction>, navigation: SignOutNavigation): void {
+export function screenSignOut(
+  dispatch: Dispatch<UnknownAction>,
+  navigation: SignOutNavigation | null | undefined,
+): void {
   dispatch(removeUserData());
   resetToLogin(navigation);
 }

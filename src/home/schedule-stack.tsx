@@ -5,7 +5,6 @@ import { useEffect, useState } from 'react';
 
 import type { BottomTabParamList, ScheduleStackParamList } from '@/core/routes';
 import { BookAppointment } from '@/schedule/book-appointment';
-import { Explore } from '@/schedule/explore';
 import { getUserProfile } from '@/server/profile-service';
 import { lazyScreen } from '@/shell/lazy-screen';
 import { useAppDispatch } from '@/state/hooks';
@@ -22,6 +21,7 @@ const PricingOption = lazyScreen(() =>
   import('@/schedule/pricing-option-screen').then((m) => m.PricingOptionScreen),
 );
 const PublicProfile = lazyScreen(() => import('@/pets/pet-stand-ins').then((m) => m.PublicProfile));
+const Explore = lazyScreen(() => import('@/schedule/explore').then((m) => m.Explore));
 
 type TabNavigation = BottomTabNavigationProp<BottomTabParamList, 'ScheduleStack'>;
 

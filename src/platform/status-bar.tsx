@@ -1,6 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
+import { Platform } from 'react-native';
 
-/** The system status bar: transparent, drawn over by the app, with dark icons and text. */
-export function AppStatusBar() {
-  return <StatusBar style="dark" />;
+import type { AppStatusBarProps } from './status-bar.types';
+
+export type { AppStatusBarProps } from './status-bar.types';
+
+/**
+ * The system status bar: drawn over by the app (edge to edge), with dark icons
+ * and text; Android may be asked to hide it while the drawer is open.
+ */
+export function AppStatusBar({ hiddenOnAndroid = false }: AppStatusBarProps = {}) {
+  return <StatusBar style="dark" hidden={hiddenOnAndroid && Platform.OS === 'android'} />;
 }

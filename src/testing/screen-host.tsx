@@ -1,6 +1,6 @@
 /*
  * The one place a test draws a screen: inside the store, the safe-area
- * provider and, when the screen needs it, a navigation container, as the app
+ * provider, the pop-up menus' host and, when the screen needs it, a navigation container, as the app
  * draws it. Beside it the stores a test starts from, a recording navigation
  * object for a screen drawn on its own, and the keyboard's events.
  */
@@ -14,6 +14,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Keyboard, type KeyboardEvent } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -73,13 +74,15 @@ export function renderScreen<Routes extends object>(
     return (
       <Provider store={store}>
         <SafeAreaProvider>
-          {navigation ? (
-            <NavigationContainer ref={navigation.ref} initialState={navigation.initialState}>
-              {children}
-            </NavigationContainer>
-          ) : (
-            children
-          )}
+          <MenuProvider>
+            {navigation ? (
+              <NavigationContainer ref={navigation.ref} initialState={navigation.initialState}>
+                {children}
+              </NavigationContainer>
+            ) : (
+              children
+            )}
+          </MenuProvider>
         </SafeAreaProvider>
       </Provider>
     );

@@ -33,16 +33,19 @@ export const drawnGlyphs = {
     fontFamily: 'ionicons',
     file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
     glyphs: {
+      'chevron-back': 0xf229,
       'chevron-down': 0xf232,
       'chevron-down-outline': 0xf236,
+      close: 0xf24a,
       'location-sharp': 0xf3c6,
       'lock-closed': 0xf3c7,
+      search: 0xf55f,
     },
   },
   MaterialIcons: {
     fontFamily: 'material',
     file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-    glyphs: { 'keyboard-arrow-left': 0xe314, 'keyboard-arrow-right': 0xe315 },
+    glyphs: { clear: 0xe14c, 'keyboard-arrow-left': 0xe314, 'keyboard-arrow-right': 0xe315 },
   },
   MaterialCommunityIcons: {
     fontFamily: 'material-community',

@@ -4,7 +4,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/routes';
@@ -19,6 +19,15 @@ jest.mock('@/platform/device');
 jest.mock('@/home/home-screen', () => require('@/home/testing/home-screen-double'));
 jest.mock('@/server/profile-service', () => ({
   getUserProfile: jest.fn(() => Promise.resolve({ statusCode: 200 })),
+}));
+jest.mock('@/server/schedule-api', () => ({
+  ...jest.requireActual('@/server/schedule-api'),
+  GetAppointments: jest.fn(() => Promise.resolve([])),
+  GetServiceCategories: jest.fn(() => Promise.resolve([{ sortKey: 'CAT#2', name: 'Orientation' }])),
+}));
+jest.mock('@/server/location-service', () => ({
+  ...jest.requireActual('@/server/location-service'),
+  GetAllAvailableCredits: jest.fn(() => Promise.resolve([])),
 }));
 
 const reloads = jest.mocked(getUserProfile);
@@ -255,7 +264,9 @@ describe('entering the drawer', () => {
   test('the sign-up road’s class recommendation opens Explore with its params on the first entry', async () => {
     renderFrame({ routes: [{ name: 'Login' }] });
     act(() => navigation.navigate('SideDrawerNavigator', recommendedPlace(1).params));
-    expect(await screen.findByTestId('explore-category')).toHaveTextContent('Category: Orientation');
+    await waitFor(() =>
+      expect(within(screen.getByTestId('explore-filter')).getByText('Orientation')).toBeTruthy(),
+    );
     expect(selected('Schedule')).toBe(true);
     expect(tabStack('HomeStack')).toBeNull();
   });

@@ -1,3 +1,5 @@
-export function AppStatusBar() {
+import type { AppStatusBarProps } from '../status-bar.types';
+
+export function AppStatusBar(_wishes: AppStatusBarProps = {}) {
   return null;
 }

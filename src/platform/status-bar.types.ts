@@ -1,0 +1,4 @@
+export interface AppStatusBarProps {
+  /** Android hides the bar while this is true (an open drawer). */
+  hiddenOnAndroid?: boolean;
+}
