@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { FamilyMemberRecord } from '@/server/client-records';
 import type { ClientRecord, PetRecord } from '@/server/profile-records';
 import type {
   AttendeeEntry,
@@ -31,8 +32,8 @@ export type HomeStackParamList = {
   Security: undefined;
   AboutApp: undefined;
   HelpSupport: undefined;
-  /** A family member's or a dog's page. */
-  PartnerProfile: { profileData: ClientRecord | PetRecord };
+  /** A family member's page, or the page of a family member's dog. */
+  PartnerProfile: { profileData: FamilyMemberRecord | ClientRecord | PetRecord };
   /** The page of a visitor without a client record. */
   GuestProfile: undefined;
   /** A booked class or appointment: the occurrence as answered, and the client's own schedule item. */

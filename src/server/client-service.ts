@@ -81,7 +81,7 @@ function isEmptyReply(outcome: Outcome): boolean {
 }
 
 /** A successful reply either says 200 or says nothing about its status. */
-function reportsSuccess(reply: ApiReply): boolean {
+export function reportsSuccess(reply: ApiReply): boolean {
   return reply.statusCode === undefined || reply.statusCode === 200;
 }
 
