@@ -23,8 +23,7 @@ const petPage = <Name extends 'EditChildProfile' | 'AddPetQuestion' | 'SingleChi
   name: Name,
 ) => lazyScreen(() => import('@/pets/pet-stand-ins').then((m) => m[name]));
 const settingsPage = <
-  Name extends
-    'Setting' | 'Security' | 'AboutApp' | 'HelpSupport' | 'Payments' | 'Notifications' | 'Location',
+  Name extends 'Setting' | 'Security' | 'AboutApp' | 'HelpSupport' | 'Payments' | 'Notifications',
 >(
   name: Name,
 ) => lazyScreen(() => import('@/settings/settings-stand-ins').then((m) => m[name]));
@@ -43,7 +42,7 @@ const AboutApp = settingsPage('AboutApp');
 const HelpSupport = settingsPage('HelpSupport');
 const Payments = settingsPage('Payments');
 const Notifications = settingsPage('Notifications');
-const Location = settingsPage('Location');
+const Location = lazyScreen(() => import('@/settings/location-page').then((m) => m.Location));
 const ScheduleDetails = lazyScreen(() =>
   import('@/schedule/schedule-details').then((m) => m.ScheduleDetails),
 );

@@ -26,7 +26,3 @@ export function Payments() {
 export function Notifications() {
   return <StandInScreen title="Notifications" headerTitle="Notifications" withTopBar />;
 }
-
-export function Location() {
-  return <StandInScreen title="Location" headerTitle="Location" withTopBar />;
-}
