@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Controller,
   type Control,
@@ -79,29 +79,29 @@ export function SearchLocation<T extends FieldValues, N extends FieldPath<T>>({
   const [shown, setShown] = useState<LocationItem[]>([]);
   const [search, setSearch] = useState('');
 
-  // The latest setter and preselection, read when the rows are built.
-  const latest = useRef({ setValue, defaultVale, name });
-  latest.current = { setValue, defaultVale, name };
-
-  const buildRows = (list: readonly LocationEntry[]) => {
-    const { setValue: set, defaultVale: preselect, name: field } = latest.current;
-    const items = list.map(locationItemOf);
-    if (preselect !== undefined && set) {
-      items.filter((item) => item.value === preselect).forEach((item) => set(field, item as PathValue<T, N>));
+  // Builds the rows from the whole list, preselecting every row with the given id (the last one wins).
+  const buildRows = useCallback(() => {
+    const items = fullList.map(locationItemOf);
+    if (defaultVale !== undefined && setValue) {
+      items
+        .filter((item) => item.value === defaultVale)
+        .forEach((item) => setValue(name, item as PathValue<T, N>));
     }
     setShown(items);
-  };
-  const build = useRef(buildRows);
-  build.current = buildRows;
+  }, [defaultVale, fullList, name, setValue]);
 
+  // The rows are built when the control first shows, not again when its props change.
+  const firstShow = useRef(true);
   useEffect(() => {
-    build.current(fullList);
-  }, [fullList]);
+    if (!firstShow.current) return;
+    firstShow.current = false;
+    buildRows();
+  }, [buildRows]);
 
   const changeSearch = (text: string) => {
     setSearch(text);
     if (text) setShown(prefixMatches(fullList, text, (entry) => entry.locationName).map(locationItemOf));
-    else if (fullList.length > 0) buildRows(fullList);
+    else if (fullList.length > 0) buildRows();
   };
 
   return (
