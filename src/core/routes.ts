@@ -113,7 +113,7 @@ export type RootStackParamList = {
   Login: { email?: string } | undefined;
   ForgotPass: undefined;
   ChangePasswordScreen: { email?: string } | undefined;
-  ConfirmAccount: undefined;
+  ConfirmAccount: { email?: string } | undefined;
   QuestionList: undefined;
   DogName: undefined;
   DogBreed: { values?: { FirstName?: string } } | undefined;
