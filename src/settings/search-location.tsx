@@ -10,14 +10,11 @@ import {
   type ValidationRule,
 } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
 import { Colors, isTablet } from '@/core/app-constants';
-import { DropDownIcon } from '@/ui/drop-down-icons';
 import { ErrorLine, FieldLabel, fieldRules } from '@/ui/field-parts';
-import { FormStyles } from '@/ui/form-styles';
 import { prefixMatches } from '@/ui/prefix-search';
-import { fixedFontScaling, Text, TextInput } from '@/ui/text';
+import { SearchDropdown } from '@/ui/search-dropdown';
 
 /** A location as the list hands it over; other keys are ignored. */
 export interface LocationEntry {
@@ -77,7 +74,6 @@ export function SearchLocation<T extends FieldValues, N extends FieldPath<T>>({
 }: SearchLocationProps<T, N>) {
   const [fullList] = useState<readonly LocationEntry[]>(() => locationList ?? []);
   const [shown, setShown] = useState<LocationItem[]>([]);
-  const [search, setSearch] = useState('');
 
   // Builds the rows from the whole list, preselecting every row with the given id (the last one wins).
   const buildRows = useCallback(() => {
@@ -99,7 +95,6 @@ export function SearchLocation<T extends FieldValues, N extends FieldPath<T>>({
   }, [buildRows]);
 
   const changeSearch = (text: string) => {
-    setSearch(text);
     if (text) setShown(prefixMatches(fullList, text, (entry) => entry.locationName).map(locationItemOf));
     else if (fullList.length > 0) buildRows();
   };
@@ -117,41 +112,16 @@ export function SearchLocation<T extends FieldValues, N extends FieldPath<T>>({
             textStyle={[styles.label, isDark ? styles.labelDark : styles.labelLight]}
             rowStyle={styles.labelRow}
           />
-          <Dropdown
+          <SearchDropdown
             testID={testID}
-            inverted={false}
-            data={shown.map((item) => ({ ...item }))}
-            labelField="label"
-            valueField="value"
-            value={(field.value as LocationItem | undefined)?.value ?? null}
-            onChange={(item: LocationItem) => field.onChange({ label: item.label, value: item.value })}
+            rows={shown}
+            value={(field.value as LocationItem | null | undefined)?.value ?? null}
+            onChange={(item) => field.onChange({ label: item.label, value: item.value })}
             onBlur={field.onBlur}
-            disable={disabled}
+            onSearch={changeSearch}
             placeholder="Location"
-            search
-            renderInputSearch={() => (
-              <TextInput
-                autoCorrect={false}
-                placeholder="Search"
-                value={search}
-                onChangeText={changeSearch}
-                style={[styles.search, FormStyles.inputText]}
-              />
-            )}
             maxHeight={300}
-            style={styles.field}
-            placeholderStyle={FormStyles.inputText}
-            selectedTextStyle={[FormStyles.inputText, { color: Colors.darkBlue }]}
-            selectedTextProps={{ ...fixedFontScaling, numberOfLines: 1 }}
-            containerStyle={styles.panel}
-            activeColor={Colors.onColour}
-            renderItem={(item: LocationItem) => (
-              <View style={styles.row}>
-                <Text style={styles.rowLabel}>{item.label}</Text>
-                <View style={styles.rowDivider} />
-              </View>
-            )}
-            renderRightIcon={() => (disabled ? null : <DropDownIcon />)}
+            disabled={disabled}
           />
           <ErrorLine error={error} style={styles.error} />
         </View>
@@ -165,28 +135,5 @@ const styles = StyleSheet.create({
   labelDark: { color: Colors.textLabel, fontWeight: '600' },
   labelLight: { color: Colors.textBody },
   labelRow: { marginBottom: 10 },
-  field: {
-    height: isTablet ? 58 : 48,
-    paddingStart: isTablet ? 32 : 20,
-    paddingEnd: isTablet ? 26 : 24,
-    backgroundColor: Colors.cardBackground,
-    borderRadius: 25,
-  },
-  panel: {
-    backgroundColor: Colors.cardBackground,
-    borderRadius: 10,
-    paddingHorizontal: 6,
-    paddingVertical: 10,
-  },
-  search: { height: 44, marginHorizontal: 6, marginBottom: 8, paddingHorizontal: 12 },
-  row: { backgroundColor: Colors.cardBackground, paddingTop: 5 },
-  rowLabel: {
-    color: Colors.textMuted,
-    fontWeight: '500',
-    fontSize: isTablet ? 20 : 14,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  rowDivider: { height: 5, borderBottomWidth: 1, borderBottomColor: Colors.darkBlue },
   error: { color: Colors.textError, fontSize: 14, marginTop: 2 },
 });
