@@ -98,6 +98,8 @@ export const Colors = {
   backdropBlue: 'rgba(0, 48, 135, 0.25)',
   /** Behind the credits popup. */
   backdropBlueDeep: 'rgba(0, 48, 135, 0.5)',
+  /** The track of a switch that is on. */
+  trackOn: 'rgba(0, 48, 135, 0.3)',
   shadow: '#000',
   /** The drawer tablet panel's shadow. */
   shadowBlue: '#003087',

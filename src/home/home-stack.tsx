@@ -22,9 +22,7 @@ const profilePage = <Name extends 'EditProfile' | 'DogListView' | 'TeamListView'
 const petPage = <Name extends 'EditChildProfile' | 'AddPetQuestion' | 'SingleChild' | 'PublicProfileDetails'>(
   name: Name,
 ) => lazyScreen(() => import('@/pets/pet-stand-ins').then((m) => m[name]));
-const settingsPage = <
-  Name extends 'Setting' | 'Security' | 'AboutApp' | 'HelpSupport' | 'Payments' | 'Notifications',
->(
+const settingsPage = <Name extends 'Setting' | 'Security' | 'AboutApp' | 'HelpSupport' | 'Payments'>(
   name: Name,
 ) => lazyScreen(() => import('@/settings/settings-stand-ins').then((m) => m[name]));
 
@@ -41,7 +39,7 @@ const Security = settingsPage('Security');
 const AboutApp = settingsPage('AboutApp');
 const HelpSupport = settingsPage('HelpSupport');
 const Payments = settingsPage('Payments');
-const Notifications = settingsPage('Notifications');
+const Notifications = lazyScreen(() => import('@/settings/notifications-page').then((m) => m.Notifications));
 const Location = lazyScreen(() => import('@/settings/location-page').then((m) => m.Location));
 const ScheduleDetails = lazyScreen(() =>
   import('@/schedule/schedule-details').then((m) => m.ScheduleDetails),
