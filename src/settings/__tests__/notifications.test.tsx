@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { HomeStackParamList } from '@/core/routes';
-import { Notifications, PREFERENCE_ROWS, settingsRecordOf } from '@/settings/notifications-page';
 import { GetAllNotifications, UpdateNotification } from '@/server/notification-service';
 import type { ClientRecord } from '@/server/profile-records';
+import { Notifications, PREFERENCE_ROWS, settingsRecordOf } from '@/settings/notifications-page';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
 
 jest.mock('@/platform/device');
