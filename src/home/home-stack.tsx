@@ -17,10 +17,7 @@ const Home = createNativeStackNavigator<HomeStackParamList>();
 const petPage = <Name extends 'EditChildProfile' | 'AddPetQuestion' | 'SingleChild' | 'PublicProfileDetails'>(
   name: Name,
 ) => lazyScreen(() => import('@/pets/pet-stand-ins').then((m) => m[name]));
-const settingsPage = <
-  Name extends
-    'Setting' | 'Security' | 'AboutApp' | 'HelpSupport' | 'Payments' | 'Notifications' | 'Location',
->(
+const settingsPage = <Name extends 'Setting' | 'Security' | 'AboutApp' | 'HelpSupport' | 'Payments'>(
   name: Name,
 ) => lazyScreen(() => import('@/settings/settings-stand-ins').then((m) => m[name]));
 
@@ -39,8 +36,8 @@ const Security = settingsPage('Security');
 const AboutApp = settingsPage('AboutApp');
 const HelpSupport = settingsPage('HelpSupport');
 const Payments = settingsPage('Payments');
-const Notifications = settingsPage('Notifications');
-const Location = settingsPage('Location');
+const Notifications = lazyScreen(() => import('@/settings/notifications-page').then((m) => m.Notifications));
+const Location = lazyScreen(() => import('@/settings/location-page').then((m) => m.Location));
 const ScheduleDetails = lazyScreen(() =>
   import('@/schedule/schedule-details').then((m) => m.ScheduleDetails),
 );

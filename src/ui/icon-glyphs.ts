@@ -41,6 +41,7 @@ export const drawnGlyphs = {
       'location-sharp': 0xf3c6,
       'lock-closed': 0xf3c7,
       search: 0xf55f,
+      'settings-outline': 0xf56c,
       'square-outline': 0xf593,
     },
   },
