@@ -88,13 +88,10 @@ function ChoiceRows<T extends FieldValues, N extends FieldPath<T>>({
           {family.options.map((option) => {
             const chosen = field.value === option.value;
             const choose = () => field.onChange(option.value);
-            const circle = (
-              <Icons
-                iconType={chosen ? 'AntDesign' : 'Entypo'}
-                name={chosen ? 'checkcircle' : 'circle'}
-                size={30}
-                color={chosen ? Colors.darkBlue : Colors.textBody}
-              />
+            const circle = chosen ? (
+              <Icons iconType="AntDesign" name="checkcircle" size={30} color={Colors.darkBlue} />
+            ) : (
+              <Icons iconType="Entypo" name="circle" size={30} color={Colors.textBody} />
             );
             const rowStyle = [styles.row, { borderColor: chosen ? Colors.darkBlue : Colors.textBody }];
             const a11y = {
