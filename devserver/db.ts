@@ -21,6 +21,8 @@ export interface DevClient {
   newPasswordRequired?: boolean;
   /** A location's guest client, used for visitors. */
   isGuest?: boolean;
+  /** Brought over from the old booking system: the family search lists it without a franchisee. */
+  importedWithoutFranchisee?: boolean;
   [field: string]: unknown;
 }
 

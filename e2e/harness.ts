@@ -63,6 +63,16 @@ function zoneOffsetMs(instant: number, timeZone: string): number {
   return wall - Math.floor(instant / 1000) * 1000;
 }
 
+/** The day "YYYY-MM-DD" that `timeZone`'s wall clock reads at `instant`. */
+export function zonedDay(instant: Date = new Date(), timeZone = JOURNEY_TIME_ZONE): string {
+  return new Intl.DateTimeFormat('en-CA', {
+    timeZone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(instant);
+}
+
 /** The instant at which `timeZone`'s wall clock reads `clock`'s day and time. */
 export function zonedInstant({ day, time }: JourneyClock, timeZone = JOURNEY_TIME_ZONE): Date {
   const [year, month, date] = day.split('-').map(Number);

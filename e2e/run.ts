@@ -24,6 +24,7 @@ import {
   JOURNEY_TIME_ZONE,
   JOURNEY_TIMEOUT_MS,
   JourneyFailure,
+  zonedDay,
   zonedInstant,
 } from './harness';
 import { type DevServer, startDevServer } from '../devserver/server';
@@ -245,7 +246,9 @@ async function runOne(browser: Browser, server: DevServer, item: Loaded): Promis
   let timer: NodeJS.Timeout | undefined;
   try {
     const { clock } = item.journey;
-    await ctx.api.reset(clock?.day);
+    // A journey without a clock runs on the real date, so the fake back end is seeded for
+    // today in the journeys' zone, not for the day an earlier journey's clock left behind.
+    await ctx.api.reset(clock?.day ?? zonedDay());
     if (clock) {
       // Before the page loads, so the app's first reading of the date is the journey's;
       // then time runs on, so the app's own timers fire as usual.

@@ -111,7 +111,8 @@ export function register(router: Router, db: DevDb): void {
     return reply(200, { message: 'E-mail checked', data: { statusCode: 200, isExists } });
   });
 
-  // The clients of a location, for the family search: one entry per client, with a dog's name.
+  // The clients of a location, for the family search: one entry per client with its names and
+  // a dog's name, never the contact data.
   router.get('/records/client', (req) => {
     const locationId = req.query.get('locationId') ?? '';
     const status = req.query.get('status');
@@ -123,7 +124,8 @@ export function register(router: Router, db: DevDb): void {
         firstName: c.firstName ?? '',
         lastName: c.lastName ?? '',
         petName: petsOf(db, c.id)[0]?.firstName ?? '',
-        franchiseeId: c.franchiseeId,
+        // Clients brought over from the old booking system have no franchisee on their entry.
+        ...(c.importedWithoutFranchisee === true ? {} : { franchiseeId: c.franchiseeId }),
         locationId: c.locationId,
         profileImage: c.profileImage ?? 'null',
       }));

@@ -57,6 +57,7 @@ export function register(router: Router, db: DevDb): void {
         profileImage: member.profileImage ?? '',
         locationName: member.locationName ?? '',
         yourSelf: member.yourSelf ?? '',
+        ...(member.acquisitionSource ? { acquisitionSource: member.acquisitionSource } : {}),
         memberships: [],
       };
     });

@@ -98,6 +98,8 @@ export const Colors = {
   backdropBlue: 'rgba(0, 48, 135, 0.25)',
   /** Behind the credits popup. */
   backdropBlueDeep: 'rgba(0, 48, 135, 0.5)',
+  /** The track of a switch that is on. */
+  trackOn: 'rgba(0, 48, 135, 0.3)',
   shadow: '#000',
   /** The drawer tablet panel's shadow. */
   shadowBlue: '#003087',
@@ -277,6 +279,7 @@ export const mediumRegex =
   /^(?=[\s\S]*[a-z])(?=[\s\S]*[A-Z])(?=[\s\S]*[0-9])(?=[\s\S]*[!@#$%^&*(),.?":{}|<>])[\s\S]{8,}$/;
 export const mobileNo = /^[0-9]{3}-[0-9]{3}-[0-9]{4}$/;
 export const validZip = /^[0-9]{5}(-[0-9]{4})?$/;
+export const ThreeDigit = /^[0-9]{3}$/;
 export const zipRegex = /^[0-9]{5}(-[0-9]{4})?$/;
 export const digit = /^[0-9]{6}$/;
 export const charactersAllow = /^[A-Za-z][A-Za-z\s]*$/;

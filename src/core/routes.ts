@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { FamilyMemberRecord } from '@/server/client-records';
 import type { ClientRecord, PetRecord } from '@/server/profile-records';
 import type {
   AttendeeEntry,
@@ -31,8 +32,8 @@ export type HomeStackParamList = {
   Security: undefined;
   AboutApp: undefined;
   HelpSupport: undefined;
-  /** A family member's or a dog's page. */
-  PartnerProfile: { profileData: ClientRecord | PetRecord };
+  /** A family member's page, or the page of a family member's dog. */
+  PartnerProfile: { profileData: FamilyMemberRecord | ClientRecord | PetRecord };
   /** The page of a visitor without a client record. */
   GuestProfile: undefined;
   /** A booked class or appointment: the occurrence as answered, and the client's own schedule item. */
@@ -133,6 +134,34 @@ export type DrawerParamList = {
   ShopCart: undefined;
 };
 
+// The route questionnaire's answers, as its screens hand them on.
+
+export type DogSex = 'Male' | 'Female';
+
+/** `DogBreed`'s form; no breed when the breed list could not be had. */
+export interface BreedValues {
+  Breed?: string;
+}
+
+/** What `DogBreed` hands `DogGender` under `resultsdf`. */
+export interface BreedStep {
+  valuesr: BreedValues;
+  FirstName: string;
+}
+
+/** What `DogGender` hands `DogBirthday` under `resultsddddd`; the gender sits under `Male` either way. */
+export interface GenderStep {
+  Gender: { Male: DogSex };
+  BreedPvalue: BreedStep;
+}
+
+/** The dog at the end of the questions, handed to the quiz screens. */
+export interface IntakeDraft {
+  Birthdate: GenderStep;
+  breedvalue: string | undefined;
+  Birthday: { Birth: string };
+}
+
 export type RootStackParamList = {
   BiometricScreen: undefined;
   Onboarding: undefined;
@@ -140,14 +169,14 @@ export type RootStackParamList = {
   Login: { email?: string } | undefined;
   ForgotPass: undefined;
   ChangePasswordScreen: { email?: string } | undefined;
-  ConfirmAccount: undefined;
+  ConfirmAccount: { email?: string } | undefined;
   QuestionList: undefined;
   DogName: undefined;
-  DogBreed: { values?: { FirstName?: string } } | undefined;
-  DogGender: { resultsdf?: unknown } | undefined;
-  DogBirthday: { resultsddddd?: unknown } | undefined;
-  SmallQuiz: { birthdayresult?: unknown } | undefined;
-  QuestionQuiz: { smallquiz?: unknown } | undefined;
+  DogBreed: { values: { FirstName: string } };
+  DogGender: { resultsdf: BreedStep };
+  DogBirthday: { resultsddddd: GenderStep };
+  SmallQuiz: { birthdayresult: IntakeDraft };
+  QuestionQuiz: { smallquiz: IntakeDraft };
   LoginWithBiometric: undefined;
   SideDrawerNavigator: NavigatorScreenParams<DrawerParamList> | undefined;
   NotificationScreen: undefined;

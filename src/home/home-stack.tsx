@@ -5,8 +5,6 @@ import { useCallback } from 'react';
 import type { HomeStackParamList } from '@/core/routes';
 import { AddPet } from '@/pets/add-pet';
 import { ChildProfile } from '@/pets/child-profile';
-import { GuestProfile } from '@/profile/guest-profile';
-import { UserProfile } from '@/profile/user-profile';
 import { lazyScreen } from '@/shell/lazy-screen';
 import { setScreenName } from '@/state/app-slice';
 import { useAppDispatch } from '@/state/hooks';
@@ -16,23 +14,19 @@ import { HomeScreen } from './home-screen';
 const Home = createNativeStackNavigator<HomeStackParamList>();
 
 // Pages of one feature share one script, fetched when the first of them opens.
-const profilePage = <Name extends 'EditProfile' | 'DogListView' | 'TeamListView' | 'PartnerProfile'>(
-  name: Name,
-) => lazyScreen(() => import('@/profile/profile-stand-ins').then((m) => m[name]));
 const petPage = <Name extends 'EditChildProfile' | 'AddPetQuestion' | 'SingleChild' | 'PublicProfileDetails'>(
   name: Name,
 ) => lazyScreen(() => import('@/pets/pet-stand-ins').then((m) => m[name]));
-const settingsPage = <
-  Name extends
-    'Setting' | 'Security' | 'AboutApp' | 'HelpSupport' | 'Payments' | 'Notifications' | 'Location',
->(
+const settingsPage = <Name extends 'Setting' | 'Security' | 'AboutApp' | 'HelpSupport' | 'Payments'>(
   name: Name,
 ) => lazyScreen(() => import('@/settings/settings-stand-ins').then((m) => m[name]));
 
-const EditProfile = profilePage('EditProfile');
-const DogListView = profilePage('DogListView');
-const TeamListView = profilePage('TeamListView');
-const PartnerProfile = profilePage('PartnerProfile');
+const EditProfile = lazyScreen(() => import('@/profile/profile-stand-ins').then((m) => m.EditProfile));
+const UserProfile = lazyScreen(() => import('@/profile/user-profile').then((m) => m.UserProfile));
+const PartnerProfile = lazyScreen(() => import('@/profile/partner-profile').then((m) => m.PartnerProfile));
+const GuestProfile = lazyScreen(() => import('@/profile/guest-profile').then((m) => m.GuestProfile));
+const DogListView = lazyScreen(() => import('@/profile/list-views').then((m) => m.DogListView));
+const TeamListView = lazyScreen(() => import('@/profile/list-views').then((m) => m.TeamListView));
 const EditChildProfile = petPage('EditChildProfile');
 const AddPetQuestion = petPage('AddPetQuestion');
 const SingleChild = petPage('SingleChild');
@@ -42,8 +36,8 @@ const Security = settingsPage('Security');
 const AboutApp = settingsPage('AboutApp');
 const HelpSupport = settingsPage('HelpSupport');
 const Payments = settingsPage('Payments');
-const Notifications = settingsPage('Notifications');
-const Location = settingsPage('Location');
+const Notifications = lazyScreen(() => import('@/settings/notifications-page').then((m) => m.Notifications));
+const Location = lazyScreen(() => import('@/settings/location-page').then((m) => m.Location));
 const ScheduleDetails = lazyScreen(() =>
   import('@/schedule/schedule-details').then((m) => m.ScheduleDetails),
 );

@@ -1,20 +1,16 @@
 import { StandInScreen } from '@/ui/stand-in-page';
 
-// The client and family pages of the home stack, until they are built. One
-// module, so they share one script.
+import { FamilyDialog } from './invite-team';
 
+const doNothing = () => {};
+
+// The profile editor, until it is built. It already hosts its copy of the
+// family dialog, closed: nothing on the page opens it.
 export function EditProfile() {
-  return <StandInScreen title="Edit Profile" headerTitle="Edit Profile" withTopBar />;
-}
-
-export function DogListView() {
-  return <StandInScreen title="Your Dogs" headerTitle="Dogs" withTopBar />;
-}
-
-export function TeamListView() {
-  return <StandInScreen title="Your Family" headerTitle="Family" withTopBar />;
-}
-
-export function PartnerProfile() {
-  return <StandInScreen title="Profile" headerTitle="Profile" withTopBar />;
+  return (
+    <>
+      <StandInScreen title="Edit Profile" headerTitle="Edit Profile" withTopBar />
+      <FamilyDialog isVisible={false} setDialog={doNothing} onDataSubmit={doNothing} />
+    </>
+  );
 }

@@ -2,20 +2,15 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
 
-import type { AttendeeEntry, ClassListQuery, OccurrenceRecord } from '@/server/schedule-records';
+import type { ClassListQuery, OccurrenceRecord } from '@/server/schedule-records';
+
+import { seatHolders } from './seats';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(utc);
 
 // ---------------------------------------------------------------------------
 // Seats
-
-const SEAT_HOLDING = new Set(['Booked', 'booked', 'checkIn', 'arrivedLate']);
-
-/** Whether an entry holds a place in the class or on its waiting list (cancellations hold none). */
-export function holdsSeat(entry: AttendeeEntry): boolean {
-  return typeof entry.status === 'string' && SEAT_HOLDING.has(entry.status);
-}
 
 /** What a class card offers: a seat, the waiting list, or nothing (class and waiting list full). */
 export type SeatOffer = 'book' | 'waitlist' | 'none';
@@ -32,7 +27,7 @@ export function seatOffer(
   const capacity = occurrence.maximumCapacity;
   const entries = occurrence.clientDetails;
   if (typeof capacity !== 'number' || !Array.isArray(entries)) return 'book';
-  const holders = entries.filter(holdsSeat).length;
+  const holders = seatHolders(entries).length;
   if (capacity > holders) return 'book';
   const waiting = occurrence.maximumWaitngListCapacity;
   if (typeof waiting === 'number' && holders >= capacity + waiting) return 'none';
@@ -41,23 +36,6 @@ export function seatOffer(
 
 // ---------------------------------------------------------------------------
 // Times and dates
-
-/** Minutes after midnight of an "h:mm AM" text (12 AM is hour 0, 12 PM hour 12); null when unreadable. */
-export function minutesOfDay(time: string | undefined): number | null {
-  const match = /^\s*(\d{1,2}):(\d{2})\s*([AaPp][Mm])\s*$/.exec(time ?? '');
-  if (!match) return null;
-  const hour = Number(match[1]) % 12;
-  const pm = match[3].toUpperCase() === 'PM';
-  return (hour + (pm ? 12 : 0)) * 60 + Number(match[2]);
-}
-
-/** A class's length in minutes; an end earlier than the start lies on the next day. */
-export function durationMinutes(startTime: string | undefined, endTime: string | undefined): number | null {
-  const start = minutesOfDay(startTime);
-  const end = minutesOfDay(endTime);
-  if (start === null || end === null) return null;
-  return end < start ? end - start + 1440 : end - start;
-}
 
 const OCCURRENCE_FORMAT = 'M/D/YYYY,h:mm A';
 

@@ -25,13 +25,13 @@ import { Text, TextInput } from '@/ui/text';
 import {
   classListQuery,
   dateLine,
-  durationMinutes,
   hasEnded,
   rowsOf,
   searchClasses,
   seatOffer,
   startWindow,
 } from './class-rules';
+import { classLength } from './class-times';
 import { CExplore, ExploreHeader, WDropdown, type DropdownOption } from './explore-parts';
 
 type Props = NativeStackScreenProps<ScheduleStackParamList, 'Explore'>;
@@ -391,7 +391,7 @@ interface ClassCardProps {
 /** One class: its category and service, its day and hours, and what can be booked. */
 function ClassCard({ occurrence, onBook, onWaitlist }: ClassCardProps) {
   const offer = seatOffer(occurrence);
-  const minutes = durationMinutes(occurrence.startTime, occurrence.endTime);
+  const minutes = classLength(occurrence.startTime, occurrence.endTime);
   return (
     <View testID="class-card" style={styles.card}>
       <View style={styles.cardTop}>

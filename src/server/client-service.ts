@@ -81,7 +81,7 @@ function isEmptyReply(outcome: Outcome): boolean {
 }
 
 /** A successful reply either says 200 or says nothing about its status. */
-function reportsSuccess(reply: ApiReply): boolean {
+export function reportsSuccess(reply: ApiReply): boolean {
   return reply.statusCode === undefined || reply.statusCode === 200;
 }
 
@@ -155,6 +155,22 @@ export function getBreedList(): Promise<BreedEntry[] | false> {
     send(apiClient2, 'get', ApiEndpoints.getBreed),
     (reply) => itemsWith<BreedEntry>(reply, 'breedName'),
     'errorDialogIfSilent',
+  );
+}
+
+/**
+ * The breed list for the add-dog questionnaires, under the busy flag of its
+ * own request: raised before the request, lowered when it completes. `false`,
+ * after the error dialog, when the list cannot be had.
+ */
+export async function getBreedListQuest(dispatch: AppDispatch): Promise<BreedEntry[] | false> {
+  dispatch(setLoader(true));
+  const outcome = await send(apiClient2, 'get', ApiEndpoints.getBreed);
+  dispatch(setLoader(false));
+  return lookup(
+    Promise.resolve(outcome),
+    (reply) => itemsWith<BreedEntry>(reply, 'breedName'),
+    'errorDialog',
   );
 }
 

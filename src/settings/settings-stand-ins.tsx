@@ -22,11 +22,3 @@ export function HelpSupport() {
 export function Payments() {
   return <StandInScreen title="Payments" headerTitle="Payments" withTopBar />;
 }
-
-export function Notifications() {
-  return <StandInScreen title="Notifications" headerTitle="Notifications" withTopBar />;
-}
-
-export function Location() {
-  return <StandInScreen title="Location" headerTitle="Location" withTopBar />;
-}

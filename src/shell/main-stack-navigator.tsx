@@ -31,13 +31,13 @@ const LoginWithBiometric = lazyScreen(() =>
   import('@/signin/login-with-biometric').then((m) => m.LoginWithBiometric),
 );
 // The questionnaire chain is one module, so its seven screens share one script.
-const QuestionList = lazyScreen(() => import('@/intake/question-chain').then((m) => m.QuestionList));
-const DogName = lazyScreen(() => import('@/intake/question-chain').then((m) => m.DogName));
-const DogBreed = lazyScreen(() => import('@/intake/question-chain').then((m) => m.DogBreed));
-const DogGender = lazyScreen(() => import('@/intake/question-chain').then((m) => m.DogGender));
-const DogBirthday = lazyScreen(() => import('@/intake/question-chain').then((m) => m.DogBirthday));
-const SmallQuiz = lazyScreen(() => import('@/intake/question-chain').then((m) => m.SmallQuiz));
-const QuestionQuiz = lazyScreen(() => import('@/intake/question-chain').then((m) => m.QuestionQuiz));
+const QuestionList = lazyScreen(() => import('@/intake/route-questionnaire').then((m) => m.QuestionList));
+const DogName = lazyScreen(() => import('@/intake/route-questionnaire').then((m) => m.DogName));
+const DogBreed = lazyScreen(() => import('@/intake/route-questionnaire').then((m) => m.DogBreed));
+const DogGender = lazyScreen(() => import('@/intake/route-questionnaire').then((m) => m.DogGender));
+const DogBirthday = lazyScreen(() => import('@/intake/route-questionnaire').then((m) => m.DogBirthday));
+const SmallQuiz = lazyScreen(() => import('@/intake/route-quiz').then((m) => m.SmallQuiz));
+const QuestionQuiz = lazyScreen(() => import('@/intake/route-quiz').then((m) => m.QuestionQuiz));
 const SideDrawerNavigator = lazyScreen(() =>
   import('@/home/side-drawer-navigator').then((m) => m.SideDrawerNavigator),
 );

@@ -117,23 +117,25 @@ export interface EnterCodeForgotProps {
   backPress(): void;
 }
 
-/** Page 1: the e-mailed code, checked only for its form here; the servers judge it on the next page. */
-export function EnterCodeForgot({ email, onProceed, backPress }: EnterCodeForgotProps) {
-  const dispatch = useAppDispatch();
-  const [resendMessage, setResendMessage] = useState('');
+export interface CodePageProps {
+  email: string;
+  onProceed(code: string): void;
+  backPress(): void;
+  testID: string;
+  /** Between the field and the button (the resend link). */
+  children?: ReactNode;
+}
+
+/** An e-mailed six-digit code, checked only for its form here. */
+export function CodePage({ email, onProceed, backPress, testID, children }: CodePageProps) {
   const {
     control,
     handleSubmit,
     formState: { errors },
   } = useForm<{ confirmationCode: string }>({ mode: 'onBlur', defaultValues: { confirmationCode: '' } });
 
-  const resend = async () => {
-    const result = await resendForgotPasswordCodeAction({ email }, dispatch);
-    setResendMessage(outcomeOf(result).message);
-  };
-
   return (
-    <FormPage keepFocusedFieldInView={false} testID="forgot-code-page">
+    <FormPage keepFocusedFieldInView={false} testID={testID}>
       <BackCircleButton onPress={backPress} />
       <PageTitle>ENTER CODE</PageTitle>
       <PageNote>{`We've sent an email with an activation code at ${email}`}</PageNote>
@@ -150,15 +152,32 @@ export function EnterCodeForgot({ email, onProceed, backPress }: EnterCodeForgot
         pattern={{ value: digit, message: 'Please enter at least six digits' }}
         error={errors.confirmationCode?.message}
       />
+      {children}
+      <View style={styles.gap20} />
+      <ButtonBlue title="VERIFY" onPress={handleSubmit((values) => onProceed(values.confirmationCode))} />
+    </FormPage>
+  );
+}
+
+/** Page 1: the e-mailed code, checked only for its form here; the servers judge it on the next page. */
+export function EnterCodeForgot({ email, onProceed, backPress }: EnterCodeForgotProps) {
+  const dispatch = useAppDispatch();
+  const [resendMessage, setResendMessage] = useState('');
+
+  const resend = async () => {
+    const result = await resendForgotPasswordCodeAction({ email }, dispatch);
+    setResendMessage(outcomeOf(result).message);
+  };
+
+  return (
+    <CodePage email={email} onProceed={onProceed} backPress={backPress} testID="forgot-code-page">
       <TouchableOpacity accessibilityRole="link" onPress={resend} style={styles.resend}>
         <Text style={styles.resendLink}>Click here to resend new code</Text>
       </TouchableOpacity>
       <Text style={styles.resendMessage} testID="resend-message">
         {resendMessage}
       </Text>
-      <View style={styles.gap20} />
-      <ButtonBlue title="VERIFY" onPress={handleSubmit((values) => onProceed(values.confirmationCode))} />
-    </FormPage>
+    </CodePage>
   );
 }
 

@@ -4,6 +4,7 @@ import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors, mediumRegex } from '@/core/app-constants';
+import { getProfile } from '@/core/get-profile';
 import type { RootStackParamList } from '@/core/routes';
 import { signinAction } from '@/server/auth-actions';
 import { setLoader } from '@/state/app-slice';
@@ -13,7 +14,6 @@ import { RemberMe } from '@/ui/remember-me';
 import { SheetInput } from '@/ui/sheet-input';
 import { Text } from '@/ui/text';
 
-import { getProfile } from './get-profile';
 import { EmailField, isWideWindow, PASSWORD_STRENGTH_MESSAGE } from './page-parts';
 import { outcomeOf } from './request-outcome';
 import { SheetScrollView } from './sign-in-sheet';

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors, getStatusBarHeight, isTablet } from '@/core/app-constants';
+import { getProfile } from '@/core/get-profile';
 import { ModalAlert } from '@/core/modal-alert';
 import type { RootStackParamList } from '@/core/routes';
 import { readPassword } from '@/platform/secure-store';
@@ -15,7 +16,6 @@ import { Images } from '@/ui/images';
 
 import { NOT_SUPPORTED, runDevicePrompt } from './device-prompt';
 import { SignInLogo } from './drawings';
-import { getProfile } from './get-profile';
 import { outcomeOf } from './request-outcome';
 import { SheetScrollView, SignInSheet, type SignInSheetHandle } from './sign-in-sheet';
 

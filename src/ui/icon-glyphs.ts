@@ -33,6 +33,7 @@ export const drawnGlyphs = {
     fontFamily: 'ionicons',
     file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
     glyphs: {
+      checkbox: 0xf21a,
       'chevron-back': 0xf229,
       'chevron-down': 0xf232,
       'chevron-down-outline': 0xf236,
@@ -40,6 +41,8 @@ export const drawnGlyphs = {
       'location-sharp': 0xf3c6,
       'lock-closed': 0xf3c7,
       search: 0xf55f,
+      'settings-outline': 0xf56c,
+      'square-outline': 0xf593,
     },
   },
   MaterialIcons: {

@@ -2,12 +2,12 @@ import {
   classListQuery,
   dateLine,
   defaultWindow,
-  durationMinutes,
   hasEnded,
   rowsOf,
   searchClasses,
   seatOffer,
 } from '@/schedule/class-rules';
+import { classLength } from '@/schedule/class-times';
 import type { AttendeeEntry } from '@/server/schedule-records';
 
 const booked = (n: number, status = 'Booked'): AttendeeEntry[] =>
@@ -59,11 +59,11 @@ describe('a class’s length', () => {
     ['11:00 PM', '12:30 AM', 90],
     ['10:00 AM', '11:00 AM', 60],
   ])('%s to %s is %i minutes', (start, end, minutes) => {
-    expect(durationMinutes(start, end)).toBe(minutes);
+    expect(classLength(start, end)).toBe(minutes);
   });
 
   test('an unreadable time gives no length', () => {
-    expect(durationMinutes('noon', '1:00 PM')).toBeNull();
+    expect(classLength('noon', '1:00 PM')).toBeNull();
   });
 });
 

@@ -206,7 +206,16 @@ const lookups: LookupCase[] = [
       // Neither the inactive client, nor the location's guest, nor clients of other gyms.
       expect(pairs.map(([id]) => id)).not.toEqual(expect.arrayContaining(['CLI#1103']));
       expect(pairs.map(([id]) => id)).not.toContain('CLI#GUEST-101');
-      expect(items.every((e) => e.locationId === 'LOC#101' && e.franchiseeId === 'FRN#1')).toBe(true);
+      expect(items.every((e) => e.locationId === 'LOC#101')).toBe(true);
+      // Every entry names the gym's franchisee, but the client brought over from the old system.
+      const imported = items.filter((e) => e.sortKey === 'CLI#1105');
+      expect(imported).toHaveLength(1);
+      expect(imported[0]).not.toHaveProperty('franchiseeId');
+      expect(items.filter((e) => e.sortKey !== 'CLI#1105').every((e) => e.franchiseeId === 'FRN#1')).toBe(
+        true,
+      );
+      // Names and a dog's name only: no contact data of other clients.
+      expect(items.some((e) => 'email' in e || 'mobilePhone' in e || 'addressLine1' in e)).toBe(false);
     },
     dialog: 'error',
   },

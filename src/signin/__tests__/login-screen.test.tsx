@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { getProfile } from '@/core/get-profile';
 import { signinAction } from '@/server/auth-actions';
 import type { SessionRecord } from '@/server/auth-records';
-import { getProfile } from '@/signin/get-profile';
 import { LoginScreen } from '@/signin/login-screen';
 import { pagerTurns } from '@/signin/testing/recording-pager';
 import { setLoader } from '@/state/app-slice';
@@ -27,7 +27,7 @@ jest.mock('@/platform/pager', () => require('@/signin/testing/recording-pager'))
 jest.mock('@/signin/sign-in-sheet');
 jest.mock('@/ui/icons', () => require('@/ui/testing/icons-double'));
 jest.mock('@/server/auth-actions', () => ({ signinAction: jest.fn() }));
-jest.mock('@/signin/get-profile', () => ({ getProfile: jest.fn(async () => undefined) }));
+jest.mock('@/core/get-profile', () => ({ getProfile: jest.fn(async () => undefined) }));
 // The sign-up page beside the log-in page loads its state list when mounted.
 jest.mock('@/server/client-service', () => ({ getLocationBaseStateAvailability: jest.fn(async () => []) }));
 

@@ -1,10 +1,10 @@
 import { AxiosError } from 'axios';
 
+import { getProfile } from '@/core/get-profile';
 import { navigationRef } from '@/core/navigation';
 import { GetLocationBySpecificId } from '@/server/location-service';
 import type { ClientRecord, LocationRecord } from '@/server/profile-records';
 import { getPetsProfile, getUserProfile } from '@/server/profile-service';
-import { getProfile } from '@/signin/get-profile';
 import { setLoader } from '@/state/app-slice';
 import { store } from '@/state/store';
 import { saveLocationData } from '@/state/user-slice';
