@@ -724,6 +724,9 @@ export function seedShop(accounts: AccountTables & { clients: DevClient[] }, tod
     const options = [
       ...pricingFixture.catalogue.map(({ key, ...option }) => ({ sortKey: `PO#${prefix}${key}`, ...option })),
       ...pricingFixture.chainWide,
+      ...(
+        (pricingFixture.perLocation as Record<string, typeof pricingFixture.catalogue>)[locationId] ?? []
+      ).map(({ key, ...option }) => ({ sortKey: `PO#${prefix}${key}`, ...option })),
     ];
     options.forEach((option, index) => {
       tables.pricingOptions.push({

@@ -248,7 +248,9 @@ export const journeys: Journey[] = [
       await shows(page, 'Credits Not Available?');
       await press(page, page.getByText('Buy Credits', { exact: true }), '"Buy Credits"');
       await page.locator(`${screen('ItemsList')}:visible`).waitFor();
-      await shows(page, 'title: Buy credits');
+      await shows(page, 'Buy credits');
+      // The credit packages that pay for the class.
+      await shows(page, 'Group Class 5-Pack - 5 Credits');
       await eventually(
         async () =>
           (await page.getByRole('button', { name: 'Shop', exact: true }).getAttribute('aria-selected')) ===

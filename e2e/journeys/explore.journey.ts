@@ -177,6 +177,10 @@ export const journeys: Journey[] = [
       await tap(page, page.getByRole('button', { name: 'Skip' }), '"Skip"');
       check((await api.requests(CLASS_LIST)).length === before, 'a class list was asked for');
       await tap(page, page.getByRole('button', { name: 'Shop', exact: true }), 'the Shop tab button');
+      // The shop asks too, with its own text.
+      await page.getByText(/^In order to purchase/).waitFor();
+      await tap(page, page.getByRole('button', { name: 'Skip' }), 'the shop’s "Skip"');
+      await page.getByText('Register Yourself', { exact: true }).waitFor({ state: 'detached' });
       await tap(page, page.getByRole('button', { name: 'Schedule', exact: true }), 'the Schedule tab button');
       await page.getByText('Register Yourself', { exact: true }).waitFor();
     },

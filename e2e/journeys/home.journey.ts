@@ -232,8 +232,10 @@ export const journeys: Journey[] = [
       await scrollIntoReach(page, viewAll, 'the featured card’s "View All"');
       await tap(page, viewAll, 'the featured card’s "View All"');
       const list = page.locator(`${screen('ItemsList')}:visible`).first();
-      await list.getByText('title: Featured Items', { exact: true }).waitFor();
-      await list.getByText('type: featured', { exact: true }).waitFor();
+      await list.getByText('Featured Items', { exact: true }).waitFor();
+      // The featured list, headed as such, with the location's featured entries.
+      await list.getByText('List', { exact: true }).waitFor();
+      await list.locator('[data-testid="list-entry"]').first().waitFor();
       await expectSelectedTab(page, 'Shop');
     },
   },

@@ -76,16 +76,43 @@ export type ScheduleStackParamList = {
   PublicProfile: AttendeeParams;
 };
 
+/** What a catalogue list is opened with: the tiles, a featured card, or the credits that pay for a booking. */
+export type ItemsListParams =
+  | { item?: unknown; title: 'Purchase Service' | 'Contracts'; type: 'services'; BookingParams?: undefined }
+  | { item?: unknown; title: 'Bundles'; type: 'bundles'; BookingParams?: undefined }
+  | { item?: unknown; title: 'Featured Items'; type: 'featured'; BookingParams?: undefined }
+  | { item?: unknown; title: 'Buy credits'; type: 'byCredits'; BookingParams: CheckoutParams };
+
+/** One catalogue record to show and add to the cart. */
+export interface ItemDetailsParams {
+  item: Record<string, unknown>;
+  /** The title of the list that opened it. */
+  title: string;
+  /** The view kind: the list's type, or a featured item's own kind in lower case. */
+  type: string;
+  /** A featured list entry's description. */
+  description?: string;
+  /** The booking that waits for the credits; not read by the details. */
+  newKey?: CheckoutParams;
+  /** True on the road after account creation: a visitor may add to the cart. */
+  isSignUp?: boolean;
+}
+
 export type CartStackParamList = {
   ShopCart: undefined;
-  /** A catalogue list: the featured items, or the credits that pay for a booking. */
-  ItemsList:
-    | { item?: unknown; title: 'Featured Items'; type: 'featured' }
-    | { item?: unknown; title: 'Buy credits'; type: 'byCredits'; BookingParams: CheckoutParams };
-  ScheduleServices: undefined;
+  ItemsList: ItemsListParams;
+  ItemDetails: ItemDetailsParams;
+  PurchaseHistory: undefined;
+  PurchaseDetail: { item: Record<string, unknown> };
   /** The coming bookings; what the openers hand over is not read. */
   YouScheduleDetail: { item?: unknown; itemsList?: ScheduleItem[] } | undefined;
   VisitHistory: undefined;
+  ScheduleServices: undefined;
+  /** The cart; the contract details hand over the contract they added. */
+  CartItemScreen: { item?: Record<string, unknown>; isSignUp?: boolean } | undefined;
+  CheckOut: undefined;
+  CreditPayment: Record<string, unknown> | undefined;
+  PaymentSuccess: undefined;
 };
 
 export type AchievementStackParamList = {

@@ -3,11 +3,23 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { CartStackParamList } from '@/core/routes';
 import { lazyScreen } from '@/shell/lazy-screen';
 import { ShopCart } from '@/shop/shop-cart';
+import type * as StandIns from '@/shop/shop-stand-ins';
 
 const Cart = createNativeStackNavigator<CartStackParamList>();
 
-const ItemsList = lazyScreen(() => import('@/shop/shop-stand-ins').then((m) => m.ItemsList));
-const ScheduleServices = lazyScreen(() => import('@/shop/shop-stand-ins').then((m) => m.ScheduleServices));
+// The pages still to come share one script.
+const standIn = (name: keyof typeof StandIns) =>
+  lazyScreen(() => import('@/shop/shop-stand-ins').then((m) => m[name]));
+
+const ItemsList = lazyScreen(() => import('@/shop/items-list').then((m) => m.ItemsListScreen));
+const ItemDetails = lazyScreen(() => import('@/shop/item-details').then((m) => m.ItemDetails));
+const PurchaseHistory = standIn('PurchaseHistory');
+const PurchaseDetail = standIn('PurchaseDetail');
+const ScheduleServices = standIn('ScheduleServices');
+const CartItemScreen = standIn('CartItemScreen');
+const CheckOut = standIn('CheckOut');
+const CreditPayment = standIn('CreditPayment');
+const PaymentSuccess = standIn('PaymentSuccess');
 // The booking lists live in the shop tab, beside the purchases.
 const YouScheduleDetail = lazyScreen(() =>
   import('@/schedule/schedule-stand-ins').then((m) => m.YouScheduleDetail),
@@ -20,9 +32,16 @@ export function CartStack() {
     <Cart.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
       <Cart.Screen name="ShopCart" component={ShopCart} />
       <Cart.Screen name="ItemsList" component={ItemsList} />
-      <Cart.Screen name="ScheduleServices" component={ScheduleServices} />
-      <Cart.Screen name="YouScheduleDetail" component={YouScheduleDetail} />
+      <Cart.Screen name="ItemDetails" component={ItemDetails} />
+      <Cart.Screen name="PurchaseHistory" component={PurchaseHistory} />
+      <Cart.Screen name="PurchaseDetail" component={PurchaseDetail} />
       <Cart.Screen name="VisitHistory" component={VisitHistory} />
+      <Cart.Screen name="YouScheduleDetail" component={YouScheduleDetail} />
+      <Cart.Screen name="ScheduleServices" component={ScheduleServices} />
+      <Cart.Screen name="CartItemScreen" component={CartItemScreen} />
+      <Cart.Screen name="CheckOut" component={CheckOut} />
+      <Cart.Screen name="CreditPayment" component={CreditPayment} />
+      <Cart.Screen name="PaymentSuccess" component={PaymentSuccess} />
     </Cart.Navigator>
   );
 }

@@ -1,13 +1,35 @@
 import { StandInScreen } from '@/ui/stand-in-page';
 
-// The shop stack's lists, until they are built. One module, so they share one
+// The shop stack's pages that are not built yet. One module, so they share one
 // script.
-
-export function ItemsList() {
-  return <StandInScreen title="Items" headerTitle="Items" withTopBar />;
-}
 
 /** A fixed sample page that no screen opens. */
 export function ScheduleServices() {
   return <StandInScreen title="Services" headerTitle="Services" withTopBar />;
+}
+
+export function PurchaseHistory() {
+  return <StandInScreen title="Purchase History" headerTitle="Purchase History" withTopBar />;
+}
+
+export function PurchaseDetail() {
+  return <StandInScreen title="Purchase Detail" headerTitle="Purchase Detail" withTopBar />;
+}
+
+/** The cart; it shows what it was opened with. */
+export function CartItemScreen() {
+  return <StandInScreen title="Cart" headerTitle="Cart" withTopBar />;
+}
+
+/** Registered only: no screen opens it. */
+export function CheckOut() {
+  return <StandInScreen title="Check Out" />;
+}
+
+export function CreditPayment() {
+  return <StandInScreen title="Payment" headerTitle="Payment" withTopBar />;
+}
+
+export function PaymentSuccess() {
+  return <StandInScreen title="Payment Success" withTopBar />;
 }

@@ -94,6 +94,8 @@ export const imageFiles = {
   availableCreditsLink: 'home/available_credits_link.png',
   scheduleVisitLink: 'home/schedule_visit_link.png',
   visitHistory: 'visithistory.png',
+  visalogo: 'visalogo.png',
+  cameraSecond: 'camera_second.png',
 } as const;
 
 export type ImageName = keyof typeof imageFiles;
@@ -194,6 +196,9 @@ export const Images: Readonly<Record<ImageName, ImageSourcePropType>> = {
   availableCreditsLink: require('../assets/images/home/available_credits_link.png'),
   scheduleVisitLink: require('../assets/images/home/schedule_visit_link.png'),
   visitHistory: require('../assets/images/visithistory.png'),
+  // A saved card's mark on the payment page, and the photo button on a dog's picture
+  visalogo: require('../assets/images/visalogo.png'),
+  cameraSecond: require('../assets/images/camera_second.png'),
 };
 
 /**

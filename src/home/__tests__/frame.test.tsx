@@ -130,7 +130,8 @@ describe('leaving a tab', () => {
     await pressTab('Shop');
     await screen.findByTestId('ShopCart');
     openInTab('CartStack', 'ItemsList', { title: 'Featured Items', type: 'featured' });
-    expect(await screen.findByText('title: Featured Items')).toBeTruthy();
+    expect(await screen.findByTestId('ItemsList')).toBeTruthy();
+    expect(tabStack('CartStack')).toEqual(['ShopCart', 'ItemsList']);
 
     await pressTab('Home');
     await screen.findByTestId('Home');
