@@ -22,12 +22,8 @@ const profilePage = <Name extends 'EditProfile' | 'DogListView' | 'TeamListView'
 const petPage = <Name extends 'EditChildProfile' | 'AddPetQuestion' | 'SingleChild' | 'PublicProfileDetails'>(
   name: Name,
 ) => lazyScreen(() => import('@/pets/pet-stand-ins').then((m) => m[name]));
-const settingsPage = <
-  Name extends
-    'Setting' | 'Security' | 'AboutApp' | 'HelpSupport' | 'Payments' | 'Notifications' | 'Location',
->(
-  name: Name,
-) => lazyScreen(() => import('@/settings/settings-stand-ins').then((m) => m[name]));
+const settingsPage = <Name extends 'Payments' | 'Notifications' | 'Location'>(name: Name) =>
+  lazyScreen(() => import('@/settings/settings-stand-ins').then((m) => m[name]));
 
 const EditProfile = profilePage('EditProfile');
 const DogListView = profilePage('DogListView');
@@ -37,10 +33,10 @@ const EditChildProfile = petPage('EditChildProfile');
 const AddPetQuestion = petPage('AddPetQuestion');
 const SingleChild = petPage('SingleChild');
 const PublicProfileDetails = petPage('PublicProfileDetails');
-const Setting = settingsPage('Setting');
-const Security = settingsPage('Security');
-const AboutApp = settingsPage('AboutApp');
-const HelpSupport = settingsPage('HelpSupport');
+const Setting = lazyScreen(() => import('@/settings/setting').then((m) => m.Setting));
+const Security = lazyScreen(() => import('@/settings/security').then((m) => m.Security));
+const AboutApp = lazyScreen(() => import('@/settings/about-app').then((m) => m.AboutApp));
+const HelpSupport = lazyScreen(() => import('@/settings/help-support').then((m) => m.HelpSupport));
 const Payments = settingsPage('Payments');
 const Notifications = settingsPage('Notifications');
 const Location = settingsPage('Location');

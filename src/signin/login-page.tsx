@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Colors, mediumRegex } from '@/core/app-constants';
+import { Colors, mediumRegex, PASSWORD_STRENGTH_MESSAGE } from '@/core/app-constants';
 import type { RootStackParamList } from '@/core/routes';
 import { signinAction } from '@/server/auth-actions';
 import { setLoader } from '@/state/app-slice';
@@ -14,7 +14,7 @@ import { SheetInput } from '@/ui/sheet-input';
 import { Text } from '@/ui/text';
 
 import { getProfile } from './get-profile';
-import { EmailField, isWideWindow, PASSWORD_STRENGTH_MESSAGE } from './page-parts';
+import { EmailField, isWideWindow } from './page-parts';
 import { outcomeOf } from './request-outcome';
 import { SheetScrollView } from './sign-in-sheet';
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors, getStatusBarHeight, isTablet } from '@/core/app-constants';
+import { NOT_SUPPORTED, runDevicePrompt } from '@/core/device-prompt';
 import { ModalAlert } from '@/core/modal-alert';
 import type { RootStackParamList } from '@/core/routes';
 import { readPassword } from '@/platform/secure-store';
@@ -13,7 +14,6 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { ButtonBlue, ButtonWhite } from '@/ui/buttons';
 import { Images } from '@/ui/images';
 
-import { NOT_SUPPORTED, runDevicePrompt } from './device-prompt';
 import { SignInLogo } from './drawings';
 import { getProfile } from './get-profile';
 import { outcomeOf } from './request-outcome';

@@ -94,6 +94,7 @@ export const imageFiles = {
   availableCreditsLink: 'home/available_credits_link.png',
   scheduleVisitLink: 'home/schedule_visit_link.png',
   visitHistory: 'visithistory.png',
+  mastercard: 'mastercard.png',
 } as const;
 
 export type ImageName = keyof typeof imageFiles;
@@ -194,6 +195,8 @@ export const Images: Readonly<Record<ImageName, ImageSourcePropType>> = {
   availableCreditsLink: require('../assets/images/home/available_credits_link.png'),
   scheduleVisitLink: require('../assets/images/home/schedule_visit_link.png'),
   visitHistory: require('../assets/images/visithistory.png'),
+  // The card logo of the saved-cards field
+  mastercard: require('../assets/images/mastercard.png'),
 };
 
 /**
