@@ -34,6 +34,10 @@ export const Colors = {
   textPlaceholder: '#52525280',
   /** A navy field's placeholder (the card entry). */
   textPlaceholderBlue: 'rgba(0, 48, 135, 0.5)',
+  /** Secondary black text on a white card. */
+  textStrongSoft: 'rgba(0, 0, 0, 0.7)',
+  /** Faint black text on a white card. */
+  textStrongFaint: 'rgba(0, 0, 0, 0.5)',
   /** Field labels and questions. */
   textLabel: '#333333',
   /** The label over a sheet field. */
@@ -66,6 +70,8 @@ export const Colors = {
   borderStrong: '#525252',
   /** A drop-down's outline on a dark page. */
   borderPale: '#e7eff9',
+  /** The frame of a small picture box (the card logo, the biometric card). */
+  borderFaint: '#F2F4F7',
   /** The outline of the welcome card. */
   borderCard: '#E3E6EA',
   /** The faint navy outline of the credits list. */
@@ -277,6 +283,9 @@ export function isValidHttpUrl(link: string | null | undefined): boolean {
 export const emailPattern = /^[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)*@([A-Za-z0-9_-]+\.)+[A-Za-z]{2,7}$/;
 export const mediumRegex =
   /^(?=[\s\S]*[a-z])(?=[\s\S]*[A-Z])(?=[\s\S]*[0-9])(?=[\s\S]*[!@#$%^&*(),.?":{}|<>])[\s\S]{8,}$/;
+/** What a password field says when `mediumRegex` refuses the text. */
+export const PASSWORD_STRENGTH_MESSAGE =
+  'Must contain at least 8 characters, one uppercase, one lowercase, one special character and one numeric character';
 export const mobileNo = /^[0-9]{3}-[0-9]{3}-[0-9]{4}$/;
 export const validZip = /^[0-9]{5}(-[0-9]{4})?$/;
 export const ThreeDigit = /^[0-9]{3}$/;

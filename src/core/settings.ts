@@ -23,6 +23,10 @@ export interface AppSettings {
   termsUrl: string;
   privacyUrl: string;
   websiteUrl: string;
+  /** The brand's pages on Facebook, Instagram and Twitter. */
+  facebookUrl: string;
+  instagramUrl: string;
+  twitterUrl: string;
   /** Builds for the browser journeys expose the store to the page. */
   testHooks: boolean;
 }
@@ -36,5 +40,8 @@ export const settings: AppSettings = {
   termsUrl: text(process.env.EXPO_PUBLIC_TERMS_URL, 'https://www.wagmora.com/terms-and-conditions'),
   privacyUrl: text(process.env.EXPO_PUBLIC_PRIVACY_URL, 'https://www.wagmora.com/privacy-policy'),
   websiteUrl: text(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://www.wagmora.com'),
+  facebookUrl: text(process.env.EXPO_PUBLIC_FACEBOOK_URL, 'https://www.facebook.com/wagmora'),
+  instagramUrl: text(process.env.EXPO_PUBLIC_INSTAGRAM_URL, 'https://www.instagram.com/wagmora'),
+  twitterUrl: text(process.env.EXPO_PUBLIC_TWITTER_URL, 'https://twitter.com/wagmora'),
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 };

@@ -17,9 +17,8 @@ const Home = createNativeStackNavigator<HomeStackParamList>();
 const petPage = <Name extends 'EditChildProfile' | 'AddPetQuestion' | 'SingleChild' | 'PublicProfileDetails'>(
   name: Name,
 ) => lazyScreen(() => import('@/pets/pet-stand-ins').then((m) => m[name]));
-const settingsPage = <Name extends 'Setting' | 'Security' | 'AboutApp' | 'HelpSupport' | 'Payments'>(
-  name: Name,
-) => lazyScreen(() => import('@/settings/settings-stand-ins').then((m) => m[name]));
+const settingsPage = <Name extends 'Payments'>(name: Name) =>
+  lazyScreen(() => import('@/settings/settings-stand-ins').then((m) => m[name]));
 
 const EditProfile = lazyScreen(() => import('@/profile/profile-stand-ins').then((m) => m.EditProfile));
 const UserProfile = lazyScreen(() => import('@/profile/user-profile').then((m) => m.UserProfile));
@@ -31,10 +30,10 @@ const EditChildProfile = petPage('EditChildProfile');
 const AddPetQuestion = petPage('AddPetQuestion');
 const SingleChild = petPage('SingleChild');
 const PublicProfileDetails = petPage('PublicProfileDetails');
-const Setting = settingsPage('Setting');
-const Security = settingsPage('Security');
-const AboutApp = settingsPage('AboutApp');
-const HelpSupport = settingsPage('HelpSupport');
+const Setting = lazyScreen(() => import('@/settings/setting').then((m) => m.Setting));
+const Security = lazyScreen(() => import('@/settings/security').then((m) => m.Security));
+const AboutApp = lazyScreen(() => import('@/settings/about-app').then((m) => m.AboutApp));
+const HelpSupport = lazyScreen(() => import('@/settings/help-support').then((m) => m.HelpSupport));
 const Payments = settingsPage('Payments');
 const Notifications = lazyScreen(() => import('@/settings/notifications-page').then((m) => m.Notifications));
 const Location = lazyScreen(() => import('@/settings/location-page').then((m) => m.Location));

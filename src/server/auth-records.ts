@@ -82,7 +82,8 @@ export interface PasswordChangeRequest {
   currentPassword: string;
   newPassword: string;
   confirmPassword: string;
-  email: string;
+  /** The loaded client record's address; absent when none is loaded. */
+  email?: string;
 }
 
 export interface RefreshTokenRequest {

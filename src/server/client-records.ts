@@ -173,13 +173,15 @@ export interface SignatureData {
 
 /** The feedback of the help screen. */
 export interface FeedbackRequest {
-  locationId: string;
-  clientId: string;
+  /** The client's location id. */
+  locationId?: string;
+  clientId?: string;
   /** The client id. */
-  createdBy: string;
+  createdBy?: string;
+  /** The text as the field holds it; empty when it was typed and erased. */
   feedback: string;
-  franchiseeId: string;
+  franchiseeId?: string;
   /** The client's first name. */
-  clientName: string;
-  clientEmail: string;
+  clientName?: string;
+  clientEmail?: string;
 }

@@ -6,13 +6,18 @@ import { showSnackbar } from '@/core/snackbar';
 import { ApiEndpoints } from './api-endpoints';
 import type { FeedbackRequest } from './client-records';
 import { apiClient2 } from './clients';
-import type { FailureValue } from './reply-guards';
+import { isFailureValue, type FailureValue } from './reply-guards';
 import type { ApiReply } from './reply-records';
 import { reportFailure, send } from './send';
 
 /** A reply takes the feedback unless it says otherwise, by `error` or by another status. */
 function accepted(reply: ApiReply): boolean {
   return !reply.error && (reply.statusCode === undefined || reply.statusCode === 200);
+}
+
+/** Whether the result of `GetAddFeedback` says the feedback was taken (the help page then clears its form). */
+export function feedbackAccepted(result: ApiReply | FailureValue): boolean {
+  return !isFailureValue(result) && accepted(result as ApiReply);
 }
 
 /**

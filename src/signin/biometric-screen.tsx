@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, useStatusBarHeight } from '@/core/app-constants';
+import { NOT_SUPPORTED, runDevicePrompt } from '@/core/device-prompt';
 import { ModalAlert } from '@/core/modal-alert';
 import type { RootStackParamList } from '@/core/routes';
 import { systemAlert } from '@/platform/system-alert';
@@ -10,8 +11,6 @@ import { useAppStore } from '@/state/hooks';
 import { ButtonBlue } from '@/ui/buttons';
 import { Icons } from '@/ui/icons';
 import { Text } from '@/ui/text';
-
-import { NOT_SUPPORTED, runDevicePrompt } from './device-prompt';
 
 type BiometricScreenProps = NativeStackScreenProps<RootStackParamList, 'BiometricScreen'>;
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Colors, mediumRegex } from '@/core/app-constants';
+import { Colors, mediumRegex, PASSWORD_STRENGTH_MESSAGE } from '@/core/app-constants';
 import { getProfile } from '@/core/get-profile';
 import type { RootStackParamList } from '@/core/routes';
 import { signinAction } from '@/server/auth-actions';
@@ -14,7 +14,7 @@ import { RemberMe } from '@/ui/remember-me';
 import { SheetInput } from '@/ui/sheet-input';
 import { Text } from '@/ui/text';
 
-import { EmailField, isWideWindow, PASSWORD_STRENGTH_MESSAGE } from './page-parts';
+import { EmailField, isWideWindow } from './page-parts';
 import { outcomeOf } from './request-outcome';
 import { SheetScrollView } from './sign-in-sheet';
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors, getStatusBarHeight, isTablet } from '@/core/app-constants';
+import { NOT_SUPPORTED, runDevicePrompt } from '@/core/device-prompt';
 import { getProfile } from '@/core/get-profile';
 import { ModalAlert } from '@/core/modal-alert';
 import type { RootStackParamList } from '@/core/routes';
@@ -14,7 +15,6 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { ButtonBlue, ButtonWhite } from '@/ui/buttons';
 import { Images } from '@/ui/images';
 
-import { NOT_SUPPORTED, runDevicePrompt } from './device-prompt';
 import { SignInLogo } from './drawings';
 import { outcomeOf } from './request-outcome';
 import { SheetScrollView, SignInSheet, type SignInSheetHandle } from './sign-in-sheet';

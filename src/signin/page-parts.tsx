@@ -2,7 +2,14 @@ import type { ReactNode } from 'react';
 import type { Control, FieldErrors, FieldPath, FieldValues, UseFormGetValues } from 'react-hook-form';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Colors, emailPattern, mediumRegex, normalize, width } from '@/core/app-constants';
+import {
+  Colors,
+  emailPattern,
+  mediumRegex,
+  normalize,
+  PASSWORD_STRENGTH_MESSAGE,
+  width,
+} from '@/core/app-constants';
 import { myriadPro } from '@/ui/field-parts';
 import { Icons } from '@/ui/icons';
 import { Input } from '@/ui/input';
@@ -11,9 +18,6 @@ import { Text } from '@/ui/text';
 
 /** An example address for the e-mail fields' format message. */
 export const EMAIL_FORMAT_MESSAGE = 'Please enter a valid email address in the format name@example.com';
-
-export const PASSWORD_STRENGTH_MESSAGE =
-  'Must contain at least 8 characters, one uppercase, one lowercase, one special character and one numeric character';
 
 /** The form of a page that sets a new password: the password and its confirmation. */
 export interface NewPasswordValues {

@@ -3,7 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { charactersAllow, Colors, mediumRegex, mobileNo } from '@/core/app-constants';
+import {
+  charactersAllow,
+  Colors,
+  mediumRegex,
+  mobileNo,
+  PASSWORD_STRENGTH_MESSAGE,
+} from '@/core/app-constants';
+import { openLink } from '@/core/open-link';
 import type { RootStackParamList } from '@/core/routes';
 import { settings } from '@/core/settings';
 import { signInAgainAfterSignUp } from '@/core/sign-in-again';
@@ -11,7 +18,6 @@ import { AddPateModel } from '@/intake/add-pate-model';
 import { AddPateModelMob } from '@/intake/add-pate-model-mob';
 import type { IntakeRecommendation } from '@/intake/recommendation';
 import { deviceFlags } from '@/platform/device';
-import { openUrl } from '@/platform/links';
 import { signUpAction } from '@/server/auth-actions';
 import type { SessionRecord, SignUpRequest } from '@/server/auth-records';
 import { getUserProfile } from '@/server/profile-service';
@@ -26,7 +32,7 @@ import { SimpleAlert } from '@/ui/simple-alert';
 import { TermsCheckbox } from '@/ui/terms-checkbox';
 import { Text } from '@/ui/text';
 
-import { EmailField, pageStyles, PASSWORD_STRENGTH_MESSAGE, RefusalLine } from './page-parts';
+import { EmailField, pageStyles, RefusalLine } from './page-parts';
 import { addPetPlace, recommendedPlace } from './recommended-place';
 import { outcomeOf } from './request-outcome';
 import { SheetScrollView } from './sign-in-sheet';
@@ -83,10 +89,6 @@ function clientIdOf(result: unknown): string {
   if (!isRecord(result)) return '';
   const details = (result as SessionRecord).userDetails;
   return isRecord(details) ? text(details.sortKey) : '';
-}
-
-function openLink(url: string) {
-  openUrl(url).catch((failure: unknown) => console.log('An error occurred: ', failure));
 }
 
 export interface SignUpProps {

@@ -71,11 +71,12 @@ const WEEK_MS = 604800000;
 const BIRTH_DATE = /^(\d{2})-(\d{2})-(\d{4})$/;
 
 /**
- * The age line of a birth-date field ("MM-DD-YYYY"), worked out against `now`:
- * weeks up to 15, then months up to 23, then years. Gives null for a text that is
- * not a real day in that form, or for a day still to come, as no age can be told.
+ * The age of a birth date ("MM-DD-YYYY") as `now` sees it: weeks up to 15, then
+ * months up to 23 (after a blank), then years, without the trailing " Old". Gives
+ * null for a text that is not a real day in that form, or for a day still to
+ * come, as no age can be told.
  */
-export function calculateAge(value: string, now: Date = new Date()): string | null {
+export function ageText(value: string, now: Date = new Date()): string | null {
   const match = BIRTH_DATE.exec(value);
   if (!match) return null;
   const month = Number(match[1]);
@@ -101,7 +102,13 @@ export function calculateAge(value: string, now: Date = new Date()): string | nu
   const months =
     (today.year() - year) * 12 + (today.month() - (month - 1)) - (today.date() < dayThatCounts ? 1 : 0);
 
-  if (weeks <= 15) return `${weeks} week Old`;
-  if (months <= 23) return ` ${months} months Old`;
-  return `${years} years Old`;
+  if (weeks <= 15) return `${weeks} week`;
+  if (months <= 23) return ` ${months} months`;
+  return `${years} years`;
+}
+
+/** The age line of a birth-date field: the age followed by " Old". */
+export function calculateAge(value: string, now: Date = new Date()): string | null {
+  const age = ageText(value, now);
+  return age === null ? null : `${age} Old`;
 }

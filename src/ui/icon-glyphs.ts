@@ -38,6 +38,8 @@ export const drawnGlyphs = {
       'chevron-down': 0xf232,
       'chevron-down-outline': 0xf236,
       close: 0xf24a,
+      'eye-off-outline': 0xf2e8,
+      'eye-outline': 0xf2ea,
       'location-sharp': 0xf3c6,
       'lock-closed': 0xf3c7,
       search: 0xf55f,

@@ -96,6 +96,7 @@ export const imageFiles = {
   visitHistory: 'visithistory.png',
   visalogo: 'visalogo.png',
   cameraSecond: 'camera_second.png',
+  mastercard: 'mastercard.png',
 } as const;
 
 export type ImageName = keyof typeof imageFiles;
@@ -199,6 +200,8 @@ export const Images: Readonly<Record<ImageName, ImageSourcePropType>> = {
   // A saved card's mark on the payment page, and the photo button on a dog's picture
   visalogo: require('../assets/images/visalogo.png'),
   cameraSecond: require('../assets/images/camera_second.png'),
+  // The card logo of the saved-cards field
+  mastercard: require('../assets/images/mastercard.png'),
 };
 
 /**

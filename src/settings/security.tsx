@@ -1,0 +1,215 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Colors, isTablet, mediumRegex, PASSWORD_STRENGTH_MESSAGE } from '@/core/app-constants';
+import type { HomeStackParamList } from '@/core/routes';
+import { savePassword } from '@/platform/secure-store';
+import { changePasswordAction } from '@/server/auth-actions';
+import type { PasswordChangeRequest } from '@/server/auth-records';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
+import { ButtonGreen } from '@/ui/buttons';
+import { CustomHeader } from '@/ui/custom-header';
+import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
+import { KeyboardSpacer } from '@/ui/keyboard-spacer';
+import { PageHeaderComponent } from '@/ui/page-header';
+import { Text } from '@/ui/text';
+
+import { NewInput, type NewInputProps } from './new-input';
+import {
+  biometricActionWord,
+  errorLineFor,
+  matchingAccount,
+  passwordChanged,
+  SIGN_OUT_DELAY_MS,
+  signOutAfterPasswordChange,
+  toggleBiometric,
+} from './security-steps';
+import { FaceScanPicture } from './settings-art';
+
+type Props = NativeStackScreenProps<HomeStackParamList, 'Security'>;
+
+interface PasswordValues {
+  currentPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+
+const EMPTY: PasswordValues = { currentPassword: '', newPassword: '', confirmPassword: '' };
+
+/** The confirmation's message, as each device class words it. */
+export const CONFIRM_MISMATCH = isTablet ? 'Your passwords does not match' : 'Your password does not match';
+
+export function Security({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const client = useAppSelector((state) => state.user.userProfile?.Items?.[0]);
+  const signedInEmail = useAppSelector((state) => state.user.userData?.userDetails?.email);
+  const accounts = useAppSelector((state) => state.user.rememberUserData);
+  const lock = useAppSelector((state) => state.user.biometric);
+  const landscape = useDeviceOrientation() === ORIENTATION.LANDSCAPE;
+  const wide = isTablet && landscape;
+  const [errorLine, setErrorLine] = useState('');
+  const {
+    control,
+    getValues,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<PasswordValues>({ mode: 'onChange', defaultValues: EMPTY });
+
+  const account = matchingAccount(accounts, signedInEmail);
+  const showCard = isTablet || account !== undefined;
+
+  const submit = handleSubmit(async (values) => {
+    const body: PasswordChangeRequest = {
+      currentPassword: values.currentPassword,
+      newPassword: values.newPassword,
+      confirmPassword: values.confirmPassword,
+      ...(typeof client?.email === 'string' ? { email: client.email } : null),
+    };
+    // Who is signed in and remembered, as it stands when the change is sent.
+    const { userData, rememberUserData } = store.getState().user;
+    const email = userData?.userDetails?.email;
+    const remembered = matchingAccount(rememberUserData, email) !== undefined;
+
+    const result = await changePasswordAction(body, dispatch);
+    if (!passwordChanged(result)) {
+      setErrorLine(errorLineFor(result));
+      return;
+    }
+    // A remembered account's quick sign-in needs the new password; an account
+    // the client never asked to remember gets none stored.
+    if (remembered && email) await savePassword(email, values.newPassword).catch(() => undefined);
+    // The banner shows first; leaving the page does not stop the sign-out.
+    setTimeout(() => signOutAfterPasswordChange(dispatch, navigation), SIGN_OUT_DELAY_MS);
+  });
+
+  const passwordField = (
+    name: keyof PasswordValues,
+    placeholder: string,
+    rules: Pick<NewInputProps<PasswordValues, keyof PasswordValues>, 'required' | 'pattern' | 'validate'>,
+  ) => (
+    <NewInput
+      control={control}
+      name={name}
+      placeholder={placeholder}
+      autoCapitalize="none"
+      isPassword
+      isDark
+      error={errors[name]?.message}
+      {...rules}
+    />
+  );
+
+  const current = passwordField('currentPassword', 'Current Password', {
+    required: 'Current Password is required!',
+  });
+  const next = passwordField('newPassword', 'New Password', {
+    required: 'New Password is required!',
+    pattern: { value: mediumRegex, message: PASSWORD_STRENGTH_MESSAGE },
+    validate: (value) =>
+      value !== getValues('currentPassword') || 'New password must be different from current password',
+  });
+  const confirm = passwordField('confirmPassword', 'Confirm Password', {
+    required: 'Confirm Password is required!',
+    validate: (value) => value === getValues('newPassword') || CONFIRM_MISMATCH,
+  });
+
+  return (
+    <View testID="Security" style={styles.page}>
+      <CustomHeader />
+      <PageHeaderComponent buttonText="Security" backPressHandler={() => navigation.goBack()} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+        <Text style={styles.title}>Change Your Password</Text>
+        {wide ? (
+          <View style={styles.pair}>
+            <View style={styles.half}>{current}</View>
+            <View style={styles.half}>{next}</View>
+          </View>
+        ) : (
+          <>
+            {current}
+            {next}
+          </>
+        )}
+        <View style={wide ? styles.leftHalf : undefined}>
+          {confirm}
+          {errorLine ? (
+            <Text testID="password-error-line" style={styles.errorLine}>
+              {errorLine}
+            </Text>
+          ) : null}
+          <ButtonGreen title="Change Password" onPress={() => void submit()} />
+        </View>
+        {showCard ? (
+          <>
+            <Text style={[styles.title, styles.cardTitle]}>Update Face ID</Text>
+            <Pressable
+              testID="biometric-card"
+              accessibilityRole="button"
+              onPress={() => void toggleBiometric(dispatch, account, lock)}
+              style={[styles.card, wide && styles.cardWide]}
+            >
+              <View style={styles.pictureBox}>
+                <FaceScanPicture />
+              </View>
+              <View style={styles.cardLines}>
+                <Text style={styles.cardName}>Face ID</Text>
+                <Text style={styles.cardDate}>Set on 05/2023</Text>
+                <Text style={styles.cardDefault}>
+                  Set as default
+                  <Text style={styles.cardEdit}>{'  Edit'}</Text>
+                  <Text style={styles.cardAction}>{`  ${biometricActionWord(account, lock)}`}</Text>
+                </Text>
+              </View>
+            </Pressable>
+          </>
+        ) : null}
+        <View style={styles.foot} />
+        <KeyboardSpacer />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  column: { marginHorizontal: isTablet ? 42 : 24, paddingTop: 20 },
+  title: { color: Colors.darkBlue, fontWeight: 'bold', fontSize: 16, marginBottom: 12 },
+  pair: { flexDirection: 'row', gap: 20 },
+  half: { flex: 1 },
+  leftHalf: { width: '50%', paddingEnd: 10 },
+  errorLine: { color: Colors.textError, fontSize: 14, marginBottom: 10 },
+  cardTitle: { marginTop: 24 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.cardBackground,
+    borderRadius: 25,
+    padding: 14,
+    shadowColor: Colors.shadow,
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  cardWide: { width: '30%' },
+  pictureBox: {
+    width: 46,
+    height: 52,
+    borderWidth: 1,
+    borderColor: Colors.borderFaint,
+    borderRadius: 8,
+    backgroundColor: Colors.cardBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardLines: { marginStart: 14, flexShrink: 1 },
+  cardName: { color: Colors.textStrong, fontSize: 14, fontWeight: '600' },
+  cardDate: { color: Colors.textStrongSoft, fontSize: 13, marginTop: 2 },
+  cardDefault: { color: Colors.textStrongFaint, fontSize: 13, marginTop: 2 },
+  cardEdit: { color: Colors.darkBlue },
+  cardAction: { color: Colors.primary },
+  foot: { height: 100 },
+});
