@@ -14,8 +14,10 @@ import { View } from 'react-native';
 
 import type { ScheduleStackParamList, HomeStackParamList, CartStackParamList } from '@/core/routes';
 import { Toast } from '@/core/toast';
+import { BookAppointment } from '@/schedule/book-appointment';
 import { BookedSuccess } from '@/schedule/booked-success';
 import { Checkout } from '@/schedule/checkout';
+import { ConfirmBooking } from '@/schedule/confirm-booking';
 import { ScheduleDetails } from '@/schedule/schedule-details';
 import { Services } from '@/schedule/services';
 import type { ScheduleItem } from '@/server/schedule-records';
@@ -49,11 +51,10 @@ function Schedule() {
   return (
     <ScheduleStack.Navigator screenOptions={{ headerShown: false }}>
       <ScheduleStack.Screen name="Explore">{() => <Blank id="Explore" />}</ScheduleStack.Screen>
-      <ScheduleStack.Screen name="BookAppointment">
-        {() => <Blank id="BookAppointment" />}
-      </ScheduleStack.Screen>
+      <ScheduleStack.Screen name="BookAppointment" component={BookAppointment} />
       <ScheduleStack.Screen name="Services" component={Services} />
       <ScheduleStack.Screen name="Checkout" component={Checkout} />
+      <ScheduleStack.Screen name="ConfirmBooking" component={ConfirmBooking} />
       <ScheduleStack.Screen name="BookedSuccess" component={BookedSuccess} />
       <ScheduleStack.Screen name="PublicProfile">{() => <Blank id="PublicProfile" />}</ScheduleStack.Screen>
     </ScheduleStack.Navigator>
