@@ -69,7 +69,7 @@ export function ConfirmBooking({ navigation, route }: Props) {
       <PageHeaderComponent buttonText="Confirm Booking" backPressHandler={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         {halves ? (
-          <View style={styles.halves}>
+          <View style={styles.halves} testID="summary-halves">
             <View style={styles.half}>{card}</View>
             <View style={styles.half}>
               {noteBox}
