@@ -362,8 +362,18 @@ export const journeys: Journey[] = alsoOnBusyCpu([
       // A barking dog that never bit: the private evaluation, with the new dog picked.
       await waitForDrawer(page);
       await page.waitForSelector(screen('BookAppointment'));
-      await page.getByText('Dog: Mochi', { exact: true }).waitFor();
-      await page.getByText('Service: Evaluation', { exact: true }).waitFor();
+      // The new dog, the first appointment category and its evaluation are chosen in the request's fields.
+      for (const [field, chosen] of [
+        ['appointment-dog', 'Mochi'],
+        ['appointment-category', 'Private Sessions'],
+        ['appointment-service', 'Evaluation'],
+      ]) {
+        const box = page.locator(`[data-testid="${field}"]:visible`);
+        await eventually(
+          async () => (await box.innerText()).trim().startsWith(chosen),
+          `${chosen} is not chosen in ${field}`,
+        );
+      }
       await store.ready();
       const state = await store.getState();
       check(state.app.isSelectPest === true, 'the booking was not asked to pick the dog');
