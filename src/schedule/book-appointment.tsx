@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
@@ -147,12 +147,12 @@ export function BookAppointment({ navigation, route }: Props) {
     loadServices(option.sortKey);
   };
 
-  // The dogs and the categories, once, when the screen is first shown.
-  useEffect(() => {
-    let current = true;
+  // The dogs and the categories, once, when the screen is first shown; later
+  // changes of the client record leave the choices alone.
+  const startLoads = useEffectEvent((isCurrent: () => boolean) => {
     if (clientId) {
       getAllPets(clientId).then((found) => {
-        if (!current || found === false) return;
+        if (!isCurrent() || found === false) return;
         setDogs(found);
         if (isSignUp && found[0]) {
           setDog(found[0]);
@@ -162,7 +162,7 @@ export function BookAppointment({ navigation, route }: Props) {
     }
     if (locationId) {
       GetAllServiceCategories(encodeURIComponent(locationId), 'appointment', dispatch).then((records) => {
-        if (!current || records === false) return;
+        if (!isCurrent() || records === false) return;
         const options = categoryOptions(records);
         setCategories(options);
         if (isSignUp && options[0]) {
@@ -171,11 +171,13 @@ export function BookAppointment({ navigation, route }: Props) {
         }
       });
     }
+  });
+  useEffect(() => {
+    let current = true;
+    startLoads(() => current);
     return () => {
       current = false;
     };
-    // Loaded once; later changes of the client record leave the choices alone.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const chooseDog = (value: string | number) => {
