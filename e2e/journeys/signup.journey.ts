@@ -20,7 +20,7 @@ import {
 
 const MAYA = { email: 'maya.brooks@example.com', password: 'Wagmora#2025' };
 
-interface NewClient {
+export interface NewClient {
   firstName: string;
   lastName: string;
   email: string;
@@ -53,7 +53,7 @@ async function waitForOverlayGone(page: Page): Promise<void> {
   await page.getByText('Please Wait...!', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
 }
 
-async function waitForDrawer(page: Page): Promise<void> {
+export async function waitForDrawer(page: Page): Promise<void> {
   await page.waitForSelector(screen('SideDrawerNavigator'), { timeout: 10_000 });
   await waitForOverlayGone(page);
 }
@@ -67,7 +67,7 @@ async function getStarted({ page }: JourneyContext): Promise<void> {
 }
 
 /** A fresh start to the sign-up page, which the log-in screen shows first. */
-async function openSignUpPage(ctx: JourneyContext): Promise<Locator> {
+export async function openSignUpPage(ctx: JourneyContext): Promise<Locator> {
   await ctx.open();
   await getStarted(ctx);
   await ctx.page.waitForSelector(screen('Login'));
@@ -90,7 +90,7 @@ async function pick(page: Page, signUp: Locator, dropdown: string, row: string):
   );
 }
 
-async function fillSignUp(page: Page, signUp: Locator, client: NewClient): Promise<void> {
+export async function fillSignUp(page: Page, signUp: Locator, client: NewClient): Promise<void> {
   await typeInto(
     page,
     signUp.getByLabel('First Name', { exact: true }),
@@ -126,7 +126,7 @@ async function fillSignUp(page: Page, signUp: Locator, client: NewClient): Promi
 }
 
 /** "CREATE ACCOUNT" with the terms accepted, up to the questionnaire opened by "Close". */
-async function createAccount(ctx: JourneyContext, signUp: Locator, client: NewClient): Promise<void> {
+export async function createAccount(ctx: JourneyContext, signUp: Locator, client: NewClient): Promise<void> {
   const { page, api } = ctx;
   await scrollIntoReach(page, signUp.getByRole('button', { name: 'CREATE ACCOUNT' }), '"CREATE ACCOUNT"');
   await tap(page, signUp.getByRole('button', { name: 'CREATE ACCOUNT' }), '"CREATE ACCOUNT"');
@@ -362,8 +362,18 @@ export const journeys: Journey[] = alsoOnBusyCpu([
       // A barking dog that never bit: the private evaluation, with the new dog picked.
       await waitForDrawer(page);
       await page.waitForSelector(screen('BookAppointment'));
-      await page.getByText('Dog: Mochi', { exact: true }).waitFor();
-      await page.getByText('Service: Evaluation', { exact: true }).waitFor();
+      // The new dog, the first appointment category and its evaluation are chosen in the request's fields.
+      for (const [field, chosen] of [
+        ['appointment-dog', 'Mochi'],
+        ['appointment-category', 'Private Sessions'],
+        ['appointment-service', 'Evaluation'],
+      ]) {
+        const box = page.locator(`[data-testid="${field}"]:visible`);
+        await eventually(
+          async () => (await box.innerText()).trim().startsWith(chosen),
+          `${chosen} is not chosen in ${field}`,
+        );
+      }
       await store.ready();
       const state = await store.getState();
       check(state.app.isSelectPest === true, 'the booking was not asked to pick the dog');

@@ -4,7 +4,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import type { BottomTabParamList, ScheduleStackParamList } from '@/core/routes';
-import { BookAppointment } from '@/schedule/book-appointment';
 import { getUserProfile } from '@/server/profile-service';
 import { lazyScreen } from '@/shell/lazy-screen';
 import { useAppDispatch } from '@/state/hooks';
@@ -14,8 +13,9 @@ const Schedule = createNativeStackNavigator<ScheduleStackParamList>();
 const Services = lazyScreen(() => import('@/schedule/services').then((m) => m.Services));
 const BookedSuccess = lazyScreen(() => import('@/schedule/booked-success').then((m) => m.BookedSuccess));
 const Checkout = lazyScreen(() => import('@/schedule/checkout').then((m) => m.Checkout));
-const ConfirmBooking = lazyScreen(() =>
-  import('@/schedule/schedule-stand-ins').then((m) => m.ConfirmBooking),
+const ConfirmBooking = lazyScreen(() => import('@/schedule/confirm-booking').then((m) => m.ConfirmBooking));
+const BookAppointment = lazyScreen(() =>
+  import('@/schedule/book-appointment').then((m) => m.BookAppointment),
 );
 const PricingOption = lazyScreen(() =>
   import('@/schedule/pricing-option-screen').then((m) => m.PricingOptionScreen),

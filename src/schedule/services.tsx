@@ -10,6 +10,7 @@ import { BOOK_SERVICE_MESSAGE, screenSignOut, showRegisterPrompt } from '@/core/
 import type { BottomTabParamList, ScheduleStackParamList } from '@/core/routes';
 import { Toast } from '@/core/toast';
 import { dial } from '@/platform/links';
+import { systemAlert } from '@/platform/system-alert';
 import { Get_All_Trophy_By_Pet } from '@/server/client-service';
 import { GetServiceDetails } from '@/server/schedule-api';
 import type { PetOption, ServicePrerequisite } from '@/server/schedule-records';
@@ -25,6 +26,7 @@ import { Text } from '@/ui/text';
 import { comingEntryFor, createCancelRoad, type CancelRoad, type CancelTarget } from './cancellation';
 import { isAlreadyEnrolled, ownSeatEntry, prerequisitesMet } from './class-checks';
 import { bookingPageStyles, ClassPageBody, useDeviceLayout, WAITLIST_RED } from './class-parts';
+import { bookFreeOrientation } from './free-orientation';
 import { getAllPets, optionFor } from './pet-options';
 import { attendeesOf, occurrenceOf } from './seats';
 
@@ -38,6 +40,8 @@ export const ALREADY_ENROLLED_TEXT =
 export const PREREQUISITES_TEXT =
   'Your dog does not have the prerequisites to enroll into this service.Please call us for assistance!';
 export const ORIENTATION_QUESTION = 'Are you sure you want to sign up for FREE Orientation?';
+export const ORIENTATION_BOOKED_TITLE = 'Congratulations!';
+export const ORIENTATION_BOOKED_TEXT = 'Your booking has been successfully confirmed.';
 
 interface DogForm {
   SelectDog: string;
@@ -54,7 +58,9 @@ function sameTrophies(a: readonly ServicePrerequisite[] | null, b: readonly Serv
  * the chosen dog passes the checks: on phones a dog already entered in the
  * class is refused, and on every device a dog without the service's
  * prerequisite trophies. On a tablet a class the client already holds a place
- * in offers "Cancel" instead.
+ * in offers "Cancel" instead. Arriving from the recommendation after account
+ * creation, "Book" offers the free orientation instead of the checkout and
+ * books the chosen dog into the class with the free order's purchase.
  */
 export function Services(props: Props) {
   // Opened again with another occurrence, the page starts afresh for it.
@@ -83,6 +89,9 @@ function ClassPage({ navigation, route }: Props) {
   const [blocked, setBlocked] = useState(false);
   const [warning, setWarning] = useState('');
   const [questionShown, setQuestionShown] = useState(false);
+  const [orientationBooked, setOrientationBooked] = useState(false);
+  // One orientation sequence at a time, whatever the overlay lets through.
+  const orientationRunning = useRef(false);
   // Read by the prerequisite check when its answer arrives.
   const enrolled = useRef(false);
 
@@ -178,6 +187,20 @@ function ClassPage({ navigation, route }: Props) {
     });
   };
 
+  const signUpForOrientation = () => {
+    setQuestionShown(false);
+    if (!client || !occurrence || !chosen || orientationRunning.current) return;
+    orientationRunning.current = true;
+    bookFreeOrientation(client, chosen, occurrence, dispatch)
+      .then((end) => {
+        if (end.kind === 'booked') setOrientationBooked(true);
+        else if (end.kind === 'refused') systemAlert(end.message);
+      })
+      .finally(() => {
+        orientationRunning.current = false;
+      });
+  };
+
   const latestTarget = useRef<CancelTarget | null>(null);
   useEffect(() => {
     latestTarget.current =
@@ -252,8 +275,18 @@ function ClassPage({ navigation, route }: Props) {
         isVisible={questionShown}
         title=""
         description={ORIENTATION_QUESTION}
-        onPressYes={() => setQuestionShown(false)}
+        onPressYes={signUpForOrientation}
         onPressNo={() => setQuestionShown(false)}
+      />
+      <SimpleAlert
+        isVisible={orientationBooked}
+        title={ORIENTATION_BOOKED_TITLE}
+        description={ORIENTATION_BOOKED_TEXT}
+        showBtnOk
+        onPressYes={() => {
+          setOrientationBooked(false);
+          navigation.navigate('HomeStack', { screen: 'Home', pop: true });
+        }}
       />
     </View>
   );

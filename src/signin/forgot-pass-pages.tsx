@@ -12,6 +12,7 @@ import { useAppDispatch } from '@/state/hooks';
 import { ButtonBlue } from '@/ui/buttons';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { myriadPro } from '@/ui/field-parts';
+import { useFocusedFieldInView } from '@/ui/focused-field';
 import { Icons } from '@/ui/icons';
 import { Input } from '@/ui/input';
 import { KeyboardSpacer } from '@/ui/keyboard-spacer';
@@ -19,7 +20,6 @@ import { useLaterCalls } from '@/ui/later-calls';
 import { Text } from '@/ui/text';
 
 import { CodeFieldDrawing } from './drawings';
-import { useFocusedFieldInView } from './focused-field';
 import {
   BackCircleButton,
   EmailField,

@@ -24,6 +24,12 @@ jest.mock('@/server/schedule-api', () => ({
   ...jest.requireActual('@/server/schedule-api'),
   GetAppointments: jest.fn(() => Promise.resolve([])),
   GetServiceCategories: jest.fn(() => Promise.resolve([{ sortKey: 'CAT#2', name: 'Orientation' }])),
+  // The appointment request of the sign-up road.
+  GetPetDetails: jest.fn(() => Promise.resolve([{ sortKey: 'PET#2001', firstName: 'Biscuit' }])),
+  GetAllServiceCategories: jest.fn(() => Promise.resolve([{ sortKey: 'CAT#5', name: 'Private Sessions' }])),
+  GetAllServiceByCategoryId: jest.fn(() =>
+    Promise.resolve([{ sortKey: 'SRV#51', name: 'Evaluation', status: 1 }]),
+  ),
 }));
 jest.mock('@/server/location-service', () => ({
   ...jest.requireActual('@/server/location-service'),
@@ -233,7 +239,7 @@ describe('the schedule stack', () => {
     renderFrame({ routes: [{ name: 'Login' }] });
     act(() => navigation.navigate('SideDrawerNavigator', recommendedPlace(2).params));
     expect(await screen.findByTestId('BookAppointment')).toBeTruthy();
-    expect(screen.getByTestId('book-service')).toHaveTextContent('Service: Evaluation');
+    await waitFor(() => expect(screen.getByTestId('appointment-service')).toHaveTextContent(/^Evaluation/));
     expect(tabStack('ScheduleStack')).toEqual(['BookAppointment']);
 
     await pressTab('Schedule');

@@ -20,6 +20,9 @@ jest.mock('@/platform/device');
 jest.mock('@/server/schedule-api', () => ({
   CancelAppointment: jest.fn(),
   Cancel_Appointment1: jest.fn(),
+  // "Book Another" after an appointment opens the request, which loads its lists.
+  GetPetDetails: jest.fn(() => Promise.resolve([])),
+  GetAllServiceCategories: jest.fn(() => Promise.resolve([])),
 }));
 
 const putStatus = jest.mocked(CancelAppointment);

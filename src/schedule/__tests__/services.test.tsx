@@ -2,7 +2,14 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dial } from '@/platform/links';
-import { ALREADY_ENROLLED_TEXT, ORIENTATION_QUESTION, PREREQUISITES_TEXT } from '@/schedule/services';
+import { systemAlert } from '@/platform/system-alert';
+import {
+  ALREADY_ENROLLED_TEXT,
+  ORIENTATION_BOOKED_TEXT,
+  ORIENTATION_BOOKED_TITLE,
+  ORIENTATION_QUESTION,
+  PREREQUISITES_TEXT,
+} from '@/schedule/services';
 import {
   BISCUIT,
   goodManners,
@@ -13,9 +20,9 @@ import {
   signedIn,
 } from '@/schedule/testing/booking-fixtures';
 import { measureFields, navigation, place, renderBooking } from '@/schedule/testing/booking-host';
-import { Get_All_Trophy_By_Pet } from '@/server/client-service';
+import { getClientPurchase, getFreePricingByClientId, Get_All_Trophy_By_Pet } from '@/server/client-service';
 import type { TrophyRecord } from '@/server/profile-records';
-import { GetPetDetails, GetServiceDetails } from '@/server/schedule-api';
+import { BookEnrollment, GetPetDetails, GetServiceDetails } from '@/server/schedule-api';
 import type { OccurrenceRecord } from '@/server/schedule-records';
 import { saveUserProfile } from '@/state/user-slice';
 import { Images } from '@/ui/images';
@@ -26,10 +33,15 @@ jest.mock('@/platform/system-alert');
 jest.mock('@/server/schedule-api', () => ({
   GetServiceDetails: jest.fn(),
   GetPetDetails: jest.fn(),
+  BookEnrollment: jest.fn(),
   // The checkout asks for the credits when it opens.
   GetAvailableCredits: jest.fn(() => Promise.resolve({ Items: [] })),
 }));
-jest.mock('@/server/client-service', () => ({ Get_All_Trophy_By_Pet: jest.fn() }));
+jest.mock('@/server/client-service', () => ({
+  Get_All_Trophy_By_Pet: jest.fn(),
+  getFreePricingByClientId: jest.fn(),
+  getClientPurchase: jest.fn(),
+}));
 
 measureFields();
 
@@ -298,4 +310,73 @@ test('opened again with another class, the page shows that class and forgets the
   expect(screen.queryByText('Good Manners')).toBeNull();
   expect(screen.getByText('Select Your Pet')).toBeOnTheScreen();
   await act(async () => {});
+});
+
+describe('the free orientation on the sign-up road', () => {
+  const freeOrder = jest.mocked(getFreePricingByClientId);
+  const purchases = jest.mocked(getClientPurchase);
+  const enroll = jest.mocked(BookEnrollment);
+  const orientation = () =>
+    goodManners({ appointmentId: 'APT#101-ORIENT', serviceName: 'Orientation', categoryName: 'Orientation' });
+
+  beforeEach(() => {
+    freeOrder.mockReset().mockResolvedValue({ orderId: 'ORD#77' });
+    purchases.mockReset().mockResolvedValue({ Items: [{ sortKey: 'PUR#900', remainingSession: 1 }] });
+    enroll.mockReset().mockResolvedValue({ statusCode: 200, data: { AppointmentId: 'APT#101-ORIENT' } });
+    jest.mocked(systemAlert).mockReset();
+  });
+
+  async function askAndAnswer(answer: 'Yes' | 'No', dog = 'Luna') {
+    await act(async () => {});
+    await chooseDog(dog);
+    fireEvent.press(book());
+    expect(await screen.findByText(ORIENTATION_QUESTION)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(answer));
+    await act(async () => {});
+  }
+
+  test('"Yes" books the dog shown, confirms, and "Ok" opens the home screen, not the booking confirmation', async () => {
+    openClass(orientation(), { isSignUp: 'signUp' });
+    await askAndAnswer('Yes');
+    expect(await screen.findByText(ORIENTATION_BOOKED_TITLE)).toBeOnTheScreen();
+    expect(screen.getByText(ORIENTATION_BOOKED_TEXT)).toBeOnTheScreen();
+    expect(enroll).toHaveBeenCalledTimes(1);
+    expect(enroll.mock.calls[0][0].clientDetails).toMatchObject({
+      clientChildId: LUNA.sortKey,
+      clientChildName: 'Luna',
+      purchaseId: ['PUR#900'],
+    });
+    fireEvent.press(screen.getByText('Ok'));
+    await waitFor(() => expect(place().tab).toBe('HomeStack'));
+    expect(place().stack).toEqual(['Home']);
+  });
+
+  test('"No" sends nothing', async () => {
+    openClass(orientation(), { isSignUp: 'signUp' });
+    await askAndAnswer('No');
+    expect(freeOrder).not.toHaveBeenCalled();
+    expect(place().stack).toEqual(['Explore', 'Services']);
+  });
+
+  test('a refusal shows the servers’ message as the alert title and no confirmation', async () => {
+    enroll.mockResolvedValue({ statusCode: 200, data: { statusCode: 400, message: 'Already booked' } });
+    openClass(orientation(), { isSignUp: 'signUp' });
+    await askAndAnswer('Yes');
+    await waitFor(() => expect(systemAlert).toHaveBeenCalledWith('Already booked'));
+    expect(screen.queryByText(ORIENTATION_BOOKED_TITLE)).toBeNull();
+    expect(place().stack).toEqual(['Explore', 'Services']);
+  });
+
+  test('a second "Yes" while the first sequence runs starts nothing', async () => {
+    let answerOrder: (offer: { orderId: string }) => void = () => {};
+    freeOrder.mockImplementationOnce(() => new Promise((resolve) => (answerOrder = resolve)));
+    openClass(orientation(), { isSignUp: 'signUp' });
+    await askAndAnswer('Yes');
+    fireEvent.press(book());
+    fireEvent.press(await screen.findByText('Yes'));
+    await act(async () => answerOrder({ orderId: 'ORD#77' }));
+    expect(await screen.findByText(ORIENTATION_BOOKED_TITLE)).toBeOnTheScreen();
+    expect(freeOrder).toHaveBeenCalledTimes(1);
+    expect(enroll).toHaveBeenCalledTimes(1);
+  });
 });

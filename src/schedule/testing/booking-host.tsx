@@ -10,15 +10,20 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { ScheduleStackParamList, HomeStackParamList, CartStackParamList } from '@/core/routes';
 import { Toast } from '@/core/toast';
+import { BookAppointment } from '@/schedule/book-appointment';
 import { BookedSuccess } from '@/schedule/booked-success';
 import { Checkout } from '@/schedule/checkout';
+import { ConfirmBooking } from '@/schedule/confirm-booking';
+import { toPetOptions } from '@/schedule/pet-options';
 import { ScheduleDetails } from '@/schedule/schedule-details';
 import { Services } from '@/schedule/services';
-import type { ScheduleItem } from '@/server/schedule-records';
+import { BISCUIT, signedIn } from '@/schedule/testing/booking-fixtures';
+import type { BookingDraft, ScheduleItem } from '@/server/schedule-records';
 import { setYourScheduleData } from '@/state/app-slice';
 import type { UserState } from '@/state/user-slice';
 import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
@@ -49,11 +54,10 @@ function Schedule() {
   return (
     <ScheduleStack.Navigator screenOptions={{ headerShown: false }}>
       <ScheduleStack.Screen name="Explore">{() => <Blank id="Explore" />}</ScheduleStack.Screen>
-      <ScheduleStack.Screen name="BookAppointment">
-        {() => <Blank id="BookAppointment" />}
-      </ScheduleStack.Screen>
+      <ScheduleStack.Screen name="BookAppointment" component={BookAppointment} />
       <ScheduleStack.Screen name="Services" component={Services} />
       <ScheduleStack.Screen name="Checkout" component={Checkout} />
+      <ScheduleStack.Screen name="ConfirmBooking" component={ConfirmBooking} />
       <ScheduleStack.Screen name="BookedSuccess" component={BookedSuccess} />
       <ScheduleStack.Screen name="PublicProfile">{() => <Blank id="PublicProfile" />}</ScheduleStack.Screen>
     </ScheduleStack.Navigator>
@@ -165,4 +169,18 @@ export function place(): Place {
     stack: routes.map((route) => route.name),
     params: top?.params as object | undefined,
   };
+}
+
+/** The appointment summary of `draft` for Biscuit, above the appointment request; its route parameters. */
+export async function renderSummary(draft: BookingDraft, param5 = false) {
+  const [dog] = toPetOptions([BISCUIT]);
+  const params = { items: [draft], param2: dog, param5 };
+  renderBooking({
+    tab: 'ScheduleStack',
+    routes: [{ name: 'BookAppointment' }, { name: 'ConfirmBooking', params }],
+    user: signedIn,
+  });
+  // The appointment request below it has loaded its lists.
+  await act(async () => {});
+  return params;
 }
