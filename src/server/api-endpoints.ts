@@ -124,6 +124,8 @@ export function buildApiEndpoints(roots: ServerRoots) {
     RemovePurchasedCartItem: `${bookings}/cart/deleteCart?`,
     getAllTrophyByclient: `${bookings}/trophy/getAllTrophyByclientMob?clientId=`,
     getAllTrophyByPet: `${bookings}/trophy/getTrophyByPetMob?`,
+    GetCurrentYearClassCompleted: `${bookings}/client/getCurrentYearClassCompleted`,
+    getOverallClassCompleted: `${bookings}/client/getOverallClassCompleted`,
 
     // Password-change server.
     changePassword: `${password}/api/auth/changePassword`,

@@ -9,10 +9,11 @@ import { setLoader } from '@/state/app-slice';
 import type { AppDispatch } from '@/state/store';
 
 import { ApiEndpoints } from './api-endpoints';
-import { plainClient } from './clients';
+import { apiClient3, plainClient } from './clients';
 import type {
   CreditRecord,
   CreditsRequest,
+  LeaderboardRow,
   LocationByIdData,
   LocationListEntry,
   LocationMoveRequest,
@@ -20,7 +21,15 @@ import type {
 } from './profile-records';
 import { itemsOf, messageOf, type FailureValue } from './reply-guards';
 import type { ApiReply, ItemsData } from './reply-records';
-import { failureValue, reportFailure, sendForReply, showFailure, UNREADABLE, type Outcome } from './send';
+import {
+  failureValue,
+  reportFailure,
+  send,
+  sendForReply,
+  showFailure,
+  UNREADABLE,
+  type Outcome,
+} from './send';
 
 /**
  * The list of a reply that says 200 (or nothing about its status), else the
@@ -111,12 +120,49 @@ export async function GetAllAvailableCredits(
   return reportFailure('errorDialog', found.failure);
 }
 
+/**
+ * The catalogue as the trophy shelf reads it: the list of a 200 reply, a 200
+ * reply that carries no list (the shelf then keeps what it shows), or a
+ * failure (anything else, a refusal in the body included).
+ */
+export type TrophyCatalogue =
+  { kind: 'list'; reply: ApiReply<ItemsData<TrophyRecord>> } | { kind: 'noList' } | { kind: 'failed' };
+
+/** The catalogue of active trophies, the same for every client and guest; shows nothing. */
+export async function readTrophyCatalogue(): Promise<TrophyCatalogue> {
+  const outcome = await sendForReply(plainClient, 'get', `${ApiEndpoints.GetAllTrophyByClient}status=1`);
+  if (outcome.kind !== 'ok') return { kind: 'failed' };
+  const { reply } = outcome;
+  const trophies = itemsOf<TrophyRecord>(reply);
+  if (!trophies) return reply.statusCode === 200 ? { kind: 'noList' } : { kind: 'failed' };
+  return {
+    kind: 'list',
+    reply: { ...reply, data: { ...(reply.data as ItemsData<TrophyRecord>), Items: trophies } },
+  };
+}
+
 /** The catalogue of active trophies, the same for every client and guest. `false` when it cannot be had. */
 export async function getAllTrophyByClient(): Promise<ApiReply<ItemsData<TrophyRecord>> | false> {
-  const outcome = await sendForReply(plainClient, 'get', `${ApiEndpoints.GetAllTrophyByClient}status=1`);
-  if (outcome.kind !== 'ok') return false;
-  const trophies = itemsOf<TrophyRecord>(outcome.reply);
-  if (!trophies) return false;
-  const { reply } = outcome;
-  return { ...reply, data: { ...(reply.data as ItemsData<TrophyRecord>), Items: trophies } };
+  const catalogue = await readTrophyCatalogue();
+  return catalogue.kind === 'list' ? catalogue.reply : false;
+}
+
+/**
+ * The leaderboard of the past year: the dogs with the most classes completed.
+ * The servers' method and reply for it are assumed (a GET without query whose
+ * body is `{ statusCode, data: { Items: LeaderboardRow[] } }`). Completes with
+ * whatever body came back, a refusal included, so the caller reads its
+ * `statusCode`; rejects only when no reply came at all.
+ */
+export async function getCurrentYearClassCompleted(): Promise<ApiReply<ItemsData<LeaderboardRow>>> {
+  const outcome = await send(apiClient3, 'get', ApiEndpoints.GetCurrentYearClassCompleted);
+  switch (outcome.kind) {
+    case 'ok':
+    case 'refused':
+      return outcome.reply as ApiReply<ItemsData<LeaderboardRow>>;
+    case 'unreadable':
+      return {};
+    case 'transport':
+      throw outcome.error;
+  }
 }

@@ -157,6 +157,18 @@ export interface TrophyRecord {
   [key: string]: unknown;
 }
 
+/** One dog of a class-completion leaderboard. */
+export interface LeaderboardRow {
+  /** The owner's client id. */
+  clientParentId?: string;
+  /** The dog's id. */
+  clientChildId?: string;
+  clientChildName?: string;
+  /** Link of the dog's picture. */
+  clientChildProfile?: string;
+  [key: string]: unknown;
+}
+
 /** The body of a move to another gym location. */
 export interface LocationMoveRequest {
   currentLocationId: string;
