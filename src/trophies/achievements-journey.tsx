@@ -104,7 +104,7 @@ export function AchievementsJourney() {
   const beside = isTablet && landscape;
   const width = overviewCardWidth(windowWidth, isTablet, beside);
   return (
-    <TrophyPage title="Achievements">
+    <TrophyPage route="AchievementsJourney" title="Achievements">
       <ScrollView
         testID="achievements-journey"
         showsVerticalScrollIndicator={false}

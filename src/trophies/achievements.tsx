@@ -88,6 +88,7 @@ export function Achievements() {
   const notes = text(details?.notes);
   return (
     <TrophyPage
+      route="Achievements"
       title="Leaderboard"
       onBack={() => navigation.navigate('HomeStack', { screen: 'Home', pop: true })}
     >

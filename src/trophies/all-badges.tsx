@@ -71,7 +71,7 @@ export function AllBadges() {
   const boxMargin = isTablet ? (landscape ? 44 : 50) : 10;
 
   return (
-    <TrophyPage title="Badges">
+    <TrophyPage route="AllBadges" title="Badges">
       <ScrollView testID="all-badges">
         <View style={styles.tabs}>
           {BADGE_TABS.map((tab) => (

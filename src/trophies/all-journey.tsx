@@ -59,7 +59,7 @@ export function AllJourney() {
   const landscape = useDeviceOrientation() === ORIENTATION.LANDSCAPE;
   const columns = isTablet && landscape ? 2 : 1;
   return (
-    <TrophyPage title="Journey">
+    <TrophyPage route="AllJourney" title="Journey">
       <ScrollView testID="all-journey" contentContainerStyle={styles.list}>
         {rowsOf(SAMPLE_JOURNEYS, columns).map((row) => (
           <View key={row.map((j) => j.id).join('+')} testID="journey-row" style={styles.cardRow}>

@@ -51,7 +51,7 @@ export function ChildTrophy() {
   const list = Array.isArray(trophies) ? trophies : [];
 
   return (
-    <TrophyPage title="Trophy Shelf">
+    <TrophyPage route="ChildTrophy" title="Trophy Shelf">
       <ScrollView
         testID="trophy-shelf"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

@@ -192,7 +192,7 @@ export function TrakerScreen() {
   }, [orientation]);
 
   return (
-    <TrophyPage title="Journey: Agile Dog">
+    <TrophyPage route="TrakerScreen" title="Journey: Agile Dog">
       {drawnFor === orientation ? (
         <FlatList
           testID="tracker-list"

@@ -17,7 +17,7 @@ export function TrophiesDetails() {
   const description = detailText(item);
 
   return (
-    <TrophyPage title="Trophy Shelf">
+    <TrophyPage route="TrophiesDetails" title="Trophy Shelf">
       <ScrollView testID="trophy-details" contentContainerStyle={styles.column}>
         <IndicatorImage size={50} borderwidth={1} pct={0} source={webPicture(item.trophyImage)} />
         {title ? <Text style={styles.title}>{title}</Text> : null}

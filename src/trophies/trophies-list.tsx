@@ -106,7 +106,7 @@ export function TrophiesList() {
   const badgeBox = [styles.badgeBox, isTablet && { marginHorizontal: landscape ? 44 : 50 }];
 
   return (
-    <TrophyPage title="Trophies">
+    <TrophyPage route="TrophiesList" title="Trophies">
       <ScrollView testID="trophies-list">
         <View style={styles.tabs}>
           {TABS.map((title) => (

@@ -10,14 +10,16 @@ export interface TrophyPageProps {
   title: string;
   /** Where the back arrow leads; one screen back unless given. */
   onBack?: () => void;
+  /** The page's route name, which names its frame for tests. */
+  route: string;
   children: ReactNode;
 }
 
 /** The frame of the trophy tab's pages: the top bar and the page header on the pale-blue ground. */
-export function TrophyPage({ title, onBack, children }: TrophyPageProps) {
+export function TrophyPage({ title, onBack, route, children }: TrophyPageProps) {
   const navigation = useNavigation();
   return (
-    <View style={styles.page}>
+    <View testID={route} style={styles.page}>
       <CustomHeader />
       <PageHeaderComponent buttonText={title} backPressHandler={onBack ?? (() => navigation.goBack())} />
       {children}
