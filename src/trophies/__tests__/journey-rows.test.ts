@@ -1,5 +1,5 @@
-import { trackReading } from '../track-box';
 import { isOdd, rowLabelStyle, rowShares, trackRows } from '../journey-rows';
+import { trackReading } from '../track-box';
 
 describe('the snake grid', () => {
   test('six nodes read along the snake to the turn labelled phase7 on the left', () => {

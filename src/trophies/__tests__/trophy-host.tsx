@@ -2,12 +2,12 @@
 // root stack), with the confirm dialog's host, for the trophy screens' tests.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef } from '@react-navigation/native';
+import { View } from 'react-native';
 
-import { Toast } from '@/core/toast';
 import type { BottomTabParamList } from '@/core/routes';
+import { Toast } from '@/core/toast';
 import { AchievementStack } from '@/home/achievement-stack';
 import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
-import { View } from 'react-native';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 

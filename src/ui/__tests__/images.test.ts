@@ -58,7 +58,7 @@ describe('Images', () => {
     expect(missing).toEqual([]);
   });
 
-  test('the journeys\' pictures are in the table; a name outside it gives no picture', () => {
+  test("the journeys' pictures are in the table; a name outside it gives no picture", () => {
     expect(imageNamed('dog_bon')).toBe(Images.dog_bon);
     expect(imageNamed('dog_medal')).toBe(Images.dog_medal);
     expect(imageNamed('flying_dog')).toBe(Images.flying_dog);
