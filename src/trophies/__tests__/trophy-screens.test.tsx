@@ -7,7 +7,6 @@ import { GetChildDetails } from '@/server/schedule-api';
 import { createTestStore } from '@/testing/screen-host';
 
 import { PLACEHOLDER_TITLES } from '../trophies-list';
-
 import { deferred, renderTrophyTab } from './trophy-host';
 
 jest.mock('@/platform/device');
