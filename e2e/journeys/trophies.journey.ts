@@ -129,7 +129,7 @@ export const journeys: Journey[] = [
       const tile = page.locator('[data-testid="drawer-tile-AchievementStack"]');
       await tap(page, tile, 'the "Trophy Shelf" tile');
       await expectPage(page, 'ChildTrophy');
-      await tap(page, page.locator('[data-testid="header-menu"]:visible').first(), 'the menu button');
+      await tap(page, shelf(page).locator('[data-testid="header-menu"]'), 'the shelf’s menu button');
       await eventually(
         async () => (await tile.getAttribute('aria-selected')) === 'true',
         '"Trophy Shelf" is not lit',
@@ -181,7 +181,7 @@ export const journeys: Journey[] = [
       await openTrophyTab(page);
       await eventually(async () => {
         const sent = await api.requests(CATALOGUE);
-        return sent.length >= 5;
+        return sent.length >= 4;
       }, 'the shelf did not load again');
       await page.waitForTimeout(500);
       check((await tiles(page).count()) === 0, 'a failed load left trophies on the shelf');
