@@ -6,7 +6,7 @@ import { setClientTrophyData } from '@/state/app-slice';
 import { createTestStore } from '@/testing/screen-host';
 import { pictureSide } from '@/ui/indicator-image';
 
-import { deferred, renderTrophyTab } from './trophy-host';
+import { deferred, renderTrophyTab } from '../testing/trophy-host';
 
 jest.mock('@/platform/device');
 jest.mock('@/platform/pager');

@@ -6,8 +6,8 @@ import type { ClientRecord, LeaderboardRow, PetRecord, TrophyRecord } from '@/se
 import { GetChildDetails } from '@/server/schedule-api';
 import { createTestStore } from '@/testing/screen-host';
 
+import { deferred, renderTrophyTab } from '../testing/trophy-host';
 import { PLACEHOLDER_TITLES } from '../trophies-list';
-import { deferred, renderTrophyTab } from './trophy-host';
 
 jest.mock('@/platform/device');
 jest.mock('@/platform/pager');
