@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { Get_All_Trophy_By_Client, Get_All_Trophy_By_Pet } from '@/server/client-service';
 import { getAllTrophyByClient, getCurrentYearClassCompleted } from '@/server/location-service';
@@ -7,6 +8,7 @@ import { GetChildDetails } from '@/server/schedule-api';
 import { createTestStore } from '@/testing/screen-host';
 
 import { deferred, renderTrophyTab } from '../testing/trophy-host';
+import { ProgressIcon, RING_DASHES, RING_FILL_MS } from '../progress-icon';
 import { PLACEHOLDER_TITLES } from '../trophies-list';
 
 jest.mock('@/platform/device');
@@ -285,6 +287,55 @@ describe('the achievements overview and what it opens', () => {
       );
     } finally {
       jest.useRealTimers();
+    }
+  });
+});
+
+describe("the journeys' drawing over time", () => {
+  test("a phase node's ring fills its 28 dashes over 5000 ms", () => {
+    jest.useFakeTimers();
+    try {
+      render(<ProgressIcon />);
+      expect(screen.queryAllByTestId('ring-dash-filled')).toHaveLength(0);
+      act(() => jest.advanceTimersByTime(RING_FILL_MS / 2));
+      const half = screen.queryAllByTestId('ring-dash-filled').length;
+      expect(half).toBeGreaterThan(RING_DASHES / 2 - 3);
+      expect(half).toBeLessThan(RING_DASHES / 2 + 3);
+      act(() => jest.advanceTimersByTime(RING_FILL_MS));
+      expect(screen.getAllByTestId('ring-dash-filled')).toHaveLength(RING_DASHES);
+      expect(screen.getByTestId('node-bone')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('turning the device hides the tracker at once and draws it again 200 ms later', async () => {
+    type Change = Parameters<Parameters<typeof Dimensions.addEventListener>[1]>[0];
+    const listeners: ((change: Change) => void)[] = [];
+    const original = Dimensions.addEventListener.bind(Dimensions);
+    const spy = jest.spyOn(Dimensions, 'addEventListener').mockImplementation((type, handler) => {
+      listeners.push(handler);
+      return original(type, handler);
+    });
+    jest.useFakeTimers();
+    try {
+      await open('AchievementsJourney');
+      fireEvent.press(within(screen.getByTestId('journey-agile-dog')).getByText('View All'));
+      await screen.findByTestId('AllJourney');
+      fireEvent.press(screen.getAllByTestId('journey-card')[0]);
+      await screen.findByTestId('TrakerScreen');
+      act(() => jest.advanceTimersByTime(200));
+      expect(screen.getByTestId('tracker-list')).toBeTruthy();
+      const turned = { width: 844, height: 390, scale: 2, fontScale: 1 };
+      act(() => listeners.forEach((l) => l({ window: turned, screen: turned })));
+      expect(screen.queryByTestId('tracker-list')).toBeNull();
+      act(() => jest.advanceTimersByTime(199));
+      expect(screen.queryByTestId('tracker-list')).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('tracker-list')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+      spy.mockRestore();
     }
   });
 });
