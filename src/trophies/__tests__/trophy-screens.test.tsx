@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, type ScaledSize } from 'react-native';
 
 import { Get_All_Trophy_By_Client, Get_All_Trophy_By_Pet } from '@/server/client-service';
 import { getAllTrophyByClient, getCurrentYearClassCompleted } from '@/server/location-service';
@@ -7,8 +7,8 @@ import type { ClientRecord, LeaderboardRow, PetRecord, TrophyRecord } from '@/se
 import { GetChildDetails } from '@/server/schedule-api';
 import { createTestStore } from '@/testing/screen-host';
 
-import { deferred, renderTrophyTab } from '../testing/trophy-host';
 import { ProgressIcon, RING_DASHES, RING_FILL_MS } from '../progress-icon';
+import { deferred, renderTrophyTab } from '../testing/trophy-host';
 import { PLACEHOLDER_TITLES } from '../trophies-list';
 
 jest.mock('@/platform/device');
@@ -310,11 +310,11 @@ describe("the journeys' drawing over time", () => {
   });
 
   test('turning the device hides the tracker at once and draws it again 200 ms later', async () => {
-    type Change = Parameters<Parameters<typeof Dimensions.addEventListener>[1]>[0];
+    type Change = { window: ScaledSize; screen: ScaledSize };
     const listeners: ((change: Change) => void)[] = [];
     const original = Dimensions.addEventListener.bind(Dimensions);
     const spy = jest.spyOn(Dimensions, 'addEventListener').mockImplementation((type, handler) => {
-      listeners.push(handler);
+      listeners.push(handler as (change: Change) => void);
       return original(type, handler);
     });
     jest.useFakeTimers();
