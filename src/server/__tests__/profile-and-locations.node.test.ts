@@ -430,3 +430,26 @@ describe("the trophy shelf's reading of the catalogue", () => {
     expect(layer.errorDialog.showErrorDialog).not.toHaveBeenCalled();
   });
 });
+
+describe('the leaderboard list source', () => {
+  const PATH = '/bookings/client/getCurrentYearClassCompleted';
+
+  test('a 200 reply and a refusal both come back as their body; only a lost connection throws', async () => {
+    const Items = [{ clientParentId: 'CLI#1001', clientChildId: 'PET#2001', clientChildName: 'Biscuit' }];
+    await backend.fault({ path: PATH, status: 200, body: { statusCode: 200, data: { Items } } });
+    await expect(layer.locations.getCurrentYearClassCompleted()).resolves.toEqual({
+      statusCode: 200,
+      data: { Items },
+    });
+    const [sent] = await backend.requests(PATH);
+    expect(sent.method).toBe('GET');
+    expect(sent.query).toEqual({});
+
+    await backend.fault({ path: PATH, status: 500, body: { statusCode: 500, message: 'Down' } });
+    await expect(layer.locations.getCurrentYearClassCompleted()).resolves.toMatchObject({ statusCode: 500 });
+
+    await backend.fault({ path: PATH, drop: true });
+    await expect(layer.locations.getCurrentYearClassCompleted()).rejects.toBeTruthy();
+    expect(layer.errorDialog.showErrorDialog).not.toHaveBeenCalled();
+  });
+});
