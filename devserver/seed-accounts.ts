@@ -70,7 +70,8 @@ export interface DevTrophy {
   title: string;
   trophyName: string;
   trophyImage: string;
-  description: string;
+  /** Absent on some: the trophy page then shows the notes. */
+  description?: string;
   status: number;
   /** How far along the catalogue shows the trophy: the filled share of its ring, 0 to 100. */
   pct?: number;

@@ -434,12 +434,14 @@ describe('profile and location data', () => {
     expect(trophies.body.data.Items.length).toBeGreaterThan(3);
   });
 
-  test('the trophy catalogue says how far along each trophy is, from an empty ring to a full one, with notes on some', async () => {
+  test('the trophy catalogue says how far along each trophy is, from an empty ring to a full one, with notes on some and no share on some', async () => {
     const trophies = await call('GET', '/main/trophy/getAllTrophy?status=1');
     const items = trophies.body.data.Items as { pct?: number; notes?: string }[];
     const shares = items.map((t) => t.pct);
     expect(shares).toEqual(expect.arrayContaining([0, 100]));
-    expect(shares.every((pct) => typeof pct === 'number' && pct >= 0 && pct <= 100)).toBe(true);
+    const given = shares.filter((pct) => pct !== undefined);
+    expect(given.every((pct) => typeof pct === 'number' && pct >= 0 && pct <= 100)).toBe(true);
+    expect(given.length).toBeLessThan(shares.length);
     expect(items.filter((t) => t.notes).length).toBeGreaterThan(0);
     expect(items.filter((t) => !t.notes).length).toBeGreaterThan(0);
   });

@@ -131,6 +131,22 @@ export const Colors = {
   visitBanner: ['#32B2AC', '#289691', '#1F807B'],
   /** A leaderboard arrow that cannot be pressed. */
   arrowDisabled: 'rgba(50, 178, 172, 0.50)',
+
+  // The trophy tab
+  /** The dashed joins between journey phases, and a tracker node's disc. */
+  joinFaint: 'rgba(0, 48, 135, 0.1)',
+  /** The curved joins of the journey tracker. */
+  joinCurve: 'rgba(0, 48, 135, 0.5)',
+  /** The chosen leaderboard period's circle. */
+  radioChosen: 'rgba(0, 48, 135, 0.3)',
+  /** The track of a badge's percent bar. */
+  barTrack: 'whitesmoke',
+  /** A trophy's description text. */
+  textFaded: 'rgba(0, 0, 0, 0.7)',
+  /** A leaderboard dog's notes. */
+  textFadedMore: 'rgba(0, 0, 0, 0.5)',
+  /** A line that is drawn but not seen (the ends of a row of phases). */
+  clear: 'transparent',
 } as const;
 
 const brandColors = {

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { FamilyMemberRecord } from '@/server/client-records';
-import type { ClientRecord, PetRecord } from '@/server/profile-records';
+import type { ClientRecord, PetRecord, TrophyRecord } from '@/server/profile-records';
 import type {
   AttendeeEntry,
   BookingDraft,
@@ -116,6 +116,14 @@ export type CartStackParamList = {
 };
 
 export type AchievementStackParamList = {
+  Achievements: undefined;
+  AchievementsJourney: undefined;
+  AllBadges: undefined;
+  AllJourney: undefined;
+  TrakerScreen: undefined;
+  TrophiesList: undefined;
+  /** One trophy's page: a catalogue, earned or placeholder entry. */
+  TrophiesDetails: { item: TrophyRecord };
   ChildTrophy: undefined;
 };
 
@@ -123,7 +131,11 @@ export type BottomTabParamList = {
   HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
   ScheduleStack: NavigatorScreenParams<ScheduleStackParamList> | undefined;
   CartStack: NavigatorScreenParams<CartStackParamList> | undefined;
-  AchievementStack: NavigatorScreenParams<AchievementStackParamList> | undefined;
+  /** The tab's entry names "TrophiesList" as `initialRoute`; the stack does not read it. */
+  AchievementStack:
+    | (NavigatorScreenParams<AchievementStackParamList> & { initialRoute?: 'TrophiesList' })
+    | { initialRoute: 'TrophiesList' }
+    | undefined;
 };
 
 export type DrawerParamList = {

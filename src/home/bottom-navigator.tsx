@@ -42,7 +42,13 @@ export function BottomNavigator() {
       <Tab.Screen name="HomeStack" component={HomeStack} />
       <Tab.Screen name="ScheduleStack" component={ScheduleStack} layout={discardedWhenLeft} />
       <Tab.Screen name="CartStack" component={CartStack} layout={discardedWhenLeft} />
-      <Tab.Screen name="AchievementStack" component={AchievementStack} layout={discardedWhenLeft} />
+      <Tab.Screen
+        name="AchievementStack"
+        component={AchievementStack}
+        layout={discardedWhenLeft}
+        initialParams={{ initialRoute: 'TrophiesList' }}
+        options={{ title: 'TrophiesList' }}
+      />
     </Tab.Navigator>
   );
 }

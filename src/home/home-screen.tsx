@@ -125,6 +125,7 @@ export function HomeScreen() {
   const area = scheduleAreaOf(firstLoad, upcoming, pastVisits);
 
   const openTrophies = () => navigation.navigate('AchievementStack', { screen: 'ChildTrophy' });
+  const openLeaderboard = () => navigation.navigate('AchievementStack', { screen: 'Achievements' });
   const openFeatured = (item: FeaturedItem) =>
     navigation.navigate('CartStack', {
       screen: 'ItemsList',
@@ -164,7 +165,7 @@ export function HomeScreen() {
           </View>
         </View>
         <View style={styles.gap}>
-          <RecentAccomplishments />
+          <RecentAccomplishments detailsPress={openLeaderboard} />
         </View>
         {hasFeatured ? (
           <View style={[styles.side, styles.gap, styles.panel, styles.featured]}>

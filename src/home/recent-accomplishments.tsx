@@ -143,8 +143,13 @@ export function ArrowButtons({ index, onPress }: { index: number; onPress: (page
   );
 }
 
+export interface RecentAccomplishmentsProps {
+  /** Opens the full leaderboard; the card holds no control that runs it. */
+  detailsPress?: () => void;
+}
+
 /** "Leaderboard: All Locations", turning between the past year and all time every five seconds. */
-export function RecentAccomplishments() {
+export function RecentAccomplishments(_props: RecentAccomplishmentsProps = {}) {
   const [page, setPage] = useState(0);
 
   useEffect(() => {

@@ -120,14 +120,31 @@ export async function GetAllAvailableCredits(
   return reportFailure('errorDialog', found.failure);
 }
 
+/**
+ * The catalogue as the trophy shelf reads it: the list of a 200 reply, a 200
+ * reply that carries no list (the shelf then keeps what it shows), or a
+ * failure (anything else, a refusal in the body included).
+ */
+export type TrophyCatalogue =
+  { kind: 'list'; reply: ApiReply<ItemsData<TrophyRecord>> } | { kind: 'noList' } | { kind: 'failed' };
+
+/** The catalogue of active trophies, the same for every client and guest; shows nothing. */
+export async function readTrophyCatalogue(): Promise<TrophyCatalogue> {
+  const outcome = await sendForReply(plainClient, 'get', `${ApiEndpoints.GetAllTrophyByClient}status=1`);
+  if (outcome.kind !== 'ok') return { kind: 'failed' };
+  const { reply } = outcome;
+  const trophies = itemsOf<TrophyRecord>(reply);
+  if (!trophies) return reply.statusCode === 200 ? { kind: 'noList' } : { kind: 'failed' };
+  return {
+    kind: 'list',
+    reply: { ...reply, data: { ...(reply.data as ItemsData<TrophyRecord>), Items: trophies } },
+  };
+}
+
 /** The catalogue of active trophies, the same for every client and guest. `false` when it cannot be had. */
 export async function getAllTrophyByClient(): Promise<ApiReply<ItemsData<TrophyRecord>> | false> {
-  const outcome = await sendForReply(plainClient, 'get', `${ApiEndpoints.GetAllTrophyByClient}status=1`);
-  if (outcome.kind !== 'ok') return false;
-  const trophies = itemsOf<TrophyRecord>(outcome.reply);
-  if (!trophies) return false;
-  const { reply } = outcome;
-  return { ...reply, data: { ...(reply.data as ItemsData<TrophyRecord>), Items: trophies } };
+  const catalogue = await readTrophyCatalogue();
+  return catalogue.kind === 'list' ? catalogue.reply : false;
 }
 
 /**

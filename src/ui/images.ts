@@ -84,6 +84,9 @@ export const imageFiles = {
   notification: 'bottomBar/notification.png',
   star: 'bottomBar/star.png',
   dogStar: 'dog_star.png',
+  dog_medal: 'dog_medal.png',
+  dog_bon: 'dog_bon.png',
+  flying_dog: 'flying_dog.png',
   bgHome: 'bg_home.jpg',
   bgHomeDog: 'bg_homedog.jpg',
   bgHomeLandscape: 'bg_homelandscape.jpg',
@@ -184,6 +187,10 @@ export const Images: Readonly<Record<ImageName, ImageSourcePropType>> = {
   notification: require('../assets/images/bottomBar/notification.png'),
   star: require('../assets/images/bottomBar/star.png'),
   dogStar: require('../assets/images/dog_star.png'),
+  // The journeys' phase nodes and the journeys list's closing picture
+  dog_medal: require('../assets/images/dog_medal.png'),
+  dog_bon: require('../assets/images/dog_bon.png'),
+  flying_dog: require('../assets/images/flying_dog.png'),
   // Class and booking headers (a phone, an upright tablet, a tablet lying down)
   bgHome: require('../assets/images/bg_home.jpg'),
   bgHomeDog: require('../assets/images/bg_homedog.jpg'),

@@ -405,3 +405,51 @@ describe('broken replies of the profile and location family', () => {
     },
   );
 });
+
+describe("the trophy shelf's reading of the catalogue", () => {
+  test.each<[string, Omit<Fault, 'path'> | null, string]>([
+    ['the catalogue', null, 'list'],
+    ['a success without a list', { status: 200, body: { statusCode: 200, data: {} } }, 'noList'],
+    [
+      'a success whose list is not a list',
+      { status: 200, body: { statusCode: 200, data: { Items: 'none' } } },
+      'noList',
+    ],
+    ['a refusal in the body', { status: 200, body: { statusCode: 400, message: 'No' } }, 'failed'],
+    ['a server error', { status: 500 }, 'failed'],
+    ['a body that is not JSON', { status: 200, raw: '<html>maintenance</html>' }, 'failed'],
+  ])('%s reads as %s', async (_label, fault, kind) => {
+    if (fault) await backend.fault({ path: '/main/trophy/getAllTrophy', ...fault });
+    const catalogue = await layer.locations.readTrophyCatalogue();
+    expect(catalogue.kind).toBe(kind);
+    if (catalogue.kind === 'list') {
+      expect(catalogue.reply.data?.Items.map((t) => t.trophyId)).toEqual(
+        expect.arrayContaining(['TRO#1', 'TRO#6', 'TRO#7']),
+      );
+    }
+    expect(layer.errorDialog.showErrorDialog).not.toHaveBeenCalled();
+  });
+});
+
+describe('the leaderboard list source', () => {
+  const PATH = '/bookings/client/getCurrentYearClassCompleted';
+
+  test('a 200 reply and a refusal both come back as their body; only a lost connection throws', async () => {
+    const Items = [{ clientParentId: 'CLI#1001', clientChildId: 'PET#2001', clientChildName: 'Biscuit' }];
+    await backend.fault({ path: PATH, status: 200, body: { statusCode: 200, data: { Items } } });
+    await expect(layer.locations.getCurrentYearClassCompleted()).resolves.toEqual({
+      statusCode: 200,
+      data: { Items },
+    });
+    const [sent] = await backend.requests(PATH);
+    expect(sent.method).toBe('GET');
+    expect(sent.query).toEqual({});
+
+    await backend.fault({ path: PATH, status: 500, body: { statusCode: 500, message: 'Down' } });
+    await expect(layer.locations.getCurrentYearClassCompleted()).resolves.toMatchObject({ statusCode: 500 });
+
+    await backend.fault({ path: PATH, drop: true });
+    await expect(layer.locations.getCurrentYearClassCompleted()).rejects.toBeTruthy();
+    expect(layer.errorDialog.showErrorDialog).not.toHaveBeenCalled();
+  });
+});

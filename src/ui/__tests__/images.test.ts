@@ -58,10 +58,10 @@ describe('Images', () => {
     expect(missing).toEqual([]);
   });
 
-  test('the names the trophy samples read but the table lacks give no picture', () => {
-    expect(imageNamed('dog_bon')).toBeUndefined();
-    expect(imageNamed('dog_medal')).toBeUndefined();
-    expect(imageNamed('flying_dog')).toBeUndefined();
+  test("the journeys' pictures are in the table; a name outside it gives no picture", () => {
+    expect(imageNamed('dog_bon')).toBe(Images.dog_bon);
+    expect(imageNamed('dog_medal')).toBe(Images.dog_medal);
+    expect(imageNamed('flying_dog')).toBe(Images.flying_dog);
     expect(imageNamed('toString')).toBeUndefined();
     expect(imageNamed('journey3')).toBe(Images.journey3);
   });

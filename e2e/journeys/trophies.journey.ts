@@ -1,0 +1,214 @@
+// The trophy tab: the shelf's grid and rings, a trophy's page, the three ways
+// onto the shelf, the empty catalogue's dialog and a tablet's grid.
+
+import type { Locator, Page } from 'playwright-core';
+
+import { check, eventually, type Journey, screen, tap, waitReachable } from '../harness';
+import { expectPage } from '../signed-in';
+import { signInAsMaya, TABLET } from '../steps';
+
+const CATALOGUE = '/main/trophy/getAllTrophy';
+
+function shelf(page: Page): Locator {
+  return page.locator(`${screen('ChildTrophy')}:visible`).first();
+}
+
+function tiles(page: Page): Locator {
+  return shelf(page).locator('[data-testid="trophy-tile"]');
+}
+
+function tileNamed(page: Page, title: string): Locator {
+  return shelf(page).getByRole('button', { name: title, exact: true });
+}
+
+async function openTrophyTab(page: Page): Promise<void> {
+  await tap(page, page.getByRole('button', { name: 'Trophies', exact: true }), 'the trophy tab');
+  await expectPage(page, 'ChildTrophy');
+  await shelf(page).getByText('Trophy Shelf', { exact: true }).waitFor();
+}
+
+async function goHome(page: Page): Promise<void> {
+  await tap(page, page.getByRole('button', { name: 'Home', exact: true }), 'the home tab');
+  await page
+    .locator(`${screen('Home')}:visible`)
+    .first()
+    .waitFor();
+}
+
+async function box(locator: Locator, what: string) {
+  const found = await locator.boundingBox();
+  check(found, `${what} has no box`);
+  return found;
+}
+
+async function details(page: Page): Promise<Locator> {
+  const page_ = page.locator(`${screen('TrophiesDetails')}:visible`).first();
+  await page_.waitFor({ timeout: 10_000 });
+  return page_;
+}
+
+async function backFromDetails(page: Page): Promise<void> {
+  const detail = await details(page);
+  await tap(page, detail.locator('[data-testid="page-header-back"]'), 'the trophy page’s back arrow');
+  await detail.waitFor({ state: 'detached' });
+  await expectPage(page, 'ChildTrophy');
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'phone: the trophy tab opens the shelf, three tiles a row, rings filled to their share, titles on one line; a tile opens its page',
+    timeoutMs: 60_000,
+    async run(ctx) {
+      const { page } = ctx;
+      await signInAsMaya(ctx);
+      await openTrophyTab(page);
+      await eventually(
+        async () => (await tiles(page).count()) === 7,
+        'the shelf does not show seven trophies',
+      );
+
+      const tops = [];
+      for (let i = 0; i < 7; i++) tops.push(Math.round((await box(tiles(page).nth(i), `tile ${i + 1}`)).y));
+      check(tops[0] === tops[1] && tops[1] === tops[2], `the first row is not three tiles: ${tops.join()}`);
+      check(tops[3] > tops[2] && tops[3] === tops[5] && tops[6] > tops[5], `the rows read ${tops.join()}`);
+      const firstLeft = (await box(tiles(page).nth(0), 'the first tile')).x;
+      const lastLeft = (await box(tiles(page).nth(6), 'the seventh tile')).x;
+      check(Math.abs(firstLeft - lastLeft) < 1, 'the last row does not start at the block’s left edge');
+
+      const agility = tileNamed(page, 'Agility Ace');
+      check(
+        (await agility.locator('[data-testid="indicator-arc"]').count()) === 1,
+        'Agility Ace’s ring is not filled',
+      );
+      const pal = tileNamed(page, 'Puppy Pal');
+      check(
+        (await pal.locator('[data-testid="indicator-arc"]').count()) === 0,
+        'a trophy without share has a filled ring',
+      );
+      const longTitle = tileNamed(page, 'Scent Tracker Supreme Champion').getByText(
+        'Scent Tracker Supreme Champion',
+      );
+      const shortTitle = tileNamed(page, 'Regular').getByText('Regular', { exact: true });
+      const longBox = await box(longTitle, 'the long title');
+      const shortBox = await box(shortTitle, 'the short title');
+      check(Math.abs(longBox.height - shortBox.height) < 1, 'the long title runs over more than one line');
+
+      await tap(page, pal, 'the "Puppy Pal" tile');
+      const palPage = await details(page);
+      await palPage.getByText('Trophy Shelf', { exact: true }).waitFor();
+      await palPage.getByText('Puppy Pal', { exact: true }).waitFor();
+      await palPage.getByText('Description', { exact: true }).waitFor();
+      await palPage.getByText('Made a friend in puppy class', { exact: true }).waitFor();
+      await backFromDetails(page);
+
+      await tap(page, tileNamed(page, 'Agility Ace'), 'the "Agility Ace" tile');
+      const acePage = await details(page);
+      await acePage.getByText('Completed five agility classes.', { exact: true }).waitFor();
+      await backFromDetails(page);
+
+      const odd = tileNamed(page, 'Scent Tracker Supreme Champion');
+      await waitReachable(odd, 'the "Scent Tracker" tile');
+      await tap(page, odd, 'the "Scent Tracker" tile');
+      const oddPage = await details(page);
+      const picture = oddPage.locator('[data-testid="indicator-picture"]');
+      const source = await picture.evaluate((node) => {
+        const img = node.querySelector('img');
+        return img?.getAttribute('src') ?? getComputedStyle(node).backgroundImage;
+      });
+      check(/default_image/.test(source), `the trophy page shows ${source} instead of the default picture`);
+      await backFromDetails(page);
+    },
+  },
+  {
+    name: 'phone: the drawer tile and home’s "View Details" land on the shelf; leaving from a trophy page and coming back starts on the shelf',
+    timeoutMs: 60_000,
+    async run(ctx) {
+      const { page } = ctx;
+      await signInAsMaya(ctx);
+      await tap(page, page.locator('[data-testid="header-menu"]:visible').first(), 'the menu button');
+      const tile = page.locator('[data-testid="drawer-tile-AchievementStack"]');
+      await tap(page, tile, 'the "Trophy Shelf" tile');
+      await expectPage(page, 'ChildTrophy');
+      await tap(page, shelf(page).locator('[data-testid="header-menu"]'), 'the shelf’s menu button');
+      await eventually(
+        async () => (await tile.getAttribute('aria-selected')) === 'true',
+        '"Trophy Shelf" is not lit',
+      );
+      await tap(page, page.getByRole('button', { name: 'Close menu' }).first(), 'the drawer’s close button');
+
+      await eventually(async () => (await tiles(page).count()) > 0, 'the shelf shows no trophies');
+      await tap(page, tiles(page).first(), 'the first tile');
+      await details(page);
+      await goHome(page);
+      const trophies = page.locator('[data-testid="journey-progress"]:visible').first();
+      const viewDetails = trophies.getByRole('button', { name: 'View Details' });
+      await viewDetails.scrollIntoViewIfNeeded();
+      await tap(page, viewDetails, 'the trophies’ "View Details"');
+      await expectPage(page, 'ChildTrophy');
+      check(
+        (await page.locator(`${screen('TrophiesDetails')}:visible`).count()) === 0,
+        'the trophy tab came back on a trophy page',
+      );
+    },
+  },
+  {
+    name: 'phone: an empty catalogue shows "No available trophies" until "OK", again on coming back; a failed load empties the grid silently',
+    timeoutMs: 60_000,
+    async run(ctx) {
+      const { page, api } = ctx;
+      await signInAsMaya(ctx);
+      await api.fault({
+        path: CATALOGUE,
+        status: 200,
+        body: { statusCode: 200, data: { Items: [] } },
+        times: 2,
+      });
+      await openTrophyTab(page);
+      const dialog = page.getByText('No available trophies', { exact: true });
+      await dialog.waitFor();
+      await page.getByText('Error', { exact: true }).waitFor();
+      check((await tiles(page).count()) === 0, 'the grid is not empty under the dialog');
+      await tap(page, page.getByRole('button', { name: 'OK', exact: true }), '"OK"');
+      await dialog.waitFor({ state: 'detached' });
+      await goHome(page);
+      await openTrophyTab(page);
+      await dialog.waitFor();
+      await tap(page, page.getByRole('button', { name: 'OK', exact: true }), '"OK"');
+      await dialog.waitFor({ state: 'detached' });
+
+      await goHome(page);
+      await api.fault({ path: CATALOGUE, status: 500, times: 1 });
+      await openTrophyTab(page);
+      await eventually(async () => {
+        const sent = await api.requests(CATALOGUE);
+        return sent.length >= 4;
+      }, 'the shelf did not load again');
+      await page.waitForTimeout(500);
+      check((await tiles(page).count()) === 0, 'a failed load left trophies on the shelf');
+      check((await dialog.count()) === 0, 'a failed load shows the empty-catalogue dialog');
+    },
+  },
+  {
+    name: 'tablet: the shelf’s grid stands within 50-point insets, with rings of size 50',
+    viewport: TABLET,
+    timeoutMs: 60_000,
+    async run(ctx) {
+      const { page } = ctx;
+      await signInAsMaya(ctx);
+      await openTrophyTab(page);
+      await eventually(
+        async () => (await tiles(page).count()) === 7,
+        'the shelf does not show seven trophies',
+      );
+      for (let i = 0; i < 7; i++) {
+        const tileBox = await box(tiles(page).nth(i), `tile ${i + 1}`);
+        check(
+          tileBox.x >= 50 - 0.5 && tileBox.x + tileBox.width <= TABLET.width - 50 + 0.5,
+          `tile ${i + 1} is outside the insets`,
+        );
+      }
+      const ring = await box(tiles(page).first().locator('[data-testid="indicator-ring"]'), 'the first ring');
+      check(Math.round(ring.width) === 100, `the ring is ${ring.width} wide, not 100`);
+    },
+  },
+];

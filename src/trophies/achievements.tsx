@@ -1,0 +1,157 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Colors, isTablet } from '@/core/app-constants';
+import type { BottomTabParamList } from '@/core/routes';
+import { Pager, type PagerHandle } from '@/platform/pager';
+import { Get_All_Trophy_By_Pet } from '@/server/client-service';
+import { getCurrentYearClassCompleted } from '@/server/location-service';
+import type { LeaderboardRow, PetRecord, TrophyRecord } from '@/server/profile-records';
+import { itemsOf } from '@/server/reply-guards';
+import { GetChildDetails } from '@/server/schedule-api';
+import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
+import { Text } from '@/ui/text';
+
+import { DogsProfileCard } from './dogs-profile-card';
+import { ExpandableText } from './expandable-text';
+import { PetJourneyProgress, RadioButton } from './leaderboard-parts';
+import { pillColours } from './pill-tab';
+import { TrophyPage } from './trophy-page';
+
+/** 0: the past year; 1: all time (nothing is asked for, the list shown stays). */
+type Period = 0 | 1;
+
+const PAGES = ['About', 'Trophies'] as const;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The leaderboard: its dogs in a carousel, and the selected dog's notes and trophies. */
+export function Achievements() {
+  const navigation = useNavigation<NavigationProp<BottomTabParamList>>();
+  const landscape = useDeviceOrientation() === ORIENTATION.LANDSCAPE;
+  const [list, setList] = useState<LeaderboardRow[]>([]);
+  const [selected, setSelected] = useState(0);
+  const [period, setPeriod] = useState<Period>(0);
+  const [page, setPage] = useState(0);
+  const [trophies, setTrophies] = useState<TrophyRecord[]>([]);
+  const [details, setDetails] = useState<PetRecord | undefined>(undefined);
+  const pager = useRef<PagerHandle>(null);
+  // Each dog load gets a number; a reply whose number is no longer the latest belongs to a dog no longer selected.
+  const dogLoad = useRef(0);
+
+  useEffect(() => {
+    if (period !== 0) return;
+    let open = true;
+    getCurrentYearClassCompleted().then(
+      (reply) => {
+        if (!open) return;
+        setList(reply.statusCode === 200 ? (itemsOf<LeaderboardRow>(reply) ?? []) : []);
+      },
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, [period]);
+
+  const row = list[selected];
+  useEffect(() => {
+    const load = ++dogLoad.current;
+    if (!row) return;
+    const clientId = encodeURIComponent(text(row.clientParentId));
+    const dogId = encodeURIComponent(text(row.clientChildId));
+    const current = () => load === dogLoad.current;
+    Get_All_Trophy_By_Pet(clientId, dogId).then((found) => {
+      if (current() && found) setTrophies(found);
+    });
+    GetChildDetails(clientId, dogId).then((found) => {
+      if (current() && found) setDetails(found[0]);
+    });
+  }, [row]);
+
+  // Leaving the page drops every dog reply still on its way.
+  useEffect(
+    () => () => {
+      dogLoad.current += 1;
+    },
+    [],
+  );
+
+  const choosePeriod = (next: Period) => {
+    setSelected(0);
+    setPeriod(next);
+  };
+
+  const notes = text(details?.notes);
+  return (
+    <TrophyPage
+      route="Achievements"
+      title="Leaderboard"
+      onBack={() => navigation.navigate('HomeStack', { screen: 'Home', pop: true })}
+    >
+      <ScrollView testID="leaderboard">
+        <DogsProfileCard trackList={list} selectedIndex={selected} onChange={setSelected} />
+        <View style={styles.radios}>
+          <RadioButton title="Past Year" isCheck={period === 0} onPress={() => choosePeriod(0)} />
+          <RadioButton title="All Time" isCheck={period === 1} onPress={() => choosePeriod(1)} />
+        </View>
+        <View style={styles.pills}>
+          {PAGES.map((title, index) => {
+            const { fill, label } = pillColours(page === index);
+            return (
+              <Pressable
+                key={title}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: page === index }}
+                accessibilityLabel={title}
+                style={[styles.pill, { backgroundColor: fill }]}
+                onPress={() => pager.current?.setPage(index)}
+              >
+                <Text style={[styles.pillLabel, { color: label }]}>{title}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <Pager ref={pager} style={styles.pager} initialPage={0} onPageSelected={setPage}>
+          <View key="about">
+            <View style={styles.about}>
+              <Text style={styles.meet}>{`Meet ${row?.clientChildName ?? ''}`}</Text>
+              {notes ? (
+                <ExpandableText numberOfLines={4} style={styles.notes}>
+                  {notes}
+                </ExpandableText>
+              ) : null}
+            </View>
+            <View style={styles.aboutEnd} />
+          </View>
+          <View key="trophies" style={styles.trophiesPage}>
+            <PetJourneyProgress
+              data={trophies}
+              isTabletAndLandscape={isTablet && landscape}
+              detailsPress={() => undefined}
+              onPressItem={() => undefined}
+            />
+            <View style={styles.trophiesEnd} />
+          </View>
+        </Pager>
+      </ScrollView>
+    </TrophyPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  radios: { flexDirection: 'row', marginTop: 20 },
+  pills: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, gap: 10 },
+  pill: { paddingHorizontal: 24, paddingVertical: 8, borderRadius: 30 },
+  pillLabel: { fontWeight: 'bold', fontSize: isTablet ? 18 : 14 },
+  pager: { height: 400, marginTop: 20 },
+  about: { marginHorizontal: 20, padding: 20, borderRadius: 20, backgroundColor: Colors.cardBackground },
+  meet: { fontWeight: 'bold', fontSize: 18, color: Colors.darkBlue },
+  notes: { marginTop: 8, fontSize: 14, color: Colors.textFadedMore },
+  aboutEnd: { height: 250 },
+  trophiesPage: { alignItems: 'center', paddingTop: 20 },
+  trophiesEnd: { height: 80 },
+});

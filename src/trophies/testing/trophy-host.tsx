@@ -1,0 +1,43 @@
+// Draws the trophy tab's stack as the app nests it (a tab of its own inside a
+// root stack), with the confirm dialog's host, for the trophy screens' tests.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { View } from 'react-native';
+
+import type { BottomTabParamList } from '@/core/routes';
+import { Toast } from '@/core/toast';
+import { AchievementStack } from '@/home/achievement-stack';
+import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
+
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+function HomeStand() {
+  return <View testID="Home" />;
+}
+
+export function renderTrophyTab(store: TestStore = createTestStore()) {
+  const ref = createNavigationContainerRef<BottomTabParamList>();
+  const view = renderScreen(
+    <>
+      <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
+        <Tab.Screen name="HomeStack" component={HomeStand} />
+        <Tab.Screen name="AchievementStack" component={AchievementStack} />
+      </Tab.Navigator>
+      <Toast />
+    </>,
+    store,
+    { ref, initialState: { index: 1, routes: [{ name: 'HomeStack' }, { name: 'AchievementStack' }] } },
+  );
+  return { ...view, ref, store };
+}
+
+/** A promise the test settles when it chooses. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
