@@ -106,8 +106,6 @@ const table: [string, string][] = [
   ['RemovePurchasedCartItem', `${B}/cart/deleteCart?`],
   ['getAllTrophyByclient', `${B}/trophy/getAllTrophyByclientMob?clientId=`],
   ['getAllTrophyByPet', `${B}/trophy/getTrophyByPetMob?`],
-  ['GetCurrentYearClassCompleted', `${B}/client/getCurrentYearClassCompleted`],
-  ['getOverallClassCompleted', `${B}/client/getOverallClassCompleted`],
   ['changePassword', 'https://password.example.com/auth/api/auth/changePassword'],
 ];
 
