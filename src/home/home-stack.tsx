@@ -4,7 +4,6 @@ import { useCallback } from 'react';
 
 import type { HomeStackParamList } from '@/core/routes';
 import { AddPet } from '@/pets/add-pet';
-import { ChildProfile } from '@/pets/child-profile';
 import { GuestProfile } from '@/profile/guest-profile';
 import { UserProfile } from '@/profile/user-profile';
 import { lazyScreen } from '@/shell/lazy-screen';
@@ -19,9 +18,8 @@ const Home = createNativeStackNavigator<HomeStackParamList>();
 const profilePage = <Name extends 'EditProfile' | 'DogListView' | 'TeamListView' | 'PartnerProfile'>(
   name: Name,
 ) => lazyScreen(() => import('@/profile/profile-stand-ins').then((m) => m[name]));
-const petPage = <Name extends 'EditChildProfile' | 'AddPetQuestion' | 'SingleChild' | 'PublicProfileDetails'>(
-  name: Name,
-) => lazyScreen(() => import('@/pets/pet-stand-ins').then((m) => m[name]));
+const petPage = <Name extends 'EditChildProfile' | 'AddPetQuestion' | 'SingleChild'>(name: Name) =>
+  lazyScreen(() => import('@/pets/pet-stand-ins').then((m) => m[name]));
 const settingsPage = <
   Name extends
     'Setting' | 'Security' | 'AboutApp' | 'HelpSupport' | 'Payments' | 'Notifications' | 'Location',
@@ -36,7 +34,10 @@ const PartnerProfile = profilePage('PartnerProfile');
 const EditChildProfile = petPage('EditChildProfile');
 const AddPetQuestion = petPage('AddPetQuestion');
 const SingleChild = petPage('SingleChild');
-const PublicProfileDetails = petPage('PublicProfileDetails');
+const ChildProfile = lazyScreen(() => import('@/pets/child-profile').then((m) => m.ChildProfile));
+const PublicProfileDetails = lazyScreen(() =>
+  import('@/pets/public-profile').then((m) => m.PublicProfileDetails),
+);
 const Setting = settingsPage('Setting');
 const Security = settingsPage('Security');
 const AboutApp = settingsPage('AboutApp');

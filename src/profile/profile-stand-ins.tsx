@@ -1,4 +1,7 @@
-import { StandInScreen } from '@/ui/stand-in-page';
+import { CustomHeader } from '@/ui/custom-header';
+import { StandInPage, StandInScreen } from '@/ui/stand-in-page';
+
+import { StandInDogList } from './stand-in-dog-list';
 
 // The client and family pages of the home stack, until they are built. One
 // module, so they share one script.
@@ -8,7 +11,15 @@ export function EditProfile() {
 }
 
 export function DogListView() {
-  return <StandInScreen title="Your Dogs" headerTitle="Dogs" withTopBar />;
+  return (
+    <StandInPage
+      route="DogListView"
+      title="Your Dogs"
+      headerTitle="Dogs"
+      topBar={<CustomHeader />}
+      details={<StandInDogList />}
+    />
+  );
 }
 
 export function TeamListView() {

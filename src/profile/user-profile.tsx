@@ -4,6 +4,8 @@ import type { HomeStackParamList } from '@/core/routes';
 import { useAppSelector } from '@/state/hooks';
 import { StandInPage } from '@/ui/stand-in-page';
 
+import { StandInDogList } from './stand-in-dog-list';
+
 type Props = NativeStackScreenProps<HomeStackParamList, 'UserProfile'>;
 
 /** The signed-in client's profile page; it shows the stored client, whatever it was handed. */
@@ -16,6 +18,7 @@ export function UserProfile(_props: Props) {
       headerTitle="Profile"
       title={name || 'Your profile'}
       note="The profile page is not available yet."
+      details={<StandInDogList />}
     />
   );
 }
