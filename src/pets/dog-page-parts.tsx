@@ -89,7 +89,7 @@ export function DogTabRow<Key extends string>({
             key={tab.key}
             testID={`dog-tab-${tab.key}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[styles.tab, selected && styles.currentTab]}
             onPress={() => onSelect(tab.key)}
           >
