@@ -15,6 +15,8 @@ const DAY = '2026-03-16';
 const CLOCK = { day: DAY, time: '09:00' };
 const ORIENTATION_TOMORROW = `OCC#101-${dayAfter(DAY, 1)}-ORIENTATION`;
 
+// The edit route's stand-in shows the start of its dog record, where Scout's photo address comes.
+const SCOUT_EDIT_PARAM = /^data: .*images\.example\.c/;
 const SCOUT = { name: 'Scout Chen', breed: 'Border Collie', age: '2 years 6 months 2 days' };
 const JUNIPER = { name: 'Juniper Chen-Ortiz', breed: 'Whippet', age: '6 years 1 month 14 days' };
 
@@ -49,10 +51,8 @@ async function openDogFromDrawer(page: Page, dog: string) {
   await tap(page, page.locator('[data-testid="drawer-panel"] [data-testid="pet-menu"]'), 'the dogs');
   await tap(page, page.getByText(dog, { exact: true }), `"${dog}"`);
   await dogPage(page).waitFor({ timeout: 10_000 });
-  await page
-    .locator('[data-testid="drawer-panel"]')
-    .getByRole('button', { name: 'Close menu' })
-    .waitFor({ state: 'hidden', timeout: 5000 });
+  // The drawer and its dog menu slide away before the page can be used.
+  await waitReachable(dogPage(page).locator('[data-testid="dog-tab-About"]'), 'the dog page’s tabs', 10_000);
 }
 
 async function selectTab(page: Page, label: string) {
@@ -139,12 +139,12 @@ export const journeys: Journey[] = [
 
       await press(page, scout.getByText('Complete Profile', { exact: true }), '"Complete Profile"');
       await expectPage(page, 'EditChildProfile');
-      await waitReachable(page.getByText(/^data: .*PET#2201/), 'the edit route for Scout');
+      await waitReachable(page.getByText(SCOUT_EDIT_PARAM), 'the edit route for Scout');
 
       await openDogFromDrawer(page, 'Scout');
       await tap(page, dogPage(page).locator('[data-testid="page-header-button"]'), 'the pencil');
       await expectPage(page, 'EditChildProfile');
-      await waitReachable(page.getByText(/^data: .*PET#2201/), 'the edit route for Scout');
+      await waitReachable(page.getByText(SCOUT_EDIT_PARAM), 'the edit route for Scout');
 
       await openDogFromDrawer(page, 'Scout');
       await tap(page, dogPage(page).locator('[data-testid="page-header-back"]'), 'the back arrow');
