@@ -6,7 +6,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { check, eventually, type Journey, screen, tap, waitReachable } from '../harness';
-import { expectPage, signInAs } from '../signed-in';
+import { expectPage, openDrawer, signInAs } from '../signed-in';
 import { dayAfter, openClass, press, TABLET } from '../steps';
 
 const RILEY = { email: 'riley.chen@example.com', password: 'Wagmora#2025' };
@@ -35,14 +35,6 @@ async function textOf(scope: Locator, id: string): Promise<string> {
 /** What the photo draws: its picture address or the placeholder's. */
 async function photoOf(scope: Locator): Promise<string> {
   return line(scope, 'dog-photo').evaluate((el) => el.outerHTML);
-}
-
-async function openDrawer(page: Page) {
-  await tap(page, page.locator('[data-testid="header-menu"]:visible').first(), 'the menu button');
-  await waitReachable(
-    page.locator('[data-testid="drawer-panel"]').getByRole('button', { name: 'Close menu' }),
-    "the drawer's close button",
-  );
 }
 
 /** Opens a dog's page from the drawer's dog menu, as a person does. */
