@@ -166,7 +166,8 @@ export const ACCESS: Readonly<Record<string, Rule>> = {
   'POST /bookings/checkout/uploadSignature': signedIn,
   'POST /main/checkout/getAllCreditAvailability': own(body('clientId')),
 
-  // What a linked family member may read: the family, its dogs, their progress and trophies.
+  // What a linked family member may read: the family, its dogs, their progress and trophies;
+  // a dog met in a class shows its public page and trophies (the handler leaves out the rest).
   'GET /bookings/client/getFamilyByClient': family(query('clientId')),
   'GET /main/client/getClientProfileProgress': family(query('clientId')),
   'GET /records/client/getChildDetails': classmate('clientId', 'childId'),
@@ -175,7 +176,7 @@ export const ACCESS: Readonly<Record<string, Rule>> = {
   ),
   'GET /main/schedule/getAllPets': family(query('clientId')),
   'GET /bookings/trophy/getAllTrophyByclientMob': family(clientOrDogOwner('clientId')),
-  'GET /bookings/trophy/getTrophyByPetMob': family(both(query('clientId'), dogOwner('query', 'petId'))),
+  'GET /bookings/trophy/getTrophyByPetMob': classmate('clientId', 'petId'),
 
   // Bookings: the handlers refuse another client's dog inside the booking reply.
   'PUT /bookings/schedule/bookAppointment': signedIn,

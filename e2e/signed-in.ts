@@ -2,7 +2,7 @@
 
 import type { Page } from 'playwright-core';
 
-import { check, type JourneyContext, screen } from './harness';
+import { check, type JourneyContext, screen, tap, waitReachable } from './harness';
 import { type DemoAccount, onHome, signInByTyping } from './people';
 
 /** The Austin Downtown gym as a guest's stored location. */
@@ -38,4 +38,17 @@ export async function expectPage(page: Page, route: string): Promise<void> {
 export async function expectNoSidewaysScroll(page: Page, where: string): Promise<void> {
   const wide = await page.evaluate(() => document.documentElement.scrollWidth - innerWidth);
   check(wide <= 1, `${where}: the page scrolls sideways by ${wide} px`);
+}
+
+/**
+ * Opens the drawer with the top bar's menu button of the page in front. A tab
+ * left behind keeps its page (and its top bar) in the document under the one
+ * in front, so the last visible menu button is the one a person sees.
+ */
+export async function openDrawer(page: Page): Promise<void> {
+  await tap(page, page.locator('[data-testid="header-menu"]:visible').last(), 'the menu button');
+  await waitReachable(
+    page.locator('[data-testid="drawer-panel"]').getByRole('button', { name: 'Close menu' }),
+    "the drawer's close button",
+  );
 }

@@ -455,6 +455,67 @@ describe('trophies', () => {
   });
 });
 
+describe('a dog met in a class', () => {
+  const RILEY = { email: 'riley.chen@example.com', password: 'Wagmora#2025' };
+  const pippin = '/records/client/getChildDetails?clientId=CLI%231106&childId=PET%232007';
+
+  test('a classmate reads its public page and trophies, nothing of its owner or papers', async () => {
+    const riley = await signIn(RILEY);
+    const [dog] = (await call('GET', pippin, undefined, riley)).body.data.Items;
+    expect(dog).toMatchObject({
+      sortKey: 'PET#2007',
+      firstName: 'Pippin',
+      breed: 'Shetland Sheepdog',
+      birthDate: '05-20-2022',
+      locationName: 'Austin Downtown',
+      notes: 'Shy with big dogs at first; loves the tunnel.',
+    });
+    for (const field of [
+      'lastName',
+      'clientId',
+      'yourDog',
+      'allergies',
+      'veterinarian',
+      'documentList',
+      'barking',
+    ]) {
+      expect(dog).not.toHaveProperty(field);
+    }
+    const trophies = await call(
+      'GET',
+      '/bookings/trophy/getTrophyByPetMob?clientId=CLI%231106&petId=PET%232007',
+      undefined,
+      riley,
+    );
+    expect(trophies.body.data.Items.map((t) => t.trophyName)).toEqual(['First Steps', 'Good Citizen']);
+  });
+
+  test("the owner's family still reads the whole record", async () => {
+    const noah = await signIn(NOAH);
+    const [ziggy] = (
+      await call(
+        'GET',
+        '/records/client/getChildDetails?clientId=CLI%231101&childId=PET%232006',
+        undefined,
+        noah,
+      )
+    ).body.data.Items;
+    expect(ziggy).toHaveProperty('acquisitionSource', 'Rescue');
+    expect(ziggy).toHaveProperty('lastName', 'Shah');
+  });
+
+  test('a dog named with someone else as its owner is refused', async () => {
+    const riley = await signIn(RILEY);
+    const answer = await call(
+      'GET',
+      '/records/client/getChildDetails?clientId=CLI%231001&childId=PET%232007',
+      undefined,
+      riley,
+    );
+    expect(answer.status).toBe(403);
+  });
+});
+
 describe('lookups', () => {
   test('referral sources come bare in data; veterinarians by location and type; the waiver is HTML with an id', async () => {
     const referral = await call('GET', '/bookings/client/getReferralSource?franchiseeId=FRN%232');

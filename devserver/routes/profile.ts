@@ -13,10 +13,11 @@ import {
   petRecord,
 } from '../client-records';
 import type { DevDb } from '../db';
-import { storeFile, uploadedFile } from '../records-db';
+import { familyMembersOf, storeFile, uploadedFile } from '../records-db';
 import { isRecord } from '../request-fields';
 import { reply, type Router } from '../router';
 import type { DevPet } from '../seed-accounts';
+import { clientOfRequest } from '../sessions';
 
 function textOf(value: unknown): string | undefined {
   if (Array.isArray(value)) return textOf(value[0]);
@@ -44,6 +45,23 @@ function newPetId(db: DevDb): string {
     id = `PET#${petCounter}`;
   } while (db.pets.some((p) => p.sortKey === id));
   return id;
+}
+
+/** What another client sees of a dog met in a class: nothing of its owner, its papers or its answers. */
+const PUBLIC_DOG_FIELDS = [
+  'partitionKey',
+  'sortKey',
+  'firstName',
+  'breed',
+  'birthDate',
+  'gender',
+  'profileImage',
+  'locationName',
+  'notes',
+];
+
+function publicPage(record: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(record).filter(([key]) => PUBLIC_DOG_FIELDS.includes(key)));
 }
 
 export function register(router: Router, db: DevDb): void {
@@ -111,7 +129,12 @@ export function register(router: Router, db: DevDb): void {
     const childId = req.query.get('childId') ?? '';
     const pet = db.pets.find((p) => p.sortKey === childId && p.partitionKey === clientId);
     if (!pet) return reply(404, { message: 'Child not found', error: true, data: { Items: [] } });
-    return reply(200, { message: 'Child details', data: { Items: [petRecord(db, pet)] } });
+    const asker = clientOfRequest(db, req);
+    const ownSide =
+      asker !== null &&
+      (asker.id === clientId || familyMembersOf(db, asker.id).some((member) => member.id === clientId));
+    const record = petRecord(db, pet);
+    return reply(200, { message: 'Child details', data: { Items: [ownSide ? record : publicPage(record)] } });
   });
 
   router.put('/main/client/updateLocation', (req) => {

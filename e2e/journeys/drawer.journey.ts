@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { check, eventually, type Journey, screen, tap, waitReachable } from '../harness';
-import { expectPage, signInAs, startAsGuest } from '../signed-in';
+import { expectPage, openDrawer, signInAs, startAsGuest } from '../signed-in';
 
 const QUINN = { email: 'quinn.harper@example.com', password: 'Wagmora#2025' };
 const TILES = ['Schedule', 'Explore', 'Shop', 'Trophy Shelf', 'Profile', 'Settings'];
@@ -23,11 +23,6 @@ function panel(page: Page) {
 
 function tile(page: Page, title: string) {
   return panel(page).locator(`[data-testid="drawer-tile-${TILE_KEYS[title]}"]`);
-}
-
-async function openDrawer(page: Page) {
-  await tap(page, page.locator('[data-testid="header-menu"]:visible').first(), 'the menu button');
-  await waitReachable(panel(page).getByRole('button', { name: 'Close menu' }), "the drawer's close button");
 }
 
 async function litTiles(page: Page): Promise<string[]> {

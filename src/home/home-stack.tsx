@@ -4,7 +4,6 @@ import { useCallback } from 'react';
 
 import type { HomeStackParamList } from '@/core/routes';
 import { AddPet } from '@/pets/add-pet';
-import { ChildProfile } from '@/pets/child-profile';
 import { lazyScreen } from '@/shell/lazy-screen';
 import { setScreenName } from '@/state/app-slice';
 import { useAppDispatch } from '@/state/hooks';
@@ -14,9 +13,8 @@ import { HomeScreen } from './home-screen';
 const Home = createNativeStackNavigator<HomeStackParamList>();
 
 // Pages of one feature share one script, fetched when the first of them opens.
-const petPage = <Name extends 'EditChildProfile' | 'AddPetQuestion' | 'SingleChild' | 'PublicProfileDetails'>(
-  name: Name,
-) => lazyScreen(() => import('@/pets/pet-stand-ins').then((m) => m[name]));
+const petPage = <Name extends 'EditChildProfile' | 'AddPetQuestion' | 'SingleChild'>(name: Name) =>
+  lazyScreen(() => import('@/pets/pet-stand-ins').then((m) => m[name]));
 const settingsPage = <Name extends 'Payments'>(name: Name) =>
   lazyScreen(() => import('@/settings/settings-stand-ins').then((m) => m[name]));
 
@@ -29,7 +27,10 @@ const TeamListView = lazyScreen(() => import('@/profile/list-views').then((m) =>
 const EditChildProfile = petPage('EditChildProfile');
 const AddPetQuestion = petPage('AddPetQuestion');
 const SingleChild = petPage('SingleChild');
-const PublicProfileDetails = petPage('PublicProfileDetails');
+const ChildProfile = lazyScreen(() => import('@/pets/child-profile').then((m) => m.ChildProfile));
+const PublicProfileDetails = lazyScreen(() =>
+  import('@/pets/public-profile').then((m) => m.PublicProfileDetails),
+);
 const Setting = lazyScreen(() => import('@/settings/setting').then((m) => m.Setting));
 const Security = lazyScreen(() => import('@/settings/security').then((m) => m.Security));
 const AboutApp = lazyScreen(() => import('@/settings/about-app').then((m) => m.AboutApp));

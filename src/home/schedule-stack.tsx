@@ -20,7 +20,7 @@ const BookAppointment = lazyScreen(() =>
 const PricingOption = lazyScreen(() =>
   import('@/schedule/pricing-option-screen').then((m) => m.PricingOptionScreen),
 );
-const PublicProfile = lazyScreen(() => import('@/pets/pet-stand-ins').then((m) => m.PublicProfile));
+const PublicProfile = lazyScreen(() => import('@/pets/public-profile').then((m) => m.PublicProfile));
 const Explore = lazyScreen(() => import('@/schedule/explore').then((m) => m.Explore));
 
 type TabNavigation = BottomTabNavigationProp<BottomTabParamList, 'ScheduleStack'>;

@@ -14,13 +14,3 @@ export function AddPetQuestion() {
 export function SingleChild() {
   return <StandInScreen title="Your Dog" headerTitle="Your Dog" withTopBar />;
 }
-
-/** A dog met in a booked class. */
-export function PublicProfileDetails() {
-  return <StandInScreen title="Dog Profile" headerTitle="Dog Profile" withTopBar />;
-}
-
-/** A dog met in a class before booking. */
-export function PublicProfile() {
-  return <StandInScreen title="Dog Profile" headerTitle="Dog Profile" withTopBar />;
-}

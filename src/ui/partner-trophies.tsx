@@ -12,6 +12,22 @@ export interface PartnerTrophiesProps {
   array?: readonly TrophyRecord[] | null;
 }
 
+/** One trophy: its picture (the default trophy picture when it has none) over its name. */
+export function TrophyTile({ trophy, wide = false }: { trophy: TrophyRecord; wide?: boolean }) {
+  return (
+    // Tiles answer a touch visibly but lead nowhere.
+    <TouchableOpacity testID="trophy-tile" style={[styles.tile, wide && styles.wideTile]} activeOpacity={0.6}>
+      <Image
+        testID="trophy-picture"
+        source={pictureOr(trophy.trophyImage, Images.defaultImage)}
+        resizeMode="contain"
+        style={styles.picture}
+      />
+      <Text style={styles.name}>{trophy.trophyName}</Text>
+    </TouchableOpacity>
+  );
+}
+
 /** The card of earned trophies on a family member's page and another client's dog's page. */
 export function PartnerTrophies({ array }: PartnerTrophiesProps) {
   const trophies = Array.isArray(array)
@@ -34,21 +50,7 @@ export function PartnerTrophies({ array }: PartnerTrophiesProps) {
             <Text style={styles.heading}>Earned</Text>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
               {trophies.map((trophy, index) => (
-                // Tiles answer a touch visibly but lead nowhere.
-                <TouchableOpacity
-                  key={`${trophy.trophyId ?? ''}-${index}`}
-                  testID="trophy-tile"
-                  style={styles.tile}
-                  activeOpacity={0.6}
-                >
-                  <Image
-                    testID="trophy-picture"
-                    source={pictureOr(trophy.trophyImage, Images.defaultImage)}
-                    resizeMode="contain"
-                    style={styles.picture}
-                  />
-                  <Text style={styles.name}>{trophy.trophyName}</Text>
-                </TouchableOpacity>
+                <TrophyTile key={`${trophy.trophyId ?? ''}-${index}`} trophy={trophy} />
               ))}
             </ScrollView>
           </>
@@ -66,6 +68,10 @@ const styles = StyleSheet.create({
   heading: { color: NAVY, fontSize: 18, fontWeight: 'bold' },
   row: { paddingTop: 12 },
   tile: { width: 110, alignItems: 'center', marginRight: 12 },
+  wideTile: { marginHorizontal: 10 },
   picture: { width: 100, height: 100 },
   name: { marginTop: 6, textAlign: 'center', color: NAVY, fontSize: 14 },
 });
+
+/** The card, heading and row of the trophy rows, for the dog page's earned and unearned rows. */
+export const trophyRowStyles = { card: styles.card, heading: styles.heading, row: styles.row };

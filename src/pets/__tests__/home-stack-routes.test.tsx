@@ -11,9 +11,16 @@ jest.mock('@/home/home-screen', () => require('@/home/testing/home-screen-double
 
 const navigation = createNavigationContainerRef<DrawerParamList>();
 
+const REX = { partitionKey: 'C1', sortKey: 'P1', firstName: 'Rex', lastName: 'Stone' };
+const ZIGGY = { partitionKey: 'C7', sortKey: 'P7', firstName: 'Ziggy', lastName: 'Shah' };
+
 function renderDrawer() {
   const store = createTestStore({
-    userProfile: { Items: [{ partitionKey: 'LOC#10', sortKey: 'C1', firstName: 'Ann', lastName: 'Stone' }] },
+    userProfile: {
+      Items: [
+        { partitionKey: 'LOC#10', sortKey: 'C1', firstName: 'Ann', lastName: 'Stone', pets: [REX, ZIGGY] },
+      ],
+    },
   });
   renderScreen(<SideDrawerNavigator />, store, { ref: navigation });
 }
@@ -61,3 +68,19 @@ test('the guest page opens, and its back button returns to the home screen', asy
   fireEvent.press(screen.getByTestId('page-header-back'));
   expect(await screen.findByTestId('Home')).toBeTruthy();
 });
+
+test.each(['UserProfile', 'DogListView'] as const)(
+  'the dog rows of %s open an own dog’s page, and a family dog’s partner page',
+  async (page) => {
+    open(page);
+    fireEvent.press(await screen.findByText('Rex Stone'));
+    expect(await screen.findByTestId('ChildProfile')).toBeTruthy();
+    expect(screen.getByTestId('dog-name')).toHaveTextContent('Rex Stone');
+    const stack = () => navigation.getCurrentRoute();
+    expect(stack()?.params).toEqual({ pet: REX });
+    open(page);
+    fireEvent.press(await screen.findByText('Ziggy Shah'));
+    expect(await screen.findByTestId('PartnerProfile')).toBeTruthy();
+    expect(stack()?.params).toEqual({ profileData: ZIGGY });
+  },
+);
