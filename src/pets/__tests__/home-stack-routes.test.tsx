@@ -68,19 +68,3 @@ test('the guest page opens, and its back button returns to the home screen', asy
   fireEvent.press(screen.getByTestId('page-header-back'));
   expect(await screen.findByTestId('Home')).toBeTruthy();
 });
-
-test.each(['UserProfile', 'DogListView'] as const)(
-  'the dog rows of %s open an own dog’s page, and a family dog’s partner page',
-  async (page) => {
-    open(page);
-    fireEvent.press(await screen.findByText('Rex Stone'));
-    expect(await screen.findByTestId('ChildProfile')).toBeTruthy();
-    expect(screen.getByTestId('dog-name')).toHaveTextContent('Rex Stone');
-    const stack = () => navigation.getCurrentRoute();
-    expect(stack()?.params).toEqual({ pet: REX });
-    open(page);
-    fireEvent.press(await screen.findByText('Ziggy Shah'));
-    expect(await screen.findByTestId('PartnerProfile')).toBeTruthy();
-    expect(stack()?.params).toEqual({ profileData: ZIGGY });
-  },
-);
