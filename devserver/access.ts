@@ -157,6 +157,10 @@ export const ACCESS: Readonly<Record<string, Rule>> = {
   'GET /bookings/client/getClientsBySearch': signedIn,
   'POST /bookings/client/addFamilyMember': own(body('requesterId')),
   'POST /bookings/client/addFeedback': own(body('clientId')),
+  'GET /bookings/client/getSettingByClientId': own(query('clientId')),
+  'PUT /bookings/client/updateSetting': own(query('clientId')),
+  // The leaderboard lists dogs' names and pictures only, so any client may see it.
+  'GET /bookings/client/getCurrentYearClassCompleted': signedIn,
   'GET /bookings/schedule/freePricingOption': own(query('clientId')),
   'GET /bookings/schedule/clientPurchase': own(query('clientId')),
   'POST /bookings/checkout/uploadSignature': signedIn,

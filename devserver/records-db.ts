@@ -1,7 +1,7 @@
 // The fake back end's client, dog and family side: the lookup lists of the
 // forms, business entities, referral sources, the liability waiver, family
-// links, earned trophies, uploaded files, feedback, free orientation orders
-// and contract signatures. Seeded from the files in fixtures/; the seed also
+// links, earned trophies, uploaded files, feedback, notification settings,
+// the leaderboard, free orientation orders and contract signatures. Seeded from the files in fixtures/; the seed also
 // adds the Austin Downtown clients of families.json to the accounts.
 
 import { readFileSync } from 'node:fs';
@@ -12,6 +12,8 @@ import allergiesFixture from './fixtures/allergies.json';
 import breedsFixture from './fixtures/breeds.json';
 import earnedFixture from './fixtures/earned-trophies.json';
 import familiesFixture from './fixtures/families.json';
+import leaderboardFixture from './fixtures/leaderboard.json';
+import notificationFixture from './fixtures/notification-settings.json';
 import referralFixture from './fixtures/referral-sources.json';
 import veterinariansFixture from './fixtures/veterinarians.json';
 import type { DevRequest, UploadedFile } from './router';
@@ -97,6 +99,20 @@ export interface DevFeedback {
   createdAt: string;
 }
 
+/** A client's notification preferences at a location; the six switches and who wrote them last. */
+export interface DevNotificationSettings {
+  clientId: string;
+  locationId: string;
+  [field: string]: unknown;
+}
+
+/** A dog of the current year's leaderboard, by its owner and its id, with its classes done. */
+export interface DevLeaderboardEntry {
+  clientParentId: string;
+  clientChildId: string;
+  classesCompleted: number;
+}
+
 /** The free orientation order of a client at a location; its credit lives in `credits`. */
 export interface DevFreeOrder {
   orderId: string;
@@ -129,6 +145,8 @@ export interface RecordsTables {
   /** Kept in a Map so /__test/db does not dump file contents. */
   files: Map<string, DevStoredFile>;
   feedback: DevFeedback[];
+  notificationSettings: DevNotificationSettings[];
+  leaderboard: DevLeaderboardEntry[];
   freeOrders: DevFreeOrder[];
   signatures: DevSignature[];
   /** Counter behind the ids the records side hands out. */
@@ -177,6 +195,8 @@ export function seedRecords(accounts: AccountTables & { clients: DevClient[] }):
     earnedTrophies: copy(earnedFixture.earned),
     files: new Map(),
     feedback: [],
+    notificationSettings: copy(notificationFixture.settings),
+    leaderboard: copy(leaderboardFixture.rows),
     freeOrders: [],
     signatures: [],
     nextId: 1,

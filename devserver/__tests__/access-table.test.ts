@@ -319,6 +319,17 @@ const SAMPLES: Record<string, Sample> = {
       franchiseeId: 'FRN#1',
     },
   },
+  'GET /bookings/client/getSettingByClientId': {
+    path: `/bookings/client/getSettingByClientId${q({ ...LOC, clientId: MAYA.clientId })}`,
+  },
+  'PUT /bookings/client/updateSetting': {
+    path: `/bookings/client/updateSetting${q({ ...LOC, clientId: MAYA.clientId })}`,
+    body: { marketingCommunication: false, updatedBy: 'CLI%231001', status: '1' },
+  },
+  'GET /bookings/client/getCurrentYearClassCompleted': {
+    path: '/bookings/client/getCurrentYearClassCompleted',
+    anyClient: true,
+  },
   'GET /bookings/schedule/freePricingOption': {
     path: `/bookings/schedule/freePricingOption${q({ ...LOC, clientId: MAYA.clientId, clientName: 'x' })}`,
   },

@@ -16,6 +16,7 @@ import * as locations from './locations';
 import * as lookups from './lookups';
 import * as profile from './profile';
 import * as schedule from './schedule';
+import * as settings from './settings';
 import * as shop from './shop';
 import * as trophies from './trophies';
 
@@ -29,6 +30,7 @@ export function registerRoutes(router: Router, db: DevDb): void {
   family.register(router, db);
   trophies.register(router, db);
   feedback.register(router, db);
+  settings.register(router, db);
   schedule.register(router, db);
   booking.register(router, db);
   shop.register(router, db);

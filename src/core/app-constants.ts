@@ -277,6 +277,7 @@ export const mediumRegex =
   /^(?=[\s\S]*[a-z])(?=[\s\S]*[A-Z])(?=[\s\S]*[0-9])(?=[\s\S]*[!@#$%^&*(),.?":{}|<>])[\s\S]{8,}$/;
 export const mobileNo = /^[0-9]{3}-[0-9]{3}-[0-9]{4}$/;
 export const validZip = /^[0-9]{5}(-[0-9]{4})?$/;
+export const ThreeDigit = /^[0-9]{3}$/;
 export const zipRegex = /^[0-9]{5}(-[0-9]{4})?$/;
 export const digit = /^[0-9]{6}$/;
 export const charactersAllow = /^[A-Za-z][A-Za-z\s]*$/;

@@ -158,6 +158,22 @@ export function getBreedList(): Promise<BreedEntry[] | false> {
   );
 }
 
+/**
+ * The breed list for the add-dog questionnaires, under the busy flag of its
+ * own request: raised before the request, lowered when it completes. `false`,
+ * after the error dialog, when the list cannot be had.
+ */
+export async function getBreedListQuest(dispatch: AppDispatch): Promise<BreedEntry[] | false> {
+  dispatch(setLoader(true));
+  const outcome = await send(apiClient2, 'get', ApiEndpoints.getBreed);
+  dispatch(setLoader(false));
+  return lookup(
+    Promise.resolve(outcome),
+    (reply) => itemsWith<BreedEntry>(reply, 'breedName'),
+    'errorDialog',
+  );
+}
+
 export function getAllAcquisitionList(): Promise<AcquisitionSourceEntry[] | false> {
   return lookup(
     send(apiClient2, 'get', ApiEndpoints.getAllAcquisition),

@@ -9,18 +9,27 @@ import { setLoader } from '@/state/app-slice';
 import type { AppDispatch } from '@/state/store';
 
 import { ApiEndpoints } from './api-endpoints';
-import { plainClient } from './clients';
+import { apiClient3, plainClient } from './clients';
 import type {
   CreditRecord,
   CreditsRequest,
+  LeaderboardRow,
   LocationByIdData,
   LocationListEntry,
   LocationMoveRequest,
   TrophyRecord,
 } from './profile-records';
-import { itemsOf, messageOf, type FailureValue } from './reply-guards';
+import { asReply, itemsOf, messageOf, type FailureValue } from './reply-guards';
 import type { ApiReply, ItemsData } from './reply-records';
-import { failureValue, reportFailure, sendForReply, showFailure, UNREADABLE, type Outcome } from './send';
+import {
+  failureValue,
+  reportFailure,
+  send,
+  sendForReply,
+  showFailure,
+  UNREADABLE,
+  type Outcome,
+} from './send';
 
 /**
  * The list of a reply that says 200 (or nothing about its status), else the
@@ -119,4 +128,29 @@ export async function getAllTrophyByClient(): Promise<ApiReply<ItemsData<TrophyR
   if (!trophies) return false;
   const { reply } = outcome;
   return { ...reply, data: { ...(reply.data as ItemsData<TrophyRecord>), Items: trophies } };
+}
+
+/**
+ * The leaderboard's dogs of the current year. The bookings server's reply is
+ * taken to be {`statusCode`, `data.Items`: rows} from a plain GET without a
+ * query; nothing more is known of this endpoint. Any reply that came back is
+ * handed over as it is (a refusal too, so the screen can empty its list);
+ * only a request that got no reply at all throws, and then the screen keeps
+ * what it shows.
+ */
+export async function getCurrentYearClassCompleted(): Promise<ApiReply<ItemsData<LeaderboardRow>>> {
+  const outcome = await send(apiClient3, 'get', ApiEndpoints.GetCurrentYearClassCompleted);
+  switch (outcome.kind) {
+    case 'ok':
+    case 'refused':
+      return outcome.reply as ApiReply<ItemsData<LeaderboardRow>>;
+    case 'unreadable':
+      // A reply came, but not one that can be read: no list in it.
+      return {};
+    case 'transport':
+      if (outcome.error.response) {
+        return (asReply(outcome.error.response.data) ?? {}) as ApiReply<ItemsData<LeaderboardRow>>;
+      }
+      throw outcome.error;
+  }
 }

@@ -175,3 +175,15 @@ export interface CreditsRequest {
 
 /** `data` of the one-location reply. */
 export type LocationByIdData = ItemData<LocationRecord>;
+
+/** One dog of the leaderboard: its owner, its id, the name shown and its picture. */
+export interface LeaderboardRow {
+  /** The owner's client id; the first query value of the dog's requests. */
+  clientParentId: string;
+  /** The dog's id; the second query value of the dog's requests. */
+  clientChildId: string;
+  clientChildName: string;
+  /** Link of the dog's picture; absent or empty shows the default picture. */
+  clientChildProfile?: string;
+  [key: string]: unknown;
+}

@@ -5,6 +5,7 @@ import {
   isValidHttpUrl,
   mediumRegex,
   mobileNo,
+  ThreeDigit,
   validZip,
   zipRegex,
 } from '@/core/app-constants';
@@ -74,6 +75,18 @@ describe('mobileNo', () => {
     ['(555) 123-4567', false],
     ['555-123-45678', false],
     ['555-123-456a', false],
+    ['', false],
+  ]);
+});
+
+describe('ThreeDigit', () => {
+  check(ThreeDigit, [
+    ['123', true],
+    ['000', true],
+    ['12', false],
+    ['1234', false],
+    ['12a', false],
+    [' 123', false],
     ['', false],
   ]);
 });
