@@ -214,9 +214,8 @@ export function AddPateModelMob({
                 key={index}
                 style={styles.fill}
                 testID={`intake-page-${index + 1}`}
+                // Only the page in front can be read out and pressed.
                 aria-hidden={index !== page}
-                accessibilityElementsHidden={index !== page}
-                importantForAccessibility={index === page ? 'auto' : 'no-hide-descendants'}
               >
                 {content}
               </View>
