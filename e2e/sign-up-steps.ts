@@ -192,13 +192,14 @@ export async function dayLabel(page: Page, daysBack: number): Promise<string> {
 }
 
 /**
- * In the open date dialog: "Select" waits for a tapped day; the month
- * arrows lead back to the day; then "Select".
+ * In the open date dialog: "Select" waits for a tapped day (at its first
+ * opening); the month arrows lead back to the day; then "Select".
  */
-export async function pickDay(page: Page, label: string): Promise<void> {
+export async function pickDay(page: Page, label: string, { firstOpening = true } = {}): Promise<void> {
   const select = page.getByRole('button', { name: 'Select', exact: true });
   await select.waitFor();
-  check(await select.isDisabled(), '"Select" could be pressed before a day was tapped');
+  // The dialog keeps the day picked at an earlier opening.
+  if (firstOpening) check(await select.isDisabled(), '"Select" could be pressed before a day was tapped');
   const day = page.getByLabel(label, { exact: true });
   for (let turns = 0; turns < 4 && !(await day.isVisible()); turns += 1) {
     await tap(page, page.getByLabel('Previous month', { exact: true }), 'the previous month');
@@ -235,4 +236,39 @@ export async function answerUpToLastQuestion(page: Page, dog: PhoneDog): Promise
     await continueOn(page, 5 + index);
   }
   await chooseOn(page, 9, dog.answers[4]);
+}
+
+// ---- The tablet form ----
+
+/**
+ * Fills the tablet form for one dog: the name, the gender, a birthday ten
+ * weeks back and the five answers.
+ */
+export async function fillTabletDog(
+  page: Page,
+  name: string,
+  gender: 'Male' | 'Female',
+  answers: YesNo[],
+  firstOpening = true,
+): Promise<void> {
+  const form = page.locator('[data-testid="add-pate-model"]');
+  const nameField = form.getByLabel('What is your dog name?', { exact: true });
+  await scrollIntoReach(page, nameField, 'the dog name field');
+  await typeInto(page, nameField, name, 'the dog name field');
+  const genders = form.locator('[data-testid="gender-dropdown"]');
+  await scrollIntoReach(page, genders, 'the gender drop-down');
+  await tap(page, genders, 'the gender drop-down');
+  await tap(page, page.getByText(gender, { exact: true }).last(), `"${gender}"`);
+  const birthday = form.getByPlaceholder('Birth Date');
+  await scrollIntoReach(page, birthday, 'the birthday field');
+  await tap(page, birthday, 'the birthday field');
+  await pickDay(page, await dayLabel(page, 70), { firstOpening });
+  const questions = ['barking', 'strangers', 'biting', 'possessive', 'advanced'];
+  for (const [index, question] of questions.entries()) {
+    const pill = form
+      .locator(`[data-testid="${question}-pills"]`)
+      .getByRole('radio', { name: answers[index], exact: true });
+    await scrollIntoReach(page, pill, `"${answers[index]}" to ${question}`);
+    await tap(page, pill, `"${answers[index]}" to ${question}`);
+  }
 }

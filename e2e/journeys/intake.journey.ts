@@ -24,6 +24,7 @@ import {
   createAccount,
   dayLabel,
   fillSignUp,
+  fillTabletDog,
   intakePage,
   type NewClient,
   openSignUpPage,
@@ -110,28 +111,6 @@ async function pressSave(page: Page): Promise<void> {
   await tap(page, save, '"SAVE"');
 }
 
-async function fillTablet(page: Page, name: string, answers: string[]): Promise<void> {
-  const nameField = form(page).getByLabel('What is your dog name?', { exact: true });
-  await scrollIntoReach(page, nameField, 'the dog name field');
-  await typeInto(page, nameField, name, 'the dog name field');
-  const gender = form(page).locator('[data-testid="gender-dropdown"]');
-  await scrollIntoReach(page, gender, 'the gender drop-down');
-  await tap(page, gender, 'the gender drop-down');
-  await tap(page, page.getByText('Male', { exact: true }).last(), '"Male"');
-  const birthday = form(page).getByPlaceholder('Birth Date');
-  await scrollIntoReach(page, birthday, 'the birthday field');
-  await tap(page, birthday, 'the birthday field');
-  await pickDay(page, await dayLabel(page, 70));
-  const questions = ['barking', 'strangers', 'biting', 'possessive', 'advanced'];
-  for (const [index, question] of questions.entries()) {
-    const pill = form(page)
-      .locator(`[data-testid="${question}-pills"]`)
-      .getByRole('radio', { name: answers[index], exact: true });
-    await scrollIntoReach(page, pill, `"${answers[index]}" to ${question}`);
-    await tap(page, pill, `"${answers[index]}" to ${question}`);
-  }
-}
-
 export const journeys: Journey[] = [
   {
     name: 'intake on a phone: nine checked pages, the dog created in key order, and the orientation classes with a new sign-in',
@@ -142,7 +121,9 @@ export const journeys: Journey[] = [
       await newAccount(ctx, who);
       const closedAt = Date.now();
       const modal = page.locator('[data-testid="add-pate-model-mob"]');
-      await intakePage(page, 1).getByText('What’s your dog’s name?', { exact: true }).waitFor();
+      await intakePage(page, 1)
+        .getByText(/^What’s your dog’s name\?/)
+        .waitFor();
       check(Date.now() - closedAt >= 400, 'the questionnaire came before the pause after "Close"');
 
       await continueOn(page, 1);
@@ -315,7 +296,7 @@ export const journeys: Journey[] = [
       await tap(page, form(page).getByText('Dog’s Information', { exact: true }), 'the title');
       await eventually(async () => (await name.inputValue()) === 'Rex Jr', 'the name was not tidied');
       await typeInto(page, name, '', 'the dog name field', { replace: true });
-      await fillTablet(page, 'Rex', ['No', 'No', 'No', 'No', 'No']);
+      await fillTabletDog(page, 'Rex', 'Male', ['No', 'No', 'No', 'No', 'No']);
       await form(page).getByText('Age: 10 week Old', { exact: true }).waitFor();
       await pressSave(page);
       await page.getByText('Additional dog', { exact: true }).waitFor({ timeout: 10_000 });
@@ -324,7 +305,7 @@ export const journeys: Journey[] = [
       await tap(page, page.getByRole('button', { name: 'Yes', exact: true }), '"Yes"');
       await eventually(async () => (await name.inputValue()) === '', 'the form was not emptied');
 
-      await fillTablet(page, 'Juno', ['Yes', 'No', 'No', 'No', 'No']);
+      await fillTabletDog(page, 'Juno', 'Male', ['Yes', 'No', 'No', 'No', 'No'], false);
       await pressSave(page);
       const popup = await noMoreDogs(page, 'Since you have multiple dogs');
       await tap(page, popup.getByRole('button', { name: 'Sign Up Now' }), '"Sign Up Now"');
@@ -341,7 +322,7 @@ export const journeys: Journey[] = [
       const { page } = ctx;
       await newAccount(ctx, client('Drew', 'Park', '2145550166'));
       await form(page).getByText('Dog’s Information', { exact: true }).waitFor();
-      await fillTablet(page, 'Olive', ['No', 'No', 'No', 'No', 'No']);
+      await fillTabletDog(page, 'Olive', 'Female', ['No', 'No', 'No', 'No', 'No']);
       await pressSave(page);
       await noMoreDogs(
         page,

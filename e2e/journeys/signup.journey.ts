@@ -22,12 +22,11 @@ import {
   answerUpToLastQuestion,
   continueOn,
   createAccount,
-  dayLabel,
   fillSignUp,
+  fillTabletDog,
   getStarted,
   type NewClient,
   openSignUpPage,
-  pickDay,
   SIGN_IN_PATH,
   waitForDrawer,
   welcomeButtons,
@@ -50,36 +49,6 @@ const TABLET_CLIENT: NewClient = {
   password: 'Wagmora#2027',
   phoneDigits: '2145550142',
 };
-
-/** Fills the tablet form for one dog: name, gender, a birthday ten weeks back and the five answers. */
-async function fillTabletDog(page: Page, name: string, answers: string[]): Promise<void> {
-  const form = page.locator('[data-testid="add-pate-model"]');
-  await scrollIntoReach(
-    page,
-    form.getByLabel('What is your dog name?', { exact: true }),
-    'the dog name field',
-  );
-  await typeInto(
-    page,
-    form.getByLabel('What is your dog name?', { exact: true }),
-    name,
-    'the dog name field',
-  );
-  await scrollIntoReach(page, form.locator('[data-testid="gender-dropdown"]'), 'the gender drop-down');
-  await tap(page, form.locator('[data-testid="gender-dropdown"]'), 'the gender drop-down');
-  await tap(page, page.getByText('Female', { exact: true }).last(), '"Female"');
-  await scrollIntoReach(page, form.getByPlaceholder('Birth Date'), 'the birthday field');
-  await tap(page, form.getByPlaceholder('Birth Date'), 'the birthday field');
-  await pickDay(page, await dayLabel(page, 70));
-  const questions = ['barking', 'strangers', 'biting', 'possessive', 'advanced'];
-  for (const [index, question] of questions.entries()) {
-    const pill = form
-      .locator(`[data-testid="${question}-pills"]`)
-      .getByRole('radio', { name: answers[index], exact: true });
-    await scrollIntoReach(page, pill, `"${answers[index]}" to ${question}`);
-    await tap(page, pill, `"${answers[index]}" to ${question}`);
-  }
-}
 
 /** Signs out as the app does (no sign-out control is drawn yet) and starts the app again. */
 async function signOutAndRestart({ page, store }: JourneyContext): Promise<void> {
@@ -215,7 +184,7 @@ export const journeys: Journey[] = alsoOnBusyCpu([
       await questionnaire.getByText('Gender is required!', { exact: true }).waitFor();
       check((await api.requests(ADD_DOG_PATH)).length === 0, 'an empty dog was sent');
 
-      await fillTabletDog(page, 'Mochi', ['Yes', 'No', 'No', 'No', 'No']);
+      await fillTabletDog(page, 'Mochi', 'Female', ['Yes', 'No', 'No', 'No', 'No']);
       await scrollIntoReach(page, questionnaire.getByRole('button', { name: 'SAVE' }), '"SAVE"');
       await tap(page, questionnaire.getByRole('button', { name: 'SAVE' }), '"SAVE"');
       await page.getByText('Do you want to add additional dog?', { exact: true }).waitFor();
