@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
 import { signInAgainAfterSignUp } from '@/core/sign-in-again';
-import { showSnackbar, SnackbarHost } from '@/core/snackbar';
+import { ModalSnackbarHost, showSnackbar } from '@/core/snackbar';
 import { Pager, type PagerHandle } from '@/platform/pager';
 import { addPetAction } from '@/server/auth-actions';
 import { useAppStore } from '@/state/hooks';
@@ -236,7 +236,7 @@ export function AddPateModelMob({
         onSignUpNow={signUpNow}
       />
       {/* The "success" banner shows above the modal and its busy overlay. */}
-      <SnackbarHost />
+      <ModalSnackbarHost />
     </Modal>
   );
 }

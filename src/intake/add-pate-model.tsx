@@ -4,7 +4,7 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, width as startWidth } from '@/core/app-constants';
 import { signInAgainAfterSignUp } from '@/core/sign-in-again';
-import { showSnackbar, SnackbarHost } from '@/core/snackbar';
+import { ModalSnackbarHost, showSnackbar } from '@/core/snackbar';
 import { addPetAction } from '@/server/auth-actions';
 import { useAppStore } from '@/state/hooks';
 import { ButtonBlue } from '@/ui/buttons';
@@ -243,7 +243,7 @@ export function AddPateModel({
         onSignUpNow={signUpNow}
       />
       {/* The "success" banner shows above the modal and its busy overlay. */}
-      <SnackbarHost />
+      <ModalSnackbarHost />
     </Modal>
   );
 }

@@ -30,7 +30,7 @@ jest.mock('@/platform/links');
 jest.mock('@/platform/pager');
 jest.mock('@/platform/secure-store');
 jest.mock('@/ui/icons', () => require('@/ui/testing/icons-double'));
-jest.mock('@/core/snackbar', () => ({ showSnackbar: jest.fn(), SnackbarHost: () => null }));
+jest.mock('@/core/snackbar', () => ({ showSnackbar: jest.fn(), ModalSnackbarHost: () => null }));
 jest.mock('@/server/auth-actions', () => ({ addPetAction: jest.fn(), signinActionLogin: jest.fn() }));
 
 const { setStoredPasswords } =
