@@ -5,9 +5,17 @@
 
 import type { Page } from 'playwright-core';
 
-import { check, eventually, type Journey, type JourneyContext, screen, tap, typeInto } from '../harness';
+import { check, eventually, type Journey, type JourneyContext, screen, tap } from '../harness';
+import {
+  answerUpToLastQuestion,
+  continueOn,
+  createAccount,
+  fillSignUp,
+  type NewClient,
+  openSignUpPage,
+  waitForDrawer,
+} from '../sign-up-steps';
 import { answer, buttonNamed, notBusy, pick, press, shows } from '../steps';
-import { createAccount, fillSignUp, type NewClient, openSignUpPage, waitForDrawer } from './signup.journey';
 
 // Thursday 4 March 2027, 9:00 AM in Austin: tomorrow's Orientation is at 10:00 AM.
 const CLOCK = { day: '2027-03-04', time: '09:00' };
@@ -36,34 +44,13 @@ async function newClientAtOrientation(ctx: JourneyContext): Promise<void> {
   const signUp = await openSignUpPage(ctx);
   await fillSignUp(page, signUp, CLIENT);
   await createAccount(ctx, signUp, CLIENT);
-  const questionnaire = page.locator('[data-testid="add-pate-model-mob"]');
-  await questionnaire.waitFor();
-  await typeInto(
-    page,
-    questionnaire.getByLabel('Dog’s Name', { exact: true }),
-    'Pepper',
-    'the Dog’s Name field',
-  );
-  await tap(page, questionnaire.getByRole('button', { name: 'NEXT' }), '"NEXT"');
-  await questionnaire
-    .locator('[data-testid="question-gender"]')
-    .getByRole('radio', { name: 'Male', exact: true })
-    .click();
-  await tap(page, questionnaire.getByRole('button', { name: 'NEXT' }), '"NEXT"');
-  await typeInto(
-    page,
-    questionnaire.getByLabel('Birthday', { exact: true }),
-    '03-14-2022',
-    'the Birthday field',
-  );
-  await tap(page, questionnaire.getByRole('button', { name: 'NEXT' }), '"NEXT"');
-  await tap(page, questionnaire.getByRole('button', { name: 'START' }), '"START"');
-  for (const question of ['barking', 'strangers', 'biting', 'possessive', 'advanced']) {
-    await questionnaire
-      .locator(`[data-testid="question-${question}"]`)
-      .getByRole('radio', { name: 'No', exact: true })
-      .click();
-  }
+  await page.locator('[data-testid="add-pate-model-mob"]').waitFor();
+  await answerUpToLastQuestion(page, {
+    name: 'Pepper',
+    gender: 'Male',
+    answers: ['No', 'No', 'No', 'No', 'No'],
+  });
+  await continueOn(page, 9);
   await page.getByText('Do you want to add additional dog?', { exact: true }).waitFor();
   await tap(page, page.getByRole('button', { name: 'No' }), '"No"');
   await page.getByText('Welcome!', { exact: true }).waitFor();

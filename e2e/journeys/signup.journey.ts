@@ -3,7 +3,7 @@
 // recommended place, the remembered accounts after a sign-out, and the
 // biometric lock at start.
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   alsoOnBusyCpu,
@@ -17,17 +17,22 @@ import {
   typeInto,
   waitReachable,
 } from '../harness';
+import {
+  ADD_DOG_PATH,
+  answerUpToLastQuestion,
+  continueOn,
+  createAccount,
+  fillSignUp,
+  fillTabletDog,
+  getStarted,
+  type NewClient,
+  openSignUpPage,
+  SIGN_IN_PATH,
+  waitForDrawer,
+  welcomeButtons,
+} from '../sign-up-steps';
 
 const MAYA = { email: 'maya.brooks@example.com', password: 'Wagmora#2025' };
-
-export interface NewClient {
-  firstName: string;
-  lastName: string;
-  email: string;
-  password: string;
-  /** Typed as plain digits; the field shapes them. */
-  phoneDigits: string;
-}
 
 const PHONE_CLIENT: NewClient = {
   firstName: 'Riley',
@@ -44,126 +49,6 @@ const TABLET_CLIENT: NewClient = {
   password: 'Wagmora#2027',
   phoneDigits: '2145550142',
 };
-
-const SIGN_UP_PATH = '/main/api/auth/signUpParent';
-const ADD_DOG_PATH = '/main/client/addChild';
-const SIGN_IN_PATH = '/main/api/auth/login';
-
-async function waitForOverlayGone(page: Page): Promise<void> {
-  await page.getByText('Please Wait...!', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
-}
-
-export async function waitForDrawer(page: Page): Promise<void> {
-  await page.waitForSelector(screen('SideDrawerNavigator'), { timeout: 10_000 });
-  await waitForOverlayGone(page);
-}
-
-/** From the slides through the welcome screen's "GET STARTED". */
-async function getStarted({ page }: JourneyContext): Promise<void> {
-  await page.waitForSelector(screen('Onboarding'));
-  await tap(page, page.getByText('Skip', { exact: true }), '"Skip"');
-  await page.waitForSelector(screen('Wellcome'));
-  await tap(page, page.getByRole('button', { name: 'GET STARTED' }), '"GET STARTED"');
-}
-
-/** A fresh start to the sign-up page, which the log-in screen shows first. */
-export async function openSignUpPage(ctx: JourneyContext): Promise<Locator> {
-  await ctx.open();
-  await getStarted(ctx);
-  await ctx.page.waitForSelector(screen('Login'));
-  const signUp = ctx.page.locator('[data-testid="signup-page"]');
-  await waitReachable(signUp.getByLabel('First Name', { exact: true }), 'the sign-up page');
-  return signUp;
-}
-
-/** Opens a drop-down of the sign-up page and picks a row by its text. */
-async function pick(page: Page, signUp: Locator, dropdown: string, row: string): Promise<void> {
-  await scrollIntoReach(page, signUp.locator(`[data-testid="${dropdown}"]`), `the ${dropdown}`);
-  await tap(page, signUp.locator(`[data-testid="${dropdown}"]`), `the ${dropdown}`);
-  const option = page.getByText(row, { exact: true }).last();
-  await option.waitFor();
-  await scrollIntoReach(page, option, `"${row}"`);
-  await tap(page, option, `"${row}"`);
-  await eventually(
-    async () => (await signUp.locator(`[data-testid="${dropdown}"]`).innerText()).includes(row),
-    `${row} was not chosen in ${dropdown}`,
-  );
-}
-
-export async function fillSignUp(page: Page, signUp: Locator, client: NewClient): Promise<void> {
-  await typeInto(
-    page,
-    signUp.getByLabel('First Name', { exact: true }),
-    client.firstName,
-    'the First Name field',
-  );
-  await typeInto(
-    page,
-    signUp.getByLabel('Last Name', { exact: true }),
-    client.lastName,
-    'the Last Name field',
-  );
-  await typeInto(page, signUp.getByLabel('Email', { exact: true }), client.email, 'the Email field');
-  await typeInto(
-    page,
-    signUp.getByLabel('Create Password', { exact: true }),
-    client.password,
-    'the Create Password field',
-  );
-  await typeInto(
-    page,
-    signUp.getByLabel('Confirm Password', { exact: true }),
-    client.password,
-    'the Confirm Password field',
-  );
-  const digits = client.phoneDigits;
-  await scrollIntoReach(page, signUp.getByLabel('Phone Number', { exact: true }), 'the Phone Number field');
-  await typeInto(page, signUp.getByLabel('Phone Number', { exact: true }), digits, 'the Phone Number field', {
-    expected: `${digits.slice(0, 3)}-${digits.slice(3, 6)}-${digits.slice(6)}`,
-  });
-  await pick(page, signUp, 'state-dropdown', 'Texas');
-  await pick(page, signUp, 'location-dropdown', 'Austin Downtown');
-}
-
-/** "CREATE ACCOUNT" with the terms accepted, up to the questionnaire opened by "Close". */
-export async function createAccount(ctx: JourneyContext, signUp: Locator, client: NewClient): Promise<void> {
-  const { page, api } = ctx;
-  await scrollIntoReach(page, signUp.getByRole('button', { name: 'CREATE ACCOUNT' }), '"CREATE ACCOUNT"');
-  await tap(page, signUp.getByRole('button', { name: 'CREATE ACCOUNT' }), '"CREATE ACCOUNT"');
-  await signUp.getByText('Please accept the terms and conditions.', { exact: true }).waitFor();
-  check((await api.requests(SIGN_UP_PATH)).length === 0, 'a sign-up was sent without the terms');
-
-  await scrollIntoReach(page, signUp.getByRole('checkbox'), 'the terms check box');
-  await tap(page, signUp.getByRole('checkbox'), 'the terms check box');
-  // The terms message under the check box pushed the button down.
-  await scrollIntoReach(page, signUp.getByRole('button', { name: 'CREATE ACCOUNT' }), '"CREATE ACCOUNT"');
-  await tap(page, signUp.getByRole('button', { name: 'CREATE ACCOUNT' }), '"CREATE ACCOUNT"');
-  await page.getByText('Sign Up', { exact: true }).waitFor({ timeout: 10_000 });
-  await page
-    .getByText(
-      'Account successfully created. Please check your email for confirmation and additional information.',
-      { exact: true },
-    )
-    .waitFor();
-
-  const sent = await api.requests(SIGN_UP_PATH);
-  check(sent.length === 1, `the sign-up was sent ${sent.length} times`);
-  const body = sent[0].body as Record<string, unknown>;
-  const digits = client.phoneDigits;
-  check(
-    body.password === client.password && body.confirmPassword === client.password,
-    'the password was not sent twice',
-  );
-  check(
-    body.mobilePhone === `${digits.slice(0, 3)}-${digits.slice(3, 6)}-${digits.slice(6)}`,
-    `the phone went as ${String(body.mobilePhone)}`,
-  );
-  check(
-    body.locationId === 'LOC#101' && body.locationState === 'Texas' && body.franchiseeId === 'FRN#1',
-    `the location went as ${JSON.stringify(body)}`,
-  );
-  await tap(page, page.getByRole('button', { name: 'Close' }), '"Close"');
-}
 
 /** Signs out as the app does (no sign-out control is drawn yet) and starts the app again. */
 async function signOutAndRestart({ page, store }: JourneyContext): Promise<void> {
@@ -192,11 +77,6 @@ async function signInOnLogInPage(page: Page, email: string, password: string): P
   await tap(page, logIn.getByRole('button', { name: 'LOG IN' }), '"LOG IN"');
 }
 
-/** The texts of the welcome popup's buttons, left to right. */
-async function welcomeButtons(page: Page): Promise<string[]> {
-  return page.locator('[data-testid="welcome-buttons"]').getByRole('button').allInnerTexts();
-}
-
 export const journeys: Journey[] = alsoOnBusyCpu([
   {
     name: 'sign-up on a phone: account, questionnaire and recommendation lead to the orientation classes; the new client signs in again',
@@ -214,32 +94,12 @@ export const journeys: Journey[] = alsoOnBusyCpu([
       // The phone questionnaire, one page at a time.
       const questionnaire = page.locator('[data-testid="add-pate-model-mob"]');
       await questionnaire.waitFor();
-      await typeInto(
-        page,
-        questionnaire.getByLabel('Dog’s Name', { exact: true }),
-        'Pepper',
-        'the Dog’s Name field',
-      );
-      await tap(page, questionnaire.getByRole('button', { name: 'NEXT' }), '"NEXT"');
-      await questionnaire
-        .locator('[data-testid="question-gender"]')
-        .getByRole('radio', { name: 'Male', exact: true })
-        .click();
-      await tap(page, questionnaire.getByRole('button', { name: 'NEXT' }), '"NEXT"');
-      await typeInto(
-        page,
-        questionnaire.getByLabel('Birthday', { exact: true }),
-        '03-14-2022',
-        'the Birthday field',
-      );
-      await tap(page, questionnaire.getByRole('button', { name: 'NEXT' }), '"NEXT"');
-      await tap(page, questionnaire.getByRole('button', { name: 'START' }), '"START"');
-      for (const question of ['barking', 'strangers', 'biting', 'possessive', 'advanced']) {
-        await questionnaire
-          .locator(`[data-testid="question-${question}"]`)
-          .getByRole('radio', { name: 'No', exact: true })
-          .click();
-      }
+      await answerUpToLastQuestion(page, {
+        name: 'Pepper',
+        gender: 'Male',
+        answers: ['No', 'No', 'No', 'No', 'No'],
+      });
+      await continueOn(page, 9);
       await page.getByText('Do you want to add additional dog?', { exact: true }).waitFor();
       const dogs = await api.requests(ADD_DOG_PATH);
       check(dogs.length === 1, `the dog was sent ${dogs.length} times`);
@@ -321,37 +181,10 @@ export const journeys: Journey[] = alsoOnBusyCpu([
       await questionnaire.getByText('Dog’s Information', { exact: true }).waitFor();
       await scrollIntoReach(page, questionnaire.getByRole('button', { name: 'SAVE' }), '"SAVE"');
       await tap(page, questionnaire.getByRole('button', { name: 'SAVE' }), '"SAVE"');
-      await questionnaire.getByText('Dog’s name is required!', { exact: true }).waitFor();
+      await questionnaire.getByText('Gender is required!', { exact: true }).waitFor();
       check((await api.requests(ADD_DOG_PATH)).length === 0, 'an empty dog was sent');
 
-      await typeInto(
-        page,
-        questionnaire.getByLabel('Dog’s Name', { exact: true }),
-        'Mochi',
-        'the Dog’s Name field',
-      );
-      await typeInto(
-        page,
-        questionnaire.getByLabel('Birthday', { exact: true }),
-        '07-01-2021',
-        'the Birthday field',
-      );
-      await questionnaire
-        .locator('[data-testid="question-gender"]')
-        .getByRole('radio', { name: 'Female', exact: true })
-        .click();
-      for (const [question, answer] of [
-        ['barking', 'Yes'],
-        ['strangers', 'No'],
-        ['biting', 'No'],
-        ['possessive', 'No'],
-        ['advanced', 'No'],
-      ]) {
-        await questionnaire
-          .locator(`[data-testid="question-${question}"]`)
-          .getByRole('radio', { name: answer, exact: true })
-          .click();
-      }
+      await fillTabletDog(page, 'Mochi', 'Female', ['Yes', 'No', 'No', 'No', 'No']);
       await scrollIntoReach(page, questionnaire.getByRole('button', { name: 'SAVE' }), '"SAVE"');
       await tap(page, questionnaire.getByRole('button', { name: 'SAVE' }), '"SAVE"');
       await page.getByText('Do you want to add additional dog?', { exact: true }).waitFor();
@@ -378,7 +211,11 @@ export const journeys: Journey[] = alsoOnBusyCpu([
       const state = await store.getState();
       check(state.app.isSelectPest === true, 'the booking was not asked to pick the dog');
       check((await api.requests(ADD_DOG_PATH)).length === 1, 'the dog was sent more than once');
-      check((await api.requests(SIGN_IN_PATH)).length === 0, 'the tablet signed in again');
+      // The tablet, too, signs the new client in again with the sign-up credentials.
+      await eventually(
+        async () => (await api.requests(SIGN_IN_PATH)).length === 1,
+        'the new client was not signed in again',
+      );
     },
   },
   {

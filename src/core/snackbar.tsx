@@ -1,5 +1,10 @@
+import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
-import FlashMessage, { showMessage, type MessageOptions } from 'react-native-flash-message';
+import FlashMessage, {
+  FlashMessageManager,
+  showMessage,
+  type MessageOptions,
+} from 'react-native-flash-message';
 
 import { Colors } from '@/core/app-constants';
 import { fixedFontScaling } from '@/ui/text';
@@ -35,4 +40,32 @@ export function SnackbarHost() {
     );
   }
   return <FlashMessage position="top" titleProps={fixedFontScaling} textProps={fixedFontScaling} />;
+}
+
+// The library exports its one manager instance under the name its typings give the class.
+const bannerHosts = FlashMessageManager as unknown as FlashMessageManager;
+
+/**
+ * A banner host inside a modal, which would otherwise cover the root's banner.
+ * While it is mounted every banner shows on it, above the modal; once the
+ * modal closes the root host takes the banners again.
+ */
+export function ModalSnackbarHost() {
+  const host = useRef<FlashMessage>(null);
+  useEffect(() => {
+    if (!host.current) return;
+    bannerHosts.hold(host.current);
+    return () => bannerHosts.unhold();
+  }, []);
+  return (
+    <FlashMessage
+      ref={host}
+      canRegisterAsDefault={false}
+      // As the root's host: on Android below the translucent status bar.
+      position={Platform.OS === 'android' ? { top: 35, left: 0, right: 0 } : 'top'}
+      statusBarHeight={Platform.OS === 'android' ? 0 : undefined}
+      titleProps={fixedFontScaling}
+      textProps={fixedFontScaling}
+    />
+  );
 }

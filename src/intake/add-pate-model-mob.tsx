@@ -1,44 +1,57 @@
-import { useEffect, useRef, useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
 import { signInAgainAfterSignUp } from '@/core/sign-in-again';
-import { showSnackbar } from '@/core/snackbar';
+import { ModalSnackbarHost, showSnackbar } from '@/core/snackbar';
+import { Pager, type PagerHandle } from '@/platform/pager';
 import { addPetAction } from '@/server/auth-actions';
-import type { YesNo } from '@/server/profile-records';
 import { useAppStore } from '@/state/hooks';
-import { ButtonBlue, ButtonWhite } from '@/ui/buttons';
-import { Input } from '@/ui/input';
 import { useLaterCalls } from '@/ui/later-calls';
 import { Text } from '@/ui/text';
 
-import { completedDog, EMPTY_DOG, type AddPateModelMobProps, type DogFormValues } from './dog-form';
-import { ChoiceRow, createdOrRefusal, dogFieldRules, IntakeEndPopups, intakeStyles } from './intake-parts';
+import type { AddPateModelMobProps } from './dog-form';
+import { createdOrRefusal, IntakeEndPopups, IntakeLoader, intakeStyles } from './intake-parts';
 import {
-  BEHAVIOUR_QUESTIONS,
+  clearAnswer,
+  keepAnswer,
+  keepCode,
+  keptAnswers,
+  keptCode,
+  keptDog,
+  type KeptAnswers,
+} from './kept-answers';
+import {
+  Birthday,
+  DogName,
+  Gender,
+  NextStep,
+  Question1,
+  Question2,
+  Question3,
+  Question4,
+  Question5,
+} from './questionnaire-pages';
+import {
   petCreateRequest,
   recommendationFor,
-  type DogGender,
+  type BehaviourKey,
   type IntakeRecommendation,
 } from './recommendation';
 
 export type { AddPateModelMobProps } from './dog-form';
 
-const GENDERS: readonly DogGender[] = ['Male', 'Female'];
-const YES_NO: readonly YesNo[] = ['Yes', 'No'];
-
-/** Name, gender, birthday, the quiz introduction, then one page per behaviour question. */
-const PAGE_COUNT = 4 + BEHAVIOUR_QUESTIONS.length;
-const FIRST_QUESTION_PAGE = 4;
+const LAST_PAGE = 8;
 
 const doNothing = () => {};
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
- * The phone questionnaire after account creation: one dog over nine pages; the
- * fifth answer creates the dog. It never hides itself; the sign-up page does.
+ * The phone questionnaire after account creation: one dog over nine pages,
+ * each checked before the next; the last one creates the dog. The pager
+ * follows no swipes, so no page is passed unchecked. It never hides itself;
+ * the sign-up page does.
  */
 export function AddPateModelMob({
   isVisible,
@@ -54,51 +67,61 @@ export function AddPateModelMob({
 }: AddPateModelMobProps) {
   const appStore = useAppStore();
   const later = useLaterCalls();
+  const pager = useRef<PagerHandle>(null);
   const [page, setPage] = useState(0);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
   // Once the dog exists nothing on the pages may send it again.
-  const [saved, setSaved] = useState(false);
+  const savedRef = useRef(false);
   const [refusal, setRefusal] = useState('');
   const [askAnother, setAskAnother] = useState(false);
   const [welcome, setWelcome] = useState<{ visible: boolean; code: IntakeRecommendation }>({
     visible: false,
-    code: 1,
+    code: keptCode(),
   });
-  const {
-    control,
-    trigger,
-    getValues,
-    setValue,
-    reset,
-    formState: { errors },
-  } = useForm<DogFormValues>({ mode: 'onBlur', defaultValues: EMPTY_DOG });
 
-  // Each opening starts a fresh questionnaire.
+  // Each showing starts on page 1 with empty pages; the kept answers stay.
+  const [showing, setShowing] = useState(0);
   const [shown, setShown] = useState(isVisible);
   if (shown !== isVisible) {
     setShown(isVisible);
     if (isVisible) {
+      setShowing((count) => count + 1);
       setPage(0);
-      setSaved(false);
       setRefusal('');
       setAskAnother(false);
       setWelcome((current) => ({ ...current, visible: false }));
     }
   }
   useEffect(() => {
-    if (isVisible) reset(EMPTY_DOG);
-  }, [isVisible, reset]);
+    if (isVisible) savedRef.current = false;
+  }, [isVisible]);
 
-  const next = async (field?: 'firstName' | 'gender' | 'birthDate') => {
-    if (field && !(await trigger(field))) return;
-    setPage((current) => Math.min(current + 1, PAGE_COUNT - 1));
+  // The pager follows the page the questionnaire is on, with its sliding animation.
+  useEffect(() => {
+    pager.current?.setPage(page);
+  }, [page, showing]);
+
+  const turnTo = setPage;
+
+  /** CONTINUE of a page: keep its answer, go on. */
+  const forward =
+    <K extends keyof KeptAnswers>(key: K, from: number) =>
+    (value: KeptAnswers[K]) => {
+      keepAnswer(key, value);
+      turnTo(from + 1);
+    };
+
+  /** The back arrow of a page: clear its own answer, not the one of the page it returns to. */
+  const backward = (key: keyof KeptAnswers | null, from: number) => () => {
+    if (key) clearAnswer(key);
+    turnTo(from - 1);
   };
-  const back = () => setPage((current) => Math.max(current - 1, 0));
 
-  const save = async () => {
-    const dog = completedDog(getValues());
-    if (!dog || savingRef.current || saved) return;
+  const create = async () => {
+    if (savingRef.current || savedRef.current) return;
+    const dog = keptDog();
+    if (!dog) return;
     savingRef.current = true;
     setSaving(true);
     setRefusal('');
@@ -109,7 +132,7 @@ export function AddPateModelMob({
           petCreateRequest(
             { clientId, locationId, locationName, franchiseeId, franchiseeName, locationPhone },
             dog,
-            lastName,
+            lastName || undefined,
           ),
         ),
       );
@@ -117,8 +140,8 @@ export function AddPateModelMob({
         setRefusal(result.refusal);
         return;
       }
+      savedRef.current = true;
       showSnackbar({ message: result.message, type: 'success' });
-      setSaved(true);
       setAskAnother(true);
     } finally {
       savingRef.current = false;
@@ -126,22 +149,21 @@ export function AddPateModelMob({
     }
   };
 
-  const answer = (index: number, value: YesNo) => {
-    if (savingRef.current || saved) return;
-    const { key } = BEHAVIOUR_QUESTIONS[index];
-    setValue(key, value);
-    if (index < BEHAVIOUR_QUESTIONS.length - 1) setPage(FIRST_QUESTION_PAGE + index + 1);
-    else void save();
+  const lastAnswer = (value: KeptAnswers['advanced']) => {
+    // While the dog is being created, or once it exists, nothing is stored or sent again.
+    if (savingRef.current || savedRef.current) return;
+    keepAnswer('advanced', value);
+    void create();
   };
 
   const anotherDog = () => {
-    setAskAnother(false);
     onPressYes();
   };
 
   const noMoreDogs = () => {
+    const code = recommendationFor(keptAnswers());
+    keepCode(code);
     setAskAnother(false);
-    const code = recommendationFor(completedDog(getValues()), 1);
     later(() => setWelcome({ visible: true, code }), 500);
   };
 
@@ -150,150 +172,89 @@ export function AddPateModelMob({
   const maybeLater = () => {
     setWelcome((current) => ({ ...current, visible: false }));
     onPressMayBe();
-    void signInAgainAfterSignUp(appStore);
+    void signInAgainAfterSignUp(appStore).catch(() => undefined);
   };
 
   const signUpNow = (code: IntakeRecommendation) => {
     setWelcome((current) => ({ ...current, visible: false }));
     onPressSignUp(code);
-    void signInAgainAfterSignUp(appStore);
+    void signInAgainAfterSignUp(appStore).catch(() => undefined);
   };
 
-  const typedName = useWatch({ control, name: 'firstName' });
-  const name = typedName.trim() || 'your dog';
+  const question = (key: BehaviourKey, index: number, Page: typeof Question1) => (
+    <Page onNext={forward(key, index)} onBack={backward(key, index)} />
+  );
 
-  const pageContent = () => {
-    if (page === 0) {
-      return (
-        <>
-          <Text style={intakeStyles.heading}>What is your dog’s name?</Text>
-          <View style={styles.gap} />
-          <Input
-            control={control}
-            name="firstName"
-            lable="Dog’s Name"
-            placeholder="Dog’s Name"
-            required={dogFieldRules.firstName.required}
-            error={errors.firstName?.message}
-          />
-          <ButtonBlue title="NEXT" onPress={() => void next('firstName')} style={styles.button} />
-        </>
-      );
-    }
-    if (page === 1) {
-      return (
-        <>
-          <Text style={intakeStyles.heading}>{`Is ${name} a boy or a girl?`}</Text>
-          <View style={styles.gap} />
-          <Controller
-            control={control}
-            name="gender"
-            rules={dogFieldRules.gender}
-            render={({ field }) => (
-              <ChoiceRow
-                label="Gender"
-                testID="question-gender"
-                options={GENDERS}
-                value={field.value}
-                onChange={field.onChange}
-              />
-            )}
-          />
-          <Text style={intakeStyles.error}>{errors.gender?.message ?? ' '}</Text>
-          <ButtonBlue title="NEXT" onPress={() => void next('gender')} style={styles.button} />
-        </>
-      );
-    }
-    if (page === 2) {
-      return (
-        <>
-          <Text style={intakeStyles.heading}>{`When is ${name}’s birthday?`}</Text>
-          <View style={styles.gap} />
-          <Input
-            control={control}
-            name="birthDate"
-            lable="Birthday"
-            placeholder="MM-DD-YYYY"
-            keyboardType="numbers-and-punctuation"
-            maxLength={10}
-            required={dogFieldRules.birthDate.required}
-            pattern={dogFieldRules.birthDate.pattern}
-            validate={dogFieldRules.birthDate.validate}
-            error={errors.birthDate?.message}
-          />
-          <ButtonBlue title="NEXT" onPress={() => void next('birthDate')} style={styles.button} />
-        </>
-      );
-    }
-    if (page === 3) {
-      return (
-        <>
-          <Text style={intakeStyles.heading}>A small quiz</Text>
-          <Text style={intakeStyles.note}>
-            {`Five quick questions about ${name} help us suggest the right first step.`}
-          </Text>
-          <ButtonBlue title="START" onPress={() => void next()} style={styles.button} />
-        </>
-      );
-    }
-    const index = page - FIRST_QUESTION_PAGE;
-    const { key, text: question } = BEHAVIOUR_QUESTIONS[index];
-    return (
-      <>
-        <Text style={intakeStyles.heading}>{`Question ${index + 1} of ${BEHAVIOUR_QUESTIONS.length}`}</Text>
-        <Text style={intakeStyles.question}>{question}</Text>
-        <Controller
-          control={control}
-          name={key}
-          render={({ field }) => (
-            <ChoiceRow
-              label={question}
-              testID={`question-${key}`}
-              options={YES_NO}
-              value={field.value}
-              disabled={saving || saved}
-              onChange={(value) => answer(index, value)}
-            />
-          )}
-        />
-        {saving ? <ActivityIndicator color={Colors.darkBlue} style={styles.gap} /> : null}
-        {refusal ? (
-          <Text style={intakeStyles.refusal} testID="add-dog-refusal">
-            {refusal}
-          </Text>
-        ) : null}
-      </>
-    );
-  };
+  const pages: ReactNode[] = [
+    <DogName key="name" onNext={forward('firstName', 0)} />,
+    <Gender key="gender" onNext={forward('gender', 1)} onBack={backward('gender', 1)} />,
+    <Birthday key="birthday" onNext={forward('birthDate', 2)} onBack={backward('birthDate', 2)} />,
+    <NextStep key="next" onNext={() => turnTo(4)} onBack={backward(null, 3)} />,
+    question('barking', 4, Question1),
+    question('strangers', 5, Question2),
+    question('biting', 6, Question3),
+    question('possessive', 7, Question4),
+    <View key="advanced" style={styles.fill}>
+      <Question5 onNext={lastAnswer} onBack={backward('advanced', LAST_PAGE)} />
+      {refusal ? (
+        <Text style={[intakeStyles.refusal, styles.refusal]} testID="add-dog-refusal">
+          {refusal}
+        </Text>
+      ) : null}
+    </View>,
+  ];
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={doNothing}>
-      <View style={styles.screen} testID="add-pate-model-mob">
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={styles.step} testID="questionnaire-step">{`${page + 1} / ${PAGE_COUNT}`}</Text>
-          {pageContent()}
-          {page > 0 && !saved ? <ButtonWhite title="BACK" onPress={back} style={styles.back} /> : null}
-        </ScrollView>
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={doNothing}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="add-pate-model-mob">
+          <Pager key={showing} ref={pager} scrollEnabled={false} initialPage={0} style={styles.fill}>
+            {pages.map((content, index) => (
+              <View
+                key={index}
+                style={styles.fill}
+                testID={`intake-page-${index + 1}`}
+                // Only the page in front can be read out and pressed.
+                aria-hidden={index !== page}
+              >
+                {content}
+              </View>
+            ))}
+          </Pager>
+          <IntakeLoader isLoading={saving} />
+        </View>
       </View>
       <IntakeEndPopups
         askAnother={askAnother}
         welcomeVisible={welcome.visible}
         code={welcome.code}
+        wording="phone"
         locationPhone={locationPhone}
         onYes={anotherDog}
         onNo={noMoreDogs}
         onMaybeLater={maybeLater}
         onSignUpNow={signUpNow}
       />
+      {/* The "success" banner shows above the modal and its busy overlay. */}
+      <ModalSnackbarHost />
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingHorizontal: 20, paddingVertical: 40 },
-  step: { color: Colors.textBody, fontSize: 14, marginBottom: 12 },
-  gap: { height: 16 },
-  button: { marginTop: 20 },
-  back: { marginTop: 10, borderWidth: 1, borderColor: Colors.darkBlue },
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 60,
+    backgroundColor: Colors.backdrop,
+  },
+  card: {
+    flex: 1,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: Colors.background,
+  },
+  fill: { flex: 1 },
+  refusal: { marginLeft: 44, marginRight: 20, marginBottom: 20 },
 });

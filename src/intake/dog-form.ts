@@ -2,7 +2,7 @@ import type { YesNo } from '@/server/profile-records';
 
 import type { DogAnswers, DogGender, IntakeRecommendation, QuestionnaireHandOff } from './recommendation';
 
-/** The dog form as it is being filled: answers stay empty until chosen. */
+/** The tablet's dog form as it is being filled: answers stay empty until chosen. */
 export interface DogFormValues {
   firstName: string;
   gender: DogGender | '';

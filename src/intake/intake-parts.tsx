@@ -1,124 +1,139 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
 import { dial } from '@/platform/links';
 import { isRecord, isTransportError } from '@/server/reply-guards';
 import { GENERIC_ERROR_TEXT } from '@/server/send';
 import { AdditionalDog } from '@/ui/additional-dog';
-import { calculateAge } from '@/ui/field-format';
+import { BusyOverlay } from '@/ui/busy-overlay';
 import { Text } from '@/ui/text';
 import { WelcomeAlert } from '@/ui/welcome-alert';
 
 import { letterFor, type IntakeRecommendation } from './recommendation';
 
-// Pieces both add-dog questionnaires use: the answer buttons, the dog fields'
-// rules, how a dog-create reply reads, and the popups that end the questionnaire.
+// Pieces both add-dog questionnaires use: how a dog-create reply reads, the
+// busy overlay inside the modal, the recommendation texts and the popups that
+// end the questionnaire.
 
-export const BIRTH_DATE_FORMAT = /^\d{2}-\d{2}-\d{4}$/;
-
-export const dogFieldRules = {
-  firstName: { required: 'Dog’s name is required!' },
-  gender: { required: 'Gender is required!' },
-  birthDate: {
-    required: 'Birthday is required!',
-    pattern: { value: BIRTH_DATE_FORMAT, message: 'Enter the birthday as MM-DD-YYYY' },
-    validate: (value: string) =>
-      !BIRTH_DATE_FORMAT.test(value) || calculateAge(value) !== null || 'Enter a day that has already passed',
-  },
-  answer: { required: 'Please answer Yes or No' },
-} as const;
-
-export interface ChoiceRowProps<T extends string> {
-  options: readonly T[];
-  value: T | '' | undefined;
-  onChange(value: T): void;
-  /** Names the group for tests and screen readers. */
-  label: string;
-  testID?: string;
-  disabled?: boolean;
-}
-
-/** A row of answers of which one is chosen (Yes / No, Male / Female). */
-export function ChoiceRow<T extends string>({
-  options,
-  value,
-  onChange,
-  label,
-  testID,
-  disabled = false,
-}: ChoiceRowProps<T>) {
-  return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.choices} testID={testID}>
-      {options.map((option) => {
-        const chosen = value === option;
-        return (
-          <Pressable
-            key={option}
-            accessibilityRole="radio"
-            accessibilityLabel={option}
-            accessibilityState={{ checked: chosen, disabled }}
-            aria-checked={chosen}
-            disabled={disabled}
-            onPress={() => onChange(option)}
-            style={[styles.choice, chosen && styles.chosen]}
-          >
-            <Text style={[styles.choiceText, chosen && styles.chosenText]}>{option}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
-/** What a dog-create reply says: created, or the text to show under the form. */
+/** What a dog-create reply says: created, or the text to show for the refusal. */
 export function createdOrRefusal(
   result: unknown,
 ): { created: true; message: string } | { created: false; refusal: string } {
   if (isRecord(result) && !isTransportError(result) && result.statusCode === 200) {
     return { created: true, message: typeof result.message === 'string' ? result.message : '' };
   }
-  const message = isRecord(result) && !isTransportError(result) ? result.message : undefined;
+  const message = isRecord(result) ? result.message : undefined;
   return { created: false, refusal: typeof message === 'string' && message ? message : GENERIC_ERROR_TEXT };
 }
 
-const strong = { fontWeight: '600' } as const;
+/** The add-dog busy overlay, drawn inside the questionnaire's modal over its pages. */
+export function IntakeLoader({ isLoading }: { isLoading: boolean }) {
+  return <BusyOverlay isLoading={isLoading} testID="add-dog-loader" />;
+}
 
-/** The welcome popup's message for a recommendation. */
-export function recommendationMessage(code: IntakeRecommendation): ReactNode {
+/** The phone pages' and the tablet form's wording of the recommendations. */
+export type Wording = 'phone' | 'tablet';
+
+const MAYBE_LATER = ' Press “Maybe Later” to see our other services and the class/event schedule.';
+
+function Offer({ children }: { children: string }) {
+  return <Text style={styles.offer}>{children}</Text>;
+}
+
+/** A free orientation for the owner. */
+export function WelcomeMsgA({ wording }: { wording: Wording }) {
+  if (wording === 'tablet') {
+    return (
+      <>
+        {
+          'Welcome to Wagmora! Based on the info you provided about your dog, we suggest you sign up for one of our '
+        }
+        <Offer>FREE 30-min Orientations</Offer>
+        {'. Please leave your dog at home for this one.'}
+      </>
+    );
+  }
+  return (
+    <>
+      {
+        'Welcome to the Wagmora! Based on the information you provided about your dog, we recommend you begin by attending one of our '
+      }
+      <Offer>FREE 30-min Orientations</Offer>
+      {`. Please leave your dog at home for this one.${MAYBE_LATER}`}
+    </>
+  );
+}
+
+/** A private evaluation with a trainer. */
+export function WelcomeMsgB({ wording }: { wording: Wording }) {
+  if (wording === 'tablet') {
+    return (
+      <>
+        {
+          'Welcome to Wagmora! Based on the info you provided about your dog, we recommend you begin by booking a private, '
+        }
+        <Offer>30-min Evaluation</Offer>
+        {' with one of our professional trainers to better assess your dog and your goals.'}
+      </>
+    );
+  }
+  return (
+    <>
+      {
+        'Welcome to Wagmora! Based on the information you provided about your dog, we recommend you begin with a one-on-one '
+      }
+      <Offer>30-min Evaluation</Offer>
+      {` with one of our professional trainers, so we can better assess your dog and your goals.${MAYBE_LATER}`}
+    </>
+  );
+}
+
+const CALL_US =
+  'Welcome to Wagmora! Because you reported that your dog has bitten someone in the past, please give us a call so we can learn more and better assess your goals';
+
+/** A call to the gym: the dog has bitten. */
+export function WelcomeMsgC({ wording }: { wording: Wording }) {
+  return <>{wording === 'tablet' ? CALL_US : `${CALL_US}.`}</>;
+}
+
+/** A free orientation, worded for the owner of several dogs. */
+export function WelcomeMsgD({ wording }: { wording: Wording }) {
+  if (wording === 'tablet') {
+    return (
+      <>
+        {
+          'Welcome to Wagmora! Since you have multiple dogs with (most likely) different goals for each, we recommend you sign up for one of our '
+        }
+        <Offer>FREE 30-min Orientations</Offer>
+        {
+          ', where you will learn about our training programs and services and talk with our staff about the best way to start with each dog. Orientation is for humans only, so please leave your dogs at home for now.'
+        }
+      </>
+    );
+  }
+  return (
+    <>
+      {
+        'Since you have multiple dogs with (most likely) different goals for each, we recommend you attend one of our '
+      }
+      <Offer>FREE 30-min Orientations</Offer>
+      {` without your dogs, to learn about our training programs and talk with our staff about the best way to start with each dog. If you prefer the phone, give us a call.${MAYBE_LATER}`}
+    </>
+  );
+}
+
+/** The popup's body for a recommendation. */
+export function welcomeMessage(code: IntakeRecommendation, wording: Wording): ReactNode {
   switch (code) {
     case 1:
-      return [
-        'Based on your answers, we recommend starting with our ',
-        <Text key="strong" style={strong}>
-          Free Orientation
-        </Text>,
-        ' class.',
-      ];
+      return <WelcomeMsgA wording={wording} />;
     case 2:
-      return [
-        'Based on your answers, we recommend a ',
-        <Text key="strong" style={strong}>
-          Private Evaluation
-        </Text>,
-        ' with one of our trainers.',
-      ];
+      return <WelcomeMsgB wording={wording} />;
     case 3:
-      return [
-        'Since your dog has bitten before, please ',
-        <Text key="strong" style={strong}>
-          call your location
-        </Text>,
-        ' so a trainer can plan the right first step with you.',
-      ];
+      return <WelcomeMsgC wording={wording} />;
     default:
-      return [
-        'We would love to meet your pack! ',
-        <Text key="strong" style={strong}>
-          Sign up
-        </Text>,
-        ' for a class or call your location to plan your first visit.',
-      ];
+      return <WelcomeMsgD wording={wording} />;
   }
 }
 
@@ -128,6 +143,7 @@ export interface IntakeEndPopupsProps {
   /** The recommendation popup shows. */
   welcomeVisible: boolean;
   code: IntakeRecommendation;
+  wording: Wording;
   locationPhone: string;
   onYes(): void;
   onNo(): void;
@@ -144,6 +160,7 @@ export function IntakeEndPopups({
   askAnother,
   welcomeVisible,
   code,
+  wording,
   locationPhone,
   onYes,
   onNo,
@@ -160,7 +177,7 @@ export function IntakeEndPopups({
       <WelcomeAlert
         isVisible={welcomeVisible}
         title="Welcome!"
-        description={{ children: recommendationMessage(code) }}
+        description={{ children: welcomeMessage(code, wording) }}
         popup={letterFor(code)}
         onPressMayBe={onMaybeLater}
         onPressSignUp={() => onSignUpNow(code)}
@@ -171,25 +188,9 @@ export function IntakeEndPopups({
 }
 
 export const intakeStyles = StyleSheet.create({
-  heading: { color: Colors.darkBlue, fontSize: 22, fontWeight: '700' },
-  question: { color: Colors.textLabel, fontSize: 16, marginTop: 14, marginBottom: 8 },
-  note: { color: Colors.textBody, fontSize: 14, marginTop: 6 },
-  error: { color: Colors.textError, fontSize: 14, marginTop: 2 },
   refusal: { color: Colors.textError, fontSize: 14, marginTop: 10 },
 });
 
 const styles = StyleSheet.create({
-  choices: { flexDirection: 'row', gap: 12 },
-  choice: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: Colors.darkBlue,
-    backgroundColor: Colors.cardBackground,
-  },
-  chosen: { backgroundColor: Colors.darkBlue },
-  choiceText: { color: Colors.darkBlue, fontSize: 16, fontWeight: '600' },
-  chosenText: { color: Colors.onColour },
+  offer: { fontWeight: '600' },
 });

@@ -1,5 +1,5 @@
 // What the add-dog questionnaires that follow account creation share: the
-// behaviour questions, the dog record they create, and the recommendation
+// behaviour answers, the dog record they create, and the recommendation
 // they end with.
 
 import type { PetCreateRequest } from '@/server/auth-records';
@@ -14,16 +14,19 @@ export type IntakeRecommendation = 1 | 2 | 3 | 4;
 
 export type BehaviourKey = 'barking' | 'strangers' | 'biting' | 'possessive' | 'advanced';
 
+/** The five behaviour answers, in the order they are asked. */
+export const BEHAVIOUR_KEYS: readonly BehaviourKey[] = [
+  'barking',
+  'strangers',
+  'biting',
+  'possessive',
+  'advanced',
+];
+
 export type BehaviourAnswers = Record<BehaviourKey, YesNo>;
 
-/** The five yes/no questions, in the order they are asked. */
-export const BEHAVIOUR_QUESTIONS: readonly { key: BehaviourKey; text: string }[] = [
-  { key: 'barking', text: 'Does your dog bark or lunge at other dogs or people?' },
-  { key: 'strangers', text: 'Is your dog nervous or fearful around strangers?' },
-  { key: 'biting', text: 'Has your dog ever bitten a person or another dog?' },
-  { key: 'possessive', text: 'Does your dog guard food, toys or places?' },
-  { key: 'advanced', text: 'Is there any other behaviour you would like help with?' },
-];
+/** Answers as they stand: "Yes", "No", or the empty text while unanswered. */
+export type AnswersSoFar = Partial<Record<BehaviourKey, YesNo | ''>>;
 
 export type DogGender = PetCreateRequest['gender'];
 
@@ -47,20 +50,30 @@ export interface QuestionnaireHandOff {
 }
 
 /**
- * The recommendation after the last dog: several dogs (or none) always get 4;
- * one dog gets 1 when every answer is "No", 3 when it has bitten, 2 for any
- * other "Yes".
+ * The recommendation for one dog's answers; the first test that holds wins:
+ * every answer "No" gives 1; a "Yes" to anything but biting with biting "No"
+ * gives 2; biting "Yes" gives 3; anything else (an unanswered question among
+ * them) gives 4. The texts are compared exactly.
  */
-export function recommendationFor(
-  answers: Partial<BehaviourAnswers> | null,
+export function recommendationFor(answers: AnswersSoFar): IntakeRecommendation {
+  const { barking, strangers, biting, possessive, advanced } = answers;
+  if (BEHAVIOUR_KEYS.every((key) => answers[key] === 'No')) return 1;
+  const othersSayYes = [barking, strangers, possessive, advanced].some((answer) => answer === 'Yes');
+  if (othersSayYes && biting === 'No') return 2;
+  if (biting === 'Yes') return 3;
+  return 4;
+}
+
+/**
+ * The tablet's recommendation: several dogs saved (or none, or no answers
+ * kept) always give 4; one dog gives the code of its answers.
+ */
+export function tabletRecommendationFor(
+  lastAnswers: AnswersSoFar | null,
   dogsSaved: number,
 ): IntakeRecommendation {
-  if (dogsSaved !== 1 || !answers) return 4;
-  const values = BEHAVIOUR_QUESTIONS.map(({ key }) => answers[key]);
-  if (values.every((value) => value === 'No')) return 1;
-  if (answers.biting === 'Yes') return 3;
-  if (values.some((value) => value === 'Yes')) return 2;
-  return 4;
+  if (dogsSaved !== 1 || !lastAnswers) return 4;
+  return recommendationFor(lastAnswers);
 }
 
 /** The welcome popup's letter for a recommendation. */
@@ -71,31 +84,34 @@ export function letterFor(code: IntakeRecommendation): RecommendationLetter {
   return 'D';
 }
 
-/** The dog record the questionnaires send; the phone questionnaire adds the owner's family name. */
+/**
+ * The dog record the questionnaires send, with its keys in the servers'
+ * order. The phone adds the owner's family name (10th) when the sign-in
+ * record holds one; the tablet never does. The name goes as typed.
+ */
 export function petCreateRequest(
   handOff: QuestionnaireHandOff,
   dog: DogAnswers,
   lastName?: string,
 ): PetCreateRequest {
-  const request: PetCreateRequest = {
+  return {
     clientId: handOff.clientId,
     locationId: handOff.locationId,
     locationName: handOff.locationName,
     franchiseeId: handOff.franchiseeId,
-    franchiseeName: handOff.franchiseeName,
     veterinarian: 'true',
+    franchiseeName: handOff.franchiseeName,
     createdBy: '1000',
     status: 1,
     profileImage: '',
-    firstName: dog.firstName.trim(),
+    ...(lastName ? { lastName } : null),
+    firstName: dog.firstName,
     gender: dog.gender,
-    birthDate: dog.birthDate.trim(),
+    birthDate: dog.birthDate,
     barking: dog.barking,
     strangers: dog.strangers,
     biting: dog.biting,
     possessive: dog.possessive,
     advanced: dog.advanced,
   };
-  if (lastName !== undefined) request.lastName = lastName;
-  return request;
 }

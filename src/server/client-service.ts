@@ -163,15 +163,10 @@ export function getBreedList(): Promise<BreedEntry[] | false> {
  * own request: raised before the request, lowered when it completes. `false`,
  * after the error dialog, when the list cannot be had.
  */
-export async function getBreedListQuest(dispatch: AppDispatch): Promise<BreedEntry[] | false> {
+export function getBreedListQuest(dispatch: AppDispatch): Promise<BreedEntry[] | false> {
   dispatch(setLoader(true));
-  const outcome = await send(apiClient2, 'get', ApiEndpoints.getBreed);
-  dispatch(setLoader(false));
-  return lookup(
-    Promise.resolve(outcome),
-    (reply) => itemsWith<BreedEntry>(reply, 'breedName'),
-    'errorDialog',
-  );
+  const sent = send(apiClient2, 'get', ApiEndpoints.getBreed).finally(() => dispatch(setLoader(false)));
+  return lookup(sent, (reply) => itemsWith<BreedEntry>(reply, 'breedName'), 'errorDialog');
 }
 
 export function getAllAcquisitionList(): Promise<AcquisitionSourceEntry[] | false> {

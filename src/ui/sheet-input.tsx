@@ -122,7 +122,7 @@ export function OutlinedTextField<T extends FieldValues, N extends FieldPath<T>>
               onChangeText={(text) => field.onChange(toStored(text))}
               onBlur={field.onBlur}
               onPress={handlePress}
-              accessibilityLabel={lable || placeholder}
+              accessibilityLabel={lable?.trim() || placeholder}
               placeholder={placeholder}
               placeholderTextColor={placeholderTextColor ?? (isDark ? colors.darkBorder : colors.placeholder)}
               keyboardType={keyboardType}

@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import FlashMessage, { showMessage } from 'react-native-flash-message';
 
-import { showSnackbar, SnackbarHost } from '@/core/snackbar';
+import { ModalSnackbarHost, showSnackbar, SnackbarHost } from '@/core/snackbar';
 
 jest.mock('@/platform/device');
 
@@ -90,6 +90,30 @@ describe('the banner host', () => {
     expect(backgrounds).not.toContain('#32B2AC');
     // The library's own red for "danger".
     expect(backgrounds).toContain('#d9534f');
+  });
+
+  test("a modal's host takes the banners while it is mounted, and hands them back to the root when it goes", () => {
+    const Screen = ({ modal }: { modal: boolean }) => (
+      <>
+        <View testID="root">
+          <SnackbarHost />
+        </View>
+        {modal ? (
+          <View testID="modal">
+            <ModalSnackbarHost />
+          </View>
+        ) : null}
+      </>
+    );
+    const rendered = render(<Screen modal />);
+    act(() => showSnackbar({ message: 'Dog added' }));
+    expect(within(screen.getByTestId('modal')).getByText('Dog added')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('root')).queryByText('Dog added')).toBeNull();
+    act(() => jest.runOnlyPendingTimers());
+
+    rendered.rerender(<Screen modal={false} />);
+    act(() => showSnackbar({ message: 'Saved later' }));
+    expect(within(screen.getByTestId('root')).getByText('Saved later')).toBeOnTheScreen();
   });
 
   test.each([
