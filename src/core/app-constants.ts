@@ -123,6 +123,15 @@ export const Colors = {
   visitBanner: ['#32B2AC', '#289691', '#1F807B'],
   /** A leaderboard arrow that cannot be pressed. */
   arrowDisabled: 'rgba(50, 178, 172, 0.50)',
+
+  // A visit's booking status in the visit history
+  statusBooked: '#4CAF50',
+  statusCheckedIn: '#2196F3',
+  statusCancelled: '#FF5722',
+  statusAbsent: '#9E9E9E',
+  statusPending: '#FFC107',
+  statusLateCancel: '#FF9800',
+  statusEarlyCancel: '#ff5733',
 } as const;
 
 const brandColors = {
