@@ -48,15 +48,17 @@ export function RoundedDropDown<T extends FieldValues, N extends FieldPath<T>>({
         };
         return (
           <View style={styles.block}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Filter"
-              onPress={() => setOpen((was) => !was)}
-              style={styles.field}
-            >
-              <Text style={[styles.text, !chosen && styles.placeholder]} numberOfLines={1}>
-                {chosen ? (label ?? String(value)) : 'Filter'}
-              </Text>
+            <View style={styles.field}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Filter"
+                onPress={() => setOpen((was) => !was)}
+                style={styles.fieldText}
+              >
+                <Text style={[styles.text, !chosen && styles.placeholder]} numberOfLines={1}>
+                  {chosen ? (label ?? String(value)) : 'Filter'}
+                </Text>
+              </Pressable>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={chosen ? 'Clear filter' : 'Open filter'}
@@ -70,7 +72,7 @@ export function RoundedDropDown<T extends FieldValues, N extends FieldPath<T>>({
                   color={Colors.onColour}
                 />
               </Pressable>
-            </Pressable>
+            </View>
             {open ? (
               <ScrollView style={styles.list} nestedScrollEnabled testID="filter-options">
                 {data.map((option, index) => (
@@ -147,6 +149,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: Colors.cardBackground,
   },
+  fieldText: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   text: { flex: 1, color: Colors.textStrong, fontSize: 14 },
   placeholder: { color: Colors.textPlaceholder },
   input: { height: '100%', paddingVertical: 0 },
