@@ -14,6 +14,7 @@ import {
   type JourneyContext,
   screen,
   tap,
+  waitReachable,
 } from '../harness';
 import { MAYA, NOAH, onHome, SAM, signInByTyping } from '../people';
 import { pick, press, shows, TABLET } from '../steps';
@@ -52,6 +53,8 @@ async function openPanel(page: Page, name: string): Promise<Locator> {
   await press(page, pill(page, name), 'the location pill');
   const sheet = panel(page);
   await sheet.getByText('Location Phone #', { exact: true }).waitFor({ timeout: 10_000 });
+  // Until it has slid in, the panel's controls are still moving.
+  await waitReachable(sheet.getByRole('button', { name: 'Back' }), 'the panel’s back button');
   return sheet;
 }
 
@@ -99,7 +102,8 @@ export const journeys: Journey[] = [
       const state = await store.getState();
       check(state.app.showLocationAlert === true, 'the modal was let go');
       check(state.user.locationData === null, 'a location was stored without its lookup');
-      await tap(page, page.getByRole('button', { name: 'OK', exact: true }), 'the error’s "OK"');
+      const ok = page.getByRole('button', { name: 'OK', exact: true });
+      await tap(page, ok, 'the error’s "OK"');
       check(await modal.isVisible(), 'the modal closed after the error');
     },
   },

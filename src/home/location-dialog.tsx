@@ -4,6 +4,7 @@ import { Animated, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions
 
 import { Colors, DisplayZoomed, isTablet, useStatusBarHeight } from '@/core/app-constants';
 import type { BottomTabParamList } from '@/core/routes';
+import { Toast } from '@/core/toast';
 import { dial } from '@/platform/links';
 import type { ScheduleItem } from '@/server/schedule-records';
 import { historyInstant } from '@/server/shop-api';
@@ -244,6 +245,8 @@ export function LocationDialog({
             </Pressable>
           </ScrollView>
         </Animated.View>
+        {/* The error dialogs of the pickers and the update stand over the panel, not behind it. */}
+        <Toast />
       </View>
     </Modal>
   );

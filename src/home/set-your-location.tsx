@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { Colors, isTablet } from '@/core/app-constants';
+import { Toast } from '@/core/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { ButtonFamilyBlue } from '@/ui/buttons';
 import { Text } from '@/ui/text';
@@ -52,6 +53,8 @@ export function SetYourLocation({ isVisible }: SetYourLocationProps) {
           <LocationFields control={control} errors={errors} pickers={pickers} />
           <ButtonFamilyBlue title="Set Now" onPress={() => void onSubmit()} style={styles.button} />
         </View>
+        {/* The error dialogs of the lists and the lookup stand over the card, not behind it. */}
+        <Toast />
       </View>
     </Modal>
   );

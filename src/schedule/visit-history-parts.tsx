@@ -139,7 +139,8 @@ export function SearchBox({ onValueChange }: SearchBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { flex: 1 },
+  // Without a least width of nothing, the search field's own width pushes the pair past a phone's edge.
+  block: { flex: 1, minWidth: 0 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
   fieldText: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   text: { flex: 1, color: Colors.textStrong, fontSize: 14 },
   placeholder: { color: Colors.textPlaceholder },
-  input: { height: '100%', paddingVertical: 0 },
+  input: { minWidth: 0, height: '100%', paddingVertical: 0 },
   circle: {
     width: isTablet ? 42 : 36,
     height: isTablet ? 42 : 36,

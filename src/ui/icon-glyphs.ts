@@ -36,10 +36,12 @@ export const drawnGlyphs = {
       'chevron-back': 0xf229,
       'chevron-down': 0xf232,
       'chevron-down-outline': 0xf236,
+      'chevron-forward': 0xf23b,
       close: 0xf24a,
       'location-sharp': 0xf3c6,
       'lock-closed': 0xf3c7,
       search: 0xf55f,
+      'search-sharp': 0xf564,
     },
   },
   MaterialIcons: {
