@@ -245,8 +245,9 @@ export function LocationDialog({
             </Pressable>
           </ScrollView>
         </Animated.View>
-        {/* The error dialogs of the pickers and the update stand over the panel, not behind it. */}
-        <Toast />
+        {/* The error dialogs of the pickers and the update stand over the panel, not behind it; the
+            host leaves as soon as the panel closes, so no later dialog slides out with it. */}
+        {isVisible ? <Toast /> : null}
       </View>
     </Modal>
   );

@@ -53,8 +53,9 @@ export function SetYourLocation({ isVisible }: SetYourLocationProps) {
           <LocationFields control={control} errors={errors} pickers={pickers} />
           <ButtonFamilyBlue title="Set Now" onPress={() => void onSubmit()} style={styles.button} />
         </View>
-        {/* The error dialogs of the lists and the lookup stand over the card, not behind it. */}
-        <Toast />
+        {/* The error dialogs of the lists and the lookup stand over the card, not behind it; the
+            host leaves as soon as the card is let go, so no later dialog fades out with it. */}
+        {isVisible ? <Toast /> : null}
       </View>
     </Modal>
   );
