@@ -14,6 +14,10 @@ export interface DemoAccount {
 
 export const MAYA: DemoAccount = { email: 'maya.brooks@example.com', password: 'Wagmora#2025' };
 export const NOAH: DemoAccount = { email: 'noah.park@example.com', password: 'Wagmora#2025' };
+/** No gym chosen yet (`LOC#1`): the home screen asks him for a location. */
+export const SAM: DemoAccount = { email: 'sam.rivera@example.com', password: 'Wagmora#2025' };
+/** One coming booking and no past visits. */
+export const THEO: DemoAccount = { email: 'theo.marsh@example.com', password: 'Wagmora#2025' };
 export const OLIVIA: DemoAccount = { email: 'olivia.grant@example.com', password: 'Wagmora#2025' };
 
 /** From a fresh start, through the slides and the welcome screen, to the log-in page of the sheet. */

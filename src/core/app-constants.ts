@@ -147,6 +147,14 @@ export const Colors = {
   textFadedMore: 'rgba(0, 0, 0, 0.5)',
   /** A line that is drawn but not seen (the ends of a row of phases). */
   clear: 'transparent',
+  // A visit's booking status in the visit history
+  statusBooked: '#4CAF50',
+  statusCheckedIn: '#2196F3',
+  statusCancelled: '#FF5722',
+  statusAbsent: '#9E9E9E',
+  statusPending: '#FFC107',
+  statusLateCancel: '#FF9800',
+  statusEarlyCancel: '#ff5733',
 } as const;
 
 const brandColors = {

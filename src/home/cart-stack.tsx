@@ -22,9 +22,9 @@ const CreditPayment = standIn('CreditPayment');
 const PaymentSuccess = standIn('PaymentSuccess');
 // The booking lists live in the shop tab, beside the purchases.
 const YouScheduleDetail = lazyScreen(() =>
-  import('@/schedule/schedule-stand-ins').then((m) => m.YouScheduleDetail),
+  import('@/schedule/you-schedule-detail').then((m) => m.YouScheduleDetail),
 );
-const VisitHistory = lazyScreen(() => import('@/schedule/schedule-stand-ins').then((m) => m.VisitHistory));
+const VisitHistory = lazyScreen(() => import('@/schedule/visit-history').then((m) => m.VisitHistory));
 
 /** The shop tab's stack, built afresh each time the tab is entered. */
 export function CartStack() {

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -26,8 +26,10 @@ import {
   type HomeStore,
 } from './home-steps';
 import { JourneyProgress } from './journey-progress';
+import { LocationDialog } from './location-dialog';
 import { RecentAccomplishments } from './recent-accomplishments';
 import { ScheduleVisitModal } from './schedule-visit-modal';
+import { SetYourLocation } from './set-your-location';
 import { TitleBar } from './title-bar';
 import { TodaySchedule } from './today-schedule';
 import { scheduleAreaOf, upcomingList } from './upcoming';
@@ -64,8 +66,9 @@ export function HomeScreen() {
   const [firstLoad, setFirstLoad] = useState(true);
   const [pastVisits, setPastVisits] = useState<ScheduleItem[] | null>([]);
   const [refreshing, setRefreshing] = useState(false);
-  // The location panel, built with the gym-location screens, opens on this flag.
-  const [, setLocationPanelOpen] = useState(false);
+  const [locationPanelOpen, setLocationPanelOpen] = useState(false);
+  const askForLocation = useAppSelector((state) => state.app.showLocationAlert);
+  const focused = useIsFocused();
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -186,6 +189,17 @@ export function HomeScreen() {
         isVisible={visitModalOpen}
         setShowSchedule={(visible) => dispatch(setYouScheduleDialog(visible))}
       />
+      <LocationDialog
+        isVisible={locationPanelOpen}
+        setMessagesDialog={setLocationPanelOpen}
+        itemsList={upcoming}
+        navigation={navigation}
+        exploreSchedulePress={() => {
+          setLocationPanelOpen(false);
+          navigation.navigate('ScheduleStack');
+        }}
+      />
+      <SetYourLocation isVisible={askForLocation && focused} />
     </View>
   );
 }

@@ -39,3 +39,18 @@ export function scheduleAreaOf(
   if (upcoming.length === 0 && Array.isArray(pastVisits) && pastVisits.length === 0) return 'banner';
   return 'card';
 }
+
+/**
+ * The day a booking is on, as "MMM DD, " in the device's time zone: the
+ * history writes the end in UTC, which for an evening class is already the
+ * next day.
+ */
+export function bookingDay(toDate: unknown): string {
+  return historyInstant(toDate)?.tz().format('MMM DD, ') ?? '';
+}
+
+/** Whether the client waits for a place: the first of its own entries says so. */
+export function isWaitlisted(item: ScheduleItem): boolean {
+  const first = Array.isArray(item.clientDetails) ? item.clientDetails[0] : undefined;
+  return first?.waitingList === true;
+}

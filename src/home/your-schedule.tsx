@@ -5,7 +5,6 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { Colors, DisplayZoomed, isTablet, width } from '@/core/app-constants';
 import type { BottomTabParamList } from '@/core/routes';
 import type { ScheduleItem } from '@/server/schedule-records';
-import { historyInstant } from '@/server/shop-api';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { AvailableCredits } from '@/ui/available-credits';
 import { Images } from '@/ui/images';
@@ -16,21 +15,7 @@ import { useDeviceClass } from './device-class';
 import { clientOf } from './home-steps';
 import { GettingAppointmentDetails, GettingAppointmentDetails12 } from './open-booked-occurrence';
 import { ScheduleVisitModal } from './schedule-visit-modal';
-
-/**
- * The day a booking is on, as "MMM DD, " in the device's time zone: the
- * history writes the end in UTC, which for an evening class is already the
- * next day.
- */
-export function bookingDay(toDate: unknown): string {
-  return historyInstant(toDate)?.tz().format('MMM DD, ') ?? '';
-}
-
-/** Whether the client waits for a place: the first of its own entries says so. */
-export function isWaitlisted(item: ScheduleItem): boolean {
-  const first = Array.isArray(item.clientDetails) ? item.clientDetails[0] : undefined;
-  return first?.waitingList === true;
-}
+import { bookingDay, isWaitlisted } from './upcoming';
 
 function BookingRow({ item, onPress }: { item: ScheduleItem; onPress: () => void }) {
   const waitlisted = isWaitlisted(item);

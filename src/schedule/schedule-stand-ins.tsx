@@ -7,11 +7,3 @@ import { StandInScreen } from '@/ui/stand-in-page';
 export function ConfirmBooking() {
   return <StandInScreen title="Appointment Summary" headerTitle="Summary" withTopBar />;
 }
-
-export function YouScheduleDetail() {
-  return <StandInScreen title="Your Schedule" headerTitle="Your Schedule" withTopBar />;
-}
-
-export function VisitHistory() {
-  return <StandInScreen title="Visit History" headerTitle="Visit History" withTopBar />;
-}

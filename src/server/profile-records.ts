@@ -161,7 +161,8 @@ export interface TrophyRecord {
 export interface LocationMoveRequest {
   currentLocationId: string;
   newLocationId: string;
-  locationState: string;
+  /** Left out by the "Set Your Location" modal, which moves a client without naming the state. */
+  locationState?: string;
   locationName: string;
   franchiseeId: string;
   franchiseeName: string;

@@ -29,6 +29,7 @@ import { LDropdown } from '@/ui/drop-down';
 import { Input } from '@/ui/input';
 import { useLaterCalls } from '@/ui/later-calls';
 import { SimpleAlert } from '@/ui/simple-alert';
+import { useStateAndLocation } from '@/ui/state-and-location';
 import { TermsCheckbox } from '@/ui/terms-checkbox';
 import { Text } from '@/ui/text';
 
@@ -36,7 +37,6 @@ import { EmailField, pageStyles, RefusalLine } from './page-parts';
 import { addPetPlace, recommendedPlace } from './recommended-place';
 import { outcomeOf } from './request-outcome';
 import { SheetScrollView } from './sign-in-sheet';
-import { useStateAndLocation } from './state-and-location';
 
 export const TERMS_MESSAGE = 'Please accept the terms and conditions.';
 export const SIGN_UP_DONE_TEXT =

@@ -18,6 +18,7 @@ import {
   getOrderHistory,
   HISTORY_DATE_FORMAT,
 } from '@/server/shop-api';
+import { setShowLocationAlert } from '@/state/app-slice';
 import type { AppDispatch } from '@/state/store';
 import { saveUserProfile, type UserState } from '@/state/user-slice';
 import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
@@ -55,6 +56,10 @@ jest.mock('@/server/location-service', () => ({
   ...jest.requireActual('@/server/location-service'),
   GetAllAvailableCredits: jest.fn(),
   getAllTrophyByClient: jest.fn(),
+}));
+jest.mock('@/server/client-service', () => ({
+  ...jest.requireActual('@/server/client-service'),
+  getLocationBaseStateAvailability: jest.fn(async () => []),
 }));
 jest.mock('@/server/auth-actions', () => ({
   ...jest.requireActual('@/server/auth-actions'),
@@ -239,6 +244,33 @@ test.each([
   expect(screen.getByTestId('visit-banner')).toBeTruthy();
   expect(screen.queryByText('undefined', { exact: false })).toBeNull();
   expect([...new Set(mockLog)].sort()).toEqual([...sent].sort());
+});
+
+test('"Set Your Location" shows while asked for and only while home has the focus', async () => {
+  await renderHome({ locationData: null });
+  expect(screen.queryByText('Set Your Location')).toBeNull();
+  act(() => {
+    store.dispatch(setShowLocationAlert(true));
+  });
+  expect(screen.getByText('Set Your Location')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'View Details' }));
+  await waitFor(() => expect(currentRoute()).toBe('ChildTrophy'));
+  expect(screen.queryByText('Set Your Location')).toBeNull();
+  act(() => navigationRef.navigate('SideDrawerNavigator'));
+  await act(async () => {
+    navigationRef.goBack();
+  });
+  await waitFor(() => expect(currentRoute()).toBe('Home'));
+  expect(screen.getByText('Set Your Location')).toBeTruthy();
+});
+
+test('the location pill opens the location panel; "Explore Schedule" closes it and opens the explorer', async () => {
+  await renderHome(AS_MAYA);
+  expect(screen.queryByText('Location Phone #')).toBeNull();
+  fireEvent.press(screen.getByTestId('location-pill'));
+  expect(screen.getByText('Location Phone #')).toBeTruthy();
+  fireEvent.press(screen.getByText('Explore Schedule'));
+  await waitFor(() => expect(currentRoute()).toBe('Explore'));
 });
 
 test('"View Details" of the trophies opens the trophy tab', async () => {

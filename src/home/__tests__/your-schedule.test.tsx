@@ -5,7 +5,8 @@ import { GetAppointmentDetails } from '@/server/schedule-api';
 import type { ScheduleItem } from '@/server/schedule-records';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
 
-import { bookingDay, isWaitlisted, YourSchedule } from '../your-schedule';
+import { bookingDay, isWaitlisted } from '../upcoming';
+import { YourSchedule } from '../your-schedule';
 
 jest.mock('@/platform/device');
 jest.mock('@/platform/pager');

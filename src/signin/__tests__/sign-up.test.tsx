@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { questionnaireProps } from '@/intake/testing/questionnaire-double';
 import { openUrl } from '@/platform/links';
@@ -14,6 +13,7 @@ import { setIsFirstTime, setLoader } from '@/state/app-slice';
 import type { AppStore } from '@/state/store';
 import { savePasswordData } from '@/state/user-slice';
 import { fakeNavigation, renderScreen, storeFor, type FakeNavigation } from '@/testing/screen-host';
+import { measureDropDowns } from '@/ui/testing/measured-drop-downs';
 
 jest.mock('@/platform/storage');
 jest.mock('@/platform/device');
@@ -39,16 +39,7 @@ const states = jest.mocked(getLocationBaseStateAvailability);
 const locations = jest.mocked(get_searchLocation);
 const profileLoad = jest.mocked(getUserProfile);
 
-// The drop-down lists open where the closed field was measured; the test renderer measures nothing.
-type MeasureInWindow = (callback: (x: number, y: number, width: number, height: number) => void) => void;
-const viewPrototype = (View as unknown as { prototype: { measureInWindow: MeasureInWindow } }).prototype;
-const originalMeasureInWindow = viewPrototype.measureInWindow;
-beforeAll(() => {
-  viewPrototype.measureInWindow = (callback) => callback(0, 100, 320, 48);
-});
-afterAll(() => {
-  viewPrototype.measureInWindow = originalMeasureInWindow;
-});
+measureDropDowns();
 
 const AUSTIN: LocationListEntry = {
   locationId: 'LOC#101',

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { StateEntry } from '@/server/client-records';
 import { getLocationBaseStateAvailability } from '@/server/client-service';
@@ -66,11 +66,14 @@ export interface StateAndLocation {
   chosen: ChosenLocation;
   onStateSelect: (value: string) => Promise<void>;
   onLocationSelect: (value: string) => void;
+  /** Asks for the states again (the modal does when a first load brought none). */
+  reloadStates: () => void;
 }
 
 /**
- * The state and location choice of account creation: the states load once when
- * the page is drawn; choosing a state loads its locations. Choosing another
+ * The state and location choice of account creation, the location panel and
+ * the "Set Your Location" modal: the states load once when the form is drawn
+ * (and again through `reloadStates`); choosing a state loads its locations. Choosing another
  * state empties the location list and the chosen location at once (and calls
  * `onStateChange`, where the form empties its location field), and only the
  * reply for the state chosen last fills the list. Choosing a location keeps the
@@ -85,15 +88,19 @@ export function useStateAndLocation(onStateChange: () => void): StateAndLocation
   const chosenState = useRef('');
   const locationRequest = useRef(0);
 
-  useEffect(() => {
-    alive.current = true;
+  const loadStates = useCallback(() => {
     void getLocationBaseStateAvailability().then((entries) => {
       if (alive.current && entries) setStateOptions(stateOptionsFrom(entries));
     });
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    loadStates();
     return () => {
       alive.current = false;
     };
-  }, []);
+  }, [loadStates]);
 
   const onStateSelect = async (value: string) => {
     const option = stateOptions.find((candidate) => candidate.value === value);
@@ -127,5 +134,5 @@ export function useStateAndLocation(onStateChange: () => void): StateAndLocation
     dispatch(saveFranchiseeName(text(entry.franchiseeName)));
   };
 
-  return { stateOptions, locationOptions, chosen, onStateSelect, onLocationSelect };
+  return { stateOptions, locationOptions, chosen, onStateSelect, onLocationSelect, reloadStates: loadStates };
 }

@@ -1,0 +1,184 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
+import { showAlert } from '@/core/modal-alert';
+import type { ClientRecord } from '@/server/profile-records';
+import { NO_LOCATION_YET } from '@/server/profile-service';
+import { isRecord } from '@/server/reply-guards';
+import type { ScheduleItem } from '@/server/schedule-records';
+import { getAppointmentHistory } from '@/server/shop-api';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
+import { CustomHeader } from '@/ui/custom-header';
+import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
+import { PageHeaderComponent } from '@/ui/page-header';
+import { Text } from '@/ui/text';
+
+import { RoundedDropDown, SearchBox } from './visit-history-parts';
+import {
+  bookingStatusOf,
+  cardDate,
+  durationMinutes,
+  historyLoadOf,
+  searched,
+  STATUS_OPTIONS,
+  statusColour,
+  withStatus,
+} from './visit-history-rules';
+
+export const UPDATE_PROFILE = 'Please update your profile to continue';
+
+function deviceTimeZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
+function VisitCard({ item, width, gap }: { item: ScheduleItem; width?: number; gap: boolean }) {
+  const minutes = durationMinutes(item.startTime, item.endTime);
+  const duration = minutes === null ? '' : `(${minutes} minutes)`;
+  return (
+    <View style={[styles.card, width !== undefined && { width }, gap && styles.cardGap]} testID="visit-card">
+      <View style={styles.cardRow}>
+        <Text style={styles.caption} numberOfLines={1}>
+          {(item.categoryName ?? '').toUpperCase()}
+        </Text>
+        <Text style={styles.caption}>TRAINER</Text>
+      </View>
+      <View style={styles.cardRow}>
+        <Text style={[styles.name, styles.service]} numberOfLines={2}>
+          {item.serviceName ?? ''}
+        </Text>
+        <Text style={styles.name} numberOfLines={1}>
+          {item.trainerName ?? ''}
+        </Text>
+      </View>
+      <View style={[styles.cardRow, styles.bottom]}>
+        <View style={styles.when}>
+          <Text style={styles.date}>{cardDate(item.toDate)}</Text>
+          <Text style={styles.times}>
+            {`${item.startTime ?? ''} - ${item.endTime ?? ''}`}
+            {DisplayZoomed ? '\n' : ''}
+            <Text style={styles.duration}>{duration}</Text>
+          </Text>
+        </View>
+        <Text style={[styles.status, { color: statusColour(item) }]}>{bookingStatusOf(item) ?? ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The client's past visits at its location, each a card with the booking
+ * status, narrowed by a status and a search text. Loaded once when opened.
+ */
+export function VisitHistory() {
+  const navigation = useNavigation();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const { control } = useForm<{ status: string }>({ defaultValues: { status: '' } });
+  const [full, setFull] = useState<ScheduleItem[]>([]);
+  const [shown, setShown] = useState<ScheduleItem[]>([]);
+  const [status, setStatus] = useState('');
+  const { width } = useWindowDimensions();
+  const landscape = useDeviceOrientation() === ORIENTATION.LANDSCAPE;
+  const columns = isTablet ? (landscape ? 3 : 2) : 1;
+  const cardWidth = !isTablet ? undefined : landscape ? width / 3 - 45 : width / 2 - 55;
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const first: unknown = store.getState().user.userProfile?.Items?.[0];
+    const client = isRecord(first) ? (first as ClientRecord) : undefined;
+    if (client?.partitionKey === NO_LOCATION_YET) {
+      showAlert(UPDATE_PROFILE);
+    } else if (client?.partitionKey) {
+      const query = {
+        clientParentId: client.sortKey,
+        type: 'visitor' as const,
+        locationId: client.partitionKey,
+        timeZone: deviceTimeZone(),
+      };
+      void getAppointmentHistory(query, dispatch).then((answer) => {
+        if (!alive.current) return;
+        const load = historyLoadOf(answer);
+        if (load.kind === 'failed') return;
+        if (load.kind === 'nothing') {
+          showAlert(load.alert);
+          setFull([]);
+          setShown([]);
+          return;
+        }
+        setFull(load.items);
+        setShown(load.items);
+        if (load.alert) showAlert(load.alert);
+      });
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, [store, dispatch]);
+
+  return (
+    <View style={styles.screen} testID="VisitHistory">
+      <CustomHeader />
+      <PageHeaderComponent backPressHandler={() => navigation.goBack()} buttonText="Visit History" />
+      <View style={styles.controls}>
+        <RoundedDropDown
+          control={control}
+          name="status"
+          data={STATUS_OPTIONS}
+          onSelect={(label) => {
+            setStatus(label);
+            setShown(withStatus(full, label));
+          }}
+          onPress={() => {
+            setStatus('');
+            setShown(full);
+          }}
+        />
+        <View style={styles.controlGap} />
+        <SearchBox onValueChange={(text) => setShown(searched(full, text, status))} />
+      </View>
+      <FlatList
+        key={`columns-${columns}`}
+        data={shown}
+        numColumns={columns}
+        initialNumToRender={15}
+        removeClippedSubviews={false}
+        keyExtractor={(item, index) => `${String(item.id ?? item.sortKey ?? '')}-${index}`}
+        renderItem={({ item, index }) => (
+          <VisitCard item={item} width={cardWidth} gap={columns > 1 && index % columns !== 0} />
+        )}
+        contentContainerStyle={[styles.list, shown.length === 0 && styles.listEmpty]}
+        ListEmptyComponent={<Text style={styles.empty}>No Visit History Available</Text>}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginHorizontal: isTablet ? 40 : 20,
+    zIndex: 2,
+  },
+  controlGap: { width: 12 },
+  list: { paddingHorizontal: isTablet ? 40 : 20, paddingTop: 20, paddingBottom: 80 },
+  listEmpty: { flexGrow: 1, justifyContent: 'center' },
+  empty: { textAlign: 'center', color: Colors.darkBlue, fontSize: 16 },
+  card: { marginBottom: 22, padding: 20, borderRadius: 32, backgroundColor: Colors.cardBackground },
+  cardGap: { marginLeft: 25 },
+  cardRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  caption: { color: Colors.darkBlue, fontSize: DisplayZoomed ? 10 : 12, flexShrink: 1 },
+  name: { marginTop: 4, fontWeight: 'bold', color: Colors.textStrong, fontSize: DisplayZoomed ? 14 : 16 },
+  service: { flex: 1, marginRight: 10 },
+  bottom: { marginTop: 14, alignItems: 'flex-end' },
+  when: { flex: 1 },
+  date: { fontWeight: 'bold', color: Colors.textStrong, fontSize: DisplayZoomed ? 20 : 24 },
+  times: { marginTop: 2, color: Colors.textBody, fontSize: 13 },
+  duration: { fontWeight: 'bold', color: Colors.darkBlue },
+  status: { fontWeight: 'bold', fontSize: 12 },
+});
