@@ -143,7 +143,11 @@ export const journeys: Journey[] = [
       await expectPage(page, 'UserProfile');
       const profile = page.locator(`${screen('UserProfile')}:visible`);
       await press(page, profile.getByRole('tab', { name: 'Connections' }), 'the "Connections" tab');
-      await press(page, profile.getByText(new RegExp(`^${SCOUT.name} `)), 'Scout’s row on the profile page');
+      await press(
+        page,
+        profile.getByText(SCOUT.name, { exact: true }).first(),
+        'Scout’s row on the profile page',
+      );
       await expectDog(dogPage(page), SCOUT);
     },
   },

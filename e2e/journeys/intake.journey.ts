@@ -221,7 +221,12 @@ export const journeys: Journey[] = [
       await tap(page, popup.getByRole('button', { name: 'Sign Up Now' }), '"Sign Up Now"');
       await waitForDrawer(page);
       await page.waitForSelector(screen('BookAppointment'));
-      await page.getByText('Service: Evaluation', { exact: true }).waitFor({ timeout: 10_000 });
+      // The request opens on the private evaluation.
+      const service = page.locator('[data-testid="appointment-service"]:visible');
+      await eventually(
+        async () => (await service.innerText()).trim().startsWith('Evaluation'),
+        'Evaluation is not chosen in the service field',
+      );
     },
   },
   {
