@@ -13,7 +13,7 @@ import { HomeScreen } from './home-screen';
 const Home = createNativeStackNavigator<HomeStackParamList>();
 
 // Pages of one feature share one script, fetched when the first of them opens.
-const petPage = <Name extends 'EditChildProfile' | 'AddPetQuestion' | 'SingleChild'>(name: Name) =>
+const petPage = <Name extends 'EditChildProfile' | 'AddPetQuestion'>(name: Name) =>
   lazyScreen(() => import('@/pets/pet-stand-ins').then((m) => m[name]));
 
 const EditProfile = lazyScreen(() => import('@/profile/profile-stand-ins').then((m) => m.EditProfile));
@@ -24,7 +24,7 @@ const DogListView = lazyScreen(() => import('@/profile/list-views').then((m) => 
 const TeamListView = lazyScreen(() => import('@/profile/list-views').then((m) => m.TeamListView));
 const EditChildProfile = petPage('EditChildProfile');
 const AddPetQuestion = petPage('AddPetQuestion');
-const SingleChild = petPage('SingleChild');
+const SingleChild = lazyScreen(() => import('@/pets/single-child').then((m) => m.SingleChild));
 const ChildProfile = lazyScreen(() => import('@/pets/child-profile').then((m) => m.ChildProfile));
 const PublicProfileDetails = lazyScreen(() =>
   import('@/pets/public-profile').then((m) => m.PublicProfileDetails),
