@@ -15,7 +15,9 @@ const ItemsList = lazyScreen(() => import('@/shop/items-list').then((m) => m.Ite
 const ItemDetails = lazyScreen(() => import('@/shop/item-details').then((m) => m.ItemDetails));
 const PurchaseHistory = standIn('PurchaseHistory');
 const PurchaseDetail = standIn('PurchaseDetail');
-const ScheduleServices = standIn('ScheduleServices');
+const ScheduleServices = lazyScreen(() =>
+  import('@/schedule/schedule-services').then((m) => m.ScheduleServices),
+);
 const CartItemScreen = standIn('CartItemScreen');
 const CheckOut = standIn('CheckOut');
 const CreditPayment = standIn('CreditPayment');

@@ -13,10 +13,8 @@ import { HomeScreen } from './home-screen';
 const Home = createNativeStackNavigator<HomeStackParamList>();
 
 // Pages of one feature share one script, fetched when the first of them opens.
-const petPage = <Name extends 'EditChildProfile' | 'AddPetQuestion' | 'SingleChild'>(name: Name) =>
+const petPage = <Name extends 'EditChildProfile' | 'AddPetQuestion'>(name: Name) =>
   lazyScreen(() => import('@/pets/pet-stand-ins').then((m) => m[name]));
-const settingsPage = <Name extends 'Payments'>(name: Name) =>
-  lazyScreen(() => import('@/settings/settings-stand-ins').then((m) => m[name]));
 
 const EditProfile = lazyScreen(() => import('@/profile/profile-stand-ins').then((m) => m.EditProfile));
 const UserProfile = lazyScreen(() => import('@/profile/user-profile').then((m) => m.UserProfile));
@@ -26,7 +24,7 @@ const DogListView = lazyScreen(() => import('@/profile/list-views').then((m) => 
 const TeamListView = lazyScreen(() => import('@/profile/list-views').then((m) => m.TeamListView));
 const EditChildProfile = petPage('EditChildProfile');
 const AddPetQuestion = petPage('AddPetQuestion');
-const SingleChild = petPage('SingleChild');
+const SingleChild = lazyScreen(() => import('@/pets/single-child').then((m) => m.SingleChild));
 const ChildProfile = lazyScreen(() => import('@/pets/child-profile').then((m) => m.ChildProfile));
 const PublicProfileDetails = lazyScreen(() =>
   import('@/pets/public-profile').then((m) => m.PublicProfileDetails),
@@ -35,7 +33,7 @@ const Setting = lazyScreen(() => import('@/settings/setting').then((m) => m.Sett
 const Security = lazyScreen(() => import('@/settings/security').then((m) => m.Security));
 const AboutApp = lazyScreen(() => import('@/settings/about-app').then((m) => m.AboutApp));
 const HelpSupport = lazyScreen(() => import('@/settings/help-support').then((m) => m.HelpSupport));
-const Payments = settingsPage('Payments');
+const Payments = lazyScreen(() => import('@/settings/payments-page').then((m) => m.Payments));
 const Notifications = lazyScreen(() => import('@/settings/notifications-page').then((m) => m.Notifications));
 const Location = lazyScreen(() => import('@/settings/location-page').then((m) => m.Location));
 const ScheduleDetails = lazyScreen(() =>

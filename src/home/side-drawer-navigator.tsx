@@ -12,9 +12,9 @@ import { useDrawerLayout } from './drawer-layout';
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 // Registered at the drawer's level too, though nothing opens them there.
-const Payments = lazyScreen(() => import('@/settings/settings-stand-ins').then((m) => m.Payments));
+const Payments = lazyScreen(() => import('@/settings/payments-page').then((m) => m.Payments));
 const Notifications = lazyScreen(() => import('@/settings/notifications-page').then((m) => m.Notifications));
-const SingleChild = lazyScreen(() => import('@/pets/pet-stand-ins').then((m) => m.SingleChild));
+const SingleChild = lazyScreen(() => import('@/pets/single-child').then((m) => m.SingleChild));
 const ShopCart = lazyScreen(() => import('@/shop/shop-cart').then((m) => m.ShopCart));
 
 /** The drawer's cover over the content behind it while it is open. */

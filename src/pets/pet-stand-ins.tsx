@@ -10,7 +10,3 @@ export function EditChildProfile() {
 export function AddPetQuestion() {
   return <StandInScreen title="About Your Dog" headerTitle="About Your Dog" withTopBar />;
 }
-
-export function SingleChild() {
-  return <StandInScreen title="Your Dog" headerTitle="Your Dog" withTopBar />;
-}

@@ -3,11 +3,6 @@ import { StandInScreen } from '@/ui/stand-in-page';
 // The shop stack's pages that are not built yet. One module, so they share one
 // script.
 
-/** A fixed sample page that no screen opens. */
-export function ScheduleServices() {
-  return <StandInScreen title="Services" headerTitle="Services" withTopBar />;
-}
-
 export function PurchaseHistory() {
   return <StandInScreen title="Purchase History" headerTitle="Purchase History" withTopBar />;
 }
