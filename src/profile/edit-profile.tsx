@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useForm, useWatch, type UseFormSetValue } from 'react-hook-form';
-import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   emailPattern,
@@ -207,6 +207,8 @@ export function EditProfile({ navigation }: Props) {
   }, [opening, loadLocationsOf]);
 
   const checkEmail = (typed: string) => {
+    // An emptied field has its own message; there is no address to ask about.
+    if (typed.trim() === '') return;
     void getEmail(typed).then((answer) => {
       if (!answer || isFailureValue(answer) || !isRecord(answer) || !answer.isExists) return;
       // An answer about a text the client has since replaced says nothing.
@@ -442,13 +444,12 @@ export function EditProfile({ navigation }: Props) {
     <View testID="EditProfile" style={styles.page}>
       <CustomHeader />
       <PageHeaderComponent buttonText="Edit Profile" backPressHandler={() => navigation.goBack()} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
-          <View style={[styles.body, landscape && styles.sideBySide]}>
-            <InputProfileImage control={control} />
-            {formColumn}
-          </View>
-        </TouchableWithoutFeedback>
+      {/* A tap outside a focused field first closes the keyboard (the scroll area's own rule). */}
+      <ScrollView>
+        <View style={[styles.body, landscape && styles.sideBySide]}>
+          <InputProfileImage control={control} />
+          {formColumn}
+        </View>
       </ScrollView>
       <FamilyDialog isVisible={false} setDialog={doNothing} onDataSubmit={doNothing} />
     </View>
