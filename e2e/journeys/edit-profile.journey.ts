@@ -213,15 +213,20 @@ export const journeys: Journey[] = [
     async run(ctx) {
       const { page } = ctx;
       const form = await openEditor(ctx, MAYA);
-      await eventually(async () => {
-        const locked = await form.locator('[data-testid="location"]').getAttribute('aria-disabled');
-        return locked === 'true' ? true : undefined;
-      }, 'the location field to lock');
-      const state = form.locator('[data-testid="location-state"]');
-      check((await state.getAttribute('aria-disabled')) === 'true', 'the location state stays open');
-      await tap(page, state, 'the locked Location State');
-      await page.waitForTimeout(300);
-      check((await page.getByText('Florida', { exact: true }).count()) === 0, 'the locked list opened');
+      await eventually(
+        async () => ((await ctx.store.getState()).app.showLocation === false ? true : undefined),
+        'the completed order to lock the location',
+      );
+      // Neither field opens its list: no other state or gym is offered.
+      await tap(page, form.locator('[data-testid="location-state"]'), 'the locked Location State');
+      await page.waitForTimeout(400);
+      check((await page.getByText('Florida', { exact: true }).count()) === 0, 'the locked state list opened');
+      await tap(page, form.locator('[data-testid="location"]'), 'the locked Location');
+      await page.waitForTimeout(400);
+      check(
+        (await page.getByText('Dallas Uptown', { exact: true }).count()) === 0,
+        'the locked location list opened',
+      );
     },
   },
   {
