@@ -14,8 +14,10 @@ import {
 } from '@/core/app-constants';
 import { showErrorDialog } from '@/core/error-dialog';
 import type { HomeStackParamList } from '@/core/routes';
+import { showSnackbar } from '@/core/snackbar';
 import { Toast } from '@/core/toast';
 import { downloadFile } from '@/platform/files';
+import type { ClientUpdateForm } from '@/server/client-records';
 import {
   DisableClient,
   getEmail,
@@ -27,6 +29,7 @@ import {
 import { GetLocationBySpecificId, locationRecordOf } from '@/server/location-service';
 import type { ClientRecord } from '@/server/profile-records';
 import { isFailureValue, isRecord, isTransportError, messageOf } from '@/server/reply-guards';
+import { GENERIC_ERROR_TEXT } from '@/server/send';
 import { getOrderHistory, hasCompletedOrder } from '@/server/shop-api';
 import { setShowLocationOption } from '@/state/app-slice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
@@ -221,14 +224,21 @@ export function EditProfile({ navigation }: Props) {
     if (!client) return;
     // A stored signature still being copied goes with the update once it is here.
     await copy.current.done;
-    const body = await buildClientUpdateForm({
-      form,
-      client,
-      referral: referral.current,
-      picked: locations.picked,
-      waiver,
-      signatureCopy: copy.current.path,
-    });
+    let body: ClientUpdateForm;
+    try {
+      body = await buildClientUpdateForm({
+        form,
+        client,
+        referral: referral.current,
+        picked: locations.picked,
+        waiver,
+        signatureCopy: copy.current.path,
+      });
+    } catch {
+      // A picked photo or drawing that can no longer be read: nothing is sent, the entries stay.
+      showSnackbar({ message: GENERIC_ERROR_TEXT, type: 'danger' });
+      return;
+    }
     const result = await updateClientProfile(body, client.email ?? '', enc(client.sortKey), dispatch);
     // A refused update keeps the form with every entry.
     if (!result) return;

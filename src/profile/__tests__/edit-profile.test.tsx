@@ -567,6 +567,62 @@ describe('the waiver', () => {
   });
 });
 
+describe('the photo', () => {
+  const { pickImage, pickedFile } =
+    jest.requireMock<typeof import('@/platform/__mocks__/pickers')>('@/platform/pickers');
+  const { appendFilePart } =
+    jest.requireMock<typeof import('@/platform/__mocks__/files')>('@/platform/files');
+
+  function shownPicture() {
+    return screen.getByTestId('profile-photo-picture').props.source;
+  }
+
+  test('a record photo of "null" shows the default avatar and sends no photo part', async () => {
+    await openEditor();
+    expect(shownPicture()).not.toHaveProperty('uri');
+    await pressUpdate();
+    expect(await sentParts()).not.toHaveProperty('profileImage');
+  });
+
+  test.each<[string, string, object]>([
+    ['Take Photo', 'camera', { source: 'camera', cropCircle: true, aspect: [3, 4] }],
+    ['Choose Image', 'gallery', { source: 'gallery', cropCircle: true, aspect: [1, 1] }],
+  ])('"%s" crops through the circle and shows the picture at once', async (button, _source, options) => {
+    pickImage.mockResolvedValueOnce(pickedFile({ uri: 'file:///cache/crop/new.jpg', mimeType: 'image/png' }));
+    await openEditor({ ...LEO, profileImage: 'https://images.example.com/people/leo.jpg' });
+    await act(async () => fireEvent.press(screen.getByTestId('profile-photo')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
+    expect(pickImage).toHaveBeenCalledWith(options);
+    expect(shownPicture()).toEqual({ uri: 'file:///cache/crop/new.jpg' });
+    expect(screen.queryByTestId('photo-sheet')).toBeNull();
+    await pressUpdate();
+    expect((await sentParts()).profileImage).toBe('new.jpg');
+  });
+
+  test.each<[string, () => void]>([
+    ['cancelled', () => pickImage.mockResolvedValueOnce(null)],
+    ['refused', () => pickImage.mockRejectedValueOnce(new Error('no camera'))],
+  ])('a %s pick keeps the sheet and the stored photo', async (_label, answer) => {
+    answer();
+    await openEditor({ ...LEO, profileImage: 'https://images.example.com/people/leo.jpg' });
+    await act(async () => fireEvent.press(screen.getByTestId('profile-photo')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Take Photo' })));
+    expect(screen.getByTestId('photo-sheet')).toBeOnTheScreen();
+    expect(shownPicture()).toEqual({ uri: 'https://images.example.com/people/leo.jpg' });
+  });
+
+  test('a picked photo that can no longer be read sends nothing and keeps the editor', async () => {
+    pickImage.mockResolvedValueOnce(pickedFile());
+    appendFilePart.mockRejectedValueOnce(new Error('gone'));
+    await openEditor();
+    await act(async () => fireEvent.press(screen.getByTestId('profile-photo')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Choose Image' })));
+    await pressUpdate();
+    expect(update).not.toHaveBeenCalled();
+    expect(screen.getByTestId('EditProfile')).toBeOnTheScreen();
+  });
+});
+
 describe('closing the account', () => {
   async function askToDelete() {
     await act(async () => {
