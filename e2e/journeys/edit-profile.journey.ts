@@ -20,6 +20,8 @@ import { expectPage, signInAs } from '../signed-in';
 import { TABLET } from '../steps';
 
 const LEO: DemoAccount = { email: 'leo.martin@example.com', password: 'Wagmora#2025' };
+const BONNIE: DemoAccount = { email: 'bonnie.reyes@example.com', password: 'Wagmora#2025' };
+const RUBY: DemoAccount = { email: 'ruby.stone@example.com', password: 'Wagmora#2025' };
 const UPDATE = '/records/client/updateClientDetails';
 const DISABLE = '/records/client/disableClient';
 
@@ -186,6 +188,38 @@ export const journeys: Journey[] = [
       check(
         files.filter((part) => part.field === 'profileImage').length === 1,
         'not one photo file was sent',
+      );
+    },
+  },
+  {
+    name: 'phone: the referring client of stored JSON details names the Existing Client field',
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const form = await openEditor(ctx, BONNIE);
+      await form.locator('[data-testid="existing-client"]').getByText('Noah Park', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'phone: details that are not JSON leave "Client Name"; a signed client’s waiver is locked and "Submit" only closes',
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const { page } = ctx;
+      const form = await openEditor(ctx, RUBY);
+      await form
+        .locator('[data-testid="existing-client"]')
+        .getByText('Client Name', { exact: true })
+        .waitFor();
+      await reachAndTap(page, form.getByRole('button', { name: 'Liability Waiver' }), '"Liability Waiver"');
+      const dialog = waiverDialog(page);
+      await dialog.waitFor();
+      check((await dialog.getByText('Clear', { exact: true }).count()) === 0, 'a signed client can clear');
+      const box = dialog.getByRole('checkbox');
+      check((await box.getAttribute('aria-disabled')) === 'true', 'the agreement box is not locked');
+      await tap(page, dialog.getByRole('button', { name: 'Submit' }), '"Submit"');
+      await dialog.waitFor({ state: 'detached', timeout: 5000 });
+      check(
+        (await page.getByText('Please accept the agreement').count()) === 0,
+        'the signed client was asked again',
       );
     },
   },
