@@ -16,7 +16,7 @@ const Home = createNativeStackNavigator<HomeStackParamList>();
 const petPage = <Name extends 'EditChildProfile' | 'AddPetQuestion'>(name: Name) =>
   lazyScreen(() => import('@/pets/pet-stand-ins').then((m) => m[name]));
 
-const EditProfile = lazyScreen(() => import('@/profile/profile-stand-ins').then((m) => m.EditProfile));
+const EditProfile = lazyScreen(() => import('@/profile/edit-profile').then((m) => m.EditProfile));
 const UserProfile = lazyScreen(() => import('@/profile/user-profile').then((m) => m.UserProfile));
 const PartnerProfile = lazyScreen(() => import('@/profile/partner-profile').then((m) => m.PartnerProfile));
 const GuestProfile = lazyScreen(() => import('@/profile/guest-profile').then((m) => m.GuestProfile));

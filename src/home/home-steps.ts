@@ -15,6 +15,7 @@ import {
   getAppointmentHistory1,
   getOrderHistory,
   getUpcomingHistory,
+  hasCompletedOrder,
 } from '@/server/shop-api';
 import type { FeaturedItem, HistoryQuery } from '@/server/shop-records';
 import { setClientTrophyData, setFeaturedListData, setShowLocationOption } from '@/state/app-slice';
@@ -120,15 +121,6 @@ export async function getGuestId({ getState, dispatch }: HomeStore): Promise<voi
   } catch {
     // No id: the next load asks again.
   }
-}
-
-/** Whether an order-history answer holds a completed order. */
-export function hasCompletedOrder(answer: unknown): boolean {
-  if (!isRecord(answer) || answer.error || !isRecord(answer.data)) return false;
-  const orders = answer.data.Items;
-  return (
-    Array.isArray(orders) && orders.some((order) => isRecord(order) && order.sqaureOrderState === 'COMPLETED')
-  );
 }
 
 /** Once the client has a completed order, the location can no longer be changed. */

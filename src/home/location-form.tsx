@@ -1,12 +1,8 @@
 import { useForm, type Control, type FieldErrors } from 'react-hook-form';
 
 import { SDropdown } from '@/ui/drop-down';
-import {
-  useStateAndLocation,
-  type LocationOption,
-  type StateAndLocation,
-  type StateOption,
-} from '@/ui/state-and-location';
+import type { LocationOption, StateOption } from '@/ui/location-options';
+import { useStateAndLocation, type StateAndLocation } from '@/ui/state-and-location';
 
 /** The two fields of the location panel and the "Set Your Location" modal. */
 export interface LocationFormValues {

@@ -1,8 +1,9 @@
 import { File, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
 
 import { assertPlainFileName, type Files } from './files.types';
 
-export type { Files } from './files.types';
+export type { FilePart, Files } from './files.types';
 
 export const cacheDirectory: Files['cacheDirectory'] = Paths.cache.uri.replace(/\/+$/, '');
 
@@ -19,3 +20,12 @@ export const downloadFile: Files['downloadFile'] = async (url, name) => {
   const file = await File.downloadFileAsync(url, new File(Paths.cache, name), { idempotent: true });
   return file.uri;
 };
+
+// The phones' transport reads a part of this shape as the file at `uri`.
+export const appendFilePart: Files['appendFilePart'] = async (form, field, { uri, name, type }) => {
+  form.append(field, { uri, name, type } as unknown as Blob);
+};
+
+// The phones' uploads read a local file by its "file://" address; an address passes as it is.
+export const fileUri: Files['fileUri'] = (path) =>
+  Platform.OS === 'android' && path.startsWith('/') ? `file://${path}` : path;

@@ -8,6 +8,20 @@ export interface Files {
   writeBase64File(name: string, base64: string): Promise<string>;
   /** Downloads `url` into the cache directory as `name`, replacing an earlier file; returns its uri. */
   downloadFile(url: string, name: string): Promise<string>;
+  /**
+   * Adds the file at `uri` to a multipart body as the part `field`, named `name` and typed
+   * `type`, in the form the platform's transport sends as a file.
+   */
+  appendFilePart(form: FormData, field: string, file: FilePart): Promise<void>;
+  /** The address an upload reads a local file path by. */
+  fileUri(path: string): string;
+}
+
+/** A file for a multipart body. */
+export interface FilePart {
+  uri: string;
+  name: string;
+  type: string;
 }
 
 /**

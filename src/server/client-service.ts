@@ -492,7 +492,8 @@ function acceptedDogReply(
  * `email` is taken for the callers' convenience and not sent. On success the
  * client record is reloaded and, a second after the reload, the reply's
  * message shows in a "success" banner and the body is handed over. Every
- * outcome lowers the busy flag; every outcome but success completes with false.
+ * outcome lowers the busy flag; every outcome but success completes with false,
+ * after a "danger" banner with the server's message or the general text.
  */
 export async function updateClientProfile(
   form: ClientUpdateForm,
@@ -515,13 +516,15 @@ export async function updateClientProfile(
     userAgent,
     timeout: 10000,
   });
-  if (outcome.kind === 'refused' || outcome.kind === 'transport') {
+  // The editor keeps the client's entries after a failure, so every failure says why.
+  if (outcome.kind !== 'ok') {
     dispatch(setLoader(false));
-    showFailure('dangerBannerIfText', outcome);
+    showFailure('dangerBanner', outcome);
     return false;
   }
-  if (outcome.kind !== 'ok' || outcome.reply.statusCode !== 200) {
+  if (outcome.reply.statusCode !== 200) {
     dispatch(setLoader(false));
+    showFailure('dangerBanner', { kind: 'refused', reply: outcome.reply });
     return false;
   }
   // The banner follows the reload, so the profile it talks about is already shown.

@@ -17,9 +17,10 @@ import type {
   LocationByIdData,
   LocationListEntry,
   LocationMoveRequest,
+  LocationRecord,
   TrophyRecord,
 } from './profile-records';
-import { asReply, itemsOf, messageOf, type FailureValue } from './reply-guards';
+import { asReply, isRecord, itemDataOf, itemsOf, messageOf, type FailureValue } from './reply-guards';
 import type { ApiReply, ItemsData } from './reply-records';
 import {
   failureValue,
@@ -79,6 +80,12 @@ export async function GetLocationBySpecificId(
     `${ApiEndpoints.locationByID}franchiseeId=${franchiseeId}&locationId=${locationId}&status=1`,
   );
   return outcome.kind === 'ok' ? (outcome.reply as ApiReply<LocationByIdData>) : failureValue(outcome);
+}
+
+/** The location record of an answer of `GetLocationBySpecificId` that says 200, else null. */
+export function locationRecordOf(answer: unknown): LocationRecord | null {
+  if (!isRecord(answer) || answer.statusCode !== 200) return null;
+  return itemDataOf<LocationRecord>(answer as ApiReply)?.Item ?? null;
 }
 
 /**

@@ -13,15 +13,9 @@ import {
 
 import { ApiEndpoints } from './api-endpoints';
 import { apiClient1, apiClient2 } from './clients';
-import { GetLocationBySpecificId } from './location-service';
-import type {
-  ClientRecord,
-  LocationRecord,
-  PetRecord,
-  PetsProfileData,
-  UserProfileData,
-} from './profile-records';
-import { isRecord, itemDataOf, itemsDataOf, textOrUndefined, type FailureValue } from './reply-guards';
+import { GetLocationBySpecificId, locationRecordOf } from './location-service';
+import type { ClientRecord, PetRecord, PetsProfileData, UserProfileData } from './profile-records';
+import { itemsDataOf, textOrUndefined, type FailureValue } from './reply-guards';
 import type { ApiReply } from './reply-records';
 import { failureValue, send, unreadableReply } from './send';
 
@@ -73,9 +67,8 @@ export async function getUserProfile(
       encodeURIComponent(locationId),
       dispatch,
     );
-    const found =
-      isRecord(location) && location.statusCode === 200 ? itemDataOf<LocationRecord>(location) : null;
-    if (found && typeof found.Item.locationId === 'string') dispatch(saveLocationData(found.Item));
+    const found = locationRecordOf(location);
+    if (found && typeof found.locationId === 'string') dispatch(saveLocationData(found));
   }
 
   const locationName = textOrUndefined(client.locationName);

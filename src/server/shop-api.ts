@@ -458,6 +458,15 @@ export async function getOrderHistory(
   return outcome.reply as ListReply<OrderHistoryEntry>;
 }
 
+/** Whether an order-history answer holds a completed order. */
+export function hasCompletedOrder(answer: unknown): boolean {
+  if (!isRecord(answer) || answer.error || !isRecord(answer.data)) return false;
+  const orders = answer.data.Items;
+  return (
+    Array.isArray(orders) && orders.some((order) => isRecord(order) && order.sqaureOrderState === 'COMPLETED')
+  );
+}
+
 /** A history reply with `data` holds a list of bookings; one without `data` has nothing to list. */
 function historyChecked(reply: ApiReply): ApiReply | null {
   return reply.data === undefined ? reply : withItems(reply);

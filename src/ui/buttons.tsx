@@ -216,6 +216,56 @@ export function ButtonFamilyBlue({
   );
 }
 
+export interface ButtonGBorderProps extends PressTarget {
+  title: string;
+  icon?: ReactNode;
+  disabled?: boolean;
+  isLoading?: boolean;
+  /** Colours the arrow chip, whose arrow then turns white. */
+  textColor?: ColorValue;
+  hideArraw?: boolean;
+}
+
+/** The white counterpart of the teal pill, with a thin teal outline: a step the client may regret. */
+export function ButtonGBorder({
+  title,
+  icon,
+  style,
+  disabled = false,
+  isLoading = false,
+  onPress,
+  textColor,
+  hideArraw = false,
+}: ButtonGBorderProps) {
+  return (
+    <Touchable
+      blocked={disabled || isLoading}
+      busy={isLoading}
+      onPress={onPress}
+      style={[styles.green, styles.outlined, style]}
+    >
+      {icon}
+      {isLoading ? (
+        <ActivityIndicator color={teal} testID="button-spinner" />
+      ) : (
+        <View style={styles.greenRow}>
+          <Text style={[styles.pillTitle, { color: teal }]}>{title}</Text>
+          {hideArraw ? null : (
+            <View testID="button-arrow-chip" style={[styles.chip, { backgroundColor: textColor ?? white }]}>
+              <Icons
+                iconType="MaterialIcons"
+                name="keyboard-arrow-right"
+                size={20}
+                color={textColor ? white : teal}
+              />
+            </View>
+          )}
+        </View>
+      )}
+    </Touchable>
+  );
+}
+
 // "Myriad Pro" is not shipped with the app, so those titles use the platform face.
 const styles = StyleSheet.create({
   centred: { justifyContent: 'center', alignItems: 'center' },
@@ -247,6 +297,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   pillTitle: { fontFamily: Fonts.universBold, fontSize: metrics.pill.fontSize },
+  outlined: { backgroundColor: white, borderWidth: 1, borderColor: teal },
   chip: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   familyBlue: {
     backgroundColor: familyNavy,

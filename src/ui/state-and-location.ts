@@ -1,25 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { StateEntry } from '@/server/client-records';
 import { getLocationBaseStateAvailability } from '@/server/client-service';
 import { get_searchLocation } from '@/server/location-service';
-import type { LocationListEntry } from '@/server/profile-records';
 import { useAppDispatch } from '@/state/hooks';
 import { saveFranchiseeId, saveFranchiseeName, saveLocationName } from '@/state/user-slice';
-import type { DropdownItem } from '@/ui/drop-down';
-
-export interface StateOption extends DropdownItem {
-  value: string;
-  label: string;
-  labelKey: string;
-}
-
-export interface LocationOption extends DropdownItem {
-  value: string;
-  label: string;
-  labelKey: string;
-  entry: LocationListEntry;
-}
+import {
+  locationOptionsFrom,
+  stateOptionsFrom,
+  type LocationOption,
+  type StateOption,
+} from '@/ui/location-options';
 
 /** The location the client picked, as the request and the questionnaire need it. */
 export interface ChosenLocation {
@@ -37,26 +27,6 @@ export const NO_LOCATION: ChosenLocation = {
   franchiseeName: '',
   phone: '',
 };
-
-/** The states as the drop-down lists them: by name, letter case aside; the names as sent. */
-export function stateOptionsFrom(entries: readonly StateEntry[]): StateOption[] {
-  return entries
-    .map((entry) => ({ value: entry.state, label: entry.state, labelKey: entry.sortKey }))
-    .sort((a, b) => {
-      const left = a.label.toUpperCase();
-      const right = b.label.toUpperCase();
-      return left < right ? -1 : left > right ? 1 : 0;
-    });
-}
-
-function locationOptionsFrom(entries: readonly LocationListEntry[]): LocationOption[] {
-  return entries.map((entry) => ({
-    value: entry.locationId,
-    label: entry.locationName,
-    labelKey: entry.locationId,
-    entry,
-  }));
-}
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -424,7 +424,7 @@ describe('the uploads', () => {
       label: 'a refusal inside an HTTP 200 reply',
       fault: { status: 200, body: { statusCode: 400, message: 'Refused' } },
       expect: {
-        updateClientProfile: ['false', null],
+        updateClientProfile: ['false', { type: 'danger', message: 'Refused' }],
         updateChildProfile: ['false', { type: 'danger', message: 'Refused' }],
         addChildProfile: ['false', { type: 'danger', message: 'Refused' }],
         addDocumentProfile: ['false', { type: 'danger', message: 'Refused' }],
@@ -435,7 +435,7 @@ describe('the uploads', () => {
       label: 'an empty body',
       fault: { status: 200, emptyBody: true },
       expect: {
-        updateClientProfile: ['false', null],
+        updateClientProfile: ['false', { type: 'danger', message: UNREADABLE }],
         updateChildProfile: ['false', { type: 'danger', message: UNREADABLE }],
         addChildProfile: ['false', { type: 'danger', message: UNREADABLE }],
         addDocumentProfile: ['false', { type: 'danger', message: UNREADABLE }],

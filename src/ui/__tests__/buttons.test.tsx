@@ -3,7 +3,9 @@ import { fireEvent, render, screen, userEvent, within } from '@testing-library/r
 import type { ReactElement } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { ButtonBlue, ButtonFamilyBlue, ButtonGreen, ButtonWhite } from '../buttons';
+import { Colors } from '@/core/app-constants';
+
+import { ButtonBlue, ButtonFamilyBlue, ButtonGBorder, ButtonGreen, ButtonWhite } from '../buttons';
 import { drawnButtonSizes } from '../testing/drawn-buttons';
 import { Text } from '../text';
 
@@ -20,6 +22,7 @@ const buttons: Record<string, (onPress: () => void, flags: Flags) => ReactElemen
   ButtonWhite: (onPress) => <ButtonWhite title="Log In" onPress={onPress} />,
   ButtonGreen: (onPress, flags) => <ButtonGreen title="Log In" onPress={onPress} {...flags} />,
   ButtonFamilyBlue: (onPress, flags) => <ButtonFamilyBlue title="Log In" onPress={onPress} {...flags} />,
+  ButtonGBorder: (onPress, flags) => <ButtonGBorder title="Log In" onPress={onPress} {...flags} />,
 };
 
 function fillOf() {
@@ -39,6 +42,9 @@ describe('presses, busy and disabled', () => {
     ['ButtonFamilyBlue', {}, true, false],
     ['ButtonFamilyBlue', { isLoading: true }, false, true],
     ['ButtonFamilyBlue', { disabled: true }, false, false],
+    ['ButtonGBorder', {}, true, false],
+    ['ButtonGBorder', { isLoading: true }, false, true],
+    ['ButtonGBorder', { disabled: true }, false, false],
   ] as const)('%s with %j: reacts %s, spinner %s', async (name, flags, reacts, spinner) => {
     const onPress = jest.fn();
     render(buttons[name](onPress, flags));
@@ -97,6 +103,20 @@ describe('ButtonGreen', () => {
 });
 
 describe('looks', () => {
+  test('ButtonGBorder is white with a thin teal outline, a teal title and the arrow chip', () => {
+    render(<ButtonGBorder title="Delete Account" onPress={() => undefined} />);
+    const box = StyleSheet.flatten(screen.getByRole('button').props.style as ViewStyle);
+    expect(box).toMatchObject({
+      backgroundColor: Colors.cardBackground,
+      borderWidth: 1,
+      borderColor: Colors.lightGreen,
+    });
+    expect(StyleSheet.flatten(screen.getByText('Delete Account').props.style)).toMatchObject({
+      color: '#32B2AC',
+    });
+    expect(screen.getByTestId('button-arrow-chip')).toBeOnTheScreen();
+  });
+
   test('ButtonFamilyBlue looks the same disabled as enabled', () => {
     const look = () =>
       JSON.stringify([

@@ -7,7 +7,8 @@ import { get_searchLocation } from '@/server/location-service';
 import type { LocationListEntry } from '@/server/profile-records';
 import { createTestStore } from '@/testing/screen-host';
 
-import { stateOptionsFrom, useStateAndLocation } from '../state-and-location';
+import { stateOptionsFrom } from '../location-options';
+import { useStateAndLocation } from '../state-and-location';
 
 jest.mock('@/server/client-service', () => ({ getLocationBaseStateAvailability: jest.fn() }));
 jest.mock('@/server/location-service', () => ({ get_searchLocation: jest.fn() }));

@@ -1,0 +1,323 @@
+// The profile editor: the filled form and its rules, the referring client,
+// the liability waiver and its signature, a chosen photo, the update and a
+// refused one, the location lock after a completed order, closing the
+// account, and the tablet layouts.
+
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  check,
+  eventually,
+  type Journey,
+  screen,
+  scrollIntoReach,
+  tap,
+  typeInto,
+  type JourneyContext,
+} from '../harness';
+import { MAYA, type DemoAccount } from '../people';
+import { expectPage, signInAs } from '../signed-in';
+import { TABLET } from '../steps';
+
+const LEO: DemoAccount = { email: 'leo.martin@example.com', password: 'Wagmora#2025' };
+const BONNIE: DemoAccount = { email: 'bonnie.reyes@example.com', password: 'Wagmora#2025' };
+const RUBY: DemoAccount = { email: 'ruby.stone@example.com', password: 'Wagmora#2025' };
+const UPDATE = '/records/client/updateClientDetails';
+const DISABLE = '/records/client/disableClient';
+
+// A 1x1 PNG, small enough for the photo field.
+const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function editor(page: Page): Locator {
+  return page.locator(`${screen('EditProfile')}:visible`).first();
+}
+
+async function reachAndTap(page: Page, control: Locator, what: string): Promise<void> {
+  await scrollIntoReach(page, control, what);
+  await tap(page, control, what);
+}
+
+/** From home through the avatar and the profile page's pencil to the filled editor. */
+async function openEditor(ctx: JourneyContext, account: DemoAccount): Promise<Locator> {
+  const { page } = ctx;
+  await signInAs(ctx, account);
+  await tap(page, page.locator('[data-testid="header-avatar"]:visible').first(), 'the avatar');
+  await expectPage(page, 'UserProfile');
+  await tap(page, page.locator('[data-testid="page-header-button"]:visible').first(), 'the pencil');
+  await expectPage(page, 'EditProfile');
+  return editor(page);
+}
+
+function field(form: Locator, label: string): Locator {
+  return form.getByLabel(label, { exact: true });
+}
+
+async function retype(
+  page: Page,
+  form: Locator,
+  label: string,
+  text: string,
+  expected: string = text,
+): Promise<void> {
+  const box = field(form, label);
+  await scrollIntoReach(page, box, `the ${label} field`);
+  await typeInto(page, box, text, `the ${label} field`, { replace: true, expected });
+}
+
+async function shows(form: Locator, text: string): Promise<void> {
+  await form.getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
+}
+
+function waiverDialog(page: Page): Locator {
+  return page.locator('[data-testid="waiver-dialog"]:visible');
+}
+
+/** Draws a stroke across the signature pad with the mouse, at a hand's pace. */
+async function sign(page: Page, dialog: Locator): Promise<void> {
+  const pad = dialog.locator('[data-testid="signature-pad"]');
+  await pad.waitFor();
+  const box = await pad.boundingBox();
+  check(box, 'the signature pad has no box');
+  await page.mouse.move(box.x + 20, box.y + 30);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(box.x + 20 + step * 15, box.y + 30 + (step % 2) * 20, { steps: 3 });
+  }
+  await page.mouse.up();
+}
+
+interface SentPart {
+  field: string;
+  filename: string;
+  contentType: string;
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'phone: Leo edits his profile: the rules, the referring client, the waiver, a photo, and the update',
+    timeoutMs: 150_000,
+    async run(ctx) {
+      const { page, api } = ctx;
+      const form = await openEditor(ctx, LEO);
+      check((await field(form, 'First Name').inputValue()) === 'Leo', 'First Name is not filled');
+      // The location list loads a second after opening and shows the client's gym.
+      await form.locator('[data-testid="location"]').getByText('Austin Downtown').waitFor({ timeout: 5000 });
+
+      // The rules.
+      await retype(page, form, 'First Name', '');
+      await shows(form, 'First Name is required!');
+      await page.keyboard.type('4', { delay: 90 });
+      check((await field(form, 'First Name').inputValue()) === '', 'a digit reached First Name');
+      await page.keyboard.type('Leon', { delay: 90 });
+      await retype(page, form, 'Mobile Number', '512555110', '512-555-110');
+      await shows(form, 'Mobile Phone is invalid format');
+      await page.keyboard.type('4', { delay: 90 });
+      await retype(page, form, 'Zipcode', '787');
+      await shows(form, 'Zip code is invalid format');
+      await page.keyboard.type('04', { delay: 90 });
+      await retype(page, form, 'Email', 'noah.park@example.com');
+      await shows(form, 'Email already exists!');
+
+      // The referring client.
+      await reachAndTap(page, form.locator('[data-testid="referral-source"]'), 'Referral Sources');
+      const source = page.getByText('Existing Client', { exact: true }).last();
+      await scrollIntoReach(page, source, '"Existing Client"');
+      await tap(page, source, '"Existing Client"');
+      const existing = form.locator('[data-testid="existing-client"]');
+      await existing.getByText('Client Name', { exact: true }).waitFor();
+      await reachAndTap(page, existing, 'the Existing Client field');
+      const search = form.getByLabel('Search Existing Client', { exact: true });
+      await typeInto(page, search, 'Bo', 'the client search');
+      const bonnie = form.locator('[data-testid="existing-client-list"]').getByText('Bonnie Reyes');
+      await bonnie.waitFor();
+      await tap(page, bonnie, 'the row "Bonnie Reyes"');
+
+      // The waiver: the agreement first, then the signature.
+      await reachAndTap(page, form.getByRole('button', { name: 'Liability Waiver' }), '"Liability Waiver"');
+      const dialog = waiverDialog(page);
+      await dialog.waitFor();
+      await tap(page, dialog.getByRole('button', { name: 'Submit' }), '"Submit"');
+      await shows(dialog, 'Please accept the agreement');
+      await tap(page, dialog.getByRole('checkbox'), 'the agreement box');
+      await tap(page, dialog.getByRole('button', { name: 'Submit' }), '"Submit"');
+      await shows(dialog, 'Please sign');
+      await sign(page, dialog);
+      await tap(page, dialog.getByRole('button', { name: 'Submit' }), '"Submit"');
+      await dialog.waitFor({ state: 'detached', timeout: 5000 });
+      await form.locator('[data-testid="waiver-signed-mark"]').waitFor();
+
+      // A photo from the files.
+      await reachAndTap(page, form.locator('[data-testid="profile-photo"]'), 'the photo');
+      const chooser = page.waitForEvent('filechooser');
+      await tap(page, page.getByRole('button', { name: 'Choose Image' }), '"Choose Image"');
+      await (await chooser).setFiles({ name: 'leo.png', mimeType: 'image/png', buffer: TINY_PNG });
+      await eventually(async () => {
+        const source = await form.locator('[data-testid="profile-photo-picture"] img').getAttribute('src');
+        return source?.startsWith('blob:') || source?.startsWith('data:') ? true : undefined;
+      }, 'the chosen photo to show');
+
+      await reachAndTap(page, form.getByRole('button', { name: 'Update' }), '"Update"');
+      await expectPage(page, 'UserProfile');
+      await page.getByText('Client updated successfully').first().waitFor({ timeout: 10_000 });
+      await page.getByText('Leon Martin', { exact: true }).waitFor();
+
+      const [sent] = await api.requests(UPDATE);
+      check(sent?.method === 'PUT', 'no multipart PUT reached the records server');
+      const body = sent.body as Record<string, string>;
+      const keys = Object.keys(body);
+      check(keys[0] === 'referralDetails', `the first part is ${keys[0]}`);
+      const details = JSON.parse(body.referralDetails) as Record<string, string>;
+      check(
+        JSON.stringify(Object.keys(details)) ===
+          JSON.stringify(['referralSourceId', 'referralSourceName', 'referralSourceEmail']),
+        `the referral details hold ${Object.keys(details).join(', ')}`,
+      );
+      check(body.email === LEO.email, `the update sent the e-mail ${body.email}`);
+      check(body.isLiabilityWaiverSigned === 'true', 'the update says unsigned');
+      const files = sent.files as SentPart[];
+      const signature = files.filter((part) => part.field === 'signatureImage');
+      check(
+        signature.length === 1 &&
+          signature[0].filename === 'signature.png' &&
+          signature[0].contentType === 'image/jpeg',
+        `the signature went as ${JSON.stringify(signature)}`,
+      );
+      check(
+        files.filter((part) => part.field === 'profileImage').length === 1,
+        'not one photo file was sent',
+      );
+    },
+  },
+  {
+    name: 'phone: the referring client of stored JSON details names the Existing Client field',
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const form = await openEditor(ctx, BONNIE);
+      await form.locator('[data-testid="existing-client"]').getByText('Noah Park', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'phone: details that are not JSON leave "Client Name"; a signed client’s waiver is locked and "Submit" only closes',
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const { page } = ctx;
+      const form = await openEditor(ctx, RUBY);
+      await form
+        .locator('[data-testid="existing-client"]')
+        .getByText('Client Name', { exact: true })
+        .waitFor();
+      await reachAndTap(page, form.getByRole('button', { name: 'Liability Waiver' }), '"Liability Waiver"');
+      const dialog = waiverDialog(page);
+      await dialog.waitFor();
+      check((await dialog.getByText('Clear', { exact: true }).count()) === 0, 'a signed client can clear');
+      const box = dialog.getByRole('checkbox');
+      check((await box.getAttribute('aria-disabled')) === 'true', 'the agreement box is not locked');
+      await tap(page, dialog.getByRole('button', { name: 'Submit' }), '"Submit"');
+      await dialog.waitFor({ state: 'detached', timeout: 5000 });
+      check(
+        (await page.getByText('Please accept the agreement').count()) === 0,
+        'the signed client was asked again',
+      );
+    },
+  },
+  {
+    name: 'phone: a refused update shows its message and keeps the entries',
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const { page, api } = ctx;
+      const form = await openEditor(ctx, LEO);
+      await retype(page, form, 'City', 'Round Rock');
+      await api.fault({
+        path: UPDATE,
+        status: 400,
+        body: { statusCode: 400, message: 'Records are read-only' },
+      });
+      await reachAndTap(page, form.getByRole('button', { name: 'Update' }), '"Update"');
+      await page.getByText('Records are read-only').first().waitFor({ timeout: 10_000 });
+      check(await form.isVisible(), 'the editor closed after a refusal');
+      check((await field(form, 'City').inputValue()) === 'Round Rock', 'the City entry was lost');
+    },
+  },
+  {
+    name: 'phone: after a completed order both location fields are locked',
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const { page } = ctx;
+      const form = await openEditor(ctx, MAYA);
+      await eventually(
+        async () => ((await ctx.store.getState()).app.showLocation === false ? true : undefined),
+        'the completed order to lock the location',
+      );
+      // Neither field opens its list: no other state or gym is offered.
+      await tap(page, form.locator('[data-testid="location-state"]'), 'the locked Location State');
+      await page.waitForTimeout(400);
+      check((await page.getByText('Florida', { exact: true }).count()) === 0, 'the locked state list opened');
+      await tap(page, form.locator('[data-testid="location"]'), 'the locked Location');
+      await page.waitForTimeout(400);
+      check(
+        (await page.getByText('Dallas Uptown', { exact: true }).count()) === 0,
+        'the locked location list opened',
+      );
+    },
+  },
+  {
+    name: 'phone: "Delete Account" warns, "NO" sends nothing, a refusal shows "Error", "Yes" signs out for good',
+    timeoutMs: 120_000,
+    async run(ctx) {
+      const { page, api } = ctx;
+      const form = await openEditor(ctx, LEO);
+      const remove = form.getByRole('button', { name: 'Delete Account' });
+      await reachAndTap(page, remove, '"Delete Account"');
+      await page.getByText('Alert', { exact: true }).waitFor();
+      await page.getByText('- Delete all the trophies earned by your dog', { exact: false }).waitFor();
+      await tap(page, page.getByText('NO', { exact: true }), '"NO"');
+      await page.waitForTimeout(300);
+      check((await api.requests(DISABLE)).length === 0, '"NO" closed the account');
+
+      await api.fault({ path: DISABLE, status: 500, body: { success: false, message: 'Closing is paused' } });
+      await reachAndTap(page, remove, '"Delete Account"');
+      await tap(page, page.getByText('Yes', { exact: true }), '"Yes"');
+      await page.getByText('Error', { exact: true }).waitFor();
+      await page.getByText('Closing is paused', { exact: true }).waitFor();
+      await tap(page, page.getByText('OK', { exact: true }), '"OK"');
+      check(await form.isVisible(), 'a refusal left the editor');
+
+      await reachAndTap(page, remove, '"Delete Account"');
+      await tap(page, page.getByText('Yes', { exact: true }), '"Yes"');
+      await page.locator(screen('Login')).waitFor({ timeout: 10_000 });
+      await page.goBack().catch(() => undefined);
+      await page.waitForTimeout(500);
+      check(
+        (await page.locator(`${screen('EditProfile')}:visible`).count()) === 0,
+        'back returned to the editor',
+      );
+    },
+  },
+  {
+    name: 'tablet: the photo stands left of two columns in landscape, one column in portrait, entries kept',
+    viewport: TABLET,
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const { page } = ctx;
+      const form = await openEditor(ctx, LEO);
+      await retype(page, form, 'City', 'Pflugerville');
+      const photo = await form.locator('[data-testid="profile-photo"]').boundingBox();
+      const first = await field(form, 'First Name').boundingBox();
+      const email = await field(form, 'Email').boundingBox();
+      check(photo && first && email, 'the fields have no boxes');
+      check(photo.x + photo.width < first.x, 'the photo does not stand left of the form');
+      check(email.x > first.x + first.width, 'Email does not stand right of First Name');
+
+      await page.setViewportSize({ width: TABLET.height, height: TABLET.width });
+      await eventually(async () => {
+        const a = await field(form, 'First Name').boundingBox();
+        const b = await field(form, 'Email').boundingBox();
+        return a && b && Math.abs(a.x - b.x) < 2 && b.y > a.y ? true : undefined;
+      }, 'one column in portrait');
+      check((await field(form, 'City').inputValue()) === 'Pflugerville', 'the City entry was lost');
+    },
+  },
+];

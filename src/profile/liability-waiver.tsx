@@ -1,0 +1,288 @@
+import { useEffect, useRef, useState } from 'react';
+import { useWatch, type Control, type UseFormGetValues, type UseFormSetValue } from 'react-hook-form';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { isTablet, useStatusBarHeight, Colors } from '@/core/app-constants';
+import { HtmlView } from '@/platform/html-view';
+import { ButtonGreen, ButtonWhite } from '@/ui/buttons';
+import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
+import { Drawing, type DrawingHandle } from '@/ui/drawing';
+import { Icons } from '@/ui/icons';
+import { Text } from '@/ui/text';
+
+import { hasSignature, type EditProfileForm } from './edit-profile-rules';
+
+/** The user agent the waiver page is fetched with on phones. */
+export const WAIVER_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 8.0.0; Pixel 2 XL Build/OPD1.170816.004) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/74.0.3714.0 Mobile Safari/537.36';
+
+export const AGREEMENT_TEXT = 'I agree to Wagmora’s liability waiver and terms and conditions.';
+
+const WAIVER_STYLE =
+  '<style>body, h1, p, a, span, .ql-size-small { font-size: 30px; } ' +
+  '.ql-font-monospace { font-family: monospace; } .ql-font-serif { font-family: serif; }</style>';
+
+/** The page the waiver box shows: the waiver's own text under the app's type sizes. */
+export function waiverPage(content: string): string {
+  return `${WAIVER_STYLE}${content}`;
+}
+
+interface WaiverFieldsProps {
+  control: Control<EditProfileForm>;
+  setValue: UseFormSetValue<EditProfileForm>;
+  getValues: UseFormGetValues<EditProfileForm>;
+}
+
+/** The agreement box; a client who has signed before cannot take the agreement back. */
+export function TermsAndCon({
+  control,
+  setValue,
+  locked,
+}: Omit<WaiverFieldsProps, 'getValues'> & { locked: boolean }) {
+  const agreed = useWatch({ control, name: 'isLiabilityWaiverSigned' }) === true;
+  return (
+    <View style={styles.terms}>
+      <Pressable
+        testID="waiver-agreement"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: agreed, disabled: locked }}
+        accessibilityLabel="I agree"
+        disabled={locked}
+        onPress={() => setValue('isLiabilityWaiverSigned', !agreed, { shouldDirty: true })}
+      >
+        <Icons
+          iconType="Ionicons"
+          name={agreed ? 'checkbox' : 'square-outline'}
+          size={isTablet ? 30 : 24}
+          color={Colors.darkBlue}
+        />
+      </Pressable>
+      <Text style={styles.termsText}>{AGREEMENT_TEXT}</Text>
+    </View>
+  );
+}
+
+interface SignatureFieldProps {
+  /** The picture the canvas starts with, if any. */
+  startingPicture: string;
+  showClear: boolean;
+  onClear: () => void;
+  onChanges: (path: string | null) => void;
+  drawing: React.RefObject<DrawingHandle | null>;
+  width: number;
+}
+
+/** The signature box around the canvas, with "Clear" for a client who has not signed before. */
+export function SignatureField({
+  startingPicture,
+  showClear,
+  onClear,
+  onChanges,
+  drawing,
+  width,
+}: SignatureFieldProps) {
+  return (
+    <View>
+      <View style={[styles.signatureBox, { width }]}>
+        <Drawing ref={drawing} onChanges={onChanges} defaultImage={startingPicture || undefined} />
+      </View>
+      {showClear ? (
+        <Pressable accessibilityRole="button" onPress={onClear} style={styles.clear}>
+          <Text style={styles.clearText}>Clear</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+interface LiSignaturePadProps extends WaiverFieldsProps {
+  /** Whether the client had signed before this visit. */
+  signedBefore: boolean;
+  /** The waiver's HTML text; empty until it has loaded. */
+  content: string;
+}
+
+/** A usable starting picture: a local file or the stored picture's address. */
+function pictureOf(value: string | null): string {
+  return hasSignature(value) ? value : '';
+}
+
+/**
+ * "Liability Waiver" and its full-screen dialog: the waiver, the agreement and the
+ * signature. It fills only the agreement and the signature fields; "Update" sends them.
+ */
+export function LiSignaturePad({ control, setValue, getValues, signedBefore, content }: LiSignaturePadProps) {
+  const signature = useWatch({ control, name: 'signatureImage' });
+  const [open, setOpen] = useState(false);
+  const [agreementMessage, setAgreementMessage] = useState('');
+  const [signatureMessage, setSignatureMessage] = useState('');
+  const drawing = useRef<DrawingHandle>(null);
+  // The canvas shows the form's picture until "Clear": saving then keeps that picture.
+  const showingStored = useRef(false);
+  const checkAfterSave = useRef(false);
+  const window = useWindowDimensions();
+  const orientation = useDeviceOrientation();
+  const topInset = useStatusBarHeight();
+  const [slide] = useState(() => new Animated.Value(0));
+  const [startingPicture, setStartingPicture] = useState('');
+
+  const landscapeTablet = isTablet && orientation === ORIENTATION.LANDSCAPE;
+  const boxWidth = landscapeTablet ? window.width / 2 - 40 : window.width - 40;
+  const waiverHeight = window.width < 385 ? 100 : 230;
+
+  useEffect(() => {
+    if (!open) return;
+    slide.setValue(window.width);
+    Animated.timing(slide, { toValue: 0, duration: 300, useNativeDriver: false }).start();
+  }, [open, slide, window.width]);
+
+  const openDialog = () => {
+    const picture = pictureOf(getValues('signatureImage'));
+    setStartingPicture(picture);
+    showingStored.current = picture !== '';
+    setOpen(true);
+  };
+
+  const close = () => setOpen(false);
+
+  const closeByChevron = () => {
+    setAgreementMessage('');
+    setSignatureMessage('');
+    close();
+  };
+
+  const check = () => {
+    if (getValues('isLiabilityWaiverSigned') !== true) {
+      setAgreementMessage('Please accept the agreement');
+      return;
+    }
+    setAgreementMessage('');
+    if (!hasSignature(getValues('signatureImage'))) {
+      setSignatureMessage('Please sign');
+      return;
+    }
+    setSignatureMessage('');
+    close();
+  };
+
+  const onChanges = (path: string | null) => {
+    if (path) {
+      showingStored.current = false;
+      setValue('signatureImage', path, { shouldDirty: true });
+    } else if (!showingStored.current) {
+      // Nothing drawn, or the picture could not be written: no signature.
+      setValue('signatureImage', '', { shouldDirty: true });
+    }
+    if (checkAfterSave.current) {
+      checkAfterSave.current = false;
+      check();
+    }
+  };
+
+  const onSubmit = () => {
+    if (signedBefore) {
+      close();
+      return;
+    }
+    // The check waits for the canvas to report, however long the write takes.
+    checkAfterSave.current = true;
+    drawing.current?.save();
+  };
+
+  const onClear = () => {
+    drawing.current?.clean();
+    showingStored.current = false;
+    setValue('signatureImage', '', { shouldDirty: true });
+  };
+
+  return (
+    <View>
+      <ButtonWhite
+        title="Liability Waiver"
+        underline
+        onPress={openDialog}
+        style={styles.waiverButton}
+        rightIcon={
+          hasSignature(signature) ? (
+            <View testID="waiver-signed-mark" style={styles.mark}>
+              <Icons iconType="AntDesign" name="check-circle" size={20} color={Colors.lightGreen} />
+            </View>
+          ) : null
+        }
+      />
+      <View style={styles.errorSpace} />
+      <Modal visible={open} transparent animationType="none" onRequestClose={closeByChevron}>
+        <View style={styles.backdrop}>
+          <Animated.View
+            testID="waiver-dialog"
+            style={[styles.dialog, { paddingTop: topInset, transform: [{ translateX: slide }] }]}
+          >
+            <View style={styles.header}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Back"
+                onPress={closeByChevron}
+                style={styles.chevron}
+              >
+                <Icons iconType="Ionicons" name="chevron-back" size={28} color={Colors.darkBlue} />
+              </Pressable>
+              <Text style={styles.title}>LIABILITY WAIVER</Text>
+            </View>
+            <ScrollView
+              scrollEnabled={!isTablet && window.width > window.height}
+              contentContainerStyle={[styles.column, landscapeTablet && styles.leftHalf]}
+              keyboardShouldPersistTaps="handled"
+            >
+              <View style={[styles.waiverBox, { width: boxWidth, height: waiverHeight }]}>
+                <HtmlView
+                  testID="waiver-page"
+                  html={content ? waiverPage(content) : ''}
+                  userAgent={WAIVER_USER_AGENT}
+                  style={styles.fill}
+                />
+              </View>
+              <TermsAndCon control={control} setValue={setValue} locked={signedBefore} />
+              <Text style={styles.message}>{agreementMessage}</Text>
+              <SignatureField
+                drawing={drawing}
+                startingPicture={startingPicture}
+                showClear={!signedBefore}
+                onClear={onClear}
+                onChanges={onChanges}
+                width={boxWidth}
+              />
+              <Text style={styles.message}>{signatureMessage}</Text>
+              <ButtonGreen title="Submit" onPress={onSubmit} style={{ width: boxWidth }} />
+            </ScrollView>
+          </Animated.View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiverButton: { flexDirection: 'row', gap: 8 },
+  mark: { marginLeft: 4 },
+  errorSpace: { height: 16 },
+  backdrop: { flex: 1, backgroundColor: Colors.backdropLight },
+  dialog: { flex: 1, backgroundColor: Colors.background },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12 },
+  chevron: { padding: 4, marginRight: 8 },
+  title: { color: Colors.darkBlue, fontSize: 18, fontWeight: 'bold' },
+  column: { alignItems: 'center', gap: 8, paddingBottom: 40 },
+  leftHalf: { width: '50%' },
+  waiverBox: { backgroundColor: Colors.cardBackground, borderRadius: 10, overflow: 'hidden' },
+  fill: { flex: 1 },
+  terms: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, marginTop: 8 },
+  termsText: { flex: 1, color: Colors.textStrong, fontSize: isTablet ? 18 : 14 },
+  message: { color: Colors.textError, fontSize: 14, alignSelf: 'stretch', paddingHorizontal: 20 },
+  signatureBox: { height: 100, borderRadius: 10, overflow: 'hidden', backgroundColor: Colors.cardBackground },
+  clear: { alignSelf: 'flex-start', marginTop: 6 },
+  clearText: {
+    color: Colors.textStrong,
+    fontSize: isTablet ? 18 : 14,
+    fontWeight: '600',
+    textDecorationLine: 'underline',
+  },
+});
