@@ -13,6 +13,7 @@ import { dial } from '@/platform/links';
 import { Get_All_Trophy_By_Pet } from '@/server/client-service';
 import { GetServiceDetails } from '@/server/schedule-api';
 import type { PetOption, ServicePrerequisite } from '@/server/schedule-records';
+import { attendeesOf, occurrenceOf } from '@/server/seats';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { saveFirstTimeVisited } from '@/state/user-slice';
 import { ButtonGreen } from '@/ui/buttons';
@@ -26,7 +27,6 @@ import { comingEntryFor, createCancelRoad, type CancelRoad, type CancelTarget } 
 import { isAlreadyEnrolled, ownSeatEntry, prerequisitesMet } from './class-checks';
 import { bookingPageStyles, ClassPageBody, useDeviceLayout, WAITLIST_RED } from './class-parts';
 import { getAllPets, optionFor } from './pet-options';
-import { attendeesOf, occurrenceOf } from './seats';
 
 type Props = CompositeScreenProps<
   NativeStackScreenProps<ScheduleStackParamList, 'Services'>,

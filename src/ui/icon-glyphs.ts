@@ -55,6 +55,8 @@ export const drawnGlyphs = {
     file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
     glyphs: {
       'calendar-month-outline': 0xf0e18,
+      'check-circle': 0xf05e0,
+      'checkbox-blank-circle-outline': 0xf0130,
       'checkbox-marked-circle-outline': 0xf0134,
       'format-quote-close-outline': 0xf11a8,
       'format-quote-open-outline': 0xf11a7,
