@@ -1,11 +1,16 @@
 // How an order of the purchase history reads on its card and its details page.
 
 import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
 
 import { Colors } from '@/core/app-constants';
 import type { OrderHistoryEntry, OrderLine } from '@/server/shop-records';
 
 import { formatNumber } from './payment-bodies';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
 
 export const NO_DESCRIPTION_TITLE = 'Description Not Available';
 
@@ -16,10 +21,18 @@ export function titleCase(value: unknown): string {
     : '';
 }
 
-/** The purchase day on the device's calendar, "MM/DD/YYYY"; empty when it does not read. */
-export function purchaseDay(value: unknown): string {
+/**
+ * The purchase day on the calendar of `timeZone` (the device's), "MM/DD/YYYY":
+ * a time with an offset is moved into that zone, one without is read in it.
+ * Empty when it does not read.
+ */
+export function purchaseDay(value: unknown, timeZone: string = dayjs.tz.guess()): string {
   if (typeof value !== 'string' || value.trim() === '') return '';
-  const moment = dayjs(value);
+  const written = value.trim();
+  if (!dayjs(written).isValid()) return '';
+  const moment = /(Z|[+-]\d{2}:?\d{2})$/i.test(written)
+    ? dayjs(written).tz(timeZone)
+    : dayjs.tz(written, timeZone);
   return moment.isValid() ? moment.format('MM/DD/YYYY') : '';
 }
 
