@@ -21,6 +21,7 @@ import {
 } from '../harness';
 import { MAYA } from '../people';
 import { expectPage, signInAs } from '../signed-in';
+import { buttonNamed, dayAfter, LUNA, notBusy, openClass, pick, press, shows, signInAsMaya } from '../steps';
 
 const TABLET = { width: 1024, height: 768 };
 const SUCCESS_TEXT = 'Congratulations! Your Payment is successfully Completed.';
@@ -91,6 +92,12 @@ async function toPayment(ctx: JourneyContext, option: string, dog = BISCUIT): Pr
   await tap(page, page.getByRole('button', { name: 'Shop', exact: true }), 'the Shop tab button');
   await expectPage(page, 'ShopCart');
   await tap(page, front(page, 'ShopCart').locator('[data-testid="shop-tile-Purchase Service"]'), 'the tile');
+  return fromListToPayment(ctx, option, dog);
+}
+
+/** From a catalogue list: the option's details, "Add To Cart", and the payment page as "Check Out" opens it. */
+async function fromListToPayment(ctx: JourneyContext, option: string, dog: { id: string; name: string }) {
+  const { page } = ctx;
   await expectPage(page, 'ItemsList');
   const entry = front(page, 'ItemsList')
     .locator('[data-testid="list-entry"]')
@@ -137,6 +144,19 @@ async function payments(ctx: JourneyContext) {
 async function paidOrders(ctx: JourneyContext): Promise<number> {
   const db = await ctx.api.db<{ orders: { clientId: string; state: string }[] }>();
   return db.orders.filter((o) => o.clientId === 'CLI#1001' && o.state === 'COMPLETED').length;
+}
+
+// Today at 10:00 AM in Austin; the Good Manners class three days on has seats.
+const DAY = '2026-03-16';
+const MANNERS_LATER = `OCC#101-${dayAfter(DAY, 3)}-MANNERS`;
+
+async function dogsIn(ctx: JourneyContext, occurrenceId: string): Promise<string[]> {
+  const db = await ctx.api.db<{
+    occurrences: { sortKey: string; clientDetails: { clientChildId: string }[] }[];
+  }>();
+  return (db.occurrences.find((o) => o.sortKey === occurrenceId)?.clientDetails ?? []).map(
+    (e) => e.clientChildId,
+  );
 }
 
 export const journeys: Journey[] = [
@@ -334,6 +354,41 @@ export const journeys: Journey[] = [
       );
       const sent = await payments(ctx);
       check(sent.length === 1, `${sent.length} payments went out`);
+    },
+  },
+  {
+    name: 'phone: Luna’s class lacks credits: "Buy Credits", the 5-pack for Luna paid, and Luna is booked into the class',
+    clock: { day: DAY, time: '10:00' },
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const { page, store } = ctx;
+      await signInAsMaya(ctx);
+      await openClass(ctx, MANNERS_LATER);
+      await pick(page, page.locator('[data-testid="dog-dropdown"]:visible'), 'Luna', 'the dog field');
+      await press(page, buttonNamed(page, 'Book'), '"Book"');
+      await page.locator(`${screen('Checkout')}:visible`).waitFor();
+      await notBusy(page);
+      await shows(page, 'Credits Not Available?');
+      await press(page, page.getByText('Buy Credits', { exact: true }), '"Buy Credits"');
+      check(!(await dogsIn(ctx, MANNERS_LATER)).includes(LUNA), 'Luna is in the class already');
+
+      await fromListToPayment(ctx, 'Group Class 5-Pack', { id: LUNA, name: 'Luna' });
+      const row = front(page, 'CreditPayment').getByText('Visa ending in 4242');
+      await row.waitFor({ timeout: 10_000 });
+      await tap(page, row, 'the saved card');
+      await proceed(page);
+      await front(page, 'PaymentSuccess').getByText(SUCCESS_TEXT).waitFor({ timeout: 15_000 });
+      await eventually(
+        async () => (await dogsIn(ctx, MANNERS_LATER)).includes(LUNA),
+        'Luna was not booked into the class',
+        10_000,
+      );
+      await eventually(
+        async () => (await store.getState()).user.BookAppointmentData == null,
+        'the booking waiting for credits is still stored',
+      );
+      const { user } = await store.getState();
+      check(user.BookAppointmentWithPricingOption === false, 'the booking is still marked as waiting');
     },
   },
 ];
