@@ -94,8 +94,17 @@ export interface TestApi {
   requests(pathPrefix?: string): Promise<RecordedRequest[]>;
   /** Makes the next matching request(s) fail or wait. */
   fault(fault: Fault): Promise<void>;
+  /** Keeps accepted payments pending, or settles them (the fake back end's payment hold). */
+  paymentHold(hold: PaymentHold): Promise<void>;
   /** The back end's whole state, for checks on what a request changed. */
   db<T = Record<string, unknown>>(): Promise<T>;
+}
+
+/** The payment-hold switch: `pending` holds payments, `details` "pending" reports them as "PENDING", `settle` completes them. */
+export interface PaymentHold {
+  pending?: boolean;
+  details?: 'pending' | 'none';
+  settle?: boolean;
 }
 
 /** An action as the app's reducers take it. */

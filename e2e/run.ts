@@ -202,6 +202,7 @@ async function runOne(browser: Browser, server: DevServer, item: Loaded): Promis
           prefix ? `requests?path=${encodeURIComponent(prefix)}` : 'requests',
         ),
       fault: (fault: Fault) => api<unknown>(server, 'POST', 'faults', fault).then(() => undefined),
+      paymentHold: (hold) => api<unknown>(server, 'POST', 'payment-hold', hold).then(() => undefined),
       db: <T>() => api<T>(server, 'GET', 'db'),
     },
     store: {

@@ -155,6 +155,15 @@ export const Colors = {
   statusPending: '#FFC107',
   statusLateCancel: '#FF9800',
   statusEarlyCancel: '#ff5733',
+  // Payment and purchases
+  /** The payment screen's busy spinner. */
+  spinnerBlue: '#0000ff',
+  /** An order's state on its card: paid, open, failed. */
+  orderCompleted: 'rgba(50, 178, 172, 1)',
+  orderOpen: 'rgba(189, 129, 0, 1)',
+  orderFailed: 'rgba(227, 82, 5, 1)',
+  /** The light-blue rows of an order card. */
+  orderLine: '#EEF4FB',
 } as const;
 
 const brandColors = {

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { FamilyMemberRecord } from '@/server/client-records';
+import type { PaymentParams } from '@/server/payment-records';
 import type { ClientRecord, PetRecord, TrophyRecord } from '@/server/profile-records';
 import type {
   AttendeeEntry,
@@ -10,6 +11,7 @@ import type {
   PetOption,
   ScheduleItem,
 } from '@/server/schedule-records';
+import type { OrderHistoryEntry } from '@/server/shop-records';
 
 /** A dog met in a class: whose dog it is is read from the attendee entry. */
 type AttendeeParams = { item: AttendeeEntry };
@@ -103,7 +105,7 @@ export type CartStackParamList = {
   ItemsList: ItemsListParams;
   ItemDetails: ItemDetailsParams;
   PurchaseHistory: undefined;
-  PurchaseDetail: { item: Record<string, unknown> };
+  PurchaseDetail: { item: OrderHistoryEntry };
   /** The coming bookings; what the openers hand over is not read. */
   YouScheduleDetail: { item?: unknown; itemsList?: ScheduleItem[] } | undefined;
   VisitHistory: undefined;
@@ -111,7 +113,7 @@ export type CartStackParamList = {
   /** The cart; the contract details hand over the contract they added. */
   CartItemScreen: { item?: Record<string, unknown>; isSignUp?: boolean } | undefined;
   CheckOut: undefined;
-  CreditPayment: Record<string, unknown> | undefined;
+  CreditPayment: PaymentParams;
   PaymentSuccess: undefined;
 };
 

@@ -13,15 +13,15 @@ const standIn = (name: keyof typeof StandIns) =>
 
 const ItemsList = lazyScreen(() => import('@/shop/items-list').then((m) => m.ItemsListScreen));
 const ItemDetails = lazyScreen(() => import('@/shop/item-details').then((m) => m.ItemDetails));
-const PurchaseHistory = standIn('PurchaseHistory');
-const PurchaseDetail = standIn('PurchaseDetail');
+const PurchaseHistory = lazyScreen(() => import('@/shop/purchase-history').then((m) => m.PurchaseHistory));
+const PurchaseDetail = lazyScreen(() => import('@/shop/purchase-history').then((m) => m.PurchaseDetail));
 const ScheduleServices = lazyScreen(() =>
   import('@/schedule/schedule-services').then((m) => m.ScheduleServices),
 );
 const CartItemScreen = standIn('CartItemScreen');
 const CheckOut = standIn('CheckOut');
-const CreditPayment = standIn('CreditPayment');
-const PaymentSuccess = standIn('PaymentSuccess');
+const CreditPayment = lazyScreen(() => import('@/shop/payment-android').then((m) => m.PaymentAndroid));
+const PaymentSuccess = lazyScreen(() => import('@/shop/payment-success').then((m) => m.PaymentSuccess));
 // The booking lists live in the shop tab, beside the purchases.
 const YouScheduleDetail = lazyScreen(() =>
   import('@/schedule/you-schedule-detail').then((m) => m.YouScheduleDetail),

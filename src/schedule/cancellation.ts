@@ -8,6 +8,7 @@
 // "NO" and stops; neither closes the dialog by itself.
 
 import { Toast } from '@/core/toast';
+import { isCancelled } from '@/server/booking-outcome';
 import type { ClientRecord } from '@/server/profile-records';
 import { Cancel_Appointment1, CancelAppointment } from '@/server/schedule-api';
 import type {
@@ -17,11 +18,10 @@ import type {
   ScheduleItem,
   SeatChangeRequest,
 } from '@/server/schedule-records';
+import { holdsSeat } from '@/server/seats';
 import type { AppDispatch } from '@/state/store';
 
-import { isCancelled } from './booking-outcome';
 import { cancellationKind, datePartOf, parseInputDate, type CancelKind } from './class-times';
-import { holdsSeat } from './seats';
 
 export const CANCEL_TITLE = 'Cancel Schedule?';
 export const FIRST_QUESTION = 'Are you sure, you wish to cancel your service?';

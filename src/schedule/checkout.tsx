@@ -8,16 +8,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
 import type { BottomTabParamList, ScheduleStackParamList } from '@/core/routes';
 import { systemAlert } from '@/platform/system-alert';
-import { BookAppointments, BookEnrollment, GetAvailableCredits } from '@/server/schedule-api';
-import type { AppointmentCheckoutParams } from '@/server/schedule-records';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { saveBookAppointmentData, saveBookAppointmentWithPricingOption } from '@/state/user-slice';
-import { ButtonGreen } from '@/ui/buttons';
-import { CustomHeader } from '@/ui/custom-header';
-import { FormDropdown } from '@/ui/drop-down';
-import { PageHeaderComponent } from '@/ui/page-header';
-import { Text } from '@/ui/text';
-
 import {
   appointmentBody,
   chosenCredit,
@@ -28,8 +18,21 @@ import {
   isOverBooked,
   waitingListFlag,
   type CreditOption,
-} from './booking-bodies';
-import { readBooking } from './booking-outcome';
+} from '@/server/booking-bodies';
+import { readBooking } from '@/server/booking-outcome';
+import { BookAppointments, BookEnrollment, GetAvailableCredits } from '@/server/schedule-api';
+import type { AppointmentCheckoutParams } from '@/server/schedule-records';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import {
+  saveBookAppointmentData,
+  saveBookAppointmentUser,
+  saveBookAppointmentWithPricingOption,
+} from '@/state/user-slice';
+import { ButtonGreen } from '@/ui/buttons';
+import { CustomHeader } from '@/ui/custom-header';
+import { FormDropdown } from '@/ui/drop-down';
+import { PageHeaderComponent } from '@/ui/page-header';
+import { Text } from '@/ui/text';
 
 type Props = CompositeScreenProps<
   NativeStackScreenProps<ScheduleStackParamList, 'Checkout'>,
@@ -111,6 +114,8 @@ export function Checkout({ navigation, route }: Props) {
   const buyCredits = () => {
     dispatch(saveBookAppointmentData(params));
     dispatch(saveBookAppointmentWithPricingOption(true));
+    // The booking is sent after a payment only for the client who stored it.
+    dispatch(saveBookAppointmentUser(typeof client?.sortKey === 'string' ? client.sortKey : null));
     navigation.navigate('CartStack', {
       screen: 'ItemsList',
       params: { item: params.items[0], title: 'Buy credits', type: 'byCredits', BookingParams: params },

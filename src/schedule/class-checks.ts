@@ -3,8 +3,7 @@
 
 import type { TrophyRecord } from '@/server/profile-records';
 import type { AttendeeEntry, ServicePrerequisite } from '@/server/schedule-records';
-
-import { holdsSeat } from './seats';
+import { holdsSeat } from '@/server/seats';
 
 /** How many attendee pictures a card shows; the rest are counted after "+ ". */
 export const SHOWN_ATTENDEES = 7;

@@ -3,8 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
 
 import type { ClassListQuery, OccurrenceRecord } from '@/server/schedule-records';
-
-import { seatHolders } from './seats';
+import { seatHolders } from '@/server/seats';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(utc);

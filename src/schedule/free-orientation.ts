@@ -4,6 +4,8 @@
 // purchase as its credit. No credit checkout on this road.
 
 import { showErrorDialog } from '@/core/error-dialog';
+import { waitingListFlag } from '@/server/booking-bodies';
+import { readBooking, type BookingVerdict } from '@/server/booking-outcome';
 import type { PurchaseEntry } from '@/server/client-records';
 import { getClientPurchase, getFreePricingByClientId } from '@/server/client-service';
 import type { ClientRecord } from '@/server/profile-records';
@@ -13,9 +15,6 @@ import type { EnrollmentBookingRequest, OccurrenceRecord, PetOption } from '@/se
 import { GENERIC_ERROR_TEXT } from '@/server/send';
 import { setLoader } from '@/state/app-slice';
 import type { AppDispatch } from '@/state/store';
-
-import { waitingListFlag } from './booking-bodies';
-import { readBooking, type BookingVerdict } from './booking-outcome';
 
 /** How many times the purchase of the free order is asked for before giving up. */
 export const PURCHASE_ATTEMPTS = 10;

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { isTablet } from '@/core/app-constants';
 import type { HomeStackParamList } from '@/core/routes';
 import type { ScheduleItem } from '@/server/schedule-records';
+import { attendeesOf, isCancelledEntry, occurrenceOf } from '@/server/seats';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { ButtonGreen } from '@/ui/buttons';
 import { CustomHeader } from '@/ui/custom-header';
@@ -13,7 +14,6 @@ import { Text } from '@/ui/text';
 
 import { createCancelRoad, type CancelRoad, type CancelTarget } from './cancellation';
 import { bookingPageStyles, ClassPageBody, useDeviceLayout, WAITLIST_RED } from './class-parts';
-import { attendeesOf, isCancelledEntry, occurrenceOf } from './seats';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'ScheduleDetails'>;
 

@@ -14,6 +14,7 @@ import { systemAlert } from '@/platform/system-alert';
 import { Get_All_Trophy_By_Pet } from '@/server/client-service';
 import { GetServiceDetails } from '@/server/schedule-api';
 import type { PetOption, ServicePrerequisite } from '@/server/schedule-records';
+import { attendeesOf, occurrenceOf } from '@/server/seats';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { saveFirstTimeVisited } from '@/state/user-slice';
 import { ButtonGreen } from '@/ui/buttons';
@@ -28,7 +29,6 @@ import { isAlreadyEnrolled, ownSeatEntry, prerequisitesMet } from './class-check
 import { bookingPageStyles, ClassPageBody, useDeviceLayout, WAITLIST_RED } from './class-parts';
 import { bookFreeOrientation } from './free-orientation';
 import { getAllPets, optionFor } from './pet-options';
-import { attendeesOf, occurrenceOf } from './seats';
 
 type Props = CompositeScreenProps<
   NativeStackScreenProps<ScheduleStackParamList, 'Services'>,

@@ -57,6 +57,10 @@ const isSession: Check = (value) =>
   isRecord(value) && isFilledText(value.accessToken) && isFilledText(value.refreshToken);
 
 // The chosen location sends the app past the onboarding slides; one without an id names no gym.
+const isPendingPayment: Check = (value) =>
+  isRecord(value) &&
+  ['cartId', 'locationId', 'sqaureOrderId', 'WMOrderId'].every((key) => isFilledText(value[key]));
+
 const isLocation: Check = (value) => isRecord(value) && isFilledText(value.locationId);
 
 // A field of the wrong kind would break the screens that read it, so it falls back to its
@@ -83,6 +87,8 @@ const fieldChecks: Record<keyof UserState, Check> = {
   questionData: orNull(isRecord),
   BookAppointmentData: orNull(isRecord),
   BookAppointmentWithPricingOption: isFlag,
+  BookAppointmentUser: orNull(isText),
+  pendingPayment: orNull(isPendingPayment),
   FirstTimeVisited: isFlag,
   DatePickerFilter: orNull(isText),
   contractsignedPath: orNull(isText),

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { RememberedAccount, SavedSignUp, SessionRecord, SignUpRequest } from '@/server/auth-records';
+import type { PendingPayment } from '@/server/payment-records';
 import type {
   CreditRecord,
   LocationRecord,
@@ -53,6 +54,10 @@ export interface UserState {
   /** A booking that waits for credits to be bought. */
   BookAppointmentData: CheckoutParams | null;
   BookAppointmentWithPricingOption: boolean;
+  /** The client (`sortKey`) the waiting booking belongs to; it is sent for that client only. */
+  BookAppointmentUser?: string | null;
+  /** A payment whose status had not come through; the next check-out of that cart asks after it first. */
+  pendingPayment?: PendingPayment | null;
   FirstTimeVisited: boolean;
   /** The day last picked in the class explorer ("MM-DD-YYYY"), or null. */
   DatePickerFilter: string | null;
@@ -80,6 +85,8 @@ export const userInitialState: UserState = {
   questionData: null,
   BookAppointmentData: null,
   BookAppointmentWithPricingOption: false,
+  BookAppointmentUser: null,
+  pendingPayment: null,
   FirstTimeVisited: false,
   DatePickerFilter: null,
   contractsignedPath: null,
@@ -169,6 +176,12 @@ const userSlice = createSlice({
     saveBookAppointmentWithPricingOption(state, action: PayloadAction<boolean>) {
       state.BookAppointmentWithPricingOption = action.payload;
     },
+    saveBookAppointmentUser(state, action: PayloadAction<string | null>) {
+      state.BookAppointmentUser = action.payload;
+    },
+    setPendingPayment(state, action: PayloadAction<PendingPayment | null>) {
+      state.pendingPayment = action.payload;
+    },
     saveFirstTimeVisited(state, action: PayloadAction<boolean>) {
       state.FirstTimeVisited = action.payload;
     },
@@ -219,6 +232,8 @@ export const {
   saveQuestionData,
   saveBookAppointmentData,
   saveBookAppointmentWithPricingOption,
+  saveBookAppointmentUser,
+  setPendingPayment,
   saveFirstTimeVisited,
   saveDatePickerFilter,
   setContractSignedPath,

@@ -61,6 +61,8 @@ export const drawnGlyphs = {
       'calendar-month-outline': 0xf0e18,
       camera: 0xf0100,
       'camera-plus': 0xf0edb,
+      'check-circle': 0xf05e0,
+      'checkbox-blank-circle-outline': 0xf0130,
       'checkbox-marked-circle-outline': 0xf0134,
       'format-quote-close-outline': 0xf11a8,
       'format-quote-open-outline': 0xf11a7,

@@ -1,5 +1,4 @@
 import { showErrorDialog } from '@/core/error-dialog';
-import { enrollmentBody } from '@/schedule/booking-bodies';
 import {
   bookFreeOrientation,
   orientationBody,
@@ -8,6 +7,7 @@ import {
 } from '@/schedule/free-orientation';
 import { toPetOptions } from '@/schedule/pet-options';
 import { BISCUIT, goodManners, LUNA, MAYA, regulars } from '@/schedule/testing/booking-fixtures';
+import { enrollmentBody } from '@/server/booking-bodies';
 import type { ClientPurchaseData } from '@/server/client-records';
 import { getClientPurchase, getFreePricingByClientId } from '@/server/client-service';
 import { markFailure } from '@/server/reply-guards';

@@ -19,8 +19,8 @@ jest.mock('@/platform/storage');
 
 interface Modules {
   schedule: typeof import('@/server/schedule-api');
-  bodies: typeof import('@/schedule/booking-bodies');
-  outcome: typeof import('@/schedule/booking-outcome');
+  bodies: typeof import('@/server/booking-bodies');
+  outcome: typeof import('@/server/booking-outcome');
   cancellation: typeof import('@/schedule/cancellation');
   pets: typeof import('@/schedule/pet-options');
   shop: typeof import('@/server/shop-api');
@@ -40,8 +40,8 @@ beforeEach(async () => {
   // The reader must share the request functions' modules: it knows their failures.
   layer = loadRequestLayer<Modules>(backend.url, () => ({
     schedule: require('@/server/schedule-api'),
-    bodies: require('@/schedule/booking-bodies'),
-    outcome: require('@/schedule/booking-outcome'),
+    bodies: require('@/server/booking-bodies'),
+    outcome: require('@/server/booking-outcome'),
     cancellation: require('@/schedule/cancellation'),
     pets: require('@/schedule/pet-options'),
     shop: require('@/server/shop-api'),

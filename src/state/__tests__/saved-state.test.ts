@@ -223,6 +223,35 @@ describe('a field of the wrong kind takes its own default; the rest of the recor
     ['a credits list that is an object', { AvailableCredits: { Items: [] } }, { AvailableCredits: null }],
     ['a contract path that is a number', { contractsignedPath: 5 }, { contractsignedPath: null }],
     [
+      'a waiting booking’s client that is a record',
+      { BookAppointmentUser: { id: 1 } },
+      { BookAppointmentUser: null },
+    ],
+    [
+      'a pending payment without its order id',
+      { pendingPayment: { cartId: 'CLI#1001', locationId: 'LOC#101', WMOrderId: 'ORD#1' } },
+      { pendingPayment: null },
+    ],
+    [
+      'a whole pending payment, which stays',
+      {
+        pendingPayment: {
+          cartId: 'CLI#1001',
+          locationId: 'LOC#101',
+          sqaureOrderId: 'SQ-1',
+          WMOrderId: 'ORD#1',
+        },
+      },
+      {
+        pendingPayment: {
+          cartId: 'CLI#1001',
+          locationId: 'LOC#101',
+          sqaureOrderId: 'SQ-1',
+          WMOrderId: 'ORD#1',
+        },
+      },
+    ],
+    [
       'a sign-in record without tokens',
       { userData: { userDetails: session.userDetails } },
       { userData: null },

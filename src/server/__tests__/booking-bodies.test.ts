@@ -1,5 +1,7 @@
 import { AxiosError } from 'axios';
 
+import { toPetOptions } from '@/schedule/pet-options';
+import { BISCUIT, lessonDraft, MAYA } from '@/schedule/testing/booking-fixtures';
 import {
   appointmentBody,
   chosenCredit,
@@ -8,10 +10,8 @@ import {
   enrollmentBody,
   isOverBooked,
   waitingListFlag,
-} from '@/schedule/booking-bodies';
-import { readBooking } from '@/schedule/booking-outcome';
-import { toPetOptions } from '@/schedule/pet-options';
-import { BISCUIT, lessonDraft, MAYA } from '@/schedule/testing/booking-fixtures';
+} from '@/server/booking-bodies';
+import { readBooking } from '@/server/booking-outcome';
 import { markFailure } from '@/server/reply-guards';
 import type {
   AppointmentCheckoutParams,

@@ -1,0 +1,558 @@
+import { CARD_PROCESSING_FAILED } from '@/platform/card-entry';
+import type { PlatformFlavour } from '@/platform/flavour';
+import type { PaymentParams, PendingPayment } from '@/server/payment-records';
+import type { ClientRecord } from '@/server/profile-records';
+import {
+  CreatePayment,
+  DeleteItemCart,
+  getPaymentDetails,
+  OrderEmailReceipt,
+  PlaceOrder,
+} from '@/server/shop-api';
+import type { CardPaymentRequest, SavedCardRecord } from '@/server/shop-records';
+import { placeOrderBody } from '@/shop/payment-bodies';
+import {
+  FAILED_TITLE,
+  PaymentFlow,
+  paymentFlags,
+  type PaymentDeps,
+  PENDING_TEXT,
+  PENDING_WITH_BOOKING_TEXT,
+  SAVE_CARD_TITLE,
+  SUCCESS_TITLE,
+  WAITING_TEXT,
+} from '@/shop/payment-flow';
+import type { UserState } from '@/state/user-slice';
+import { createTestStore } from '@/testing/screen-host';
+
+jest.mock('@/platform/card-entry');
+jest.mock('@/platform/system-alert');
+jest.mock('@/server/shop-api', () => ({
+  PlaceOrder: jest.fn(),
+  CreatePayment: jest.fn(),
+  getPaymentDetails: jest.fn(),
+  OrderEmailReceipt: jest.fn(async () => ({})),
+  DeleteItemCart: jest.fn(async () => ({})),
+  GetCardList: jest.fn(async () => false),
+  applyLogSaved: jest.fn(async () => ({})),
+}));
+
+const { cardEntryState, completeCardEntry, enterCard, resetCardEntry, showCardEntryError, startCardEntry } =
+  jest.requireMock<typeof import('@/platform/__mocks__/card-entry')>('@/platform/card-entry');
+const { pressSystemAlertButton, systemAlert } =
+  jest.requireMock<typeof import('@/platform/__mocks__/system-alert')>('@/platform/system-alert');
+
+const placeOrder = jest.mocked(PlaceOrder);
+const createPayment = jest.mocked(CreatePayment);
+const paymentDetails = jest.mocked(getPaymentDetails);
+const alert = jest.mocked(systemAlert);
+
+const CLIENT = {
+  sortKey: 'CLI#1001',
+  partitionKey: 'LOC#101',
+  locationId: 'LOC#101',
+  firstName: 'Maya',
+  clientId: 'C-1001',
+  franchiseeId: 'FR#1',
+  franchiseeName: 'Wagmora Texas',
+  locationName: 'Austin Downtown',
+  squareDeveloperCustomerId: 'SQ-CUST-1001',
+} as ClientRecord;
+
+const PARAMS: PaymentParams = {
+  endAmt: { totalSquareAmountWithTaxInDollar: 54.12, order: { netAmountDueMoney: { amount: 5412 } } },
+  discountData: { queueId: 'QUE#1' },
+  PetsId: 'PET#2001',
+  PetsName: 'Biscuit',
+  cartItems: [{ sortKey: 'CLI#1001' }],
+  data: { zipcode: '78701' },
+};
+const ZERO: PaymentParams = {
+  ...PARAMS,
+  endAmt: { totalSquareAmountWithTaxInDollar: 0, order: { netAmountDueMoney: { amount: '0.00' } } },
+};
+const AUTOPAY: PaymentParams = {
+  ...PARAMS,
+  hasAutopayAndContract: true,
+  ContractIds: 'CON#1',
+  contractVersion: 'https://files/signature.png',
+};
+
+const SAVED: SavedCardRecord = {
+  id: 'ccof:maya-visa-4242',
+  cardBrand: 'VISA',
+  last4: '4242',
+  expMonth: 4,
+  expYear: 2027,
+};
+const PLACED = { statusCode: 200, data: { sqaureOrderId: 'SQ-7', WMOrderId: 'ORD#7' } };
+const PAID = { error: false, data: { payment: { status: 'COMPLETED' } } };
+const DONE = { statusCode: 200, data: { Items: [{ paymentStatus: 'COMPLETED' }] } };
+const NO_DETAILS = { statusCode: 200, data: [] };
+const NOT_DONE = { statusCode: 200, data: { Items: [{ paymentStatus: 'FAILED' }] } };
+
+function setup({
+  flavour = 'android',
+  params = PARAMS,
+  user = {},
+}: { flavour?: PlatformFlavour; params?: PaymentParams; user?: Partial<UserState> } = {}) {
+  const store = createTestStore({
+    userProfile: { Items: [CLIENT] },
+    contractsignedPath: 'signed.png',
+    ...user,
+  });
+  const view = {
+    setVisible: jest.fn(),
+    setSavedCards: jest.fn(),
+    setPaid: jest.fn(),
+    openSuccess: jest.fn(),
+    backToCart: jest.fn(),
+  };
+  const onCompleted = jest.fn();
+  const flow = new PaymentFlow({
+    params,
+    client: CLIENT,
+    flavour,
+    getState: store.getState as PaymentDeps['getState'],
+    dispatch: store.dispatch,
+    view,
+    onCompleted,
+  });
+  return { flow, view, store, onCompleted };
+}
+
+const settle = () => jest.runAllTimersAsync();
+const lastPaymentBody = () => createPayment.mock.calls.at(-1)?.[0] as CardPaymentRequest;
+const alertTitles = () => alert.mock.calls.map(([title]) => title);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  resetCardEntry();
+  paymentFlags.isCardSaved = false;
+  paymentFlags.savedCardSelected = false;
+  placeOrder.mockResolvedValue(PLACED);
+  createPayment.mockResolvedValue(PAID);
+  paymentDetails.mockResolvedValue(DONE);
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('the card the payment goes with', () => {
+  test.each([
+    ['a saved card sends its id', 'saved', PARAMS, SAVED.id],
+    ['a typed card sends its nonce', 'typed', PARAMS, 'cnon:card-nonce-ok'],
+    [
+      'a saved card, then "Credit Card", then a typed card sends the nonce',
+      'savedThenNew',
+      PARAMS,
+      'cnon:card-nonce-ok',
+    ],
+  ])('%s', async (_name, road, params, source) => {
+    const { flow } = setup({ params });
+    await flow.mount();
+    if (road !== 'typed') flow.chooseSavedCard();
+    if (road === 'savedThenNew') flow.chooseNewCard();
+    flow.proceed(road === 'saved' ? SAVED : null);
+    if (road !== 'saved') {
+      pressSystemAlertButton('No');
+      await enterCard();
+    }
+    await settle();
+    expect(createPayment).toHaveBeenCalledTimes(1);
+    expect(lastPaymentBody().source).toBe(source);
+    expect(lastPaymentBody().amount).toBe(5412);
+  });
+
+  test('a saved card pays with its own fields and no card entry', async () => {
+    const { flow } = setup();
+    await flow.mount();
+    flow.chooseSavedCard();
+    flow.proceed(SAVED);
+    await settle();
+    expect(startCardEntry).not.toHaveBeenCalled();
+    expect(lastPaymentBody().card).toEqual({
+      brand: 'VISA',
+      last4: '4242',
+      expMonth: 4,
+      expYear: 2027,
+      cardholderName: 'Maya',
+      isCardSaved: false,
+    });
+  });
+
+  test('a typed card for an autopay contract carries the postal code; the saved card does not', async () => {
+    const typed = setup({ params: AUTOPAY });
+    await typed.flow.mount();
+    typed.flow.proceed(null);
+    pressSystemAlertButton('Yes');
+    await enterCard();
+    await settle();
+    expect(lastPaymentBody().card).toMatchObject({ postalCode: '78701', isCardSaved: true, last4: '1111' });
+
+    const saved = setup({ params: AUTOPAY });
+    await saved.flow.mount();
+    saved.flow.chooseSavedCard();
+    saved.flow.proceed(SAVED);
+    await settle();
+    expect(lastPaymentBody().card).not.toHaveProperty('postalCode');
+  });
+
+  test('nothing due is paid as cash at once, with no card list and no card entry', async () => {
+    const { flow, view } = setup({ params: ZERO });
+    await flow.mount();
+    await settle();
+    expect(view.setVisible).toHaveBeenCalledWith(true);
+    expect(startCardEntry).not.toHaveBeenCalled();
+    expect(createPayment.mock.calls[0][0]).toEqual({
+      locationId: 'LOC#101',
+      clientId: 'CLI#1001',
+      franchiseeId: 'FR#1',
+      source: 'CASH',
+      amount: 0,
+      squareOrderId: 'SQ-7',
+      orderId: 'ORD#7',
+      paymentMode: 'CASH',
+      cashDetails: {
+        buyerSuppliedMoney: { amount: 0, currency: 'USD' },
+        changeBackMoney: { amount: 0, currency: 'USD' },
+      },
+    });
+    expect(view.openSuccess).toHaveBeenCalled();
+  });
+});
+
+describe('the order body', () => {
+  test.each([
+    ['no contract', {}, {}],
+    ['a contract without a signature', { ContractIds: 'CON#1', contractVersion: '' }, {}],
+    ['a signature without a contract id', { ContractIds: '', contractVersion: 'sig.png' }, {}],
+    [
+      'a signed contract',
+      { ContractIds: 'CON#1', contractVersion: 'sig.png' },
+      { contractId: 'CON#1', signatureImage: 'sig.png' },
+    ],
+    [
+      'a signed autopay contract',
+      { ContractIds: 'CON#1', contractVersion: 'sig.png', hasAutopayAndContract: true },
+      { contractId: 'CON#1', signatureImage: 'sig.png', postalCode: '78701' },
+    ],
+  ])('%s', (_name, extra, expected) => {
+    const body = placeOrderBody(CLIENT, { ...PARAMS, ...extra });
+    const contractFields = Object.fromEntries(
+      Object.entries(body).filter(([key]) => ['contractId', 'signatureImage', 'postalCode'].includes(key)),
+    );
+    expect(contractFields).toEqual(expected);
+    expect(body).toMatchObject({
+      queueId: 'QUE#1',
+      petId: 'PET#2001',
+      clientId: 'CLI#1001',
+      guestClient: false,
+    });
+  });
+});
+
+describe('the status checks with dialogs (iOS, and every cash order)', () => {
+  async function payWithSavedCardOnIos(answers: object[], user: Partial<UserState> = {}) {
+    answers.forEach((answer) => paymentDetails.mockResolvedValueOnce(answer));
+    const ctx = setup({ flavour: 'ios', user });
+    await ctx.flow.mount();
+    ctx.flow.chooseSavedCard();
+    ctx.flow.proceed(SAVED);
+    return ctx;
+  }
+
+  test('"COMPLETED" at once ends the checks after one request', async () => {
+    const { view } = await payWithSavedCardOnIos([DONE]);
+    await settle();
+    expect(paymentDetails).toHaveBeenCalledTimes(1);
+    expect(paymentDetails).toHaveBeenCalledWith('SQ-7', 'LOC%23101', expect.any(Function), false);
+    expect(alertTitles()).toEqual([SUCCESS_TITLE]);
+    expect(view.openSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  test('three answers without details show the waiting alert once', async () => {
+    await payWithSavedCardOnIos([NO_DETAILS, NO_DETAILS, NO_DETAILS, DONE]);
+    await settle();
+    expect(alert.mock.calls.filter(([, message]) => message === WAITING_TEXT)).toHaveLength(1);
+  });
+
+  test('four answers not completed show the failed alert four times; a fifth "COMPLETED" still succeeds', async () => {
+    const { view } = await payWithSavedCardOnIos([NOT_DONE, NOT_DONE, NOT_DONE, NOT_DONE, DONE]);
+    await settle();
+    expect(alertTitles().filter((title) => title === FAILED_TITLE)).toHaveLength(4);
+    expect(view.openSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  test('six answers not completed: the pending end comes ten seconds after the sixth; the booking and the cart stay', async () => {
+    paymentDetails.mockResolvedValue(NOT_DONE);
+    const booking = {
+      items: [{ scheduleType: 'enrollment' }],
+    } as unknown as UserState['BookAppointmentData'];
+    const { store, view } = await payWithSavedCardOnIos([], {
+      BookAppointmentData: booking,
+      BookAppointmentWithPricingOption: true,
+    });
+    for (let answered = 0; answered < 6; answered++)
+      await jest.advanceTimersByTimeAsync(answered === 0 ? 0 : 10_000);
+    expect(paymentDetails).toHaveBeenCalledTimes(6);
+    await jest.advanceTimersByTimeAsync(9_999);
+    expect(alertTitles()).not.toContain('Alert');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(alert).toHaveBeenLastCalledWith('Alert', PENDING_WITH_BOOKING_TEXT);
+    expect(store.getState().user.BookAppointmentData).toBe(booking);
+    expect(DeleteItemCart).not.toHaveBeenCalled();
+    expect(view.openSuccess).not.toHaveBeenCalled();
+    expect(store.getState().user.pendingPayment).toEqual({
+      cartId: 'CLI#1001',
+      locationId: 'LOC#101',
+      sqaureOrderId: 'SQ-7',
+      WMOrderId: 'ORD#7',
+    });
+  });
+});
+
+describe('the quick status checks of a card typed on Android', () => {
+  async function payTypedOnAndroid() {
+    const ctx = setup();
+    await ctx.flow.mount();
+    ctx.flow.proceed(null);
+    pressSystemAlertButton('No');
+    await enterCard();
+    return ctx;
+  }
+
+  test('21 answers without "COMPLETED" end in the pending text in the sheet', async () => {
+    paymentDetails.mockResolvedValue(NO_DETAILS);
+    const { view } = await payTypedOnAndroid();
+    await settle();
+    expect(paymentDetails).toHaveBeenCalledTimes(21);
+    expect(showCardEntryError).toHaveBeenLastCalledWith(PENDING_TEXT);
+    expect(alert).toHaveBeenCalledTimes(1); // the "Save Card" question only
+    expect(view.openSuccess).not.toHaveBeenCalled();
+  });
+
+  test('an answer that cannot be handled keeps the contract path and the checks go on', async () => {
+    const unreadable = {
+      get data(): never {
+        throw new Error('unreadable');
+      },
+    };
+    paymentDetails.mockResolvedValueOnce(unreadable).mockResolvedValueOnce(DONE);
+    const { store, view } = await payTypedOnAndroid();
+    expect(store.getState().user.contractsignedPath).toBe('signed.png');
+    await settle();
+    expect(paymentDetails).toHaveBeenCalledTimes(2);
+    expect(view.openSuccess).toHaveBeenCalled();
+  });
+});
+
+describe('after "COMPLETED"', () => {
+  test('a saved card: receipt, contract path emptied, cart deleted, then the page', async () => {
+    const { flow, view, store, onCompleted } = setup();
+    await flow.mount();
+    flow.chooseSavedCard();
+    flow.proceed(SAVED);
+    await settle();
+    expect(onCompleted).toHaveBeenCalledTimes(1);
+    expect(OrderEmailReceipt).toHaveBeenCalledWith('LOC%23101', 'ORD%237');
+    expect(DeleteItemCart).toHaveBeenCalledWith('CLI%231001', 'LOC%23101');
+    expect(store.getState().user.contractsignedPath).toBe('');
+    expect(view.openSuccess).toHaveBeenCalled();
+    expect(view.setVisible).toHaveBeenLastCalledWith(false);
+  });
+
+  test('a typed card: the cart goes only once the sheet reports it has closed', async () => {
+    let closeSheet: () => void = () => undefined;
+    completeCardEntry.mockImplementationOnce(
+      () =>
+        new Promise<void>((resolve) => {
+          closeSheet = () => {
+            cardEntryState.open = false;
+            resolve();
+          };
+        }),
+    );
+    const { flow, view } = setup();
+    await flow.mount();
+    flow.proceed(null);
+    pressSystemAlertButton('No');
+    await enterCard();
+    await settle();
+    expect(OrderEmailReceipt).toHaveBeenCalled();
+    expect(DeleteItemCart).not.toHaveBeenCalled();
+    expect(view.openSuccess).not.toHaveBeenCalled();
+    closeSheet();
+    await settle();
+    expect(DeleteItemCart).toHaveBeenCalledTimes(1);
+    expect(view.openSuccess).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a second check-out of a cart whose payment was pending', () => {
+  const EARLIER: PendingPayment = {
+    cartId: 'CLI#1001',
+    locationId: 'LOC#101',
+    sqaureOrderId: 'SQ-3',
+    WMOrderId: 'ORD#3',
+  };
+
+  test('paid meanwhile: the success page, no new order, no charge', async () => {
+    const { flow, view, store } = setup({ user: { pendingPayment: EARLIER } });
+    await flow.mount();
+    await settle();
+    expect(paymentDetails).toHaveBeenCalledWith('SQ-3', 'LOC%23101', expect.any(Function), false);
+    expect(view.openSuccess).toHaveBeenCalled();
+    expect(OrderEmailReceipt).toHaveBeenCalledWith('LOC%23101', 'ORD%233');
+    expect(placeOrder).not.toHaveBeenCalled();
+    expect(store.getState().user.pendingPayment).toBeNull();
+  });
+
+  test('still pending: the pending text, and "Proceed to Pay" places nothing', async () => {
+    paymentDetails.mockResolvedValue(NO_DETAILS);
+    const { flow, view } = setup({ user: { pendingPayment: EARLIER } });
+    await flow.mount();
+    expect(alert).toHaveBeenLastCalledWith('Alert', PENDING_TEXT);
+    expect(view.setPaid).toHaveBeenCalled();
+    flow.proceed(null);
+    await settle();
+    expect(placeOrder).not.toHaveBeenCalled();
+    expect(createPayment).not.toHaveBeenCalled();
+  });
+
+  test('failed: it is forgotten and a new payment goes', async () => {
+    paymentDetails.mockResolvedValueOnce(NOT_DONE);
+    const { flow, store } = setup({ params: ZERO, user: { pendingPayment: EARLIER } });
+    await flow.mount();
+    await settle();
+    expect(store.getState().user.pendingPayment).toBeNull();
+    expect(placeOrder).toHaveBeenCalledTimes(1);
+    expect(createPayment).toHaveBeenCalledTimes(1);
+  });
+
+  test("another cart's pending payment is not asked after", async () => {
+    const { flow } = setup({ user: { pendingPayment: { ...EARLIER, cartId: 'CLI#2' } } });
+    await flow.mount();
+    expect(paymentDetails).not.toHaveBeenCalled();
+  });
+});
+
+describe('an order is paid at most once', () => {
+  test('after "COMPLETED" a second press and a second card place no order', async () => {
+    paymentDetails.mockResolvedValue(NO_DETAILS);
+    const { flow, view } = setup();
+    await flow.mount();
+    flow.proceed(null);
+    pressSystemAlertButton('No');
+    await enterCard();
+    await settle();
+    expect(view.setPaid).toHaveBeenCalled();
+    flow.proceed(null);
+    await enterCard('cnon:card-nonce-ok');
+    await settle();
+    expect(placeOrder).toHaveBeenCalledTimes(1);
+    expect(createPayment).toHaveBeenCalledTimes(1);
+    expect(showCardEntryError).toHaveBeenLastCalledWith(PENDING_TEXT);
+  });
+
+  test('a declined card leaves the sheet for another card, which then pays once', async () => {
+    createPayment.mockResolvedValueOnce({ error: true, statusCode: 400, message: 'Your card was declined' });
+    const { flow, view } = setup();
+    await flow.mount();
+    flow.proceed(null);
+    pressSystemAlertButton('No');
+    await enterCard('cnon:card-nonce-declined');
+    await settle();
+    expect(showCardEntryError).toHaveBeenLastCalledWith(CARD_PROCESSING_FAILED);
+    await enterCard('cnon:card-nonce-ok');
+    await settle();
+    expect(createPayment).toHaveBeenCalledTimes(2);
+    expect(view.openSuccess).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('no payment ends on a busy page', () => {
+  test.each([
+    [
+      'an order placed without data',
+      () => placeOrder.mockResolvedValueOnce({ statusCode: 400, message: 'No' }),
+    ],
+    ['a refused payment', () => createPayment.mockResolvedValueOnce({ error: true })],
+    [
+      'a payment answer without error or status',
+      () => createPayment.mockResolvedValueOnce({ statusCode: 200 }),
+    ],
+    ['a failed placement', () => placeOrder.mockRejectedValueOnce(new Error('broken'))],
+  ])('%s: the loader goes down and the failure alert shows', async (_name, arrange) => {
+    arrange();
+    const { flow, view } = setup();
+    await flow.mount();
+    flow.chooseSavedCard();
+    flow.proceed(SAVED);
+    await settle();
+    expect(view.setVisible).toHaveBeenLastCalledWith(false);
+    expect(alert).toHaveBeenLastCalledWith(CARD_PROCESSING_FAILED, undefined, [{ text: 'OK' }]);
+  });
+
+  test('an accepted payment with another status ends like a pending one', async () => {
+    createPayment.mockResolvedValueOnce({ error: false, data: { payment: { status: 'APPROVED' } } });
+    const { flow, view } = setup();
+    await flow.mount();
+    flow.chooseSavedCard();
+    flow.proceed(SAVED);
+    await settle();
+    expect(paymentDetails).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenLastCalledWith('Alert', PENDING_TEXT);
+    expect(view.setVisible).toHaveBeenLastCalledWith(false);
+  });
+
+  test('without a queue or a readable amount no order goes: the alert, then back to the cart', async () => {
+    const { flow, view } = setup({ params: { ...PARAMS, discountData: { queueId: '' } } });
+    await flow.mount();
+    expect(placeOrder).not.toHaveBeenCalled();
+    pressSystemAlertButton('OK');
+    expect(view.backToCart).toHaveBeenCalled();
+
+    const odd = setup({ params: { ...PARAMS, endAmt: { order: { netAmountDueMoney: { amount: 'ten' } } } } });
+    await odd.flow.mount();
+    expect(alert).toHaveBeenLastCalledWith(CARD_PROCESSING_FAILED, undefined, expect.any(Array));
+  });
+});
+
+describe('the "Save Card" question', () => {
+  test('Android asks before card entry', async () => {
+    const { flow } = setup({ flavour: 'android' });
+    await flow.mount();
+    flow.proceed(null);
+    expect(alert).toHaveBeenLastCalledWith(SAVE_CARD_TITLE, expect.any(String), expect.any(Array));
+    expect(startCardEntry).not.toHaveBeenCalled();
+    pressSystemAlertButton('Yes');
+    expect(startCardEntry).toHaveBeenCalled();
+    expect(paymentFlags.isCardSaved).toBe(true);
+  });
+
+  test('iOS asks once the card is entered, then places the order', async () => {
+    const { flow } = setup({ flavour: 'ios' });
+    await flow.mount();
+    flow.proceed(null);
+    expect(startCardEntry).toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+    await enterCard();
+    expect(alert).toHaveBeenLastCalledWith(SAVE_CARD_TITLE, expect.any(String), expect.any(Array));
+    expect(placeOrder).not.toHaveBeenCalled();
+    pressSystemAlertButton('No');
+    await settle();
+    expect(placeOrder).toHaveBeenCalledTimes(1);
+  });
+
+  test('iOS with an autopay contract never asks and sends the last answer', async () => {
+    paymentFlags.isCardSaved = true;
+    const { flow } = setup({ flavour: 'ios', params: AUTOPAY });
+    await flow.mount();
+    flow.proceed(null);
+    await enterCard();
+    await settle();
+    expect(alertTitles()).not.toContain(SAVE_CARD_TITLE);
+    expect(lastPaymentBody().card.isCardSaved).toBe(true);
+  });
+});

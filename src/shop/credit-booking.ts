@@ -1,0 +1,148 @@
+// The booking that waited for credits: once a payment has gone through, the
+// stored booking is sent with the first credit that can pay for it, and the
+// store forgets it when the servers have taken it.
+
+import { showErrorDialog } from '@/core/error-dialog';
+import { systemAlert } from '@/platform/system-alert';
+import {
+  appointmentBody,
+  creditOptions,
+  creditQuery,
+  dogOf,
+  enrollmentBody,
+  isClassCheckout,
+  isOverBooked,
+  waitingListFlag,
+  type RedeemedCredit,
+} from '@/server/booking-bodies';
+import { readBooking } from '@/server/booking-outcome';
+import type { ClientRecord } from '@/server/profile-records';
+import { isFailureValue, isRecord, isTransportError, messageOf } from '@/server/reply-guards';
+import { BookAppointments, BookEnrollment, GetAvailableCredits } from '@/server/schedule-api';
+import type {
+  AppointmentCheckoutParams,
+  AvailableCreditsData,
+  CheckoutParams,
+} from '@/server/schedule-records';
+import { GENERIC_ERROR_TEXT } from '@/server/send';
+import type { AppDispatch, RootState } from '@/state/store';
+import {
+  saveBookAppointmentData,
+  saveBookAppointmentUser,
+  saveBookAppointmentWithPricingOption,
+} from '@/state/user-slice';
+
+export const OVERBOOKED_TEXT = 'Class is Already OverBooked Kindly Please look for Another Schedule';
+
+/** What came of the stored booking after a payment. */
+export type StoredBookingOutcome =
+  'none' | 'notOwn' | 'noCredit' | 'overBooked' | 'booked' | 'refused' | 'failed';
+
+/**
+ * The stored booking, when it is the signed-in client's own: stored for this
+ * client and for one of the client's dogs. Another client's booking waits for
+ * its own client.
+ */
+export function ownStoredBooking(
+  state: RootState,
+): { params: CheckoutParams; client: ClientRecord } | 'none' | 'notOwn' {
+  const { BookAppointmentData: params, BookAppointmentWithPricingOption: waiting } = state.user;
+  const client = state.user.userProfile?.Items?.[0];
+  if (!params || !waiting || !Array.isArray(params.items) || params.items.length === 0) return 'none';
+  if (!client || typeof client.sortKey !== 'string') return 'notOwn';
+  const dog = dogOf(params);
+  if (state.user.BookAppointmentUser !== client.sortKey || !dog || dog.partitionKey !== client.sortKey) {
+    return 'notOwn';
+  }
+  return { params, client };
+}
+
+/**
+ * The credit the booking redeems: the first with sessions left. A class sends
+ * the sessions the client has left in all (`totalRemainingSession`), an
+ * appointment the chosen credit's own.
+ */
+export function creditFor(params: CheckoutParams, data: AvailableCreditsData): RedeemedCredit | null {
+  const first = creditOptions(Array.isArray(data.Items) ? data.Items : [])[0];
+  if (!first) return null;
+  const remaining = isClassCheckout(params) ? data.totalRemainingSession : first.remainingSession;
+  if (typeof remaining !== 'number' || !Number.isFinite(remaining) || remaining <= 0) return null;
+  return { remainingSession: remaining, purchaseId: first.sortKey };
+}
+
+function forget(dispatch: AppDispatch): void {
+  dispatch(saveBookAppointmentData(null));
+  dispatch(saveBookAppointmentWithPricingOption(false));
+  dispatch(saveBookAppointmentUser(null));
+}
+
+/**
+ * What a failed class booking shows beyond its request function: the
+ * server's own message; the request function has already shown the general
+ * text for a failure without one. A transport error's own wording never shows.
+ */
+function enrollmentFailureText(result: unknown): string | null {
+  if (isTransportError(result)) {
+    // A reply that could not be read reads as the general text, which was shown.
+    if (result.message === GENERIC_ERROR_TEXT) return null;
+    return messageOf(result.response?.data) ?? GENERIC_ERROR_TEXT;
+  }
+  if (isFailureValue(result)) return messageOf(result) ?? null;
+  return (isRecord(result) ? messageOf(result) : undefined) ?? GENERIC_ERROR_TEXT;
+}
+
+/** Sends the stored booking once a payment has completed; resolves with what came of it. */
+export async function bookStoredBooking(
+  getState: () => RootState,
+  dispatch: AppDispatch,
+): Promise<StoredBookingOutcome> {
+  const own = ownStoredBooking(getState());
+  if (own === 'none' || own === 'notOwn') return own;
+  const { params, client } = own;
+  const answer = await GetAvailableCredits(creditQuery(params, client), dispatch);
+  if (!isRecord(answer) || isFailureValue(answer) || !Array.isArray(answer.Items)) return 'noCredit';
+  const credit = creditFor(params, answer as AvailableCreditsData);
+  if (!credit) return 'noCredit';
+
+  if (isClassCheckout(params)) {
+    const occurrence = params.items[0];
+    if (isOverBooked(occurrence)) {
+      systemAlert(OVERBOOKED_TEXT);
+      return 'overBooked';
+    }
+    const body = enrollmentBody(params, client, credit, waitingListFlag(occurrence));
+    const result = await BookEnrollment(
+      body,
+      encodeURIComponent(String(occurrence.appointmentId ?? '')),
+      dispatch,
+    );
+    const verdict = readBooking(result);
+    if (verdict.kind === 'booked') {
+      forget(dispatch);
+      return 'booked';
+    }
+    if (verdict.kind === 'refused') {
+      systemAlert(verdict.message);
+      return 'refused';
+    }
+    const shown = enrollmentFailureText(result);
+    if (shown) showErrorDialog(shown);
+    return 'failed';
+  }
+
+  const result = await BookAppointments(
+    appointmentBody(params as AppointmentCheckoutParams, client, credit),
+    dispatch,
+  );
+  const verdict = readBooking(result);
+  if (verdict.kind === 'booked') {
+    forget(dispatch);
+    return 'booked';
+  }
+  if (verdict.kind === 'refused') {
+    systemAlert(verdict.message);
+    return 'refused';
+  }
+  // A failed request has shown its "Error" dialog.
+  return 'failed';
+}

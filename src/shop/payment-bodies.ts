@@ -1,0 +1,210 @@
+// What the payment screen sends: the order, the three card forms and the cash
+// form of the payment, the order log, and how it reads the payment and status
+// answers. Keys are written in the order the servers expect; a field with
+// nothing to say is left out.
+
+import type { CardEntryCard } from '@/platform/card-entry';
+import type { PaymentParams } from '@/server/payment-records';
+import type { ClientRecord } from '@/server/profile-records';
+import { isFailureValue, isRecord } from '@/server/reply-guards';
+import type {
+  CardPaymentRequest,
+  CashPaymentRequest,
+  OrderLogRecord,
+  PaymentCard,
+  PlacedOrder,
+  PlaceOrderRequest,
+  SavedCardRecord,
+} from '@/server/shop-records';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The card a payment goes with, fixed when "Proceed to Pay" is pressed. */
+export type PaymentSource =
+  | { kind: 'saved'; card: SavedCardRecord }
+  | { kind: 'typed'; nonce: string; card: CardEntryCard }
+  | { kind: 'cash' };
+
+/** The charged amount as sent (cents), and as a number; null when it is not a number. */
+export function chargedAmount(
+  params: PaymentParams | undefined,
+): { sent: number | string; value: number } | null {
+  const amount = params?.endAmt?.order?.netAmountDueMoney?.amount;
+  if (typeof amount === 'number') return Number.isFinite(amount) ? { sent: amount, value: amount } : null;
+  if (typeof amount === 'string' && amount.trim() !== '') {
+    const value = Number(amount);
+    return Number.isFinite(value) ? { sent: amount, value } : null;
+  }
+  return null;
+}
+
+/** A number written with exactly two decimals ("12.5" gives "12.50"); "0.00" for what does not read. */
+export function formatNumber(value: unknown): string {
+  const parsed = typeof value === 'number' ? value : Number.parseFloat(text(value));
+  return Number.isFinite(parsed) ? parsed.toFixed(2) : '0.00';
+}
+
+/** The contract goes with the order only when both its id and its signature are there. */
+function hasSignedContract(params: PaymentParams): boolean {
+  return text(params.ContractIds) !== '' && text(params.contractVersion) !== '';
+}
+
+export function placeOrderBody(client: ClientRecord, params: PaymentParams): PlaceOrderRequest {
+  const signed = hasSignedContract(params);
+  const zipcode = text(params.data?.zipcode);
+  return {
+    franchiseeId: text(client.franchiseeId),
+    franchiseeName: text(client.franchiseeName),
+    locationName: text(client.locationName),
+    locationId: text(client.locationId),
+    clientId: text(client.sortKey),
+    clientName: text(client.firstName),
+    createdByName: text(client.firstName),
+    guestClient: false,
+    createdBy: text(client.sortKey),
+    queueId: text(params.discountData?.queueId),
+    ...(params.PetsId !== undefined ? { petId: params.PetsId } : {}),
+    ...(params.PetsName !== undefined ? { petName: params.PetsName } : {}),
+    ...(signed
+      ? {
+          contractId: text(params.ContractIds),
+          signatureImage: text(params.contractVersion),
+          ...(params.hasAutopayAndContract === true && zipcode !== '' ? { postalCode: zipcode } : {}),
+        }
+      : {}),
+  };
+}
+
+/** A card payment: a saved card's id or a typed card's nonce as `source`. */
+export function cardPaymentBody(
+  client: ClientRecord,
+  params: PaymentParams,
+  order: PlacedOrder,
+  source: Exclude<PaymentSource, { kind: 'cash' }>,
+  isCardSaved: boolean,
+): CardPaymentRequest {
+  let card: PaymentCard;
+  if (source.kind === 'saved') {
+    card = {
+      brand: source.card.cardBrand,
+      last4: source.card.last4,
+      expMonth: source.card.expMonth,
+      expYear: source.card.expYear,
+      cardholderName: text(client.firstName),
+      isCardSaved,
+    };
+  } else {
+    const zipcode = text(params.data?.zipcode);
+    card = {
+      brand: source.card.brand,
+      last4: source.card.lastFourDigits,
+      expMonth: source.card.expirationMonth,
+      expYear: source.card.expirationYear,
+      cardholderName: text(client.firstName),
+      isCardSaved,
+      // An autopay contract charges this card again later; the provider needs its postal code.
+      ...(params.hasAutopayAndContract === true ? { postalCode: zipcode } : {}),
+    };
+  }
+  return {
+    franchiseeId: text(client.franchiseeId),
+    clientId: text(client.sortKey),
+    source: source.kind === 'saved' ? source.card.id : source.nonce,
+    amount: chargedAmount(params)?.sent ?? 0,
+    squareOrderId: order.sqaureOrderId,
+    locationId: text(client.locationId),
+    orderId: order.WMOrderId,
+    paymentMode: 'CARD',
+    card,
+  };
+}
+
+/** The payment of an order with nothing due. */
+export function cashPaymentBody(client: ClientRecord, order: PlacedOrder): CashPaymentRequest {
+  return {
+    locationId: text(client.locationId),
+    clientId: text(client.sortKey),
+    franchiseeId: text(client.franchiseeId),
+    source: 'CASH',
+    amount: 0,
+    squareOrderId: order.sqaureOrderId,
+    orderId: order.WMOrderId,
+    paymentMode: 'CASH',
+    cashDetails: {
+      buyerSuppliedMoney: { amount: 0, currency: 'USD' },
+      changeBackMoney: { amount: 0, currency: 'USD' },
+    },
+  };
+}
+
+/** The client-log record of an order placement. */
+export function orderLogRecord(client: ClientRecord, params: PaymentParams, log: unknown): OrderLogRecord {
+  return {
+    LocatioName: text(client.locationName),
+    LocationId: text(client.locationId),
+    Request: {
+      logData: {
+        locationId: text(client.locationId),
+        franchiseeId: text(client.franchiseeId),
+        Log: log,
+        'Create Order': 'Create Order',
+      },
+      'Client Name': text(client.firstName),
+      'Client ID': text(client.clientId),
+      'Order Price': `$${formatNumber(params.endAmt?.totalSquareAmountWithTaxInDollar)}`,
+    },
+    AppName: 'Wagmora',
+    ApiName: 'PlaceOrder',
+    AppLog: 'Y',
+  };
+}
+
+/** The placed order of a `PlaceOrder` answer, or null when it placed none. */
+export function placedOrderOf(result: unknown): PlacedOrder | null {
+  if (!isRecord(result) || isFailureValue(result) || !isRecord(result.data)) return null;
+  const { sqaureOrderId, WMOrderId } = result.data;
+  return typeof sqaureOrderId === 'string' && typeof WMOrderId === 'string'
+    ? (result.data as PlacedOrder)
+    : null;
+}
+
+/**
+ * How the payment answer ends: "COMPLETED" goes on to the status checks; an
+ * accepted payment with another status is waited for like a pending one; a
+ * refusal, a failure or an answer that says nothing is a refused payment.
+ */
+export type PaymentVerdict = 'completed' | 'pending' | 'refused';
+
+export function readPayment(result: unknown): PaymentVerdict {
+  if (!isRecord(result) || isFailureValue(result) || result.error === true) return 'refused';
+  const payment = isRecord(result.data) && isRecord(result.data.payment) ? result.data.payment : null;
+  const status = payment?.status;
+  if (status === 'COMPLETED') return 'completed';
+  return result.error === false ? 'pending' : 'refused';
+}
+
+/** The class of a payment-status answer. */
+export type StatusClass = 'completed' | 'noDetails' | 'notCompleted';
+
+export function classifyStatus(result: unknown): StatusClass {
+  if (!isRecord(result) || isFailureValue(result)) return 'notCompleted';
+  if (Array.isArray(result.data) && result.data.length === 0) return 'noDetails';
+  const items = isRecord(result.data) && Array.isArray(result.data.Items) ? result.data.Items : [];
+  const first: unknown = items[0];
+  return isRecord(first) && first.paymentStatus === 'COMPLETED' ? 'completed' : 'notCompleted';
+}
+
+/**
+ * What a status answer says of an earlier payment: paid, failed (another
+ * payment may go), or still under way. Only a status other than "PENDING"
+ * counts as failed: an answer that says nothing could hide a charged card.
+ */
+export function earlierPayment(result: unknown): 'paid' | 'failed' | 'pending' {
+  const found = classifyStatus(result);
+  if (found === 'completed') return 'paid';
+  if (found === 'noDetails' || !isRecord(result) || isFailureValue(result)) return 'pending';
+  const items = isRecord(result.data) && Array.isArray(result.data.Items) ? result.data.Items : [];
+  const first: unknown = items[0];
+  const status = isRecord(first) ? first.paymentStatus : undefined;
+  return typeof status === 'string' && status !== '' && status !== 'PENDING' ? 'failed' : 'pending';
+}
