@@ -125,6 +125,12 @@ export const Colors = {
   visitBanner: ['#32B2AC', '#289691', '#1F807B'],
   /** A leaderboard arrow that cannot be pressed. */
   arrowDisabled: 'rgba(50, 178, 172, 0.50)',
+
+  // The cart
+  /** The ring and separator of a step not reached yet. */
+  stepPending: '#aaa',
+  /** A dimmed teal button's text and the cart's empty line. */
+  textGrey: 'grey',
 } as const;
 
 const brandColors = {

@@ -13,10 +13,10 @@ const standIn = (name: keyof typeof StandIns) =>
 
 const ItemsList = lazyScreen(() => import('@/shop/items-list').then((m) => m.ItemsListScreen));
 const ItemDetails = lazyScreen(() => import('@/shop/item-details').then((m) => m.ItemDetails));
+const CartItemScreen = lazyScreen(() => import('@/shop/cart-item-screen').then((m) => m.CartItemScreen));
 const PurchaseHistory = standIn('PurchaseHistory');
 const PurchaseDetail = standIn('PurchaseDetail');
 const ScheduleServices = standIn('ScheduleServices');
-const CartItemScreen = standIn('CartItemScreen');
 const CheckOut = standIn('CheckOut');
 const CreditPayment = standIn('CreditPayment');
 const PaymentSuccess = standIn('PaymentSuccess');

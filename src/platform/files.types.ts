@@ -8,6 +8,17 @@ export interface Files {
   writeBase64File(name: string, base64: string): Promise<string>;
   /** Downloads `url` into the cache directory as `name`, replacing an earlier file; returns its uri. */
   downloadFile(url: string, name: string): Promise<string>;
+  /** Adds the file at `part.uri` to `form` as the file part `field`, named and typed as given. */
+  appendFilePart(form: FormData, field: string, part: FilePart): Promise<void>;
+  /** The address an upload reads a written file from, given the plain path a drawing reports. */
+  fileUriOf(path: string): string;
+}
+
+/** A file to upload: where it is, and the name and type it goes under. */
+export interface FilePart {
+  uri: string;
+  name: string;
+  type: string;
 }
 
 /**

@@ -1,5 +1,5 @@
-import type { Files } from '../files.types';
-export type { Files } from '../files.types';
+import type { FilePart, Files } from '../files.types';
+export type { FilePart, Files } from '../files.types';
 
 export const cacheDirectory = 'file:///cache' satisfies Files['cacheDirectory'];
 
@@ -14,3 +14,12 @@ export const writeBase64File = jest.fn(async (name: string, base64: string): Pro
 export const downloadFile = jest.fn(
   async (_url: string, name: string): Promise<string> => `${cacheDirectory}/${name}`,
 ) satisfies Files['downloadFile'];
+
+/** Adds the part as the native form data does: the {uri, name, type} entry itself. */
+export const appendFilePart = jest.fn(
+  async (form: FormData, field: string, part: FilePart): Promise<void> => {
+    form.append(field, { ...part } as unknown as Blob);
+  },
+) satisfies Files['appendFilePart'];
+
+export const fileUriOf = (path: string): string => path;
