@@ -37,6 +37,7 @@ import { Text, TextInput } from '@/ui/text';
 import { CART_PROMPT, CartItemList } from './cart-item-list';
 import { clientRecordOf, dollars } from './catalogue';
 import { ContractSignature, useSignedPath } from './contract-signature';
+import { TAB_BAR_SPACE } from './detail-views';
 import {
   calculateOrderBody,
   contractFlags,
@@ -420,10 +421,14 @@ export function CartItemScreen({ navigation, route }: Props) {
               />
             </>
           ) : null}
-          <ButtonGreen title="Check Out" disabled={unsigned} onPress={checkout} style={styles.button} />
+          <View testID="discount-checkout" style={styles.button}>
+            <ButtonGreen title="Check Out" disabled={unsigned} onPress={checkout} />
+          </View>
         </ScrollView>
       </Pager>
-      <ButtonGreen title="Check Out" disabled={unsigned} onPress={checkout} style={styles.lower} />
+      <View testID="cart-checkout" style={styles.lower}>
+        <ButtonGreen title="Check Out" disabled={unsigned} onPress={checkout} />
+      </View>
     </View>
   );
 }
@@ -485,5 +490,6 @@ const styles = StyleSheet.create({
   summaryText: { fontSize: 14, color: Colors.textStrong },
   terms: { height: 100, borderRadius: 20, marginTop: 15, overflow: 'hidden' },
   button: { marginTop: 16 },
-  lower: { marginHorizontal: isTablet ? 42 : 20, marginVertical: 10 },
+  // The tab bar floats over the foot of the page; the button stands above it.
+  lower: { marginHorizontal: isTablet ? 42 : 20, marginTop: 10, marginBottom: TAB_BAR_SPACE },
 });

@@ -40,9 +40,9 @@ export function discountLine(item: CartLineItem): CartLineItem {
     delete line.applyToAllPricingOption;
     delete line.applyToAllProduct;
   }
-  // The servers read a billing cycle as a text ending in one blank.
-  if (line.billingCycle !== undefined && line.billingCycle !== null)
-    line.billingCycle = `${String(line.billingCycle)} `;
+  // The servers read a billing cycle as a text ending in one blank; a line without one sends none.
+  if (line.billingCycle === undefined || line.billingCycle === null) delete line.billingCycle;
+  else line.billingCycle = `${String(line.billingCycle)} `;
   return line;
 }
 
