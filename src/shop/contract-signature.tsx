@@ -203,8 +203,11 @@ export function ContractSignature<T extends FieldValues, N extends FieldPath<T>>
   const [visible, setVisible] = useState(false);
   const [message, setMessage] = useState('');
   const pad = useRef<ContractSignaturePadHandle>(null);
+  // A forgotten signature unticks the box, however quickly it came and went.
+  const [resets, setResets] = useState(0);
 
   const forget = () => {
+    setResets((count) => count + 1);
     dispatch(setContractSignedPath(null));
     setValue(signatureName, null as PathValue<T, N>);
   };
@@ -239,7 +242,7 @@ export function ContractSignature<T extends FieldValues, N extends FieldPath<T>>
 
   return (
     <View style={styles.block}>
-      <CheckBoxWhite signedPath={signedPath} onPress={setVisible} />
+      <CheckBoxWhite key={resets} signedPath={signedPath} onPress={setVisible} />
       {error ? <Text style={styles.error}>{error}</Text> : null}
       <Modal visible={visible} transparent animationType="fade" onRequestClose={() => setVisible(false)}>
         <View style={styles.backdrop}>

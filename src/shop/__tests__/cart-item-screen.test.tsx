@@ -176,7 +176,19 @@ async function chooseBiscuit() {
   await pass();
 }
 
+// The dog list opens where the closed field was measured; the test renderer measures nothing.
+type MeasureInWindow = (callback: (x: number, y: number, width: number, height: number) => void) => void;
+const viewPrototype = (View as unknown as { prototype: { measureInWindow: MeasureInWindow } }).prototype;
+const originalMeasureInWindow = viewPrototype.measureInWindow;
+beforeAll(() => {
+  viewPrototype.measureInWindow = (callback) => callback(0, 100, 320, 48);
+});
+afterAll(() => {
+  viewPrototype.measureInWindow = originalMeasureInWindow;
+});
+
 beforeEach(() => {
+  jest.clearAllMocks();
   jest.useFakeTimers();
   drawingDouble.nextSave = '/cache/signature.png';
   drawingDouble.cleaned = 0;

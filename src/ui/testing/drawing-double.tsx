@@ -6,8 +6,10 @@ import { View } from 'react-native';
 
 import type { DrawingHandle, DrawingProps } from '../drawing';
 
-export { SIGNATURE_FILE, plainFilePath, PEN_COLOR } from '../drawing';
 export type { DrawingHandle, DrawingProps, Stroke } from '../drawing';
+
+// Its own copy: the real module is the one this double replaces.
+export const SIGNATURE_FILE = 'signature.png';
 
 export const drawingDouble: { nextSave: string | null; cleaned: number } = { nextSave: null, cleaned: 0 };
 
