@@ -16,7 +16,7 @@ import {
   typeInto,
   waitReachable,
 } from '../harness';
-import { MAYA, NOAH } from '../people';
+import { MAYA, NOAH, onHome, signIn } from '../people';
 import { expectPage, signInAs, startAsGuest } from '../signed-in';
 
 const TABLET = { width: 1024, height: 768 };
@@ -129,6 +129,39 @@ async function drawSignature(page: Page) {
   await page.mouse.up();
 }
 
+function checkBox(page: Page) {
+  return discountPage(page).locator('[data-testid="contract-checkbox"]');
+}
+
+async function ticked(page: Page): Promise<boolean> {
+  return (await checkBox(page).getAttribute('aria-checked')) === 'true';
+}
+
+async function bothDimmed(page: Page): Promise<boolean> {
+  return (await isDisabled(lowerCheckOut(page))) && (await isDisabled(pageCheckOut(page)));
+}
+
+/** Scrolls the discount page down to the contract's box. */
+async function toContractBox(page: Page) {
+  await scrollIntoReach(page, checkBox(page), 'the affirmation box');
+}
+
+/** Ticks the box and draws and saves a signature. */
+async function sign(page: Page) {
+  await toContractBox(page);
+  await tap(page, checkBox(page), 'the affirmation box');
+  await page.getByText('Sign the Terms', { exact: true }).waitFor();
+  await drawSignature(page);
+  await tap(page, page.getByRole('button', { name: 'Save' }), '"Save"');
+}
+
+async function signOut(page: Page) {
+  await tap(page, page.locator('[data-testid="header-menu"]:visible').first(), 'the menu button');
+  await tap(page, page.locator('[data-testid="drawer-panel"] [data-testid="user-menu"]'), 'the avatar');
+  await tap(page, page.getByText('Sign Out', { exact: true }), '"Sign Out"');
+  await page.waitForSelector(screen('Login'));
+}
+
 async function contractCartOnDiscount(ctx: JourneyContext) {
   const { page } = ctx;
   await toShop(page);
@@ -225,6 +258,125 @@ export const journeys: Journey[] = [
         async () => Number((await summary(page, 'Total')).slice(1)) < Number(totalWithCode.slice(1)),
         'the gift card did not lower the total',
         6000,
+      );
+    },
+  },
+  {
+    name: 'phone: an autopay contract asks for a zip code, shows its terms, and checks out only once signed; another client’s cart does not take the signature',
+    timeoutMs: 150_000,
+    async run(ctx) {
+      const { page, api } = ctx;
+      await signInAs(ctx, MAYA);
+      await contractCartOnDiscount(ctx);
+      const discount = discountPage(page);
+      const zip = discount.getByLabel('Zip code', { exact: true });
+      await scrollIntoReach(page, zip, 'the zip-code field');
+      await typeInto(page, zip, '1234', 'the zip-code field');
+      await discount.getByText('Enter a valid Zip code.').waitFor();
+      await typeInto(page, zip, '', 'the zip-code field', { replace: true });
+      await discount.getByText('Please enter zip code to continue.').waitFor();
+      await discount.locator('[data-testid="terms-view"] iframe').waitFor();
+      check(await bothDimmed(page), 'a "Check Out" works for an unsigned contract');
+
+      await toContractBox(page);
+      await tap(page, checkBox(page), 'the affirmation box');
+      await page.getByText('Sign the Terms', { exact: true }).waitFor();
+      await tap(page, page.getByRole('button', { name: 'Save' }), '"Save"');
+      await page.getByText('Please sign.', { exact: true }).waitFor();
+      check(
+        (await api.requests('/bookings/checkout/uploadSignature')).length === 0,
+        'an empty pad was uploaded',
+      );
+      await drawSignature(page);
+      await tap(page, page.getByRole('button', { name: 'Save' }), '"Save"');
+      await page.getByText('Signature uploaded successfully').first().waitFor({ timeout: 10_000 });
+      await eventually(() => ticked(page), 'the box is not ticked');
+      await eventually(async () => !(await bothDimmed(page)), 'a "Check Out" stays dimmed after signing');
+      const stored = (await ctx.store.getState()).user.contractsignedPath ?? '';
+      check(stored.includes('/records/files/'), `the stored signature is "${stored}"`);
+
+      await typeInto(page, zip, '78701', 'the zip-code field', { replace: true });
+      await scrollIntoReach(page, discount.locator('[data-testid="select-dog"]'), 'the dog drop-down');
+      await chooseDog(page, 'Biscuit');
+      await tap(page, lowerCheckOut(page), 'the lower "Check Out"');
+      await expectPage(page, 'CreditPayment');
+
+      await signOut(page);
+      await tap(page, page.getByRole('tab', { name: 'LOG IN' }), '"LOG IN"');
+      const logIn = page.locator('[data-testid="login-page"]');
+      await signIn(page, logIn, NOAH.email, NOAH.password);
+      await onHome(page);
+      await contractCartOnDiscount(ctx);
+      await toContractBox(page);
+      check(!(await ticked(page)), 'the box is ticked with another client’s signature');
+      check(await bothDimmed(page), 'another client checks out with the first one’s signature');
+    },
+  },
+  {
+    name: 'phone: a signature the server could not store unticks the box and keeps "Check Out" dimmed',
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const { page, api } = ctx;
+      await signInAs(ctx, MAYA);
+      await contractCartOnDiscount(ctx);
+      await api.fault({ path: '/bookings/checkout/uploadSignature', drop: true });
+      await sign(page);
+      await page.getByText('Signature could not be saved. Please sign again.').waitFor({ timeout: 10_000 });
+      await eventually(async () => !(await ticked(page)), 'the box stays ticked');
+      check(await bothDimmed(page), 'a "Check Out" works without a stored signature');
+      check(!(await ctx.store.getState()).user.contractsignedPath, 'a signature path is kept');
+    },
+  },
+  {
+    name: 'phone: a guest’s "Next" asks to register; back from the discount page empties the dog and the promo code',
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const { page } = ctx;
+      await startAsGuest(ctx);
+      await toShop(page);
+      await tap(page, front(page, 'ShopCart').locator('[data-testid="page-header-cart"]'), 'the cart chip');
+      await expectPage(page, 'CartItemScreen');
+      await rows(page).first().waitFor({ timeout: 10_000 });
+      await next(page);
+      await page.getByText('Register Yourself', { exact: true }).waitFor();
+      await tap(page, page.getByRole('button', { name: 'Yes' }), '"Yes"');
+      await expectPage(page, 'Login');
+
+      await tap(page, page.getByRole('tab', { name: 'LOG IN' }), '"LOG IN"');
+      await signIn(page, page.locator('[data-testid="login-page"]'), MAYA.email, MAYA.password);
+      await onHome(page);
+      await toShop(page);
+      await addFromTile(page, 'Purchase Service', 'Group Class 5-Pack');
+      await next(page);
+      await onDiscount(page);
+      await chooseDog(page, 'Biscuit');
+      const promo = discountPage(page).getByLabel('Promo Code', { exact: true });
+      await typeInto(page, promo, 'SPRING', 'the promo-code field');
+      await back(page, 'CartItemScreen');
+      await waitReachable(cartPage(page).getByRole('button', { name: 'Next' }), '"Next" of "Added Item"');
+      await next(page);
+      await onDiscount(page);
+      check((await promo.inputValue()) === '', 'the promo field keeps its text');
+      await discountPage(page).getByText('Select Your Pet').waitFor();
+    },
+  },
+  {
+    name: 'tablet: the cart lines stand in two columns',
+    viewport: TABLET,
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const { page } = ctx;
+      await signInAs(ctx, MAYA);
+      await toShop(page);
+      await addFromTile(page, 'Purchase Service', 'Group Class 5-Pack');
+      await cartToShop(page);
+      await addFromTile(page, 'Bundles', 'Puppy Starter Bundle');
+      await eventually(async () => (await rows(page).count()) === 2, 'the cart does not show two lines');
+      const [first, second] = [await rows(page).nth(0).boundingBox(), await rows(page).nth(1).boundingBox()];
+      check(first && second, 'a row has no box');
+      check(
+        Math.abs(first.y - second.y) < 2 && second.x > first.x + first.width - 2,
+        'the rows stand in one column',
       );
     },
   },
