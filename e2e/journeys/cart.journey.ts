@@ -155,8 +155,8 @@ async function sign(page: Page) {
   await tap(page, page.getByRole('button', { name: 'Save' }), '"Save"');
 }
 
-async function signOut(page: Page) {
-  await tap(page, page.locator('[data-testid="header-menu"]:visible').first(), 'the menu button');
+async function signOut(page: Page, route: string) {
+  await tap(page, front(page, route).locator('[data-testid="header-menu"]'), 'the menu button');
   await tap(page, page.locator('[data-testid="drawer-panel"] [data-testid="user-menu"]'), 'the avatar');
   await tap(page, page.getByText('Sign Out', { exact: true }), '"Sign Out"');
   await page.waitForSelector(screen('Login'));
@@ -301,7 +301,7 @@ export const journeys: Journey[] = [
       await tap(page, lowerCheckOut(page), 'the lower "Check Out"');
       await expectPage(page, 'CreditPayment');
 
-      await signOut(page);
+      await signOut(page, 'CreditPayment');
       await tap(page, page.getByRole('tab', { name: 'LOG IN' }), '"LOG IN"');
       const logIn = page.locator('[data-testid="login-page"]');
       await signIn(page, logIn, NOAH.email, NOAH.password);
@@ -319,9 +319,18 @@ export const journeys: Journey[] = [
       const { page, api } = ctx;
       await signInAs(ctx, MAYA);
       await contractCartOnDiscount(ctx);
-      await api.fault({ path: '/bookings/checkout/uploadSignature', drop: true });
+      await api.fault({
+        method: 'POST',
+        path: '/bookings/checkout/uploadSignature',
+        status: 500,
+        body: { statusCode: 500, message: 'The signature store is down' },
+      });
       await sign(page);
-      await page.getByText('Signature could not be saved. Please sign again.').waitFor({ timeout: 10_000 });
+      // A refused upload resolves as a failure, which the request itself shows nothing of.
+      await page
+        .getByText('Signature could not be saved. Please sign again.')
+        .first()
+        .waitFor({ timeout: 10_000 });
       await eventually(async () => !(await ticked(page)), 'the box stays ticked');
       check(await bothDimmed(page), 'a "Check Out" works without a stored signature');
       check(!(await ctx.store.getState()).user.contractsignedPath, 'a signature path is kept');

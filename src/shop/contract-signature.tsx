@@ -71,6 +71,7 @@ export function CheckBoxWhite({ onPress, signedPath }: CheckBoxWhiteProps) {
         testID="contract-checkbox"
         accessibilityRole="checkbox"
         accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         accessibilityLabel="I affirm that I have read the contract"
         onPress={press}
       >
@@ -244,7 +245,14 @@ export function ContractSignature<T extends FieldValues, N extends FieldPath<T>>
     <View style={styles.block}>
       <CheckBoxWhite key={resets} signedPath={signedPath} onPress={setVisible} />
       {error ? <Text style={styles.error}>{error}</Text> : null}
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={() => setVisible(false)}>
+      <Modal
+        visible={visible}
+        transparent
+        // A fading modal hands the focus back to the box only once it has gone, taking
+        // it from a field tapped in the meantime.
+        animationType="none"
+        onRequestClose={() => setVisible(false)}
+      >
         <View style={styles.backdrop}>
           {visible ? (
             <View style={[styles.panel, isTablet && styles.tallPanel]} testID="sign-terms">
@@ -281,8 +289,15 @@ const styles = StyleSheet.create({
   block: { marginTop: 15 },
   boxRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   affirmation: { flex: 1, color: Colors.darkBlue },
-  backdrop: { flex: 1, backgroundColor: Colors.backdropBlueDeep, justifyContent: 'center', padding: 20 },
-  panel: { backgroundColor: Colors.cardBackground, borderRadius: 20, padding: 20, gap: 10 },
+  backdrop: { flex: 1, backgroundColor: Colors.backdropBlueDeep, justifyContent: 'center' },
+  // The pad is as wide as the window less 40: the panel and the pad's border fit around it.
+  panel: {
+    backgroundColor: Colors.cardBackground,
+    borderRadius: 20,
+    paddingVertical: 20,
+    paddingHorizontal: 19,
+    gap: 10,
+  },
   tallPanel: { minHeight: 500 },
   close: {
     alignSelf: 'flex-end',
@@ -294,7 +309,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { fontSize: 20, fontWeight: 'bold', color: Colors.darkBlue },
-  padBox: { borderWidth: 1, borderColor: Colors.darkBlue, borderRadius: 12, overflow: 'hidden' },
+  padBox: {
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: Colors.darkBlue,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
   clear: { textDecorationLine: 'underline', color: Colors.darkBlue, marginTop: 8 },
   error: { color: Colors.textError, minHeight: 18 },
 });
