@@ -96,11 +96,13 @@ export function CartItemList({ navigation, applyMembership, setCartItems }: Cart
   const [items, setItems] = useState<CartLineItem[]>([]);
   const [loading, setLoading] = useState(true);
 
-  // Loaded once: deletes only shorten the shown list.
+  // Loaded once per opening (the ids stay while the screen shows): deletes only shorten the shown list.
+  const clientId = ids?.clientId;
+  const locationId = ids?.locationId;
   useEffect(() => {
-    if (!ids) return;
+    if (!clientId || !locationId) return;
     let live = true;
-    void getCartItems(ids.clientId, ids.locationId).then((reply) => {
+    void getCartItems(clientId, locationId).then((reply) => {
       const records = cartRecordsOf(reply);
       if (!live || !records) return;
       if (records.length > 0) {
@@ -112,8 +114,7 @@ export function CartItemList({ navigation, applyMembership, setCartItems }: Cart
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the cart loads once per opening
-  }, []);
+  }, [clientId, locationId, setCartItems]);
 
   const remove = (item: CartLineItem) => {
     if (!ids) return;
