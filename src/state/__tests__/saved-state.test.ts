@@ -223,6 +223,11 @@ describe('a field of the wrong kind takes its own default; the rest of the recor
     ['a credits list that is an object', { AvailableCredits: { Items: [] } }, { AvailableCredits: null }],
     ['a contract path that is a number', { contractsignedPath: 5 }, { contractsignedPath: null }],
     [
+      'a contract signer without the contract',
+      { contractsignedPath: 'https://x/s.png', contractSignedFor: { clientId: 'CLI#1' } },
+      { contractsignedPath: 'https://x/s.png', contractSignedFor: null },
+    ],
+    [
       'a sign-in record without tokens',
       { userData: { userDetails: session.userDetails } },
       { userData: null },
