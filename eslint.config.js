@@ -18,6 +18,7 @@ const nativeModules = [
       'expo-*',
       '@react-native-async-storage/*',
       'react-native-pager-view',
+      'react-native-webview',
       'react-native-square-in-app-payments',
     ],
     message: 'Import the phone service from @/platform instead.',

@@ -164,6 +164,11 @@ export const Colors = {
   orderFailed: 'rgba(227, 82, 5, 1)',
   /** The light-blue rows of an order card. */
   orderLine: '#EEF4FB',
+  // The cart
+  /** The ring and separator of a step not reached yet. */
+  stepPending: '#aaa',
+  /** A dimmed teal button's text and the cart's empty line. */
+  textGrey: 'grey',
 } as const;
 
 const brandColors = {

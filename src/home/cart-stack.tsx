@@ -18,7 +18,7 @@ const PurchaseDetail = lazyScreen(() => import('@/shop/purchase-history').then((
 const ScheduleServices = lazyScreen(() =>
   import('@/schedule/schedule-services').then((m) => m.ScheduleServices),
 );
-const CartItemScreen = standIn('CartItemScreen');
+const CartItemScreen = lazyScreen(() => import('@/shop/cart-item-screen').then((m) => m.CartItemScreen));
 const CheckOut = standIn('CheckOut');
 const CreditPayment = lazyScreen(() => import('@/shop/payment-android').then((m) => m.PaymentAndroid));
 const PaymentSuccess = lazyScreen(() => import('@/shop/payment-success').then((m) => m.PaymentSuccess));

@@ -3,7 +3,7 @@ import { useWatch, type Control, type UseFormGetValues, type UseFormSetValue } f
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isTablet, useStatusBarHeight, Colors } from '@/core/app-constants';
-import { HtmlView } from '@/platform/html-view';
+import { TermsView } from '@/platform/terms-view';
 import { ButtonGreen, ButtonWhite } from '@/ui/buttons';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { Drawing, type DrawingHandle } from '@/ui/drawing';
@@ -11,10 +11,6 @@ import { Icons } from '@/ui/icons';
 import { Text } from '@/ui/text';
 
 import { hasSignature, type EditProfileForm } from './edit-profile-rules';
-
-/** The user agent the waiver page is fetched with on phones. */
-export const WAIVER_USER_AGENT =
-  'Mozilla/5.0 (Linux; Android 8.0.0; Pixel 2 XL Build/OPD1.170816.004) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/74.0.3714.0 Mobile Safari/537.36';
 
 export const AGREEMENT_TEXT = 'I agree to Wagmora’s liability waiver and terms and conditions.';
 
@@ -234,10 +230,10 @@ export function LiSignaturePad({ control, setValue, getValues, signedBefore, con
               keyboardShouldPersistTaps="handled"
             >
               <View style={[styles.waiverBox, { width: boxWidth, height: waiverHeight }]}>
-                <HtmlView
+                <TermsView
                   testID="waiver-page"
+                  title="Liability waiver"
                   html={content ? waiverPage(content) : ''}
-                  userAgent={WAIVER_USER_AGENT}
                   style={styles.fill}
                 />
               </View>

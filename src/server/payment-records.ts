@@ -3,12 +3,16 @@
 
 import type { CartRecord, OrderQueue, OrderTotals } from './shop-records';
 
-/** The route params of the payment screen, as the cart's "Check Out" hands them over. */
+/**
+ * The route params of the payment screen, as the cart's "Check Out" hands them over. The
+ * totals and the queue are missing when the cart's discount step has not answered; the
+ * payment screen then places no order.
+ */
 export interface PaymentParams {
   /** The totals: the shown total and the charged amount (`order.netAmountDueMoney.amount`, in cents). */
-  endAmt: OrderTotals;
+  endAmt?: OrderTotals;
   /** The order queue the cart's discount step opened. */
-  discountData: OrderQueue;
+  discountData?: OrderQueue;
   PetsId?: string;
   PetsName?: string;
   /** The signed contract's stored path; the order carries the contract only with it. */
@@ -17,7 +21,7 @@ export interface PaymentParams {
   /** The cart holds a contract with autopay. */
   hasAutopayAndContract?: boolean;
   /** The cart screen's form; `zipcode` is the postal code typed there. */
-  data?: { zipcode?: string; [key: string]: unknown };
+  data?: { zipcode?: string };
   cartItems?: CartRecord[];
   BookingParams?: unknown;
   UpdatecartItems?: unknown;

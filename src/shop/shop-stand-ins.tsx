@@ -11,11 +11,6 @@ export function PurchaseDetail() {
   return <StandInScreen title="Purchase Detail" headerTitle="Purchase Detail" withTopBar />;
 }
 
-/** The cart; it shows what it was opened with. */
-export function CartItemScreen() {
-  return <StandInScreen title="Cart" headerTitle="Cart" withTopBar />;
-}
-
 /** Registered only: no screen opens it. */
 export function CheckOut() {
   return <StandInScreen title="Check Out" />;

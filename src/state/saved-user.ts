@@ -63,6 +63,10 @@ const isPendingPayment: Check = (value) =>
 
 const isLocation: Check = (value) => isRecord(value) && isFilledText(value.locationId);
 
+// A signer without both ids names nobody, so no signature could count for it.
+const isSigner: Check = (value) =>
+  isRecord(value) && typeof value.clientId === 'string' && typeof value.contractId === 'string';
+
 // A field of the wrong kind would break the screens that read it, so it falls back to its
 // default while the rest of the record stands (a stray date filter must not sign the client
 // out or forget the remembered accounts). A missing field is fine: older builds saved fewer
@@ -92,6 +96,7 @@ const fieldChecks: Record<keyof UserState, Check> = {
   FirstTimeVisited: isFlag,
   DatePickerFilter: orNull(isText),
   contractsignedPath: orNull(isText),
+  contractSignedFor: orNull(isSigner),
 };
 
 const dropPasswords = (value: Record<string, unknown>): Record<string, unknown> => {

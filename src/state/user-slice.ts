@@ -63,6 +63,14 @@ export interface UserState {
   DatePickerFilter: string | null;
   /** Link or file path of the signed contract. */
   contractsignedPath: string | null;
+  /** Whose signature `contractsignedPath` is, and for which contract; it counts for no other. */
+  contractSignedFor: ContractSigner | null;
+}
+
+/** The client who signed (their `sortKey`) and the contract signed (the cart line's `itemId`). */
+export interface ContractSigner {
+  clientId: string;
+  contractId: string;
 }
 
 export const userInitialState: UserState = {
@@ -90,6 +98,7 @@ export const userInitialState: UserState = {
   FirstTimeVisited: false,
   DatePickerFilter: null,
   contractsignedPath: null,
+  contractSignedFor: null,
 };
 
 type PasswordFields = 'password' | 'confirmPassword';
@@ -191,6 +200,9 @@ const userSlice = createSlice({
     setContractSignedPath(state, action: PayloadAction<string | null>) {
       state.contractsignedPath = action.payload;
     },
+    setContractSignedFor(state, action: PayloadAction<ContractSigner | null>) {
+      state.contractSignedFor = action.payload;
+    },
     /** Forgets who is signed in; the location, remembered accounts and lock flag stay. */
     removeUserData(state) {
       state.userData = null;
@@ -237,6 +249,7 @@ export const {
   saveFirstTimeVisited,
   saveDatePickerFilter,
   setContractSignedPath,
+  setContractSignedFor,
   removeUserData,
   setRememberUserData,
 } = userSlice.actions;

@@ -29,6 +29,7 @@ jest.mock('@/platform/device');
 jest.mock('@/platform/files');
 jest.mock('@/platform/pickers');
 jest.mock('@/platform/system-alert');
+jest.mock('@/platform/terms-view');
 jest.mock('@/server/client-service', () => ({
   getLocationBaseStateAvailability: jest.fn(),
   getReferralSource: jest.fn(),

@@ -252,6 +252,11 @@ describe('a field of the wrong kind takes its own default; the rest of the recor
       },
     ],
     [
+      'a contract signer without the contract',
+      { contractsignedPath: 'https://x/s.png', contractSignedFor: { clientId: 'CLI#1' } },
+      { contractsignedPath: 'https://x/s.png', contractSignedFor: null },
+    ],
+    [
       'a sign-in record without tokens',
       { userData: { userDetails: session.userDetails } },
       { userData: null },
