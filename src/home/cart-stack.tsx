@@ -3,13 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { CartStackParamList } from '@/core/routes';
 import { lazyScreen } from '@/shell/lazy-screen';
 import { ShopCart } from '@/shop/shop-cart';
-import type * as StandIns from '@/shop/shop-stand-ins';
 
 const Cart = createNativeStackNavigator<CartStackParamList>();
-
-// The pages still to come share one script.
-const standIn = (name: keyof typeof StandIns) =>
-  lazyScreen(() => import('@/shop/shop-stand-ins').then((m) => m[name]));
 
 const ItemsList = lazyScreen(() => import('@/shop/items-list').then((m) => m.ItemsListScreen));
 const ItemDetails = lazyScreen(() => import('@/shop/item-details').then((m) => m.ItemDetails));
@@ -19,7 +14,7 @@ const ScheduleServices = lazyScreen(() =>
   import('@/schedule/schedule-services').then((m) => m.ScheduleServices),
 );
 const CartItemScreen = lazyScreen(() => import('@/shop/cart-item-screen').then((m) => m.CartItemScreen));
-const CheckOut = standIn('CheckOut');
+const CheckOut = lazyScreen(() => import('@/shop/check-out').then((m) => m.CheckOut));
 const CreditPayment = lazyScreen(() => import('@/shop/payment-android').then((m) => m.PaymentAndroid));
 const PaymentSuccess = lazyScreen(() => import('@/shop/payment-success').then((m) => m.PaymentSuccess));
 // The booking lists live in the shop tab, beside the purchases.

@@ -40,6 +40,7 @@ test.each([
   ['HomeStack', 'Location', 'Set as default'],
   ['HomeStack', 'Notifications', 'Vaccination'],
   ['CartStack', 'ScheduleServices', 'Class Name'],
+  ['CartStack', 'CheckOut', 'Check Out'],
 ] as const)('%s › %s draws its page, and back returns', async (stack, name, text) => {
   openInHome(stack, name);
   expect(await screen.findByTestId(name)).toBeTruthy();
