@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import type { HomeStackParamList } from '@/core/routes';
-import { AddPet } from '@/pets/add-pet';
 import { lazyScreen } from '@/shell/lazy-screen';
 import { setScreenName } from '@/state/app-slice';
 import { useAppDispatch } from '@/state/hooks';
@@ -13,7 +12,7 @@ import { HomeScreen } from './home-screen';
 const Home = createNativeStackNavigator<HomeStackParamList>();
 
 // Pages of one feature share one script, fetched when the first of them opens.
-const petPage = <Name extends 'EditChildProfile' | 'AddPetQuestion' | 'SingleChild'>(name: Name) =>
+const petPage = <Name extends 'AddPetQuestion' | 'SingleChild'>(name: Name) =>
   lazyScreen(() => import('@/pets/pet-stand-ins').then((m) => m[name]));
 const settingsPage = <Name extends 'Payments'>(name: Name) =>
   lazyScreen(() => import('@/settings/settings-stand-ins').then((m) => m[name]));
@@ -24,7 +23,10 @@ const PartnerProfile = lazyScreen(() => import('@/profile/partner-profile').then
 const GuestProfile = lazyScreen(() => import('@/profile/guest-profile').then((m) => m.GuestProfile));
 const DogListView = lazyScreen(() => import('@/profile/list-views').then((m) => m.DogListView));
 const TeamListView = lazyScreen(() => import('@/profile/list-views').then((m) => m.TeamListView));
-const EditChildProfile = petPage('EditChildProfile');
+const EditChildProfile = lazyScreen(() =>
+  import('@/pets/edit-child-profile').then((m) => m.EditChildProfile),
+);
+const AddPet = lazyScreen(() => import('@/pets/add-pet').then((m) => m.AddPet));
 const AddPetQuestion = petPage('AddPetQuestion');
 const SingleChild = petPage('SingleChild');
 const ChildProfile = lazyScreen(() => import('@/pets/child-profile').then((m) => m.ChildProfile));

@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import { assertPlainFileName, type Files } from './files.types';
+import { assertPlainFileName, type FileParts, type Files } from './files.types';
 
 export type { Files } from './files.types';
 
@@ -18,4 +18,11 @@ export const downloadFile: Files['downloadFile'] = async (url, name) => {
   assertPlainFileName(name);
   const file = await File.downloadFileAsync(url, new File(Paths.cache, name), { idempotent: true });
   return file.uri;
+};
+
+export type { FilePart } from './files.types';
+
+// The phone's transport reads the file from its uri when the form is sent.
+export const appendFilePart: FileParts['appendFilePart'] = async (form, field, file) => {
+  form.append(field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
 };

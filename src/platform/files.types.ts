@@ -39,3 +39,20 @@ export function mimeTypeForName(name: string): string {
   };
   return (name.includes('.') && types[extension]) || 'application/octet-stream';
 }
+
+/** A file to send as one part of a multipart body. */
+export interface FilePart {
+  uri: string;
+  /** The file name the part carries. */
+  name: string;
+  /** The part's content type. */
+  type: string;
+}
+
+export interface FileParts {
+  /**
+   * Appends the file at `file.uri` as the part `field`, named and typed as given.
+   * Resolves once the part is in the form, so parts appended after it keep their order.
+   */
+  appendFilePart(form: FormData, field: string, file: FilePart): Promise<void>;
+}

@@ -1,4 +1,4 @@
-import { assertPlainFileName, mimeTypeForName, type Files } from './files.types';
+import { assertPlainFileName, mimeTypeForName, type FileParts, type Files } from './files.types';
 
 export type { Files } from './files.types';
 
@@ -18,4 +18,14 @@ export const downloadFile: Files['downloadFile'] = async (url, name) => {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`Download failed with HTTP ${response.status}`);
   return URL.createObjectURL(await response.blob());
+};
+
+export type { FilePart } from './files.types';
+
+// A page sends bytes, not paths: the picked file's blob: or data: address is read
+// back into a Blob of the part's type.
+export const appendFilePart: FileParts['appendFilePart'] = async (form, field, file) => {
+  const response = await fetch(file.uri);
+  const bytes = await response.blob();
+  form.append(field, new Blob([bytes], { type: file.type }), file.name);
 };

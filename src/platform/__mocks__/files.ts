@@ -1,5 +1,5 @@
-import type { Files } from '../files.types';
-export type { Files } from '../files.types';
+import type { FilePart, FileParts, Files } from '../files.types';
+export type { FilePart, Files } from '../files.types';
 
 export const cacheDirectory = 'file:///cache' satisfies Files['cacheDirectory'];
 
@@ -14,3 +14,10 @@ export const writeBase64File = jest.fn(async (name: string, base64: string): Pro
 export const downloadFile = jest.fn(
   async (_url: string, name: string): Promise<string> => `${cacheDirectory}/${name}`,
 ) satisfies Files['downloadFile'];
+
+/** Appends a text part "file:NAME;TYPE;URI" in place of the bytes, so tests read what went out. */
+export const appendFilePart = jest.fn(
+  async (form: FormData, field: string, file: FilePart): Promise<void> => {
+    form.append(field, `file:${file.name};${file.type};${file.uri}`);
+  },
+) satisfies FileParts['appendFilePart'];
