@@ -12,7 +12,7 @@ import {
 } from 'react-hook-form';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, isTablet, isValidHttpUrl } from '@/core/app-constants';
+import { Colors, isTablet } from '@/core/app-constants';
 import { openAppSettings } from '@/platform/links';
 import { pickImage } from '@/platform/pickers';
 import type { PickImageOptions } from '@/platform/pickers.types';
@@ -27,7 +27,7 @@ import { Images } from '@/ui/images';
 import { PhotoSheet } from '@/ui/photo-sheet';
 import { Text } from '@/ui/text';
 
-import { breedOptions, photoUri, type BreedOption, type PhotoValue } from './dog-form-rules';
+import { breedOptions, photoUri, shownPhoto, type BreedOption, type PhotoValue } from './dog-form-rules';
 
 interface RuleProps<T extends FieldValues, N extends FieldPath<T>> {
   required?: RegisterOptions<T, N>['required'];
@@ -236,14 +236,6 @@ export function NewProfilePetImg<T extends FieldValues, N extends FieldPath<T>>(
       }}
     />
   );
-}
-
-/** The picture the edit screen's photo shows for a value. */
-export function shownPhoto(value: unknown): { uri: string } | 'placeholder' {
-  if (!value) return 'placeholder';
-  if (typeof value === 'string') return isValidHttpUrl(value) ? { uri: value } : 'placeholder';
-  const uri = typeof value === 'object' ? photoUri(value as PhotoValue) : undefined;
-  return uri ? { uri } : 'placeholder';
 }
 
 /** The edit screen's photo: the dog's picture (or a placeholder) with a camera badge. */

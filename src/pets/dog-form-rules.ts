@@ -2,6 +2,7 @@
 // multipart bodies in their part order, the breed options, the picture a photo
 // value stands for, and the limits of the document list.
 
+import { isValidHttpUrl } from '@/core/app-constants';
 import type { FilePart } from '@/platform/files.types';
 import type { PickedFile } from '@/platform/pickers.types';
 import { lastPathSegment } from '@/platform/pickers.types';
@@ -64,6 +65,14 @@ export function photoUri(photo: PhotoValue | undefined | null): string | undefin
   if (!photo) return undefined;
   const uri = typeof photo === 'string' ? photo : photo.uri;
   return typeof uri === 'string' && uri !== '' ? uri : undefined;
+}
+
+/** The picture the edit screen's photo shows for a value. */
+export function shownPhoto(value: unknown): { uri: string } | 'placeholder' {
+  if (!value) return 'placeholder';
+  if (typeof value === 'string') return isValidHttpUrl(value) ? { uri: value } : 'placeholder';
+  const uri = typeof value === 'object' ? photoUri(value as PhotoValue) : undefined;
+  return uri ? { uri } : 'placeholder';
 }
 
 /** The body of a new dog; the picture always goes as "image.png", whatever its own kind. */
