@@ -235,6 +235,11 @@ export const journeys: Journey[] = [
       await uploadDocument(page, edit, pdf('dhpp.pdf'));
       await expectChips(edit, 2);
       await press(page, buttonNamed(page, 'Update Profile'), '"Update Profile"');
+      await eventually(
+        async () => (await sentTo(ctx, '/records/client/updateChild')).length === 1,
+        '"Update Profile" sent no update',
+        10_000,
+      );
       await shows(page, 'Updated Pet Successfully', 20_000);
       const updatedPage = form(page, 'ChildProfile');
       await eventually(

@@ -60,28 +60,33 @@ export function EditChildProfile({ navigation, route }: Props) {
     if (inError) scrollRef.current?.scrollTo({ y: 0, animated: true });
   });
 
+  // The prompt may open after the page has moved on: it then shows over the next page.
+  const checkCompletion = useCallback(() => {
+    getChildProfileProgress(encodeURIComponent(dog.partitionKey), encodeURIComponent(dog.sortKey)).then(
+      (progress) => {
+        if (!progress || progress.clientProfileProgress !== '1') return;
+        Toast.show({
+          text1: 'Profile Completed',
+          text2: 'You have successfully completed your dog profile. Do you want to add another dog?',
+          yesText: 'Yes',
+          skipText: 'Not Now',
+          onYesPress: () => {
+            Toast.hide();
+            navigation.navigate('AddPet');
+          },
+          onSkipPress: () => Toast.hide(),
+        });
+      },
+    );
+  }, [dog, navigation]);
+
+  // Again whenever the client record is replaced while the page is in front (a deletion's reload).
   useFocusEffect(
     useCallback(() => {
       void client;
       if (inErrorNow.current) scrollRef.current?.scrollTo({ y: 0, animated: true });
-      // The prompt may open after the page has moved on: it then shows over the next page.
-      getChildProfileProgress(encodeURIComponent(dog.partitionKey), encodeURIComponent(dog.sortKey)).then(
-        (progress) => {
-          if (!progress || progress.clientProfileProgress !== '1') return;
-          Toast.show({
-            text1: 'Profile Completed',
-            text2: 'You have successfully completed your dog profile. Do you want to add another dog?',
-            yesText: 'Yes',
-            skipText: 'Not Now',
-            onYesPress: () => {
-              Toast.hide();
-              navigation.navigate('AddPet');
-            },
-            onSkipPress: () => Toast.hide(),
-          });
-        },
-      );
-    }, [client, dog, navigation]),
+      checkCompletion();
+    }, [client, checkCompletion]),
   );
 
   const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home'));
@@ -115,6 +120,8 @@ export function EditChildProfile({ navigation, route }: Props) {
     if (!updated) return;
     await uploadNewDocuments(documents.entries, dog.partitionKey, dog.sortKey, userAgent);
     const reloaded = reloadedClient(await getUserProfile(dispatch));
+    // The page is replaced at once, before it could see the new record: ask here.
+    checkCompletion();
     dispatch(setLoader(false));
     showSnackbar({ message: 'Updated Pet Successfully', type: 'success' });
     const pets = reloaded?.pets;
