@@ -113,6 +113,18 @@ async function fillDog(page: Page, addPet: Locator, name: string) {
   await notBusy(page);
 }
 
+/**
+ * Waits for a banner's text. The banner slides in from above the page, so
+ * while it moves the browser does not count it as in sight.
+ */
+async function banner(page: Page, text: string) {
+  await eventually(
+    async () => (await page.getByText(text, { exact: true }).count()) > 0,
+    `no banner "${text}"`,
+    20_000,
+  );
+}
+
 async function sentTo(ctx: JourneyContext, path: string) {
   return (await ctx.api.requests()).filter((request) => request.path === path);
 }
@@ -178,7 +190,7 @@ export const journeys: Journey[] = [
       await expectChips(addPet, 2);
 
       await press(page, buttonNamed(page, 'Save'), '"Save"');
-      await shows(page, 'Pet added successfully', 20_000);
+      await banner(page, 'Pet added successfully');
       const dogPage = form(page, 'ChildProfile');
       await eventually(
         async () =>
@@ -223,7 +235,7 @@ export const journeys: Journey[] = [
         edit.locator('[data-testid="document-chip-close"]').first(),
         'the first chip’s close icon',
       );
-      await shows(page, 'Document Deleted Successfully');
+      await banner(page, 'Document Deleted Successfully');
       await expectChips(edit, 1);
       await eventually(async () => {
         const reloads = await sentTo(ctx, '/records/client/getChildDetails');
@@ -240,7 +252,7 @@ export const journeys: Journey[] = [
         '"Update Profile" sent no update',
         10_000,
       );
-      await shows(page, 'Updated Pet Successfully', 20_000);
+      await banner(page, 'Updated Pet Successfully');
       const updatedPage = form(page, 'ChildProfile');
       await eventually(
         async () =>
