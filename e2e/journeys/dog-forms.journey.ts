@@ -21,6 +21,8 @@ import { MAYA } from '../people';
 import { openDrawer, signInAs } from '../signed-in';
 import { answer, buttonNamed, notBusy, press, shows } from '../steps';
 
+import { createAccount, fillSignUp, type NewClient, openSignUpPage, waitForDrawer } from './signup.journey';
+
 const CLOCK = { day: '2026-03-16', time: '09:00' };
 
 // A PNG of one pixel and the smallest PDF a viewer opens.
@@ -73,7 +75,10 @@ async function choose(page: Page, scope: Locator, field: string, row: string, se
   const box = scope.locator(`[data-testid="${field}"]`);
   await press(page, box, `the ${field} field`);
   if (search) {
-    await typeInto(page, page.getByPlaceholder('Search').last(), search, `the ${field} search`);
+    // The search keeps its text between openings: what was typed before goes first.
+    await typeInto(page, page.getByPlaceholder('Search').last(), search, `the ${field} search`, {
+      replace: true,
+    });
   }
   const option = page.getByText(row, { exact: true }).last();
   await tap(page, option, `"${row}"`);
@@ -105,6 +110,7 @@ async function openAddDog(page: Page): Promise<Locator> {
 }
 
 async function fillDog(page: Page, addPet: Locator, name: string) {
+  await scrollIntoReach(page, addPet.getByLabel('First Name', { exact: true }), 'the first name');
   await typeInto(page, addPet.getByLabel('First Name', { exact: true }), name, 'the first name');
   await pickBirthDate(page, addPet);
   await waitReachable(addPet.getByText(/^Age: /), 'the age line');
@@ -128,6 +134,14 @@ async function banner(page: Page, text: string) {
 async function sentTo(ctx: JourneyContext, path: string) {
   return (await ctx.api.requests()).filter((request) => request.path === path);
 }
+
+const JORDAN: NewClient = {
+  firstName: 'Jordan',
+  lastName: 'Ellis',
+  email: 'jordan.ellis@example.com',
+  password: 'Wagmora#2028',
+  phoneDigits: '5125550177',
+};
 
 export const journeys: Journey[] = [
   {
@@ -329,6 +343,87 @@ export const journeys: Journey[] = [
       const addPet = form(page, 'AddPet');
       await addPet.waitFor({ timeout: 10_000 });
       await waitReachable(addPet.getByText(' Add Dog', { exact: true }), 'the " Add Dog" title');
+    },
+  },
+  {
+    name: 'phone sign-up: "Yes" to another dog opens " Add Dog"; a save asks again, "Yes" empties the fields but keeps the chips; "No" and "Maybe Later" lead home',
+    viewport: { width: 390, height: 844 },
+    timeoutMs: 150_000,
+    async run(ctx) {
+      const { page } = ctx;
+      const signUp = await openSignUpPage(ctx);
+      await fillSignUp(page, signUp, JORDAN);
+      await createAccount(ctx, signUp, JORDAN);
+      const questionnaire = page.locator('[data-testid="add-pate-model-mob"]');
+      await questionnaire.waitFor();
+      await typeInto(
+        page,
+        questionnaire.getByLabel('Dog’s Name', { exact: true }),
+        'Pepper',
+        'the Dog’s Name',
+      );
+      await tap(page, questionnaire.getByRole('button', { name: 'NEXT' }), '"NEXT"');
+      await questionnaire
+        .locator('[data-testid="question-gender"]')
+        .getByRole('radio', { name: 'Male', exact: true })
+        .click();
+      await tap(page, questionnaire.getByRole('button', { name: 'NEXT' }), '"NEXT"');
+      await typeInto(
+        page,
+        questionnaire.getByLabel('Birthday', { exact: true }),
+        '03-14-2022',
+        'the Birthday',
+      );
+      await tap(page, questionnaire.getByRole('button', { name: 'NEXT' }), '"NEXT"');
+      await tap(page, questionnaire.getByRole('button', { name: 'START' }), '"START"');
+      for (const question of ['barking', 'strangers', 'biting', 'possessive', 'advanced']) {
+        await questionnaire
+          .locator(`[data-testid="question-${question}"]`)
+          .getByRole('radio', { name: 'No', exact: true })
+          .click();
+      }
+      await shows(page, 'Do you want to add additional dog?');
+      await tap(page, page.getByRole('button', { name: 'Yes' }), '"Yes"');
+
+      const addPet = form(page, 'AddPet');
+      await addPet.waitFor({ timeout: 15_000 });
+      await waitReachable(addPet.getByText(' Add Dog', { exact: true }), 'the " Add Dog" title', 10_000);
+      await notBusy(page);
+      await fillDog(page, addPet, 'Nova');
+      await choose(page, addPet, 'breed', 'Boxer', 'box');
+      await uploadDocument(page, addPet, pdf('nova-rabies.pdf'));
+      await expectChips(addPet, 1);
+      await press(page, buttonNamed(page, 'Save'), '"Save"');
+      await shows(page, 'Additional dog', 20_000);
+      await tap(page, page.getByRole('button', { name: 'Yes' }).last(), '"Yes"');
+      await eventually(
+        async () => (await addPet.getByLabel('First Name', { exact: true }).inputValue()) === '',
+        'the name stays after "Yes"',
+      );
+      check((await addPet.getByText(/^Age: /).count()) === 0, 'the age line stays after "Yes"');
+      await expectChips(addPet, 1);
+
+      await fillDog(page, addPet, 'Ziggy');
+      await choose(page, addPet, 'breed', 'Beagle', 'bea');
+      await press(page, buttonNamed(page, 'Save'), '"Save"');
+      await shows(page, 'Additional dog', 20_000);
+      await tap(page, page.getByRole('button', { name: 'No' }).last(), '"No"');
+      await shows(page, 'Welcome!');
+      for (const label of ['Maybe Later', 'Sign Up Now', 'Call Now']) {
+        await waitReachable(page.getByRole('button', { name: label }), `"${label}"`);
+      }
+      const created = await sentTo(ctx, '/main/client/addChild');
+      const names = created.map((request) => (request.body as { firstName?: string }).firstName);
+      check(names.join() === 'Pepper,Nova,Ziggy', `the dogs went as ${names.join()}`);
+      const documents = await sentTo(ctx, '/records/client/addDocumentProfile');
+      check(documents.length === 2, `the kept chip went ${documents.length} times, not with both dogs`);
+
+      await tap(page, page.getByRole('button', { name: 'Maybe Later' }), '"Maybe Later"');
+      await waitForDrawer(page);
+      await page
+        .locator(`${screen('Home')}:visible`)
+        .first()
+        .waitFor({ timeout: 10_000 });
     },
   },
 ];
