@@ -20,7 +20,6 @@ import {
 import { MAYA } from '../people';
 import { openDrawer, signInAs } from '../signed-in';
 import { answer, buttonNamed, notBusy, press, shows } from '../steps';
-
 import { createAccount, fillSignUp, type NewClient, openSignUpPage, waitForDrawer } from './signup.journey';
 
 const CLOCK = { day: '2026-03-16', time: '09:00' };

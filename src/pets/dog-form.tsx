@@ -285,7 +285,7 @@ export function DogForm<T extends DogFormValues & FieldValues>({
                 hitSlop={8}
                 onPress={() => onRemoveDocument(entry)}
               >
-                <Icons iconType="AntDesign" name="closecircle" size={18} color={Colors.primary} />
+                <Icons iconType="AntDesign" name="close-circle" size={18} color={Colors.primary} />
               </Pressable>
             </View>
           ))}
