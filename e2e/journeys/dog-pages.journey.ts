@@ -15,8 +15,14 @@ const DAY = '2026-03-16';
 const CLOCK = { day: DAY, time: '09:00' };
 const ORIENTATION_TOMORROW = `OCC#101-${dayAfter(DAY, 1)}-ORIENTATION`;
 
-// The edit route's stand-in shows the start of its dog record, where Scout's photo address comes.
-const SCOUT_EDIT_PARAM = /^data: .*images\.example\.c/;
+/** The edit form opened for Scout: its name field holds his name. */
+async function expectScoutEdit(page: Page) {
+  const name = page
+    .locator(`${screen('EditChildProfile')}:visible`)
+    .getByLabel('First Name', { exact: true });
+  await waitReachable(name, 'the edit form for Scout', 10_000);
+  await eventually(async () => (await name.inputValue()) === 'Scout', 'the edit form is not Scout’s');
+}
 const SCOUT = { name: 'Scout Chen', breed: 'Border Collie', age: '2 years 6 months 2 days' };
 const JUNIPER = { name: 'Juniper Chen-Ortiz', breed: 'Whippet', age: '6 years 1 month 14 days' };
 
@@ -131,12 +137,12 @@ export const journeys: Journey[] = [
 
       await press(page, scout.getByText('Complete Profile', { exact: true }), '"Complete Profile"');
       await expectPage(page, 'EditChildProfile');
-      await waitReachable(page.getByText(SCOUT_EDIT_PARAM), 'the edit route for Scout');
+      await expectScoutEdit(page);
 
       await openDogFromDrawer(page, 'Scout');
       await tap(page, dogPage(page).locator('[data-testid="page-header-button"]'), 'the pencil');
       await expectPage(page, 'EditChildProfile');
-      await waitReachable(page.getByText(SCOUT_EDIT_PARAM), 'the edit route for Scout');
+      await expectScoutEdit(page);
 
       await openDogFromDrawer(page, 'Scout');
       await tap(page, dogPage(page).locator('[data-testid="page-header-back"]'), 'the back arrow');

@@ -48,6 +48,8 @@ export const Colors = {
   onColour: '#FFFFFF',
   /** Muted blue-grey text: list rows on a dark field, unavailable days, dark placeholders. */
   textMuted: '#7D95C1',
+  /** An unchosen yes/no pill's text. */
+  pillTextBlue: '#5C7AB2',
   /** The days of a month calendar. */
   textCalendarDay: '#2d4150',
   /** A field's or a form's error line. */

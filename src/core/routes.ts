@@ -29,7 +29,8 @@ export type HomeStackParamList = {
   AddPet: { data?: 'signup'; locationPhone?: string } | undefined;
   TeamListView: undefined;
   /** One dog's profile page; `Trophies` opens it on the dog's trophies. */
-  ChildProfile: { pet: PetRecord; Trophies?: boolean };
+  /** Without a dog (a client who has none yet) the page shows no dog. */
+  ChildProfile: { pet?: PetRecord; Trophies?: boolean };
   Setting: undefined;
   Security: undefined;
   AboutApp: undefined;

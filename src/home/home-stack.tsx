@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import type { HomeStackParamList } from '@/core/routes';
-import { AddPet } from '@/pets/add-pet';
 import { lazyScreen } from '@/shell/lazy-screen';
 import { setScreenName } from '@/state/app-slice';
 import { useAppDispatch } from '@/state/hooks';
@@ -13,7 +12,7 @@ import { HomeScreen } from './home-screen';
 const Home = createNativeStackNavigator<HomeStackParamList>();
 
 // Pages of one feature share one script, fetched when the first of them opens.
-const petPage = <Name extends 'EditChildProfile' | 'AddPetQuestion'>(name: Name) =>
+const petPage = <Name extends 'AddPetQuestion'>(name: Name) =>
   lazyScreen(() => import('@/pets/pet-stand-ins').then((m) => m[name]));
 
 const EditProfile = lazyScreen(() => import('@/profile/edit-profile').then((m) => m.EditProfile));
@@ -22,7 +21,10 @@ const PartnerProfile = lazyScreen(() => import('@/profile/partner-profile').then
 const GuestProfile = lazyScreen(() => import('@/profile/guest-profile').then((m) => m.GuestProfile));
 const DogListView = lazyScreen(() => import('@/profile/list-views').then((m) => m.DogListView));
 const TeamListView = lazyScreen(() => import('@/profile/list-views').then((m) => m.TeamListView));
-const EditChildProfile = petPage('EditChildProfile');
+const EditChildProfile = lazyScreen(() =>
+  import('@/pets/edit-child-profile').then((m) => m.EditChildProfile),
+);
+const AddPet = lazyScreen(() => import('@/pets/add-pet').then((m) => m.AddPet));
 const AddPetQuestion = petPage('AddPetQuestion');
 const SingleChild = lazyScreen(() => import('@/pets/single-child').then((m) => m.SingleChild));
 const ChildProfile = lazyScreen(() => import('@/pets/child-profile').then((m) => m.ChildProfile));

@@ -3,10 +3,6 @@ import { StandInScreen } from '@/ui/stand-in-page';
 // The dog pages the drawer and the home and schedule stacks register, until
 // they are built. One module, so they share one script.
 
-export function EditChildProfile() {
-  return <StandInScreen title="Edit Dog" headerTitle="Edit Dog" withTopBar />;
-}
-
 export function AddPetQuestion() {
   return <StandInScreen title="About Your Dog" headerTitle="About Your Dog" withTopBar />;
 }

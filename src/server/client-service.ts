@@ -390,23 +390,38 @@ export async function getaddFamilyMember(body: FamilyRequest, dispatch: AppDispa
   return reply;
 }
 
+/** What became of a document delete: `deleted` only when the reply reported success. */
+export interface DocumentDeleteResult {
+  deleted: boolean;
+  /** The `data` inside the reply's `data`, null when there is none. */
+  data: unknown;
+}
+
 /**
- * Deletes one document of a dog. A reply that reports success shows the
- * banner "Document Deleted Successfully"; a refusal in the reply shows the
- * error dialog. Either completes with the `data` inside the reply's `data`
- * (null when there is none). A failed request, or a reply without a body,
- * rejects with the failure value and shows nothing.
+ * Deletes one document of a dog and says whether it went. A reply that
+ * reports success shows the banner "Document Deleted Successfully"; a refusal
+ * in the reply shows the error dialog and is no deletion. A failed request,
+ * or a reply without a body, rejects with the failure value and shows nothing.
  */
-export async function DeleteDocumentProfile(body: DocumentDeleteRequest): Promise<unknown> {
+export async function deleteDogDocument(body: DocumentDeleteRequest): Promise<DocumentDeleteResult> {
   const outcome = await send(apiClient2, 'delete', ApiEndpoints.deleteDocumentProfile, body);
   if (outcome.kind !== 'ok') throw failureValue(outcome);
   const reply = outcome.reply;
-  if (reportsSuccess(reply)) {
+  const deleted = reportsSuccess(reply);
+  if (deleted) {
     showSnackbar({ message: 'Document Deleted Successfully', type: 'success' });
   } else {
     showFailure('errorDialog', { kind: 'refused', reply });
   }
-  return isRecord(reply.data) ? (reply.data.data ?? null) : null;
+  return { deleted, data: isRecord(reply.data) ? (reply.data.data ?? null) : null };
+}
+
+/**
+ * `deleteDogDocument` for callers that only read the inner data: a refusal
+ * in the reply and a success complete alike, with that data.
+ */
+export async function DeleteDocumentProfile(body: DocumentDeleteRequest): Promise<unknown> {
+  return (await deleteDogDocument(body)).data;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import {
   Controller,
   type Control,
@@ -16,6 +16,8 @@ import { hScale, isTablet, Colors } from '@/core/app-constants';
 import { DropDownIcon, LDropDownIcon } from './drop-down-icons';
 import { ErrorLine, FieldLabel, fieldRules, hasRequiredRule } from './field-parts';
 import { FormStyles } from './form-styles';
+import { startsWithText } from './prefix-search';
+import { KeptSearchBox } from './search-dropdown';
 import { fixedFontScaling, Text, TextInput } from './text';
 
 export type DropdownValue = string | number;
@@ -44,8 +46,11 @@ export interface DropdownProps<T extends FieldValues, N extends FieldPath<T>, TI
   lable?: string;
   /** Called with the chosen row's value, after the form has it. */
   onSelect?: (value: TItem['value']) => void;
-  /** A search box above the rows. */
-  search?: boolean;
+  /**
+   * A search box above the rows. "prefix": the rows whose label or value begins
+   * with the text (in any letter case), and the text stays when the list closes.
+   */
+  search?: boolean | 'prefix';
   /** The darker label. */
   isDark?: boolean;
   /** Names the closed field for tests and journeys. */
@@ -63,6 +68,8 @@ interface Look {
   asterisk?: StyleProp<TextStyle>;
   error: StyleProp<TextStyle>;
   Chevron: ComponentType;
+  /** The open list's height limit; 200 when absent. */
+  maxHeight?: number;
 }
 
 interface BoundDropdownProps<
@@ -102,7 +109,15 @@ function BoundDropdown<T extends FieldValues, N extends FieldPath<T>, TItem exte
 
   // The list library writes its own bookkeeping into the rows it is given; copies
   // keep the screen's items (often frozen store data) untouched.
-  const rows = useMemo(() => data.map((item) => ({ ...item })), [data]);
+  const [searchText, setSearchText] = useState('');
+  const keptSearch = search === 'prefix';
+  const rows = useMemo(() => {
+    const copies = data.map((item) => ({ ...item }));
+    if (!keptSearch || !searchText) return copies;
+    return copies.filter(
+      (item) => startsWithText(item.label, searchText) || startsWithText(String(item.value), searchText),
+    );
+  }, [data, keptSearch, searchText]);
 
   // The library also "closes" the list when it is removed from the screen; only a
   // list that was really open counts as left.
@@ -154,16 +169,20 @@ function BoundDropdown<T extends FieldValues, N extends FieldPath<T>, TItem exte
             }}
             disable={disabled}
             placeholder={placeholder ?? ''}
-            search={search}
-            renderInputSearch={(onSearch) => (
-              <TextInput
-                autoCorrect={false}
-                placeholder="Search"
-                onChangeText={onSearch}
-                style={[styles.search, FormStyles.inputText]}
-              />
-            )}
-            maxHeight={200}
+            search={search !== undefined && search !== false}
+            renderInputSearch={(onSearch) =>
+              keptSearch ? (
+                <KeptSearchBox text={searchText} onChangeText={setSearchText} style={styles.keptSearch} />
+              ) : (
+                <TextInput
+                  autoCorrect={false}
+                  placeholder="Search"
+                  onChangeText={onSearch}
+                  style={[styles.search, FormStyles.inputText]}
+                />
+              )
+            }
+            maxHeight={look.maxHeight ?? 200}
             style={[styles.field, look.field]}
             placeholderStyle={look.placeholder}
             selectedTextStyle={[FormStyles.inputText, { color: look.chosenColor }]}
@@ -235,6 +254,8 @@ const formLook: Look = {
   label: greyLabel,
   labelDark: darkLabel,
   error: { color: Colors.textError, fontSize: 12, marginTop: 2 },
+  // Long lists (the breeds) show more rows at once.
+  maxHeight: 300,
 };
 
 export interface LDropdownProps<
@@ -379,4 +400,5 @@ const styles = StyleSheet.create({
   },
   rowDivider: { height: 5, borderBottomWidth: 1, borderBottomColor: Colors.dividerDark },
   search: { height: 44, marginHorizontal: 6, marginBottom: 8, paddingHorizontal: 12 },
+  keptSearch: { height: 40, backgroundColor: Colors.cardBackground },
 });

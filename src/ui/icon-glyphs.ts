@@ -16,17 +16,19 @@ export const drawnGlyphs = {
   AntDesign: {
     fontFamily: 'anticon',
     file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
-    glyphs: { 'check-circle': 0xf429, close: 0xf430 },
+    glyphs: { 'check-circle': 0xf429, close: 0xf430, 'close-circle': 0xf431 },
   },
   Entypo: {
     fontFamily: 'entypo',
     file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
     glyphs: {
+      camera: 0xf13d,
       'chevron-left': 0xf142,
       'chevron-right': 0xf143,
       circle: 0xf151,
       eye: 0xf196,
       'eye-with-line': 0xf197,
+      images: 0xf1c9,
     },
   },
   Ionicons: {
@@ -61,6 +63,7 @@ export const drawnGlyphs = {
       'calendar-month-outline': 0xf0e18,
       camera: 0xf0100,
       'camera-plus': 0xf0edb,
+      'camera-plus-outline': 0xf0edc,
       'check-circle': 0xf05e0,
       'checkbox-blank-circle-outline': 0xf0130,
       'checkbox-marked-circle-outline': 0xf0134,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { Colors, isTablet } from '@/core/app-constants';
@@ -30,6 +30,31 @@ export interface SearchDropdownProps<TRow extends SearchRow> {
   /** The closed field's box. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/**
+ * The search box of a drop-down that keeps its text: the owner holds the text,
+ * so it is still there when the list opens again.
+ */
+export function KeptSearchBox({
+  text,
+  onChangeText,
+  style,
+}: {
+  text: string;
+  onChangeText(text: string): void;
+  style?: StyleProp<TextStyle>;
+}) {
+  return (
+    <TextInput
+      autoCorrect={false}
+      placeholder="Search"
+      placeholderTextColor={Colors.textMuted}
+      value={text}
+      onChangeText={onChangeText}
+      style={[styles.search, FormStyles.inputText, style]}
+    />
+  );
 }
 
 /**
@@ -69,16 +94,7 @@ export function SearchDropdown<TRow extends SearchRow>({
       disable={disabled}
       placeholder={placeholder}
       search={search}
-      renderInputSearch={() => (
-        <TextInput
-          autoCorrect={false}
-          placeholder="Search"
-          placeholderTextColor={Colors.textMuted}
-          value={text}
-          onChangeText={changeText}
-          style={[styles.search, FormStyles.inputText]}
-        />
-      )}
+      renderInputSearch={() => <KeptSearchBox text={text} onChangeText={changeText} />}
       maxHeight={maxHeight}
       style={[styles.field, style]}
       placeholderStyle={FormStyles.inputText}

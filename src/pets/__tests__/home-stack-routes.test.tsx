@@ -43,17 +43,19 @@ test('a dog’s profile names the dog it was opened for', async () => {
   expect(screen.getByText('Rex Stone')).toBeTruthy();
 });
 
-test('the add-dog page opened after sign-up says so and keeps the location’s phone', async () => {
+test('the add-dog page opened after sign-up keeps the sign-up mark and the location’s phone', async () => {
   open('AddPet', { data: 'signup', locationPhone: '512-555-0100' });
   expect(await screen.findByTestId('AddPet')).toBeTruthy();
-  expect(screen.getByText('Opened after creating your account.')).toBeTruthy();
-  expect(screen.getByText('Location phone: 512-555-0100')).toBeTruthy();
+  expect(screen.getByText(' Add Dog')).toBeTruthy();
+  expect(navigation.getCurrentRoute()?.params).toEqual({ data: 'signup', locationPhone: '512-555-0100' });
 });
 
 test('the add-dog page opened without parameters shows the plain form page', async () => {
   open('AddPet');
   expect(await screen.findByTestId('AddPet')).toBeTruthy();
   expect(screen.queryByText('Opened after creating your account.')).toBeNull();
+  expect(screen.getByText(' Add Dog')).toBeTruthy();
+  expect(navigation.getCurrentRoute()?.params).toBeUndefined();
 });
 
 test('the client’s profile shows the stored client, whatever record it was handed', async () => {

@@ -631,6 +631,23 @@ describe('DeleteDocumentProfile', () => {
   });
 });
 
+describe('deleteDogDocument', () => {
+  beforeEach(() => signIn(layer, DEMO.maya));
+
+  test('says a deletion went only when the reply reported success', async () => {
+    const documentId = await addDocumentToBiscuit();
+    await expect(
+      layer.clientService.deleteDogDocument({ clientId: 'CLI#1001', childId: 'PET#2001', documentId }),
+    ).resolves.toEqual({ deleted: true, data: { documentId, childId: 'PET#2001' } });
+
+    await backend.fault({ path: DELETE_DOCUMENT, status: 200, body: { statusCode: 400, message: 'Locked' } });
+    await expect(
+      layer.clientService.deleteDogDocument({ clientId: 'CLI#1001', childId: 'PET#2001', documentId: 'x' }),
+    ).resolves.toEqual({ deleted: false, data: null });
+    expect(dialog()).toHaveBeenCalledWith('Locked');
+  });
+});
+
 describe('DisableClient', () => {
   const closing = { locationId: 'LOC#101', clientId: 'CLI#1001', updatedBy: 'Maya' };
 

@@ -1,0 +1,64 @@
+// The steps the dog screens' saves share: building a multipart body in part
+// order, reading the user-agent text the uploads carry, and sending the new
+// documents one after another.
+
+import { showSnackbar } from '@/core/snackbar';
+import { appendFilePart } from '@/platform/files';
+import { getUserAgent } from '@/platform/user-agent';
+import { addDocumentProfile } from '@/server/client-service';
+import type { ClientRecord } from '@/server/profile-records';
+import { isRecord } from '@/server/reply-guards';
+
+import { documentParts, type DocumentEntry, type FormPart } from './dog-form-rules';
+
+/** The body of the parts, in their order; a file part is in place before the next part goes in. */
+export async function formOf(parts: readonly FormPart[]): Promise<FormData> {
+  const form = new FormData();
+  for (const part of parts) {
+    if ('file' in part) await appendFilePart(form, part.name, part.file);
+    else form.append(part.name, part.value);
+  }
+  return form;
+}
+
+export const SOMETHING_WENT_WRONG = 'Something Went Wrong Please Try Again Later';
+
+/**
+ * The user-agent text for a save. When it cannot be read the save cannot be
+ * sent: the client is told, and null comes back.
+ */
+export async function userAgentForSave(): Promise<string | null> {
+  try {
+    const text = await getUserAgent();
+    if (typeof text === 'string' && text !== '') return text;
+  } catch {
+    // Told below like an empty text.
+  }
+  showSnackbar({ message: SOMETHING_WENT_WRONG, type: 'danger' });
+  return null;
+}
+
+/**
+ * Uploads the new entries of the list, one at a time and in order; a failed
+ * upload has shown its banner and the next one still goes. Stored entries
+ * are already on the server and are skipped.
+ */
+export async function uploadNewDocuments(
+  entries: readonly DocumentEntry[],
+  ownerId: string,
+  dogId: string,
+  userAgent: string,
+): Promise<void> {
+  for (const entry of entries) {
+    if (entry.kind !== 'new') continue;
+    await addDocumentProfile(await formOf(documentParts(ownerId, dogId, entry.file)), userAgent);
+  }
+}
+
+/** The client record a reload brought, or undefined when it brought none. */
+export function reloadedClient(reply: unknown): ClientRecord | undefined {
+  if (!isRecord(reply) || reply.statusCode !== 200 || !isRecord(reply.data)) return undefined;
+  const items = reply.data.Items;
+  const first: unknown = Array.isArray(items) ? items[0] : undefined;
+  return isRecord(first) ? (first as unknown as ClientRecord) : undefined;
+}

@@ -1,0 +1,69 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  useBottomSheetTimingConfigs,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { Modal, StyleSheet } from 'react-native';
+
+import { Colors } from '@/core/app-constants';
+import { GestureRoot } from '@/platform/gesture-root';
+
+import { ButtonBlue } from './buttons';
+import { Icons } from './icons';
+
+export interface PhotoSheetProps {
+  open: boolean;
+  /** The back button or a drag down closed it. */
+  onClose(): void;
+  onCamera(): void;
+  onGallery(): void;
+}
+
+// The dimmed ground keeps the sheet open: only a choice, the back button or a drag closes it.
+function StayingBackdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />;
+}
+
+/** The 200-high sheet of the dog photo fields: "Take Photo" and "Choose Image". */
+export function PhotoSheet({ open, onClose, onCamera, onGallery }: PhotoSheetProps) {
+  const animationConfigs = useBottomSheetTimingConfigs({ duration: 250 });
+  return (
+    <Modal transparent visible={open} onRequestClose={onClose} animationType="fade">
+      <GestureRoot style={styles.fill}>
+        <BottomSheet
+          index={0}
+          snapPoints={[200]}
+          enableDynamicSizing={false}
+          enablePanDownToClose
+          animationConfigs={animationConfigs}
+          backdropComponent={StayingBackdrop}
+          handleIndicatorStyle={styles.grip}
+          onClose={onClose}
+        >
+          <BottomSheetView style={styles.content} testID="photo-sheet">
+            <ButtonBlue
+              title="Take Photo"
+              icon={<Icons iconType="Entypo" name="camera" size={24} color={Colors.onColour} />}
+              onPress={onCamera}
+              style={styles.button}
+            />
+            <ButtonBlue
+              title="Choose Image"
+              icon={<Icons iconType="Entypo" name="images" size={24} color={Colors.onColour} />}
+              onPress={onGallery}
+              style={styles.button}
+            />
+          </BottomSheetView>
+        </BottomSheet>
+      </GestureRoot>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grip: { backgroundColor: Colors.textStrong },
+  content: { paddingHorizontal: 20, paddingTop: 10, gap: 14 },
+  button: { width: '100%', gap: 10, flexDirection: 'row' },
+});
