@@ -261,7 +261,12 @@ describe('the photo', () => {
     fireEvent.press(screen.getByText('Save'));
     await settle();
     const form = jest.mocked(addChildProfile).mock.calls[0][0] as FormData;
-    expect(form.get('profileImage')).toBe('file:image.png;image/png;file:///cache/crop/rex.jpg');
+    const image = form.get('profileImage') as File;
+    expect([image.name, image.type, await image.text()]).toEqual([
+      'image.png',
+      'image/png',
+      'file:///cache/crop/rex.jpg',
+    ]);
   });
 });
 

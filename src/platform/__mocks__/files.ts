@@ -15,10 +15,10 @@ export const downloadFile = jest.fn(
   async (_url: string, name: string): Promise<string> => `${cacheDirectory}/${name}`,
 ) satisfies Files['downloadFile'];
 
-/** Appends a text part "file:NAME;TYPE;URI" in place of the bytes, so tests read what went out. */
+/** Adds the part as a file of that name and type whose bytes are its address, for tests to read back. */
 export const appendFilePart = jest.fn(
   async (form: FormData, field: string, file: FilePart): Promise<void> => {
-    form.append(field, `file:${file.name};${file.type};${file.uri}`);
+    form.append(field, new File([file.uri], file.name, { type: file.type }));
   },
 ) satisfies Files['appendFilePart'];
 
