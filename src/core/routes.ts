@@ -43,7 +43,8 @@ export type HomeStackParamList = {
   ScheduleDetails: { params: OccurrenceDetails; secondArrayKey: ScheduleItem };
   /** The public page of a dog met in a booked class. */
   PublicProfileDetails: AttendeeParams;
-  AddPetQuestion: undefined;
+  /** The yes/no questions of a dog described elsewhere; nothing opens it. */
+  AddPetQuestion: { petData?: Partial<PetRecord> } | undefined;
   SingleChild: undefined;
   About: undefined;
   Payments: undefined;

@@ -12,8 +12,6 @@ import { HomeScreen } from './home-screen';
 const Home = createNativeStackNavigator<HomeStackParamList>();
 
 // Pages of one feature share one script, fetched when the first of them opens.
-const petPage = <Name extends 'AddPetQuestion'>(name: Name) =>
-  lazyScreen(() => import('@/pets/pet-stand-ins').then((m) => m[name]));
 
 const EditProfile = lazyScreen(() => import('@/profile/edit-profile').then((m) => m.EditProfile));
 const UserProfile = lazyScreen(() => import('@/profile/user-profile').then((m) => m.UserProfile));
@@ -25,7 +23,7 @@ const EditChildProfile = lazyScreen(() =>
   import('@/pets/edit-child-profile').then((m) => m.EditChildProfile),
 );
 const AddPet = lazyScreen(() => import('@/pets/add-pet').then((m) => m.AddPet));
-const AddPetQuestion = petPage('AddPetQuestion');
+const AddPetQuestion = lazyScreen(() => import('@/pets/add-pet-question').then((m) => m.AddPetQuestion));
 const SingleChild = lazyScreen(() => import('@/pets/single-child').then((m) => m.SingleChild));
 const ChildProfile = lazyScreen(() => import('@/pets/child-profile').then((m) => m.ChildProfile));
 const PublicProfileDetails = lazyScreen(() =>

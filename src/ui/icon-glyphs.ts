@@ -54,7 +54,14 @@ export const drawnGlyphs = {
   MaterialIcons: {
     fontFamily: 'material',
     file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-    glyphs: { check: 0xe5ca, clear: 0xe14c, 'keyboard-arrow-left': 0xe314, 'keyboard-arrow-right': 0xe315 },
+    glyphs: {
+      check: 0xe5ca,
+      clear: 0xe14c,
+      'keyboard-arrow-down': 0xe313,
+      'keyboard-arrow-left': 0xe314,
+      'keyboard-arrow-right': 0xe315,
+      'keyboard-arrow-up': 0xe316,
+    },
   },
   MaterialCommunityIcons: {
     fontFamily: 'material-community',
