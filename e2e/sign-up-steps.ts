@@ -272,3 +272,22 @@ export async function fillTabletDog(
     await tap(page, pill, `"${answers[index]}" to ${question}`);
   }
 }
+
+/**
+ * A new account on a phone through the questionnaire with one dog, Pepper,
+ * every answer "No", up to the question about another dog.
+ */
+export async function signUpWithOneDog(ctx: JourneyContext, client: NewClient): Promise<void> {
+  const { page } = ctx;
+  const signUp = await openSignUpPage(ctx);
+  await fillSignUp(page, signUp, client);
+  await createAccount(ctx, signUp, client);
+  await page.locator('[data-testid="add-pate-model-mob"]').waitFor();
+  await answerUpToLastQuestion(page, {
+    name: 'Pepper',
+    gender: 'Male',
+    answers: ['No', 'No', 'No', 'No', 'No'],
+  });
+  await continueOn(page, 9);
+  await page.getByText('Do you want to add additional dog?', { exact: true }).waitFor();
+}

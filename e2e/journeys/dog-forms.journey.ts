@@ -18,15 +18,7 @@ import {
   waitReachable,
 } from '../harness';
 import { MAYA } from '../people';
-import {
-  answerUpToLastQuestion,
-  continueOn,
-  createAccount,
-  fillSignUp,
-  type NewClient,
-  openSignUpPage,
-  waitForDrawer,
-} from '../sign-up-steps';
+import { type NewClient, signUpWithOneDog, waitForDrawer } from '../sign-up-steps';
 import { openDrawer, signInAs } from '../signed-in';
 import { answer, buttonNamed, notBusy, press, shows } from '../steps';
 
@@ -358,17 +350,7 @@ export const journeys: Journey[] = [
     timeoutMs: 150_000,
     async run(ctx) {
       const { page } = ctx;
-      const signUp = await openSignUpPage(ctx);
-      await fillSignUp(page, signUp, JORDAN);
-      await createAccount(ctx, signUp, JORDAN);
-      await page.locator('[data-testid="add-pate-model-mob"]').waitFor();
-      await answerUpToLastQuestion(page, {
-        name: 'Pepper',
-        gender: 'Male',
-        answers: ['No', 'No', 'No', 'No', 'No'],
-      });
-      await continueOn(page, 9);
-      await shows(page, 'Do you want to add additional dog?');
+      await signUpWithOneDog(ctx, JORDAN);
       await tap(page, page.getByRole('button', { name: 'Yes' }), '"Yes"');
 
       const addPet = form(page, 'AddPet');

@@ -6,15 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import { check, eventually, type Journey, type JourneyContext, screen, tap } from '../harness';
-import {
-  answerUpToLastQuestion,
-  continueOn,
-  createAccount,
-  fillSignUp,
-  type NewClient,
-  openSignUpPage,
-  waitForDrawer,
-} from '../sign-up-steps';
+import { type NewClient, signUpWithOneDog, waitForDrawer } from '../sign-up-steps';
 import { answer, buttonNamed, notBusy, pick, press, shows } from '../steps';
 
 // Thursday 4 March 2027, 9:00 AM in Austin: tomorrow's Orientation is at 10:00 AM.
@@ -41,17 +33,7 @@ interface SentBooking {
 /** A new account through the phone questionnaire (every answer "No") to the recommended orientation classes. */
 async function newClientAtOrientation(ctx: JourneyContext): Promise<void> {
   const { page } = ctx;
-  const signUp = await openSignUpPage(ctx);
-  await fillSignUp(page, signUp, CLIENT);
-  await createAccount(ctx, signUp, CLIENT);
-  await page.locator('[data-testid="add-pate-model-mob"]').waitFor();
-  await answerUpToLastQuestion(page, {
-    name: 'Pepper',
-    gender: 'Male',
-    answers: ['No', 'No', 'No', 'No', 'No'],
-  });
-  await continueOn(page, 9);
-  await page.getByText('Do you want to add additional dog?', { exact: true }).waitFor();
+  await signUpWithOneDog(ctx, CLIENT);
   await tap(page, page.getByRole('button', { name: 'No' }), '"No"');
   await page.getByText('Welcome!', { exact: true }).waitFor();
   await tap(page, page.getByRole('button', { name: 'Sign Up Now' }), '"Sign Up Now"');
