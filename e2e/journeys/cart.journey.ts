@@ -288,8 +288,11 @@ export const journeys: Journey[] = [
         'an empty pad was uploaded',
       );
       await drawSignature(page);
+      // The banner stays under two seconds: watch for it from before the tap, so a slow
+      // page cannot let it come and go between the tap and the look.
+      const banner = page.getByText('Signature uploaded successfully').first().waitFor({ timeout: 15_000 });
       await tap(page, page.getByRole('button', { name: 'Save' }), '"Save"');
-      await page.getByText('Signature uploaded successfully').first().waitFor({ timeout: 10_000 });
+      await banner;
       await eventually(() => ticked(page), 'the box is not ticked');
       await eventually(async () => !(await bothDimmed(page)), 'a "Check Out" stays dimmed after signing');
       const stored = (await ctx.store.getState()).user.contractsignedPath ?? '';
