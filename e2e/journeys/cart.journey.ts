@@ -197,6 +197,7 @@ export const journeys: Journey[] = [
   {
     name: 'phone: the discount page, a dog required, a slow queue, the promo codes and the gift cards',
     timeoutMs: 120_000,
+    busyCpu: true,
     async run(ctx) {
       const { page, api } = ctx;
       await signInAs(ctx, MAYA);
