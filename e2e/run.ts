@@ -194,6 +194,11 @@ function requestLog(requests: RecordedRequest[], started: number): string {
 interface Worker {
   server: DevServer;
   browser: Browser;
+  executablePath: string;
+}
+
+function launchBrowser(executablePath: string): Promise<Browser> {
+  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
 }
 
 async function startWorker(executablePath: string, origin: string): Promise<Worker> {
@@ -205,8 +210,7 @@ async function startWorker(executablePath: string, origin: string): Promise<Work
     testMode: true,
   });
   try {
-    const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-    return { server, browser };
+    return { server, browser: await launchBrowser(executablePath), executablePath };
   } catch (err) {
     await server.close();
     throw err;
@@ -383,7 +387,16 @@ async function runAll(workers: Worker[], queue: Loaded[]): Promise<Outcome[]> {
   await Promise.all(
     workers.map(async (worker) => {
       for (let item = queue.shift(); item; item = queue.shift()) {
-        const outcome = await runOne(worker, item);
+        const begun = Date.now();
+        const outcome = await runOne(worker, item).catch((err: unknown): Outcome => ({
+          title: titleOf(item!),
+          ok: false,
+          ms: Date.now() - begun,
+          error: `the worker could not run it: ${err instanceof Error ? err.message : String(err)}`,
+          notes: [],
+        }));
+        // A browser that went down takes only its journey with it: the next one gets a new browser.
+        if (!worker.browser.isConnected()) worker.browser = await launchBrowser(worker.executablePath);
         outcomes.push(outcome);
         process.stdout.write(report(outcome));
       }
