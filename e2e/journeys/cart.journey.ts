@@ -218,6 +218,14 @@ async function payWithSavedCard(page: Page) {
 
 const paymentsSent = (ctx: JourneyContext) => ctx.api.requests('/main/checkout/createPayment');
 
+/** One payment went out and the back end charged one order more than `chargedBefore`. */
+async function chargedOnce(ctx: JourneyContext, chargedBefore: number) {
+  const sent = await paymentsSent(ctx);
+  check(sent.length === 1, `${sent.length} payments went out`);
+  const charged = (await chargedOrders(ctx)) - chargedBefore;
+  check(charged === 1, `the back end charged ${charged} orders`);
+}
+
 /** The payment page's loader comes up and, once what it waits for has answered, goes. */
 async function loaderComesAndGoes(page: Page) {
   const loader = page.locator('[data-testid="LoaderModal"]');
@@ -259,10 +267,7 @@ const chargeOnceJourneys: Journey[] = [
       } else {
         check(await isDisabled(proceedButton(page)), '"Proceed to Pay" pays the pending order again');
       }
-      const sent = await paymentsSent(ctx);
-      check(sent.length === 1, `${sent.length} payments went out`);
-      const charged = (await chargedOrders(ctx)) - chargedBefore;
-      check(charged === 1, `the back end charged ${charged} orders`);
+      await chargedOnce(ctx, chargedBefore);
     },
   },
   {
@@ -300,10 +305,7 @@ const chargeOnceJourneys: Journey[] = [
         await success.waitFor({ timeout: 20_000 });
       }
       check(lost === 1, `${lost} payment answers were lost`);
-      const sent = await paymentsSent(ctx);
-      check(sent.length === 1, `${sent.length} payments went out`);
-      const charged = (await chargedOrders(ctx)) - chargedBefore;
-      check(charged === 1, `the back end charged ${charged} orders`);
+      await chargedOnce(ctx, chargedBefore);
     },
   },
 ];
