@@ -1,12 +1,13 @@
-import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Image, Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, isTablet } from '@/core/app-constants';
+import { goHome } from '@/core/navigation';
 import { BOOK_SERVICE_MESSAGE, screenSignOut, showRegisterPrompt } from '@/core/register-prompt';
-import type { BottomTabParamList, ScheduleStackParamList, SeatKind } from '@/core/routes';
+import type { ScheduleStackParamList, SeatKind } from '@/core/routes';
 import { systemAlert } from '@/platform/system-alert';
 import { GetAllAvailableCredits } from '@/server/location-service';
 import type { ClientRecord } from '@/server/profile-records';
@@ -240,9 +241,6 @@ export function Explore({ navigation, route }: Props) {
     else void openClass(occurrence, 'waitlist');
   };
 
-  const goHome = () =>
-    navigation.getParent<NavigationProp<BottomTabParamList>>()?.navigate('HomeStack', { screen: 'Home' });
-
   const shown = searchClasses(classes, search);
   const perRow = CARDS_PER_ROW[layout];
 
@@ -296,7 +294,7 @@ export function Explore({ navigation, route }: Props) {
       >
         <ExploreHeader
           buttonText="Explore"
-          backPressHandler={goHome}
+          backPressHandler={() => goHome(navigation)}
           imageHandler={() => setCreditsShown(true)}
         />
         <AvailableCredits isVisible={creditsShown} setDialog={() => setCreditsShown(false)} array={credits} />
