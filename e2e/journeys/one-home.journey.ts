@@ -55,7 +55,8 @@ async function pressTab(page: Page, label: 'Schedule' | 'Shop'): Promise<void> {
  * Taps `control` on the page of another tab, waits as a person does for the
  * home screen to come back with its credits asked for again (the last of its
  * loads after reloading the client record), then checks that the page holds
- * that one home screen and what the return sent.
+ * that one home screen, with the booking's details over it closed, and what
+ * the return sent.
  */
 async function goHomeBy(ctx: JourneyContext, route: string, control: string, how: string): Promise<void> {
   const { page } = ctx;
@@ -75,6 +76,8 @@ async function goHomeBy(ctx: JourneyContext, route: string, control: string, how
   );
   await notBusy(page);
 
+  const details = await page.locator(screen('ScheduleDetails')).count();
+  check(details === 0, `${how}: the booking’s details are still open in the home tab`);
   const homes = await page.locator(screen('Home')).count();
   const leaderboards = await page.locator(`${screen('Home')} [data-testid="leaderboard"]`).count();
   check(
@@ -103,18 +106,9 @@ export const journeys: Journey[] = alsoOnBusyCpu([
 
       await pressTab(page, 'Schedule');
       await goHomeBy(ctx, 'Explore', 'Back', 'the explorer’s back arrow');
-      check(
-        (await page.locator(screen('ScheduleDetails')).count()) === 0,
-        'the booking’s details are still open in the home tab',
-      );
-
       await openFromHome(ctx, TODAY_ROW);
       await pressTab(page, 'Shop');
       await goHomeBy(ctx, 'ShopCart', 'Back', 'the shop’s back arrow');
-      check(
-        (await page.locator(screen('ScheduleDetails')).count()) === 0,
-        'the booking’s details are still open in the home tab',
-      );
     },
   },
 ]);

@@ -1,16 +1,7 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { CommonActions, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
 
-import type { BottomTabParamList, CartStackParamList, HomeStackParamList } from '@/core/routes';
-import { PaymentSuccess } from '@/shop/payment-success';
-import { createTestStore, renderScreen } from '@/testing/screen-host';
+import { front, navigation, renderShop } from '@/shop/testing/shop-host';
 
 jest.mock('@/platform/device', () => ({
   deviceFlags: { isTablet: true, isIPad: false, isDisplayZoomed: false },
@@ -19,61 +10,23 @@ jest.mock('@/platform/device', () => ({
   setRootBackgroundColor: () => Promise.resolve(),
 }));
 
-const Tabs = createBottomTabNavigator<BottomTabParamList>();
-const Home = createNativeStackNavigator<HomeStackParamList>();
-const Cart = createNativeStackNavigator<CartStackParamList>();
-const navigation = createNavigationContainerRef<BottomTabParamList>();
-
-function Blank({ id }: { id: string }) {
-  return <View testID={id} />;
-}
-
-function HomeTab() {
-  return (
-    <Home.Navigator screenOptions={{ headerShown: false }}>
-      <Home.Screen name="Home">{() => <Blank id="Home" />}</Home.Screen>
-      <Home.Screen name="Setting">{() => <Blank id="Setting" />}</Home.Screen>
-    </Home.Navigator>
-  );
-}
-
-function ShopTab() {
-  return (
-    <Cart.Navigator screenOptions={{ headerShown: false }}>
-      <Cart.Screen name="ShopCart">{() => <Blank id="ShopCart" />}</Cart.Screen>
-      <Cart.Screen name="PaymentSuccess" component={PaymentSuccess} />
-    </Cart.Navigator>
-  );
-}
-
-/** The home tab on a settings page, before the client goes shopping. */
-const settingsOpen = {
-  routes: [{ name: 'HomeStack', state: { index: 1, routes: [{ name: 'Home' }, { name: 'Setting' }] } }],
-} as PartialState<NavigationState>;
-
-function homeStack(): string[] {
-  const home = navigation.getRootState()?.routes.find((route) => route.name === 'HomeStack');
-  return (home?.state?.routes ?? []).map((route) => route.name);
+/** The home tab's stack, first route first. */
+function homeStack(): { name: string; key: string }[] {
+  const tabs = navigation.getRootState()?.routes[0]?.state as NavigationState | undefined;
+  const home = tabs?.routes.find((route) => route.name === 'HomeStack')?.state;
+  return (home?.routes ?? []).map((route) => ({ name: route.name, key: route.key ?? '' }));
 }
 
 test('on a tablet "Back To Home" returns to the home screen the home tab holds and closes the page over it', async () => {
-  renderScreen(
-    <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
-      <Tabs.Screen name="HomeStack" component={HomeTab} />
-      <Tabs.Screen name="CartStack" component={ShopTab} />
-    </Tabs.Navigator>,
-    createTestStore(),
-    { ref: navigation, initialState: settingsOpen },
-  );
-  const [firstHome] = (
-    navigation.getRootState()?.routes.find((route) => route.name === 'HomeStack')?.state?.routes ?? []
-  ).map((route) => route.key);
-  act(() => navigation.navigate('CartStack', { screen: 'PaymentSuccess' }));
+  renderShop([{ name: 'ShopCart' }, { name: 'PaymentSuccess' }]);
+  // The client had a settings page open in the home tab before paying.
+  act(() => navigation.dispatch(CommonActions.navigate('HomeStack', { screen: 'Setting', initial: false })));
+  await waitFor(() => expect(homeStack().map((route) => route.name)).toEqual(['Home', 'Setting']));
+  const [firstHome] = homeStack();
+  act(() => navigation.dispatch(CommonActions.navigate('CartStack', { screen: 'PaymentSuccess' })));
 
-  fireEvent.press(screen.getByText('Back To Home'));
+  fireEvent.press(await screen.findByText('Back To Home'));
 
-  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
-  expect(homeStack()).toEqual(['Home']);
-  const home = navigation.getRootState()?.routes.find((route) => route.name === 'HomeStack');
-  expect(home?.state?.routes[0]?.key).toBe(firstHome);
+  await waitFor(() => expect(front().name).toBe('Home'));
+  expect(homeStack()).toEqual([firstHome]);
 });
