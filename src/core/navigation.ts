@@ -24,17 +24,27 @@ export function navigate<Name extends keyof RootStackParamList>(...[name, params
   navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
-/** The pages that screens outside the home tab open in it. */
-export type HomeTabPage = 'Home' | 'UserProfile' | 'Setting' | 'AddPet';
+/** The pages that screens outside the home tab open in it, returning to the one it holds. */
+export type HomeTabPage = 'Home' | 'UserProfile' | 'GuestProfile' | 'Setting' | 'AddPet';
 
 /**
  * How a screen outside the home tab names `page` in it: the one already in the
  * home stack is returned to, with the pages above it closed and its params
- * kept, for a page left under others goes on loading and drawing; otherwise
- * it opens on top, with the home screen beneath when the tab is built for it.
+ * kept (any given laid over them), for a page left under others goes on
+ * loading and drawing; otherwise it opens on top, with the home screen beneath
+ * when the tab is built for it.
  */
-export function inHomeTab(page: HomeTabPage): NavigatorScreenParams<HomeStackParamList> {
-  return { screen: page, pop: true, merge: true, initial: false };
+export function inHomeTab<Page extends HomeTabPage>(
+  page: Page,
+  params?: HomeStackParamList[Page],
+): NavigatorScreenParams<HomeStackParamList> {
+  return {
+    screen: page,
+    params,
+    pop: true,
+    merge: true,
+    initial: false,
+  } as NavigatorScreenParams<HomeStackParamList>;
 }
 
 /** A screen's navigation, as far as sending an action goes. */
