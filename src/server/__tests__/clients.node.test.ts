@@ -1,6 +1,13 @@
 import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 
-import { loadRequestLayer, type RequestLayer } from '../testing/request-layer';
+import { isTimedOut } from '../reply-guards';
+import {
+  fakeClock,
+  loadRequestLayer,
+  type RequestLayer,
+  watched,
+  whileClockStands,
+} from '../testing/request-layer';
 import {
   type ScriptedReply,
   type ScriptedServer,
@@ -223,8 +230,38 @@ describe('what the JSON clients hand their callers', () => {
     });
   });
 
-  test('the JSON clients wait fifteen minutes before giving up', () => {
-    for (const name of jsonClients) expect(layer.clients[name].defaults.timeout).toBe(900000);
+  describe('a server that never answers', () => {
+    afterEach(() => jest.useRealTimers());
+
+    test.each([...jsonClients, 'plainClient'] as const)(
+      '%s waits 30 seconds for the answer, then gives the request up as timed out',
+      async (name) => {
+        server.script(() => ({ delayMs: 3_600_000, body: { statusCode: 200 } }));
+        fakeClock();
+        const asked = watched(reason(layer.clients[name].get(`${server.origin}/records/never`)));
+        await whileClockStands(() => server.seen('/records/never').length === 1, 'the request');
+
+        await jest.advanceTimersByTimeAsync(29_500);
+        await whileClockStands(() => true, 'a turn of the sockets');
+        expect(asked.settled()).toBe(false);
+
+        await jest.advanceTimersByTimeAsync(1_000);
+        await whileClockStands(asked.settled, 'the time-out');
+        const failure = await asked.result;
+        expect(isTransport(failure)).toBe(true);
+        expect(isTimedOut(failure)).toBe(true);
+      },
+    );
+
+    test('an answer that comes in time is no time-out, and a dropped connection is not one either', async () => {
+      server.script((req) => (req.path.endsWith('/drop') ? { drop: true } : { body: { statusCode: 200 } }));
+      await expect(layer.clients.apiClient3.get(`${server.origin}/bookings/ok`)).resolves.toEqual({
+        statusCode: 200,
+      });
+      const dropped = await reason(layer.clients.apiClient3.get(`${server.origin}/bookings/drop`));
+      expect(isTransport(dropped)).toBe(true);
+      expect(isTimedOut(dropped)).toBe(false);
+    });
   });
 
   test('an expired token on apiClient1 or plainClient is never refreshed', async () => {

@@ -124,3 +124,34 @@ export function recordingDispatch(layer: RequestLayer) {
   }) as typeof layer.store.dispatch;
   return { dispatch, loader, actions, elapsed: () => Date.now() - started };
 }
+
+/**
+ * Runs the app's timers (request limits, holds, pauses, and the test servers'
+ * delays) on a fake clock while sockets and promises run as they do, so a
+ * test can let a request wait minutes without waiting them. Undo with
+ * `jest.useRealTimers()`.
+ */
+export function fakeClock(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
+}
+
+/**
+ * Lets the sockets work, without moving the fake clock, until `check` holds
+ * (the server has received a request, say); fails after five real seconds.
+ */
+export async function whileClockStands(check: () => boolean, what: string): Promise<void> {
+  const until = process.hrtime.bigint() + 5_000_000_000n;
+  while (!check()) {
+    if (process.hrtime.bigint() > until) throw new Error(`${what}: not within five seconds`);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+/** Watches a promise, so a test can ask whether it has settled yet. */
+export function watched<T>(promise: Promise<T>): { settled: () => boolean; result: Promise<T> } {
+  let done = false;
+  const result = promise.finally(() => {
+    done = true;
+  });
+  return { settled: () => done, result };
+}
