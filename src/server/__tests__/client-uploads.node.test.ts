@@ -3,8 +3,20 @@ import type { ClientRequest } from 'node:http';
 import type { AxiosError, AxiosResponse } from 'axios';
 
 import { type ClientLayer, loadClientLayer, signIn } from '../testing/client-layer';
-import { DEMO, type DevBackend, type Fault, startDevBackend, fingerprintOf } from '../testing/dev-backend';
-import { fakeClock, recordingDispatch, watched, whileClockStands } from '../testing/request-layer';
+import {
+  DEMO,
+  type DevBackend,
+  type Fault,
+  fingerprintOf,
+  received,
+  startDevBackend,
+} from '../testing/dev-backend';
+import {
+  endedWithin,
+  recordingDispatch,
+  startOnFakeClock,
+  stillWaitingAfter,
+} from '../testing/request-layer';
 
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('@/core/toast', () => ({ Toast: { show: jest.fn(), hide: jest.fn() } }));
@@ -495,20 +507,13 @@ describe('the uploads', () => {
     /** Starts an upload the server holds for an hour; resolves once the server has it. */
     async function unanswered(path: string, start: (dispatch: Dispatch) => Promise<unknown>) {
       await backend.fault({ path, delayMs: 3_600_000 });
-      fakeClock();
       const rec = recordingDispatch(layer);
-      const upload = watched(start(rec.dispatch));
-      await whileClockStands(
-        () => backend.server.control.requests.some((r) => r.path === path),
+      const upload = await startOnFakeClock(
+        () => start(rec.dispatch),
+        received(backend, path),
         'the upload reaching the server',
       );
       return { rec, upload };
-    }
-
-    async function stillWaitingAfter(upload: { settled: () => boolean }, ms: number) {
-      await jest.advanceTimersByTimeAsync(ms);
-      await whileClockStands(() => true, 'a turn of the sockets');
-      return !upload.settled();
     }
 
     test('a photo upload is waited for two minutes, then given up: flag lowered, a "danger" banner with the general text', async () => {
@@ -518,9 +523,7 @@ describe('the uploads', () => {
       expect(await stillWaitingAfter(upload, 119_000)).toBe(true);
       expect(layer.store.getState().app.isLoading).toBe(true);
 
-      await jest.advanceTimersByTimeAsync(2_000);
-      await whileClockStands(upload.settled, 'the upload given up');
-      await expect(upload.result).resolves.toBe(false);
+      expect(await endedWithin(upload, 2_000)).toBe(false);
       expect(rec.loader.map((w) => w.value)).toEqual([true, false]);
       // The HTTP client's wording of a time-out is not for the client's eyes.
       expect(banner().mock.calls).toEqual([[{ message: GENERIC, type: 'danger' }]]);
@@ -536,9 +539,7 @@ describe('the uploads', () => {
         layer.clientService.addDocumentProfile(big, GIVEN_AGENT),
       );
       expect(await stillWaitingAfter(upload, 240_000)).toBe(true);
-      await jest.advanceTimersByTimeAsync(60_000);
-      await whileClockStands(upload.settled, 'the upload given up');
-      await expect(upload.result).resolves.toBe(false);
+      expect(await endedWithin(upload, 60_000)).toBe(false);
       expect(banner().mock.calls).toEqual([[{ message: GENERIC, type: 'danger' }]]);
     });
   });

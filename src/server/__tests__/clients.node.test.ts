@@ -2,11 +2,11 @@ import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 
 import { isTimedOut } from '../reply-guards';
 import {
-  fakeClock,
+  endedWithin,
   loadRequestLayer,
   type RequestLayer,
-  watched,
-  whileClockStands,
+  startOnFakeClock,
+  stillWaitingAfter,
 } from '../testing/request-layer';
 import {
   type ScriptedReply,
@@ -237,17 +237,13 @@ describe('what the JSON clients hand their callers', () => {
       '%s waits 30 seconds for the answer, then gives the request up as timed out',
       async (name) => {
         server.script(() => ({ delayMs: 3_600_000, body: { statusCode: 200 } }));
-        fakeClock();
-        const asked = watched(reason(layer.clients[name].get(`${server.origin}/records/never`)));
-        await whileClockStands(() => server.seen('/records/never').length === 1, 'the request');
-
-        await jest.advanceTimersByTimeAsync(29_500);
-        await whileClockStands(() => true, 'a turn of the sockets');
-        expect(asked.settled()).toBe(false);
-
-        await jest.advanceTimersByTimeAsync(1_000);
-        await whileClockStands(asked.settled, 'the time-out');
-        const failure = await asked.result;
+        const asked = await startOnFakeClock(
+          () => reason(layer.clients[name].get(`${server.origin}/records/never`)),
+          () => server.seen('/records/never').length === 1,
+          'the request',
+        );
+        expect(await stillWaitingAfter(asked, 29_500)).toBe(true);
+        const failure = await endedWithin(asked, 1_000);
         expect(isTransport(failure)).toBe(true);
         expect(isTimedOut(failure)).toBe(true);
       },

@@ -12,8 +12,13 @@ import {
 } from '../testing/booking-bodies';
 import { type BookingLayer, isTransport, loadBookingLayer, shown } from '../testing/booking-layer';
 import { type ClientName, signIn, watchClients } from '../testing/client-layer';
-import { DEMO, type DevBackend, type Fault, startDevBackend } from '../testing/dev-backend';
-import { fakeClock, recordingDispatch, watched, whileClockStands } from '../testing/request-layer';
+import { DEMO, type DevBackend, type Fault, received, startDevBackend } from '../testing/dev-backend';
+import {
+  endedWithin,
+  recordingDispatch,
+  startOnFakeClock,
+  stillWaitingAfter,
+} from '../testing/request-layer';
 
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('@/core/toast', () => ({ Toast: { show: jest.fn(), hide: jest.fn() } }));
@@ -659,23 +664,18 @@ describe('a booking the server fails to answer', () => {
     '%s that never answers holds the overlay 30 seconds, then gives way to the general text as timed out',
     async (_n, c) => {
       await backend.fault({ path: c.path, delayMs: 3_600_000 });
-      fakeClock();
       try {
         const rec = recordingDispatch(layer);
-        const booking = watched(c.run(layer.schedule, rec.dispatch));
-        await whileClockStands(
-          () => backend.server.control.requests.some((r) => r.path === c.path),
+        const booking = await startOnFakeClock(
+          () => c.run(layer.schedule, rec.dispatch),
+          received(backend, c.path),
           'the booking reaching the server',
         );
-        await jest.advanceTimersByTimeAsync(29_500);
-        await whileClockStands(() => true, 'a turn of the sockets');
-        expect(booking.settled()).toBe(false);
+        expect(await stillWaitingAfter(booking, 29_500)).toBe(true);
         expect(layer.store.getState().app.isLoading).toBe(true);
         expect(shown(layer).errors).toEqual([]);
 
-        await jest.advanceTimersByTimeAsync(1_000);
-        await whileClockStands(booking.settled, 'the booking given up');
-        const result = await booking.result;
+        const result = await endedWithin(booking, 1_000);
         expect(isTimedOut(result)).toBe(true);
         expect(loaderValues(rec)).toEqual([true, false]);
         expect(shown(layer)).toEqual({ errors: [GENERIC], alerts: [] });

@@ -4,8 +4,21 @@ import { isTimedOut } from '../reply-guards';
 import { MAYA } from '../testing/booking-bodies';
 import { type BookingLayer, isTransport, loadBookingLayer, shown } from '../testing/booking-layer';
 import { signIn, watchClients } from '../testing/client-layer';
-import { DEMO, type DevBackend, type Fault, startDevBackend, fingerprintOf } from '../testing/dev-backend';
-import { fakeClock, recordingDispatch, watched, whileClockStands } from '../testing/request-layer';
+import {
+  DEMO,
+  type DevBackend,
+  type Fault,
+  fingerprintOf,
+  received,
+  startDevBackend,
+} from '../testing/dev-backend';
+import {
+  endedWithin,
+  recordingDispatch,
+  startOnFakeClock,
+  stillWaitingAfter,
+  whileClockStands,
+} from '../testing/request-layer';
 
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('@/core/toast', () => ({ Toast: { show: jest.fn(), hide: jest.fn() } }));
@@ -841,20 +854,14 @@ describe('discounts, orders and payments', () => {
     const ctx = await placedOrder();
     const order = () => backend.server.db.orders.find((o) => o.orderId === ctx.order.WMOrderId);
     await backend.fault({ path: '/main/checkout/createPayment', delayMs: 45_000 });
-    fakeClock();
     try {
-      const paying = watched(layer.shop.CreatePayment(paymentBody(ctx)));
-      await whileClockStands(
-        () => backend.server.control.requests.some((r) => r.path === '/main/checkout/createPayment'),
+      const paying = await startOnFakeClock(
+        () => layer.shop.CreatePayment(paymentBody(ctx)),
+        received(backend, '/main/checkout/createPayment'),
         'the payment reaching the server',
       );
-      await jest.advanceTimersByTimeAsync(29_500);
-      await whileClockStands(() => true, 'a turn of the sockets');
-      expect(paying.settled()).toBe(false);
-
-      await jest.advanceTimersByTimeAsync(1_000);
-      await whileClockStands(paying.settled, 'the payment given up');
-      const result = await paying.result;
+      expect(await stillWaitingAfter(paying, 29_500)).toBe(true);
+      const result = await endedWithin(paying, 1_000);
       // Not a refusal: the outcome is unknown, and the failure says so.
       expect(isTransport(result)).toBe(true);
       expect(isTimedOut(result)).toBe(true);

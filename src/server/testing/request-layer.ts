@@ -147,11 +147,40 @@ export async function whileClockStands(check: () => boolean, what: string): Prom
   }
 }
 
-/** Watches a promise, so a test can ask whether it has settled yet. */
-export function watched<T>(promise: Promise<T>): { settled: () => boolean; result: Promise<T> } {
+/** A request started on the fake clock, which a test can ask whether it has ended. */
+export interface Pending<T> {
+  settled(): boolean;
+  result: Promise<T>;
+}
+
+/**
+ * Puts the app's timers on the fake clock (`fakeClock`), starts a request and
+ * resolves once `arrived` holds (the server has it).
+ */
+export async function startOnFakeClock<T>(
+  start: () => Promise<T>,
+  arrived: () => boolean,
+  what: string,
+): Promise<Pending<T>> {
+  fakeClock();
   let done = false;
-  const result = promise.finally(() => {
+  const result = start().finally(() => {
     done = true;
   });
+  await whileClockStands(arrived, what);
   return { settled: () => done, result };
+}
+
+/** Moves the fake clock on by `ms`, lets the sockets work, and tells whether the request still waits. */
+export async function stillWaitingAfter(pending: Pending<unknown>, ms: number): Promise<boolean> {
+  await jest.advanceTimersByTimeAsync(ms);
+  await whileClockStands(() => true, 'a turn of the sockets');
+  return !pending.settled();
+}
+
+/** Moves the fake clock on by `ms` and waits for the request to end; what it ended with. */
+export async function endedWithin<T>(pending: Pending<T>, ms: number): Promise<T> {
+  await jest.advanceTimersByTimeAsync(ms);
+  await whileClockStands(pending.settled, 'the end of the request');
+  return pending.result;
 }
