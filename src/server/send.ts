@@ -33,6 +33,7 @@ import {
   isInternal,
   isRecord,
   markFailure,
+  markInternal,
   messageOf,
   type FailureValue,
   type TransportError,
@@ -165,12 +166,16 @@ function carriedReply(error: TransportError): unknown {
   return isInternalBody(response.data) ? undefined : response.data;
 }
 
-/** An internal body as a caller may read it: its texts are the general failure text. */
+/**
+ * An internal body as a caller may read it: its texts are the general failure
+ * text, and it stays marked internal, so a caller can still tell a server that
+ * broke mid-way (which may have acted) from one that refused.
+ */
 function withoutInternalTexts(body: ApiReply): ApiReply {
   const told: ApiReply = { ...body };
   if (typeof told.message === 'string') told.message = GENERIC_ERROR_TEXT;
   if (typeof told.error === 'string') told.error = GENERIC_ERROR_TEXT;
-  return told;
+  return markInternal(told);
 }
 
 /**

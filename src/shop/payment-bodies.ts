@@ -6,7 +6,7 @@
 import type { CardEntryCard } from '@/platform/card-entry';
 import type { PaymentParams, PendingPayment } from '@/server/payment-records';
 import type { ClientRecord } from '@/server/profile-records';
-import { isFailureValue, isRecord, isTransportError } from '@/server/reply-guards';
+import { isFailureValue, isInternal, isRecord, isTransportError } from '@/server/reply-guards';
 import type {
   CardPaymentRequest,
   CashPaymentRequest,
@@ -180,7 +180,8 @@ export type PaymentVerdict = 'completed' | 'pending' | 'refused' | 'unknown';
 
 export function readPayment(result: unknown): PaymentVerdict {
   if (isTransportError(result) || !isRecord(result)) return 'unknown';
-  if (typeof result.statusCode === 'number' && result.statusCode >= 500) return 'unknown';
+  if (isInternal(result) || (typeof result.statusCode === 'number' && result.statusCode >= 500))
+    return 'unknown';
   if (isFailureValue(result) || result.error === true) return 'refused';
   const payment = isRecord(result.data) && isRecord(result.data.payment) ? result.data.payment : null;
   if (payment?.status === 'COMPLETED') return 'completed';

@@ -908,6 +908,7 @@ describe('how the payment screen reads what CreatePayment hands it', () => {
     ['a gateway answering 502 with no body', { status: 502, emptyBody: true }],
     ['a gateway answering 504 with a page', { status: 504, raw: '<html>Gateway Time-out</html>' }],
     ['a server error', { status: 500, body: { statusCode: 500, message: 'Internal Server Error' } }],
+    ['a server error whose body names no status', { status: 500, body: { error: true, message: 'boom' } }],
     ['a success that says nothing', { status: 200, body: { statusCode: 200, message: 'ok' } }],
   ])('%s leaves the charge unknown, to be asked after', async (_name, fault) => {
     const ctx = await placedOrder();
