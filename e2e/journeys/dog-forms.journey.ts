@@ -146,10 +146,13 @@ interface StoredDog {
   documentList?: { documentName: string }[];
 }
 
-/** Maya's dogs of that name in the fake back end's records. */
-async function mayasDogsNamed(ctx: JourneyContext, name: string): Promise<StoredDog[]> {
+/** The fake back end's records hold one dog of Maya's named `name`, with these documents. */
+async function expectOneDog(ctx: JourneyContext, name: string, documents: string[]): Promise<void> {
   const { pets } = await ctx.api.db<{ pets: StoredDog[] }>();
-  return pets.filter((dog) => dog.partitionKey === 'CLI#1001' && dog.firstName === name);
+  const named = pets.filter((dog) => dog.partitionKey === 'CLI#1001' && dog.firstName === name);
+  check(named.length === 1, `the back end holds ${named.length} dogs named ${name}`);
+  const held = (named[0].documentList ?? []).map((d) => d.documentName).sort();
+  check(held.join() === [...documents].sort().join(), `${name} holds the documents ${held.join()}`);
 }
 
 /** " Add Dog" filled for `name` (a Boxer) with one document. */
@@ -189,12 +192,7 @@ const oneDogJourneys: Journey[] = [
       await scrollIntoReach(page, save, '"Save"');
       await doubleTap(page, save, '"Save"');
       await newDogPage(page, 'Bear');
-      const bears = await mayasDogsNamed(ctx, 'Bear');
-      check(bears.length === 1, `the back end holds ${bears.length} dogs named Bear`);
-      check(
-        (bears[0].documentList ?? []).map((d) => d.documentName).join() === 'bear-rabies.pdf',
-        `Bear holds the documents ${JSON.stringify(bears[0].documentList)}`,
-      );
+      await expectOneDog(ctx, 'Bear', ['bear-rabies.pdf']);
       check((await sentTo(ctx, CREATE)).length === 1, 'more than one create was sent');
       check((await sentTo(ctx, DOCUMENT)).length === 1, 'the document was sent more than once');
     },
@@ -209,12 +207,7 @@ const oneDogJourneys: Journey[] = [
       await loseNextAnswer(page, CREATE);
       await press(page, buttonNamed(page, 'Save'), '"Save"');
       await newDogPage(page, 'Rex');
-      const rexes = await mayasDogsNamed(ctx, 'Rex');
-      check(rexes.length === 1, `the back end holds ${rexes.length} dogs named Rex`);
-      check(
-        (rexes[0].documentList ?? []).map((d) => d.documentName).join() === 'rex-rabies.pdf',
-        `Rex holds the documents ${JSON.stringify(rexes[0].documentList)}`,
-      );
+      await expectOneDog(ctx, 'Rex', ['rex-rabies.pdf']);
       check((await page.getByText('Network Error').count()) === 0, '"Network Error" was shown');
     },
   },
@@ -240,10 +233,7 @@ const oneDogJourneys: Journey[] = [
 
       await press(page, buttonNamed(page, 'Save'), '"Save"');
       await newDogPage(page, 'Juno');
-      const junos = await mayasDogsNamed(ctx, 'Juno');
-      check(junos.length === 1, `the back end holds ${junos.length} dogs named Juno`);
-      const names = (junos[0].documentList ?? []).map((d) => d.documentName).sort();
-      check(names.join() === 'juno-dhpp.pdf,juno-rabies.pdf', `Juno holds the documents ${names.join()}`);
+      await expectOneDog(ctx, 'Juno', ['juno-rabies.pdf', 'juno-dhpp.pdf']);
       check((await sentTo(ctx, CREATE)).length === 1, 'the second "Save" created the dog again');
     },
   },

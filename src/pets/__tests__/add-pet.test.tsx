@@ -7,6 +7,7 @@ import {
   BISCUIT,
   fillRequired,
   formRoutes,
+  holdUserAgent,
   LUNA,
   MAYA,
   measureDropDowns,
@@ -333,10 +334,7 @@ describe('one press, one dog', () => {
   });
 
   test('the overlay is up from the press, while the text for the upload is still being read', async () => {
-    let readAgent: (text: string) => void = () => undefined;
-    jest
-      .mocked(getUserAgent)
-      .mockImplementationOnce(() => new Promise<string>((resolve) => (readAgent = resolve)));
+    const answerUserAgent = holdUserAgent();
     const store = openDogForm({ route: 'AddPet' });
     await settle();
     await fillRequired();
@@ -345,7 +343,7 @@ describe('one press, one dog', () => {
     await settle();
     expect(store.getState().app.isLoading).toBe(true);
     expect(calls).toEqual([]);
-    await act(async () => readAgent('Mozilla/5.0 (Wagmora test)'));
+    await answerUserAgent();
     await settle();
     expect(calls).toEqual(['create', 'reload']);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ModalAlert } from '@/core/modal-alert';
 import { showSnackbar } from '@/core/snackbar';
@@ -6,6 +6,7 @@ import { Toast } from '@/core/toast';
 import {
   BISCUIT,
   formRoutes,
+  holdUserAgent,
   LUNA,
   MAYA,
   measureDropDowns,
@@ -228,10 +229,7 @@ describe('saving', () => {
   });
 
   test('the overlay is up from the press, while the text for the upload is still being read', async () => {
-    let readAgent: (text: string) => void = () => undefined;
-    jest
-      .mocked(getUserAgent)
-      .mockImplementationOnce(() => new Promise<string>((resolve) => (readAgent = resolve)));
+    const answerUserAgent = holdUserAgent();
     const store = storeWith();
     openDogForm({ route: 'EditChildProfile', params: { data: BISCUIT } }, store);
     await settle();
@@ -240,7 +238,7 @@ describe('saving', () => {
     await settle();
     expect(store.getState().app.isLoading).toBe(true);
     expect(calls).toEqual([]);
-    await act(async () => readAgent('Mozilla/5.0 (Wagmora test)'));
+    await answerUserAgent();
     await settle();
     expect(calls).toEqual(['update', 'reload']);
   });
