@@ -367,7 +367,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         : notFound();
     }
     devReq.params = found.params;
-    return found.handler(devReq);
+    const answer = await found.handler(devReq);
+    if (!isTestPath && testMode) {
+      // The request has been carried out; its answer may still be lost on the way.
+      const lost = await control.takeFault(method, pathname, true);
+      if (lost) return lost;
+    }
+    return answer;
   }
 
   const server = http.createServer((req, res) => {

@@ -49,6 +49,11 @@ export interface Fault {
   drop?: boolean;
   /** Answer with this text as it stands (a body that is not JSON). */
   raw?: string;
+  /**
+   * Carry the request out first and only then answer as the fault says: an
+   * answer lost, cut off or replaced after the server has acted.
+   */
+  acted?: boolean;
 }
 
 export interface TestControl {
@@ -56,8 +61,11 @@ export interface TestControl {
   requests: RecordedRequest[];
   faults: Fault[];
   record(req: DevRequest): void;
-  /** The injected answer for a request, if a fault matches (after its delay). */
-  takeFault(method: HttpMethod, path: string): Promise<DevResponse | null>;
+  /**
+   * The injected answer for a request, if a fault matches (after its delay):
+   * before the request is carried out, or with `acted` after it.
+   */
+  takeFault(method: HttpMethod, path: string, acted?: boolean): Promise<DevResponse | null>;
   reset(today?: string): void;
 }
 
@@ -87,8 +95,10 @@ export function createTestControl(db: DevDb): TestControl {
         control.requests.splice(0, control.requests.length - RECORDED_REQUESTS);
       }
     },
-    async takeFault(method, path) {
-      const index = control.faults.findIndex((f) => f.path === path && (!f.method || f.method === method));
+    async takeFault(method, path, acted = false) {
+      const index = control.faults.findIndex(
+        (f) => f.path === path && (!f.method || f.method === method) && Boolean(f.acted) === acted,
+      );
       if (index < 0) return null;
       const fault = control.faults[index];
       const left = (fault.times ?? 1) - 1;
@@ -114,7 +124,7 @@ export function createTestControl(db: DevDb): TestControl {
 
 function parseFault(body: unknown): Fault | string {
   if (!isRecord(body)) return 'Expected a JSON object';
-  const { method, path, status, delayMs, emptyBody, drop, raw } = body;
+  const { method, path, status, delayMs, emptyBody, drop, raw, acted } = body;
   // `count` and `times` both say how many matching requests the fault applies to.
   const times = body.count ?? body.times;
   if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must be an absolute path';
@@ -129,6 +139,7 @@ function parseFault(body: unknown): Fault | string {
   if (emptyBody !== undefined && typeof emptyBody !== 'boolean') return '"emptyBody" must be true or false';
   if (drop !== undefined && typeof drop !== 'boolean') return '"drop" must be true or false';
   if (raw !== undefined && typeof raw !== 'string') return '"raw" must be a text';
+  if (acted !== undefined && typeof acted !== 'boolean') return '"acted" must be true or false';
   return {
     method: typeof method === 'string' ? (method.toUpperCase() as HttpMethod) : undefined,
     path,
@@ -139,6 +150,7 @@ function parseFault(body: unknown): Fault | string {
     emptyBody: emptyBody as boolean | undefined,
     drop: drop as boolean | undefined,
     raw: raw as string | undefined,
+    acted: acted as boolean | undefined,
   };
 }
 

@@ -187,6 +187,9 @@ export async function eventually<T>(
 /** A person's typing pace: the pause between two key presses, in milliseconds. */
 export const KEY_PAUSE_MS = 90;
 
+/** How long a finger rests on the glass in a quick tap, in milliseconds. */
+export const TAP_PAUSE_MS = 60;
+
 interface Reach {
   ok: boolean;
   why: string;
@@ -263,6 +266,20 @@ export async function tap(page: Page, locator: Locator, what: string, timeoutMs 
   const box = await locator.boundingBox();
   check(box, `${what} has no box`);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * Two taps in quick succession at the control's centre, as an impatient
+ * finger gives them, once a person could reach it.
+ */
+export async function doubleTap(page: Page, locator: Locator, what: string, timeoutMs = 5000): Promise<void> {
+  await waitReachable(locator, what, timeoutMs);
+  const box = await locator.boundingBox();
+  check(box, `${what} has no box`);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  // The second tap follows at a finger's pace, whatever the app does meanwhile.
+  await page.mouse.click(x, y, { delay: TAP_PAUSE_MS });
 }
 
 /**

@@ -31,6 +31,21 @@ export function paddedDay(day: string): string {
   return `${m}-${d}-${y}`;
 }
 
+/**
+ * The next request to `path` reaches the fake back end, which carries it out;
+ * its answer is then lost on the way back (the connection resets).
+ */
+export async function loseNextAnswer(page: Page, path: string): Promise<void> {
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+}
+
 /** Waits until the busy overlay has gone. */
 export async function notBusy(page: Page): Promise<void> {
   await page.getByText('Please Wait...!', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });

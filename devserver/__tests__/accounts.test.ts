@@ -462,6 +462,31 @@ describe('test mode', () => {
     expect((await call('POST', '/main/api/auth/login', MAYA)).status).toBe(200);
   });
 
+  test('an "acted" fault answers only after the request was carried out: the dog exists though its answer was lost', async () => {
+    const { accessToken } = await signIn();
+    const dog = { clientId: 'CLI#1001', firstName: 'Bear', gender: 'Male', birthDate: '01-02-2024' };
+    await call('POST', '/__test/faults', { path: '/main/client/addChild', drop: true, acted: true });
+    await call('POST', '/__test/faults', {
+      path: '/main/client/addChild',
+      raw: '{"statusCode":200,"mess',
+      acted: true,
+    });
+    const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` };
+    const send = () =>
+      fetch(`${server.url}/main/client/addChild`, { method: 'POST', headers, body: JSON.stringify(dog) });
+    await expect(send()).rejects.toThrow();
+    const cut = await send();
+    expect(await cut.text()).toBe('{"statusCode":200,"mess');
+    const client = await call(
+      'GET',
+      '/main/client/getClientDetailsByEmailId?email=maya.brooks%40example.com',
+      undefined,
+      accessToken,
+    );
+    const bears = (client.body.data.Items[0].pets as Json[]).filter((pet) => pet.firstName === 'Bear');
+    expect(bears).toHaveLength(2);
+  });
+
   test('without test mode there are no test endpoints and no faults', async () => {
     const plain = await startDevServer({ port: 0, quiet: true });
     try {

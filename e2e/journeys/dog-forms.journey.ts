@@ -7,7 +7,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  alsoOnBusyCpu,
   check,
+  doubleTap,
   eventually,
   type Journey,
   type JourneyContext,
@@ -20,7 +22,7 @@ import {
 import { MAYA } from '../people';
 import { type NewClient, signUpWithOneDog, waitForDrawer } from '../sign-up-steps';
 import { openDrawer, signInAs } from '../signed-in';
-import { answer, buttonNamed, notBusy, press, shows } from '../steps';
+import { answer, buttonNamed, loseNextAnswer, notBusy, press, shows } from '../steps';
 
 const CLOCK = { day: '2026-03-16', time: '09:00' };
 
@@ -134,6 +136,109 @@ async function sentTo(ctx: JourneyContext, path: string) {
   return (await ctx.api.requests()).filter((request) => request.path === path);
 }
 
+const CREATE = '/main/client/addChild';
+const DOCUMENT = '/records/client/addDocumentProfile';
+
+interface StoredDog {
+  partitionKey: string;
+  sortKey: string;
+  firstName: string;
+  documentList?: { documentName: string }[];
+}
+
+/** The fake back end's records hold one dog of Maya's named `name`, with these documents. */
+async function expectOneDog(ctx: JourneyContext, name: string, documents: string[]): Promise<void> {
+  const { pets } = await ctx.api.db<{ pets: StoredDog[] }>();
+  const named = pets.filter((dog) => dog.partitionKey === 'CLI#1001' && dog.firstName === name);
+  check(named.length === 1, `the back end holds ${named.length} dogs named ${name}`);
+  const held = (named[0].documentList ?? []).map((d) => d.documentName).sort();
+  check(held.join() === [...documents].sort().join(), `${name} holds the documents ${held.join()}`);
+}
+
+/** " Add Dog" filled for `name` (a Boxer) with one document. */
+async function addDogWithDocument(ctx: JourneyContext, name: string, document: string): Promise<Locator> {
+  const { page } = ctx;
+  await signInAs(ctx, MAYA);
+  const addPet = await openAddDog(page);
+  await fillDog(page, addPet, name);
+  await choose(page, addPet, 'breed', 'Boxer', 'box');
+  await uploadDocument(page, addPet, pdf(document));
+  await expectChips(addPet, 1);
+  return addPet;
+}
+
+/** The new dog's page opens for `name`. */
+async function newDogPage(page: Page, name: string) {
+  await banner(page, 'Pet added successfully');
+  const dogPage = form(page, 'ChildProfile');
+  await eventually(
+    async () =>
+      ((await dogPage.locator('[data-testid="dog-name"]').textContent()) ?? '') === `${name} Brooks`,
+    `the new dog’s page does not name ${name} Brooks`,
+    20_000,
+  );
+}
+
+/** The saves a person repeats or loses: each still makes one dog. */
+const oneDogJourneys: Journey[] = [
+  {
+    name: 'phone: a double-tapped "Save" makes one dog with its one document',
+    timeoutMs: 120_000,
+    clock: CLOCK,
+    async run(ctx) {
+      const { page } = ctx;
+      await addDogWithDocument(ctx, 'Bear', 'bear-rabies.pdf');
+      const save = buttonNamed(page, 'Save');
+      await scrollIntoReach(page, save, '"Save"');
+      await doubleTap(page, save, '"Save"');
+      await newDogPage(page, 'Bear');
+      await expectOneDog(ctx, 'Bear', ['bear-rabies.pdf']);
+      check((await sentTo(ctx, CREATE)).length === 1, 'more than one create was sent');
+      check((await sentTo(ctx, DOCUMENT)).length === 1, 'the document was sent more than once');
+    },
+  },
+  {
+    name: 'phone: a create whose answer is lost after the server made the dog carries on from that dog',
+    timeoutMs: 120_000,
+    clock: CLOCK,
+    async run(ctx) {
+      const { page } = ctx;
+      await addDogWithDocument(ctx, 'Rex', 'rex-rabies.pdf');
+      await loseNextAnswer(page, CREATE);
+      await press(page, buttonNamed(page, 'Save'), '"Save"');
+      await newDogPage(page, 'Rex');
+      await expectOneDog(ctx, 'Rex', ['rex-rabies.pdf']);
+      check((await page.getByText('Network Error').count()) === 0, '"Network Error" was shown');
+    },
+  },
+  {
+    name: 'phone: a document answered 500 is named and kept; "Save" again sends it alone to the dog made',
+    timeoutMs: 120_000,
+    clock: CLOCK,
+    async run(ctx) {
+      const { page, api } = ctx;
+      const addPet = await addDogWithDocument(ctx, 'Juno', 'juno-rabies.pdf');
+      await uploadDocument(page, addPet, pdf('juno-dhpp.pdf'));
+      await expectChips(addPet, 2);
+      await api.fault({ path: DOCUMENT, status: 500, emptyBody: true });
+      await press(page, buttonNamed(page, 'Save'), '"Save"');
+      await banner(page, '"juno-rabies.pdf" was not saved. Please try again.');
+      await notBusy(page);
+      check(await addPet.isVisible(), 'the form closed though a document was not saved');
+      check(
+        (await page.getByText('Pet added successfully', { exact: true }).count()) === 0,
+        'a failed document was reported as a success',
+      );
+      await expectChips(addPet, 2);
+
+      await press(page, buttonNamed(page, 'Save'), '"Save"');
+      await newDogPage(page, 'Juno');
+      await expectOneDog(ctx, 'Juno', ['juno-rabies.pdf', 'juno-dhpp.pdf']);
+      check((await sentTo(ctx, CREATE)).length === 1, 'the second "Save" created the dog again');
+    },
+  },
+];
+
 const JORDAN: NewClient = {
   firstName: 'Jordan',
   lastName: 'Ellis',
@@ -143,6 +248,7 @@ const JORDAN: NewClient = {
 };
 
 export const journeys: Journey[] = [
+  ...alsoOnBusyCpu(oneDogJourneys),
   {
     name: 'phone: "Add Dog" checks the fields, takes a photo, a breed by its first letters, answers and two documents, and opens the new dog’s page',
     viewport: { width: 390, height: 844 },

@@ -6,7 +6,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  alsoOnBusyCpu,
   check,
+  doubleTap,
   eventually,
   type Journey,
   screen,
@@ -17,12 +19,13 @@ import {
 } from '../harness';
 import { MAYA, type DemoAccount } from '../people';
 import { expectPage, signInAs } from '../signed-in';
-import { TABLET } from '../steps';
+import { notBusy, TABLET } from '../steps';
 
 const LEO: DemoAccount = { email: 'leo.martin@example.com', password: 'Wagmora#2025' };
 const BONNIE: DemoAccount = { email: 'bonnie.reyes@example.com', password: 'Wagmora#2025' };
 const RUBY: DemoAccount = { email: 'ruby.stone@example.com', password: 'Wagmora#2025' };
 const UPDATE = '/records/client/updateClientDetails';
+const RUBY_SIGNATURE = 'https://images.example.com/signatures/ruby.jpg';
 const DISABLE = '/records/client/disableClient';
 
 // A 1x1 PNG, small enough for the photo field.
@@ -95,7 +98,71 @@ interface SentPart {
   contentType: string;
 }
 
+/** Updates pressed twice, or that touch nothing of the waiver: one update, the signed state kept. */
+const oneUpdateJourneys: Journey[] = [
+  {
+    name: 'phone: Ruby’s stored signature comes late: "Update" shows the overlay at once and a double tap sends one update',
+    timeoutMs: 120_000,
+    async run(ctx) {
+      const { page, api } = ctx;
+      // The stored signature's picture is held back until the journey lets it come.
+      let letPictureCome: () => void = () => undefined;
+      const pictureMayCome = new Promise<void>((resolve) => (letPictureCome = resolve));
+      await page.route(RUBY_SIGNATURE, async (route) => {
+        await pictureMayCome;
+        await route.fulfill({
+          status: 200,
+          contentType: 'image/png',
+          body: TINY_PNG,
+          headers: { 'Access-Control-Allow-Origin': '*' },
+        });
+      });
+      const form = await openEditor(ctx, RUBY);
+      await retype(page, form, 'Address 2', 'Suite 9');
+      await notBusy(page);
+      const update = form.getByRole('button', { name: 'Update' });
+      await scrollIntoReach(page, update, '"Update"');
+      await doubleTap(page, update, '"Update"');
+      await page.getByText('Please Wait...!', { exact: true }).waitFor({ timeout: 5000 });
+      check((await api.requests(UPDATE)).length === 0, 'the update went before the signature’s copy');
+
+      letPictureCome();
+      await expectPage(page, 'UserProfile');
+      await page.getByText('Client updated successfully').first().waitFor({ timeout: 10_000 });
+      const sent = await api.requests(UPDATE);
+      check(sent.length === 1, `${sent.length} updates were sent`);
+      const body = sent[0].body as Record<string, string>;
+      check(body.addressLine2 === 'Suite 9', `Address 2 went as ${body.addressLine2}`);
+      check(body.isLiabilityWaiverSigned === 'true', 'the update un-signed the waiver');
+      const signature = (sent[0].files as SentPart[]).filter((part) => part.field === 'signatureImage');
+      check(signature.length === 1, `${signature.length} signature files were sent`);
+    },
+  },
+  {
+    name: 'phone: Maya, signed without a stored picture, changes only Address 2 and stays signed',
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const { page, api } = ctx;
+      const form = await openEditor(ctx, MAYA);
+      await retype(page, form, 'Address 2', 'Unit 12');
+      await reachAndTap(page, form.getByRole('button', { name: 'Update' }), '"Update"');
+      await expectPage(page, 'UserProfile');
+      await page.getByText('Client updated successfully').first().waitFor({ timeout: 10_000 });
+      const { clients } = await api.db<{ clients: Record<string, unknown>[] }>();
+      const maya = clients.find((client) => client.email === MAYA.email);
+      check(maya?.addressLine2 === 'Unit 12', `Address 2 is ${String(maya?.addressLine2)}`);
+      check(maya?.isLiabilityWaiverSigned === true, 'the update un-signed Maya’s waiver');
+      // The profile page's completion answers "complete" again: no "Complete Profile" link.
+      await page
+        .locator(`${screen('UserProfile')}:visible [data-testid="profile-complete"]`)
+        .first()
+        .waitFor({ timeout: 10_000 });
+    },
+  },
+];
+
 export const journeys: Journey[] = [
+  ...alsoOnBusyCpu(oneUpdateJourneys),
   {
     name: 'phone: Leo edits his profile: the rules, the referring client, the waiver, a photo, and the update',
     timeoutMs: 150_000,

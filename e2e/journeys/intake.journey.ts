@@ -6,6 +6,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  alsoOnBusyCpu,
   check,
   eventually,
   type Journey,
@@ -34,7 +35,7 @@ import {
   waitForDrawer,
   welcomeButtons,
 } from '../sign-up-steps';
-import { TABLET } from '../steps';
+import { loseNextAnswer, TABLET } from '../steps';
 
 const BODY_KEYS = [
   'clientId',
@@ -111,7 +112,48 @@ async function pressSave(page: Page): Promise<void> {
   await tap(page, save, '"SAVE"');
 }
 
+/** The new client's dogs in the fake back end's records. */
+async function dogsOf(ctx: JourneyContext, who: NewClient): Promise<{ firstName: string }[]> {
+  const db = await ctx.api.db<{
+    clients: { id: string; email: string }[];
+    pets: { partitionKey: string; firstName: string }[];
+  }>();
+  const id = db.clients.find((c) => c.email === who.email)?.id;
+  check(id, `no client ${who.email} in the records`);
+  return db.pets.filter((pet) => pet.partitionKey === id);
+}
+
+const lostAnswerJourneys: Journey[] = [
+  {
+    name: 'intake on a phone: a create whose answer is lost after the server made the dog goes on to the another-dog question, with one dog made',
+    timeoutMs: 120_000,
+    async run(ctx) {
+      const { page } = ctx;
+      const who = client('Avery', 'Stone', '5125550165');
+      await newAccount(ctx, who);
+      await page.locator('[data-testid="add-pate-model-mob"]').waitFor({ timeout: 10_000 });
+      await answerUpToLastQuestion(page, {
+        name: 'Bear',
+        gender: 'Male',
+        answers: ['No', 'No', 'No', 'No', 'No'],
+      });
+      await loseNextAnswer(page, ADD_DOG_PATH);
+      await continueOn(page, 9);
+      await page
+        .getByText('Do you want to add additional dog?', { exact: true })
+        .waitFor({ timeout: 15_000 });
+      const dogs = await dogsOf(ctx, who);
+      check(
+        dogs.map((dog) => dog.firstName).join() === 'Bear',
+        `the records hold the dogs ${JSON.stringify(dogs)}`,
+      );
+      check((await page.getByText('Network Error').count()) === 0, '"Network Error" was shown');
+    },
+  },
+];
+
 export const journeys: Journey[] = [
+  ...alsoOnBusyCpu(lostAnswerJourneys),
   {
     name: 'intake on a phone: nine checked pages, the dog created in key order, and the orientation classes with a new sign-in',
     timeoutMs: 120_000,

@@ -5,13 +5,12 @@ import { Colors } from '@/core/app-constants';
 import { signInAgainAfterSignUp } from '@/core/sign-in-again';
 import { ModalSnackbarHost, showSnackbar } from '@/core/snackbar';
 import { Pager, type PagerHandle } from '@/platform/pager';
-import { addPetAction } from '@/server/auth-actions';
 import { useAppStore } from '@/state/hooks';
 import { useLaterCalls } from '@/ui/later-calls';
 import { Text } from '@/ui/text';
 
 import type { AddPateModelMobProps } from './dog-form';
-import { createdOrRefusal, IntakeEndPopups, IntakeLoader, intakeStyles } from './intake-parts';
+import { IntakeEndPopups, IntakeLoader, intakeStyles, useIntakeDogCreate } from './intake-parts';
 import {
   clearAnswer,
   keepAnswer,
@@ -67,6 +66,7 @@ export function AddPateModelMob({
 }: AddPateModelMobProps) {
   const appStore = useAppStore();
   const later = useLaterCalls();
+  const createDog = useIntakeDogCreate();
   const pager = useRef<PagerHandle>(null);
   const [page, setPage] = useState(0);
   const [saving, setSaving] = useState(false);
@@ -127,13 +127,11 @@ export function AddPateModelMob({
     setRefusal('');
     try {
       const lastName = text(appStore.getState().user.userData?.userDetails?.lastName);
-      const result = createdOrRefusal(
-        await addPetAction(
-          petCreateRequest(
-            { clientId, locationId, locationName, franchiseeId, franchiseeName, locationPhone },
-            dog,
-            lastName || undefined,
-          ),
+      const result = await createDog(
+        petCreateRequest(
+          { clientId, locationId, locationName, franchiseeId, franchiseeName, locationPhone },
+          dog,
+          lastName || undefined,
         ),
       );
       if (!result.created) {
@@ -141,7 +139,7 @@ export function AddPateModelMob({
         return;
       }
       savedRef.current = true;
-      showSnackbar({ message: result.message, type: 'success' });
+      if (result.message) showSnackbar({ message: result.message, type: 'success' });
       setAskAnother(true);
     } finally {
       savingRef.current = false;

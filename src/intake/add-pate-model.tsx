@@ -5,7 +5,6 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, width as startWidth } from '@/core/app-constants';
 import { signInAgainAfterSignUp } from '@/core/sign-in-again';
 import { ModalSnackbarHost, showSnackbar } from '@/core/snackbar';
-import { addPetAction } from '@/server/auth-actions';
 import { useAppStore } from '@/state/hooks';
 import { ButtonBlue } from '@/ui/buttons';
 import { CInput } from '@/ui/c-input';
@@ -15,7 +14,7 @@ import { useLaterCalls } from '@/ui/later-calls';
 import { Text } from '@/ui/text';
 
 import { completedDog, EMPTY_DOG, type AddPateModelProps, type DogFormValues } from './dog-form';
-import { createdOrRefusal, IntakeEndPopups, IntakeLoader, intakeStyles } from './intake-parts';
+import { IntakeEndPopups, IntakeLoader, intakeStyles, useIntakeDogCreate } from './intake-parts';
 import { QueAns2 } from './que-ans2';
 import { birthdayBounds } from './questionnaire-pages';
 import {
@@ -74,6 +73,7 @@ export function AddPateModel({
 }: AddPateModelProps) {
   const appStore = useAppStore();
   const later = useLaterCalls();
+  const createDog = useIntakeDogCreate();
   const landscape = useDeviceOrientation() === ORIENTATION.LANDSCAPE;
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
@@ -119,12 +119,10 @@ export function AddPateModel({
     savingRef.current = true;
     setSaving(true);
     try {
-      const result = createdOrRefusal(
-        await addPetAction(
-          petCreateRequest(
-            { clientId, locationId, locationName, franchiseeId, franchiseeName, locationPhone },
-            dog,
-          ),
+      const result = await createDog(
+        petCreateRequest(
+          { clientId, locationId, locationName, franchiseeId, franchiseeName, locationPhone },
+          dog,
         ),
       );
       if (!result.created) {
@@ -134,7 +132,7 @@ export function AddPateModel({
       setErrorLine('');
       savedRef.current = true;
       dogsSaved.current += 1;
-      showSnackbar({ message: result.message, type: 'success' });
+      if (result.message) showSnackbar({ message: result.message, type: 'success' });
       setAskAnother(true);
     } finally {
       savingRef.current = false;

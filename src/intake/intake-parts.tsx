@@ -2,8 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
+import { useDogCreate, type CreateAnswer } from '@/core/dog-create';
 import { dial } from '@/platform/links';
-import { isRecord, isTransportError } from '@/server/reply-guards';
+import { addPetAction } from '@/server/auth-actions';
+import type { PetCreateRequest } from '@/server/auth-records';
+import { isRecord, isTransportError, textOrUndefined } from '@/server/reply-guards';
 import { GENERIC_ERROR_TEXT } from '@/server/send';
 import { AdditionalDog } from '@/ui/additional-dog';
 import { BusyOverlay } from '@/ui/busy-overlay';
@@ -16,15 +19,51 @@ import { letterFor, type IntakeRecommendation } from './recommendation';
 // busy overlay inside the modal, the recommendation texts and the popups that
 // end the questionnaire.
 
-/** What a dog-create reply says: created, or the text to show for the refusal. */
-export function createdOrRefusal(
-  result: unknown,
-): { created: true; message: string } | { created: false; refusal: string } {
-  if (isRecord(result) && !isTransportError(result) && result.statusCode === 200) {
-    return { created: true, message: typeof result.message === 'string' ? result.message : '' };
-  }
+/**
+ * What a dog-create reply says: created (with the server's message), refused
+ * (with the text to show), or unknown when no readable answer came (a lost
+ * connection, a time-out, a cut-off reply): the dog may exist then.
+ */
+export function createAnswerOf(result: unknown): CreateAnswer<string, string> {
+  if (isTransportError(result)) return { kind: 'unknown' };
   const message = isRecord(result) ? result.message : undefined;
-  return { created: false, refusal: typeof message === 'string' && message ? message : GENERIC_ERROR_TEXT };
+  const text = typeof message === 'string' ? message : '';
+  if (isRecord(result) && result.statusCode === 200) {
+    const dogId = isRecord(result.data) ? textOrUndefined(result.data.childId) : undefined;
+    return { kind: 'created', value: text, dogId };
+  }
+  return { kind: 'refused', value: text || GENERIC_ERROR_TEXT };
+}
+
+/**
+ * Creates the questionnaire's dog, never twice: a create whose answer was
+ * lost is looked for among the client's dogs before anything is sent again.
+ * Completes with the banner text of a dog that exists now (empty when there
+ * is none to show), or with the text to show under the form.
+ */
+export function useIntakeDogCreate() {
+  const createDog = useDogCreate();
+  return async (
+    body: PetCreateRequest,
+  ): Promise<{ created: true; message: string } | { created: false; refusal: string }> => {
+    const sent = {
+      clientId: body.clientId,
+      firstName: body.firstName,
+      gender: body.gender,
+      birthDate: body.birthDate,
+    };
+    const result = await createDog(sent, async () => createAnswerOf(await addPetAction(body)));
+    switch (result.kind) {
+      case 'created':
+        return { created: true, message: result.value };
+      case 'found':
+        return { created: true, message: '' };
+      case 'refused':
+        return { created: false, refusal: result.value };
+      case 'failed':
+        return { created: false, refusal: GENERIC_ERROR_TEXT };
+    }
+  };
 }
 
 /** The add-dog busy overlay, drawn inside the questionnaire's modal over its pages. */

@@ -7,23 +7,20 @@ import { StyleSheet, View } from 'react-native';
 import { Colors, isTablet } from '@/core/app-constants';
 import { navigationRef } from '@/core/navigation';
 import type { HomeStackParamList } from '@/core/routes';
-import { showSnackbar } from '@/core/snackbar';
 import { dial } from '@/platform/links';
-import { addChildProfile } from '@/server/client-service';
-import { getUserProfile } from '@/server/profile-service';
-import { setLoader } from '@/state/app-slice';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/hooks';
 import { AdditionalDog } from '@/ui/additional-dog';
 import { CustomHeader } from '@/ui/custom-header';
 import { useLaterCalls } from '@/ui/later-calls';
+import { useOneSave } from '@/ui/one-save';
 import { PageHeaderComponent } from '@/ui/page-header';
 import { Text } from '@/ui/text';
 import { WelcomeAlert } from '@/ui/welcome-alert';
 
+import { useAddDogSave } from './add-dog-save';
 import { NewProfilePetImg } from './dog-fields';
 import { DogForm, QUESTIONS, useAcquisitionSources, useDocumentList } from './dog-form';
-import { createParts, type DogFormValues } from './dog-form-rules';
-import { formOf, reloadedClient, uploadNewDocuments, userAgentForSave } from './dog-uploads';
+import type { DogFormValues } from './dog-form-rules';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'AddPet'>;
 
@@ -59,10 +56,10 @@ export function WelcomeMsgA() {
 /**
  * Adds a dog: photo, details, answers and documents. The save creates the
  * dog, uploads the documents one by one and reloads the client; it then
- * opens the new dog's page, or after sign-up asks about another dog.
+ * opens the new dog's page, or after sign-up asks about another dog. A
+ * document that did not go stays on the form for the next save.
  */
 export function AddPet({ navigation, route }: Props) {
-  const dispatch = useAppDispatch();
   const client = useAppSelector((state) => state.user.userProfile?.Items?.[0]);
   const afterSignUp = Boolean(route.params?.data);
   const locationPhone = route.params?.locationPhone ?? '';
@@ -78,38 +75,25 @@ export function AddPet({ navigation, route }: Props) {
   const documents = useDocumentList();
   const [askAnother, setAskAnother] = useState(false);
   const [welcome, setWelcome] = useState(false);
+  const oneSave = useOneSave();
+  const { save: saveDog, nextDog } = useAddDogSave(documents.entries);
 
   const back = () => navigation.replace('ChildProfile', { pet: client?.pets?.at(-1) });
 
-  const save = handleSubmit(async (values) => {
-    if (!client?.sortKey) {
-      dispatch(setLoader(false));
-      return;
-    }
-    const userAgent = await userAgentForSave();
-    if (userAgent === null) return;
-    const form = await formOf(createParts(values, client));
-    dispatch(setLoader(true));
-    const created = await addChildProfile(form, dispatch);
-    const dogId = created ? created.data?.data?.childId : undefined;
-    if (!dogId) {
-      dispatch(setLoader(false));
-      return;
-    }
-    dispatch(setLoader(true));
-    await uploadNewDocuments(documents.entries, client.sortKey, dogId, userAgent);
-    const reloaded = reloadedClient(await getUserProfile(dispatch));
-    showSnackbar({ message: 'Pet added successfully', type: 'success' });
-    dispatch(setLoader(false));
+  const save = async (values: DogFormValues) => {
+    if (!client?.sortKey) return;
+    const added = await saveDog(values, client);
+    if (!added) return;
     if (afterSignUp) {
       setAskAnother(true);
-    } else if (reloaded) {
-      navigation.dispatch(StackActions.replace('ChildProfile', { pet: reloaded.pets?.at(-1) }));
+    } else if (added.reloaded) {
+      navigation.dispatch(StackActions.replace('ChildProfile', { pet: added.dog }));
     }
-  });
+  };
 
   const anotherDog = () => {
     // The chips stay: they go with the next dog unless removed.
+    nextDog();
     reset(EMPTY_DOG);
     setAskAnother(false);
   };
@@ -155,7 +139,7 @@ export function AddPet({ navigation, route }: Props) {
         onRemoveDocument={documents.remove}
         phoneLayout
         submitTitle="Save"
-        onSubmit={() => void save()}
+        onSubmit={() => oneSave(handleSubmit(save))}
       />
       <AdditionalDog isVisible={askAnother} onPressYes={anotherDog} onPressNo={noMoreDogs} />
       <WelcomeAlert

@@ -1,6 +1,6 @@
 // The steps the dog screens' saves share: building a multipart body in part
-// order, reading the user-agent text the uploads carry, and sending the new
-// documents one after another.
+// order, reading the user-agent text the uploads carry, sending the new
+// documents one after another and naming those that did not go.
 
 import { showSnackbar } from '@/core/snackbar';
 import { appendFilePart } from '@/platform/files';
@@ -9,7 +9,7 @@ import { addDocumentProfile } from '@/server/client-service';
 import type { ClientRecord } from '@/server/profile-records';
 import { isRecord } from '@/server/reply-guards';
 
-import { documentParts, type DocumentEntry, type FormPart } from './dog-form-rules';
+import { documentLabel, documentParts, type DocumentEntry, type FormPart } from './dog-form-rules';
 
 /** The body of the parts, in their order; a file part is in place before the next part goes in. */
 export async function formOf(parts: readonly FormPart[]): Promise<FormData> {
@@ -39,20 +39,35 @@ export async function userAgentForSave(): Promise<string | null> {
 }
 
 /**
- * Uploads the new entries of the list, one at a time and in order; a failed
- * upload has shown its banner and the next one still goes. Stored entries
- * are already on the server and are skipped.
+ * Uploads the new entries of the list that `saved` does not hold yet, one at
+ * a time and in order; each that goes joins `saved`, so a later save sends
+ * only what is left. A failed upload has shown its banner and the next one
+ * still goes. Stored entries are already on the server and are skipped.
+ * Hands back the entries that were not saved.
  */
 export async function uploadNewDocuments(
   entries: readonly DocumentEntry[],
+  saved: Set<DocumentEntry>,
   ownerId: string,
   dogId: string,
   userAgent: string,
-): Promise<void> {
+): Promise<DocumentEntry[]> {
+  const failed: DocumentEntry[] = [];
   for (const entry of entries) {
-    if (entry.kind !== 'new') continue;
-    await addDocumentProfile(await formOf(documentParts(ownerId, dogId, entry.file)), userAgent);
+    if (entry.kind !== 'new' || saved.has(entry)) continue;
+    const sent = await addDocumentProfile(await formOf(documentParts(ownerId, dogId, entry.file)), userAgent);
+    if (sent) saved.add(entry);
+    else failed.push(entry);
   }
+  return failed;
+}
+
+/** The "danger" banner for documents that were not saved; they stay on the form for the next save. */
+export function showNotSaved(failed: readonly DocumentEntry[]): void {
+  const names = failed.map((entry) => `"${documentLabel(entry)}"`);
+  const listed = names.length === 1 ? names[0] : `${names.slice(0, -1).join(', ')} and ${names.at(-1)}`;
+  const verb = names.length === 1 ? 'was' : 'were';
+  showSnackbar({ message: `${listed} ${verb} not saved. Please try again.`, type: 'danger' });
 }
 
 /** The client record a reload brought, or undefined when it brought none. */

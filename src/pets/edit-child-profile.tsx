@@ -13,12 +13,13 @@ import { getPetsProfile, getUserProfile } from '@/server/profile-service';
 import { setLoader } from '@/state/app-slice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { CustomHeader } from '@/ui/custom-header';
+import { useOneSave } from '@/ui/one-save';
 import { PageHeaderComponent } from '@/ui/page-header';
 
 import { PetInputProfileImage } from './dog-fields';
 import { DogForm, QUESTIONS, useAcquisitionSources, useDocumentList } from './dog-form';
 import { editDefaults, updateParts, type DocumentEntry, type DogEditValues } from './dog-form-rules';
-import { formOf, reloadedClient, uploadNewDocuments, userAgentForSave } from './dog-uploads';
+import { formOf, reloadedClient, showNotSaved, uploadNewDocuments, userAgentForSave } from './dog-uploads';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'EditChildProfile'>;
 
@@ -31,7 +32,8 @@ const EDIT_QUESTIONS = {
 /**
  * Edits one of the client's dogs. Stored documents are deleted on the server
  * the moment their chip is closed; the save updates the dog, uploads the new
- * documents one by one, reloads the client and opens the dog's page.
+ * documents one by one, reloads the client and opens the dog's page. A new
+ * document that did not go stays on the form, and the next save sends it.
  */
 export function EditChildProfile({ navigation, route }: Props) {
   const dog = route.params.data;
@@ -50,6 +52,9 @@ export function EditChildProfile({ navigation, route }: Props) {
   const documents = useDocumentList(
     (dog.documentList ?? []).map((document): DocumentEntry => ({ kind: 'stored', document })),
   );
+  // New documents already sent: a save after a failed upload sends only the others.
+  const savedDocuments = useRef(new Set<DocumentEntry>());
+  const oneSave = useOneSave();
   const scrollRef = useRef<ScrollViewInstance>(null);
   const inError = Object.keys(errors).length > 0;
   const inErrorNow = useRef(inError);
@@ -111,14 +116,24 @@ export function EditChildProfile({ navigation, route }: Props) {
     await getUserProfile(dispatch);
   };
 
-  const save = handleSubmit(async (values) => {
+  const save = async (values: DogEditValues) => {
     if (!client) return;
     const userAgent = await userAgentForSave();
     if (userAgent === null) return;
     const form = await formOf(updateParts(values, dog, client, dog.profileImage));
     const updated = await updateChildProfile(form, encodeURIComponent(dog.sortKey), dispatch, userAgent);
     if (!updated) return;
-    await uploadNewDocuments(documents.entries, dog.partitionKey, dog.sortKey, userAgent);
+    const failed = await uploadNewDocuments(
+      documents.entries,
+      savedDocuments.current,
+      dog.partitionKey,
+      dog.sortKey,
+      userAgent,
+    );
+    if (failed.length > 0) {
+      showNotSaved(failed);
+      return;
+    }
     const reloaded = reloadedClient(await getUserProfile(dispatch));
     // The page is replaced at once, before it could see the new record: ask here.
     checkCompletion();
@@ -128,7 +143,7 @@ export function EditChildProfile({ navigation, route }: Props) {
     if (pets && pets.length > 0) {
       navigation.replace('ChildProfile', { pet: pets.find((pet) => pet.sortKey === dog.sortKey) });
     }
-  });
+  };
 
   return (
     <View testID="EditChildProfile" style={styles.page}>
@@ -149,7 +164,7 @@ export function EditChildProfile({ navigation, route }: Props) {
         touchHidesKeyboard
         divider
         submitTitle="Update Profile"
-        onSubmit={() => void save()}
+        onSubmit={() => oneSave(handleSubmit(save))}
         scrollRef={scrollRef}
       />
     </View>

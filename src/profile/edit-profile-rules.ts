@@ -191,6 +191,25 @@ function signatureFile(value: string | null, copy: string | null): string | null
 }
 
 /**
+ * Whether the update says the waiver is signed. An update that did not touch
+ * the waiver (the agreement as stored, the stored signature or its copy still
+ * in the form) keeps the client's signed state as stored: a client can be
+ * signed without a stored picture. Only a new signature, a cleared one or a
+ * changed agreement decides it anew, and then it takes both.
+ */
+export function signedState(
+  form: EditProfileForm,
+  client: ClientRecord,
+  signatureCopy: string | null,
+): boolean {
+  const storedSigned = client.isLiabilityWaiverSigned === true;
+  const storedSignature = form.signatureImage === text(client.signatureImage);
+  const copied = signatureCopy !== null && form.signatureImage === signatureCopy;
+  if (form.isLiabilityWaiverSigned === storedSigned && (storedSignature || copied)) return storedSigned;
+  return hasSignature(form.signatureImage) && form.isLiabilityWaiverSigned;
+}
+
+/**
  * The multipart body of the update, part by part: the texts (the stored e-mail address,
  * not the field's), then the photo and the signature files.
  */
@@ -217,10 +236,7 @@ export async function buildClientUpdateForm({
   add('addressLine2', form.addressLine2);
   add('state', form.state);
   add('city', form.city);
-  add(
-    'isLiabilityWaiverSigned',
-    hasSignature(form.signatureImage) && form.isLiabilityWaiverSigned ? 'true' : 'false',
-  );
+  add('isLiabilityWaiverSigned', signedState(form, client, signatureCopy) ? 'true' : 'false');
   add('newLocationId', fromPick('locationId', client.locationId));
   add('locationName', fromPick('locationName', client.locationName));
   add('locationState', form.locationState || text(client.locationState));

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useForm, useWatch, type UseFormSetValue } from 'react-hook-form';
+import { useForm, useWatch, type UseFormGetValues, type UseFormSetValue } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -41,6 +41,7 @@ import { CustomHeader } from '@/ui/custom-header';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { FormDropdown, LSDropdown, type DropdownItem } from '@/ui/drop-down';
 import { stateOptionsFrom, type StateOption } from '@/ui/location-options';
+import { useOneSave } from '@/ui/one-save';
 import { PageHeaderComponent } from '@/ui/page-header';
 import { Text } from '@/ui/text';
 
@@ -87,10 +88,26 @@ async function reloadLocation(client: ClientRecord | undefined, dispatch: AppDis
   if (item) dispatch(saveLocationData(item));
 }
 
+/** How long "Update" waits for the stored signature's copy before it gives up. */
+const COPY_WAIT_MS = 15_000;
+
 interface SignatureCopy {
+  /** The stored picture's address the copy is made of ("" when there is none). */
+  address: string;
   /** Ends when the download has ended, either way. */
   done: Promise<void>;
   path: string | null;
+}
+
+/** Whether `done` ends within `ms`. */
+function endsWithin(done: Promise<void>, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), ms);
+    void done.then(() => {
+      clearTimeout(timer);
+      resolve(true);
+    });
+  });
 }
 
 /**
@@ -100,10 +117,11 @@ interface SignatureCopy {
 function useRecordLoads(
   client: ClientRecord | undefined,
   setValue: UseFormSetValue<EditProfileForm>,
+  getValues: UseFormGetValues<EditProfileForm>,
 ): { waiver: WaiverValues; copy: React.RefObject<SignatureCopy> } {
   const dispatch = useAppDispatch();
   const [waiver, setWaiver] = useState<WaiverValues>(NO_WAIVER);
-  const copy = useRef<SignatureCopy>({ done: Promise.resolve(), path: null });
+  const copy = useRef<SignatureCopy>({ address: '', done: Promise.resolve(), path: null });
 
   useEffect(() => {
     if (!client) return;
@@ -120,21 +138,23 @@ function useRecordLoads(
     );
     const stored = client.signatureImage;
     if (stored) {
-      const download = downloadFile(stored, SIGNATURE_COPY).then(
+      const made: SignatureCopy = { address: stored, done: Promise.resolve(), path: null };
+      made.done = downloadFile(stored, SIGNATURE_COPY).then(
         (path) => {
           if (!current) return;
-          copy.current.path = path;
-          setValue('signatureImage', path);
+          made.path = path;
+          // A late copy never replaces a signature drawn or cleared meanwhile.
+          if (getValues('signatureImage') === stored) setValue('signatureImage', path);
         },
         // The form keeps the stored picture's address.
         () => undefined,
       );
-      copy.current = { done: download, path: null };
+      copy.current = made;
     }
     return () => {
       current = false;
     };
-  }, [client, dispatch, setValue]);
+  }, [client, dispatch, setValue, getValues]);
 
   return { waiver, copy };
 }
@@ -163,7 +183,8 @@ export function EditProfile({ navigation }: Props) {
   const referral = useRef<ReferralDetails>(NO_REFERRAL);
   const [displayName, setDisplayName] = useState('');
   const locations = useLocationChoice(stateOptions, opening?.locationState ?? '', setValue);
-  const { waiver, copy } = useRecordLoads(client, setValue);
+  const { waiver, copy } = useRecordLoads(client, setValue, getValues);
+  const oneSave = useOneSave();
   const referralSource = useWatch({ control, name: 'referralSource' });
 
   const orientation = useDeviceOrientation();
@@ -223,7 +244,15 @@ export function EditProfile({ navigation }: Props) {
   const onSubmit = async (form: EditProfileForm) => {
     if (!client) return;
     // A stored signature still being copied goes with the update once it is here.
-    await copy.current.done;
+    const stored = copy.current;
+    if (stored.address !== '' && form.signatureImage === stored.address) {
+      if (!(await endsWithin(stored.done, COPY_WAIT_MS))) {
+        showSnackbar({ message: GENERIC_ERROR_TEXT, type: 'danger' });
+        return;
+      }
+      // The copy is what the form holds now.
+      form = { ...form, signatureImage: getValues('signatureImage') };
+    }
     let body: ClientUpdateForm;
     try {
       body = await buildClientUpdateForm({
@@ -232,7 +261,7 @@ export function EditProfile({ navigation }: Props) {
         referral: referral.current,
         picked: locations.picked,
         waiver,
-        signatureCopy: copy.current.path,
+        signatureCopy: stored.path,
       });
     } catch {
       // A picked photo or drawing that can no longer be read: nothing is sent, the entries stay.
@@ -444,7 +473,7 @@ export function EditProfile({ navigation }: Props) {
         signedBefore={signedBefore}
         content={waiver.content}
       />
-      <ButtonGreen title="Update" onPress={() => void handleSubmit(onSubmit)()} style={styles.update} />
+      <ButtonGreen title="Update" onPress={() => oneSave(handleSubmit(onSubmit))} style={styles.update} />
       <ButtonGBorder title="Delete Account" onPress={showAlertDelete} />
       <View style={styles.bottomSpace} />
     </View>

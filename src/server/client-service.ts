@@ -578,6 +578,44 @@ function carriesChildId(reply: ApiReply): boolean {
 }
 
 /**
+ * How a dog create from the dog form ended. `created` leaves the busy flag
+ * raised for the caller's document uploads and reload. `refused` has shown
+ * its banner and lowered the flag: the server said no, or nothing was sent.
+ * `unknown` shows nothing and leaves the flag raised: no readable answer came
+ * (a dropped connection, a time-out, a cut-off reply), so the dog may exist.
+ */
+export type DogCreateOutcome =
+  | { kind: 'created'; response: AxiosResponse<ApiReply<PetCreateData>> }
+  | { kind: 'refused' }
+  | { kind: 'unknown'; failure: Failure };
+
+/** Creates a dog from the dog form and says how it ended (see `DogCreateOutcome`). */
+export async function createDogProfile(
+  form: PetCreateForm,
+  dispatch: AppDispatch,
+): Promise<DogCreateOutcome> {
+  dispatch(setLoader(true));
+  const userAgent = await readUserAgent();
+  if (userAgent === null) {
+    dispatch(setLoader(false));
+    return { kind: 'refused' };
+  }
+  const accepted = acceptedDogReply(
+    await sendUpload({ method: 'post', url: ApiEndpoints.addChild, form, userAgent }),
+    carriesChildId,
+  );
+  if ('response' in accepted) {
+    return { kind: 'created', response: accepted.response as AxiosResponse<ApiReply<PetCreateData>> };
+  }
+  if (accepted.failure.kind === 'refused') {
+    dispatch(setLoader(false));
+    showFailure('dangerBanner', accepted.failure);
+    return { kind: 'refused' };
+  }
+  return { kind: 'unknown', failure: accepted.failure };
+}
+
+/**
  * Creates a dog from the dog form. On success completes with the whole reply
  * (the new dog's id at `data.childId`) and leaves the busy flag raised for
  * the caller's document uploads and reload. Some screens pass a flag of
@@ -589,22 +627,13 @@ export async function addChildProfile(
   flag?: unknown,
 ): Promise<AxiosResponse<ApiReply<PetCreateData>> | false> {
   void flag;
-  dispatch(setLoader(true));
-  const userAgent = await readUserAgent();
-  if (userAgent === null) {
+  const outcome = await createDogProfile(form, dispatch);
+  if (outcome.kind === 'created') return outcome.response;
+  if (outcome.kind === 'unknown') {
     dispatch(setLoader(false));
-    return false;
+    showFailure('dangerBanner', outcome.failure);
   }
-  const accepted = acceptedDogReply(
-    await sendUpload({ method: 'post', url: ApiEndpoints.addChild, form, userAgent }),
-    carriesChildId,
-  );
-  if ('failure' in accepted) {
-    dispatch(setLoader(false));
-    showFailure('dangerBanner', accepted.failure);
-    return false;
-  }
-  return accepted.response as AxiosResponse<ApiReply<PetCreateData>>;
+  return false;
 }
 
 /** Uploads one document of a dog. Leaves the busy flag alone. */

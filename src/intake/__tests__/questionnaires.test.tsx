@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import dayjs from 'dayjs';
 import { View } from 'react-native';
 
@@ -18,7 +19,10 @@ import {
 } from '@/intake/recommendation';
 import { dial } from '@/platform/links';
 import { addPetAction, signinActionLogin } from '@/server/auth-actions';
-import type { YesNo } from '@/server/profile-records';
+import type { PetCreateRequest } from '@/server/auth-records';
+import type { PetRecord, YesNo } from '@/server/profile-records';
+import { getUserProfile } from '@/server/profile-service';
+import { markFailure } from '@/server/reply-guards';
 import { setLoader } from '@/state/app-slice';
 import type { AppStore } from '@/state/store';
 import { savePasswordData, saveUserData } from '@/state/user-slice';
@@ -32,6 +36,7 @@ jest.mock('@/platform/secure-store');
 jest.mock('@/ui/icons', () => require('@/ui/testing/icons-double'));
 jest.mock('@/core/snackbar', () => ({ showSnackbar: jest.fn(), ModalSnackbarHost: () => null }));
 jest.mock('@/server/auth-actions', () => ({ addPetAction: jest.fn(), signinActionLogin: jest.fn() }));
+jest.mock('@/server/profile-service', () => ({ getUserProfile: jest.fn() }));
 
 const { setStoredPasswords } =
   jest.requireMock<typeof import('@/platform/__mocks__/secure-store')>('@/platform/secure-store');
@@ -58,6 +63,35 @@ const ALL_NO: BehaviourAnswers = {
 
 const CREATED = { statusCode: 200, message: 'Child added successfully' };
 
+/** The new client's dogs the server made, one per create it carried out. */
+let madeDogs: PetRecord[];
+
+function serverMakes(body: PetCreateRequest): void {
+  madeDogs.push({
+    partitionKey: body.clientId,
+    sortKey: `PET#${8001 + madeDogs.length}`,
+    firstName: body.firstName,
+    gender: body.gender,
+    birthDate: body.birthDate,
+  });
+}
+
+/** Every create is carried out; the next one's answer is lost on the way back. */
+function loseNextAnswer() {
+  addDog.mockImplementation(async (body) => {
+    serverMakes(body);
+    return CREATED;
+  });
+  addDog.mockImplementationOnce(async (body) => {
+    serverMakes(body);
+    return markFailure(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+  });
+}
+
+/** The client record as a reload brings it: the new client with the dogs made so far. */
+const reloaded = () =>
+  ({ statusCode: 200, message: '', data: { Items: [{ sortKey: 'CLI#5001', pets: madeDogs }] } }) as never;
+
 /** A fixed clock: Saturday 14 March 2026, noon. */
 const NOW = new Date(2026, 2, 14, 12, 0);
 const dayLabel = (day: dayjs.Dayjs) => day.format('dddd, MMMM D, YYYY');
@@ -72,6 +106,8 @@ beforeEach(async () => {
   forgetKeptAnswers();
   store = await storeFor();
   addDog.mockResolvedValue(CREATED);
+  madeDogs = [];
+  jest.mocked(getUserProfile).mockImplementation(async () => reloaded());
   onPressMayBe = jest.fn();
   onPressSignUp = jest.fn();
   onPressYes = jest.fn();
@@ -305,6 +341,16 @@ describe('the tablet questionnaire', () => {
     expect(screen.getByTestId('add-dog-refusal')).toHaveTextContent(
       'Something Went Wrong Please Try Again Later',
     );
+  });
+
+  test('a SAVE whose answer is lost after the server made the dog finds that dog and asks about another', async () => {
+    loseNextAnswer();
+    showTablet();
+    await fillDog('Pepper', ALL_NO);
+    await press('SAVE');
+    expect(screen.getByText('Do you want to add additional dog?')).toBeOnTheScreen();
+    expect(screen.getByTestId('add-dog-refusal')).toHaveTextContent(/^\s*$/);
+    expect(madeDogs.map((dog) => dog.firstName)).toEqual(['Pepper']);
   });
 
   test.each([
@@ -728,5 +774,50 @@ describe('the phone questionnaire', () => {
     await press('No');
     act(() => jest.advanceTimersByTime(500));
     expect(screen.getByText(/30-min Evaluation/)).toBeOnTheScreen();
+  });
+  test('a CONTINUE whose answer is lost after the server made the dog finds that dog and asks about another', async () => {
+    loseNextAnswer();
+    showPhone();
+    await walkThrough(ALL_NO);
+    expect(screen.getByText('Do you want to add additional dog?')).toBeOnTheScreen();
+    expect(screen.queryByTestId('add-dog-refusal')).toBeNull();
+    expect(madeDogs.map((dog) => dog.firstName)).toEqual(['Pepper']);
+    await next(9);
+    expect(addDog).toHaveBeenCalledTimes(1);
+  });
+
+  test('when the dogs cannot be reloaded either, CONTINUE again asks for them and sends nothing', async () => {
+    loseNextAnswer();
+    jest
+      .mocked(getUserProfile)
+      .mockResolvedValueOnce(markFailure(new AxiosError('timeout of 30000ms exceeded')));
+    showPhone();
+    await walkThrough(ALL_NO);
+    expect(shownPage()).toBe(9);
+    expect(screen.getByTestId('add-dog-refusal')).toHaveTextContent(
+      'Something Went Wrong Please Try Again Later',
+    );
+
+    await next(9);
+    expect(addDog).toHaveBeenCalledTimes(1);
+    expect(madeDogs).toHaveLength(1);
+    expect(screen.getByText('Do you want to add additional dog?')).toBeOnTheScreen();
+  });
+
+  test('a create the server never carried out is sent again on the next CONTINUE', async () => {
+    addDog.mockResolvedValueOnce(markFailure(new AxiosError('socket hang up', AxiosError.ERR_NETWORK)));
+    addDog.mockImplementation(async (body) => {
+      serverMakes(body);
+      return CREATED;
+    });
+    showPhone();
+    await walkThrough(ALL_NO);
+    expect(screen.getByTestId('add-dog-refusal')).toHaveTextContent(
+      'Something Went Wrong Please Try Again Later',
+    );
+    await next(9);
+    expect(addDog).toHaveBeenCalledTimes(2);
+    expect(madeDogs.map((dog) => dog.firstName)).toEqual(['Pepper']);
+    expect(screen.getByText('Do you want to add additional dog?')).toBeOnTheScreen();
   });
 });

@@ -7,6 +7,7 @@ import {
   BISCUIT,
   fillRequired,
   formRoutes,
+  holdUserAgent,
   LUNA,
   MAYA,
   measureDropDowns,
@@ -22,9 +23,11 @@ import { getUserAgent } from '@/platform/user-agent';
 import {
   addChildProfile,
   addDocumentProfile,
+  createDogProfile,
   getAllAcquisitionList,
   getBreedList,
 } from '@/server/client-service';
+import type { PetRecord } from '@/server/profile-records';
 import { getUserProfile } from '@/server/profile-service';
 
 jest.mock('@/platform/device');
@@ -40,6 +43,7 @@ jest.mock('@/core/modal-alert', () => ({ ModalAlert: { show: jest.fn(), hide: je
 jest.mock('@/core/navigation', () => ({ navigationRef: { reset: jest.fn(), navigate: jest.fn() } }));
 jest.mock('@/server/client-service', () => ({
   addChildProfile: jest.fn(),
+  createDogProfile: jest.fn(),
   addDocumentProfile: jest.fn(),
   getAllAcquisitionList: jest.fn(),
   getBreedList: jest.fn(),
@@ -72,6 +76,13 @@ beforeEach(() => {
     .mockImplementation(async () => {
       calls.push('create');
       return created();
+    });
+  jest
+    .mocked(createDogProfile)
+    .mockReset()
+    .mockImplementation(async () => {
+      calls.push('create');
+      return { kind: 'created', response: created() };
     });
   jest
     .mocked(addDocumentProfile)
@@ -118,7 +129,7 @@ test('"Save" on the empty phone form shows every required message and sends noth
   ]) {
     expect(screen.getByText(message)).toBeOnTheScreen();
   }
-  expect(addChildProfile).not.toHaveBeenCalled();
+  expect(createDogProfile).not.toHaveBeenCalled();
 });
 
 describe('documents', () => {
@@ -164,7 +175,7 @@ describe('documents', () => {
 });
 
 describe('saving', () => {
-  test('three documents, the second failing: three uploads in order, then the reload, the banner and the new dog’s page', async () => {
+  test('three documents, the second failing: no success; the banner names it, and "Save" again sends only it before the new dog’s page', async () => {
     jest.mocked(addDocumentProfile).mockImplementation(async (form) => {
       const name = String((form as FormData).get('documentName'));
       calls.push(`document ${name}`);
@@ -177,13 +188,45 @@ describe('saving', () => {
     fireEvent.press(screen.getByText('Save'));
     await settle();
 
-    expect(calls).toEqual(['create', 'document a.pdf', 'document b.pdf', 'document c.pdf', 'reload']);
+    expect(calls).toEqual(['create', 'document a.pdf', 'document b.pdf', 'document c.pdf']);
     const form = jest.mocked(addDocumentProfile).mock.calls[0][0] as FormData;
     expect(form.get('clientId')).toBe('CLI#1001');
     expect(form.get('childId')).toBe('PET#3001');
     expect(jest.mocked(addDocumentProfile).mock.calls[0][1]).toBe('Mozilla/5.0 (Wagmora test)');
+    expect(showSnackbar).toHaveBeenLastCalledWith({
+      message: '"b.pdf" was not saved. Please try again.',
+      type: 'danger',
+    });
+    expect(showSnackbar).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));
+    expect(formRoutes().at(-1)?.name).toBe('AddPet');
+    expect(chipNames()).toContain('b.pdf');
+
+    calls.length = 0;
+    jest.mocked(addDocumentProfile).mockImplementation(async (sent) => {
+      calls.push(`document ${String((sent as FormData).get('documentName'))}`);
+      return { status: 200, data: {} } as never;
+    });
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(calls).toEqual(['document b.pdf', 'reload']);
+    const again = jest.mocked(addDocumentProfile).mock.calls.at(-1)![0] as FormData;
+    expect(again.get('childId')).toBe('PET#3001');
     expect(showSnackbar).toHaveBeenLastCalledWith({ message: 'Pet added successfully', type: 'success' });
     expect(formRoutes().at(-1)).toEqual({ name: 'ChildProfile', params: { pet: REX } });
+  });
+
+  test('two documents both failing are named in one banner', async () => {
+    jest.mocked(addDocumentProfile).mockResolvedValue(false);
+    openDogForm({ route: 'AddPet' });
+    await settle();
+    await pickDocuments('a.pdf', 'b.pdf');
+    await fillRequired();
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(showSnackbar).toHaveBeenLastCalledWith({
+      message: '"a.pdf" and "b.pdf" were not saved. Please try again.',
+      type: 'danger',
+    });
   });
 
   test('without documents the reload follows the create at once', async () => {
@@ -196,7 +239,7 @@ describe('saving', () => {
   });
 
   test.each([
-    ['a failed create', () => jest.mocked(addChildProfile).mockResolvedValueOnce(false)],
+    ['a refused create', () => jest.mocked(createDogProfile).mockResolvedValueOnce({ kind: 'refused' })],
     ['an unreadable user-agent text', () => jest.mocked(getUserAgent).mockRejectedValueOnce(new Error('no'))],
   ])('%s uploads nothing and keeps the form', async (_label, arrange) => {
     arrange();
@@ -220,8 +263,170 @@ describe('saving', () => {
     await fillRequired();
     fireEvent.press(screen.getByText('Save'));
     await settle();
-    expect(addChildProfile).not.toHaveBeenCalled();
+    expect(createDogProfile).not.toHaveBeenCalled();
     expect(showSnackbar).toHaveBeenCalledWith({
+      message: 'Something Went Wrong Please Try Again Later',
+      type: 'danger',
+    });
+  });
+});
+
+describe('one press, one dog', () => {
+  /** The dogs the server made for Maya beyond the seed, as the creates it carried out made them. */
+  let made: PetRecord[];
+
+  function makeDog(form: FormData): PetRecord {
+    const dog: PetRecord = {
+      partitionKey: 'CLI#1001',
+      sortKey: `PET#${3001 + made.length}`,
+      firstName: String(form.get('firstName')),
+      gender: String(form.get('gender')),
+      birthDate: String(form.get('birthDate')),
+      breed: String(form.get('breed')),
+    };
+    made.push(dog);
+    return dog;
+  }
+
+  /** The next create is carried out by the server, but its answer never reaches the app. */
+  function loseNextAnswer() {
+    jest.mocked(createDogProfile).mockImplementationOnce(async (form) => {
+      calls.push('create');
+      makeDog(form as FormData);
+      return { kind: 'unknown', failure: { kind: 'transport', error: new Error('socket hang up') } } as never;
+    });
+    jest.mocked(addChildProfile).mockImplementationOnce(async (form) => {
+      calls.push('create');
+      makeDog(form as FormData);
+      showSnackbar({ message: 'Network Error', type: 'danger' });
+      return false;
+    });
+  }
+
+  beforeEach(() => {
+    made = [];
+    const answer = async (form: unknown) => {
+      calls.push('create');
+      return created(makeDog(form as FormData).sortKey);
+    };
+    jest.mocked(addChildProfile).mockImplementation(answer);
+    jest.mocked(createDogProfile).mockImplementation(async (form) => ({
+      kind: 'created',
+      response: await answer(form),
+    }));
+    jest.mocked(getUserProfile).mockImplementation(async () => {
+      calls.push('reload');
+      return reloadWith([BISCUIT, LUNA, ...made]) as never;
+    });
+  });
+
+  test('a double tap on "Save" creates one dog and uploads each document once', async () => {
+    const store = openDogForm({ route: 'AddPet' });
+    await settle();
+    await pickDocuments('a.pdf', 'b.pdf');
+    await fillRequired();
+    fireEvent.press(screen.getByText('Save'));
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(calls).toEqual(['create', 'document a.pdf', 'document b.pdf', 'reload']);
+    expect(made.map((dog) => dog.firstName)).toEqual(['Rex']);
+    expect(store.getState().app.isLoading).toBe(false);
+  });
+
+  test('the overlay is up from the press, while the text for the upload is still being read', async () => {
+    const answerUserAgent = holdUserAgent();
+    const store = openDogForm({ route: 'AddPet' });
+    await settle();
+    await fillRequired();
+    fireEvent.press(screen.getByText('Save'));
+    expect(store.getState().app.isLoading).toBe(true);
+    await settle();
+    expect(store.getState().app.isLoading).toBe(true);
+    expect(calls).toEqual([]);
+    await answerUserAgent();
+    await settle();
+    expect(calls).toEqual(['create', 'reload']);
+  });
+
+  test('a create answered with nothing after the server made the dog carries on from that dog', async () => {
+    loseNextAnswer();
+    openDogForm({ route: 'AddPet' });
+    await settle();
+    await pickDocuments('a.pdf');
+    await fillRequired();
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+
+    expect(calls).toEqual(['create', 'reload', 'document a.pdf', 'reload']);
+    const form = jest.mocked(addDocumentProfile).mock.calls[0][0] as FormData;
+    expect(form.get('childId')).toBe(made[0].sortKey);
+    expect(showSnackbar).toHaveBeenLastCalledWith({ message: 'Pet added successfully', type: 'success' });
+    expect(formRoutes().at(-1)).toEqual({ name: 'ChildProfile', params: { pet: made[0] } });
+    expect(made).toHaveLength(1);
+  });
+
+  test('when the dogs cannot be reloaded either, "Save" again asks for them before it sends anything', async () => {
+    loseNextAnswer();
+    jest.mocked(getUserProfile).mockImplementationOnce(async () => {
+      calls.push('reload');
+      return { statusCode: 500, message: 'Internal Server Error' } as never;
+    });
+    openDogForm({ route: 'AddPet' });
+    await settle();
+    await fillRequired();
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(showSnackbar).toHaveBeenLastCalledWith({
+      message: 'Something Went Wrong Please Try Again Later',
+      type: 'danger',
+    });
+    expect(formRoutes().at(-1)?.name).toBe('AddPet');
+    expect(screen.getByLabelText('First Name').props.value).toBe('Rex');
+
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(made).toHaveLength(1);
+    expect(formRoutes().at(-1)).toEqual({ name: 'ChildProfile', params: { pet: made[0] } });
+  });
+
+  test('a create that the server never carried out is sent again on the next "Save"', async () => {
+    jest.mocked(createDogProfile).mockImplementationOnce(async () => {
+      calls.push('create');
+      return { kind: 'unknown', failure: { kind: 'transport', error: new Error('timeout') } } as never;
+    });
+    openDogForm({ route: 'AddPet' });
+    await settle();
+    await fillRequired();
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(calls).toEqual(['create', 'reload']);
+    expect(showSnackbar).toHaveBeenLastCalledWith({
+      message: 'Something Went Wrong Please Try Again Later',
+      type: 'danger',
+    });
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(calls).toEqual(['create', 'reload', 'create', 'reload']);
+    expect(made.map((dog) => dog.firstName)).toEqual(['Rex']);
+  });
+
+  test('a Rex the client already had is not taken for the one a lost create made', async () => {
+    const OLD_REX: PetRecord = { partitionKey: 'CLI#1001', sortKey: 'PET#1999', firstName: 'Rex' };
+    jest.mocked(createDogProfile).mockImplementationOnce(async () => {
+      calls.push('create');
+      return { kind: 'unknown', failure: { kind: 'transport', error: new Error('timeout') } } as never;
+    });
+    jest.mocked(getUserProfile).mockImplementation(async () => {
+      calls.push('reload');
+      return reloadWith([BISCUIT, LUNA, OLD_REX, ...made]) as never;
+    });
+    openDogForm({ route: 'AddPet' }, storeWith({ ...MAYA, pets: [BISCUIT, LUNA, OLD_REX] }));
+    await settle();
+    await fillRequired();
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(formRoutes().at(-1)?.name).toBe('AddPet');
+    expect(showSnackbar).toHaveBeenLastCalledWith({
       message: 'Something Went Wrong Please Try Again Later',
       type: 'danger',
     });
@@ -260,7 +465,7 @@ describe('the photo', () => {
     await fillRequired();
     fireEvent.press(screen.getByText('Save'));
     await settle();
-    const form = jest.mocked(addChildProfile).mock.calls[0][0] as FormData;
+    const form = jest.mocked(createDogProfile).mock.calls[0][0] as FormData;
     const image = form.get('profileImage') as File;
     expect([image.name, image.type, await image.text()]).toEqual([
       'image.png',

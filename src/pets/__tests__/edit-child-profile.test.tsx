@@ -6,6 +6,7 @@ import { Toast } from '@/core/toast';
 import {
   BISCUIT,
   formRoutes,
+  holdUserAgent,
   LUNA,
   MAYA,
   measureDropDowns,
@@ -209,6 +210,70 @@ describe('saving', () => {
     expect(getUserProfile).not.toHaveBeenCalled();
     expect(formRoutes().at(-1)?.name).toBe('EditChildProfile');
     expect(chipNames()).toEqual(['rabies.pdf', 'dhpp.pdf', 'new.pdf']);
+  });
+
+  test('a double tap on "Update Profile" sends one update and uploads each new document once', async () => {
+    const store = storeWith();
+    openDogForm({ route: 'EditChildProfile', params: { data: BISCUIT } }, store);
+    await settle();
+    for (const name of ['a.pdf', 'b.pdf']) {
+      jest.mocked(pickDocument).mockResolvedValueOnce(pickedFile({ name }));
+      fireEvent.press(screen.getByText('Upload Document'));
+      await settle();
+    }
+    fireEvent.press(screen.getByText('Update Profile'));
+    fireEvent.press(screen.getByText('Update Profile'));
+    await settle();
+    expect(calls).toEqual(['update', 'document a.pdf', 'document b.pdf', 'reload']);
+    expect(store.getState().app.isLoading).toBe(false);
+  });
+
+  test('the overlay is up from the press, while the text for the upload is still being read', async () => {
+    const answerUserAgent = holdUserAgent();
+    const store = storeWith();
+    openDogForm({ route: 'EditChildProfile', params: { data: BISCUIT } }, store);
+    await settle();
+    fireEvent.press(screen.getByText('Update Profile'));
+    expect(store.getState().app.isLoading).toBe(true);
+    await settle();
+    expect(store.getState().app.isLoading).toBe(true);
+    expect(calls).toEqual([]);
+    await answerUserAgent();
+    await settle();
+    expect(calls).toEqual(['update', 'reload']);
+  });
+
+  test('a new document that fails stays, named in a banner; "Update Profile" again sends it alone after the update', async () => {
+    jest.mocked(addDocumentProfile).mockImplementation(async (form) => {
+      const name = String((form as FormData).get('documentName'));
+      calls.push(`document ${name}`);
+      return name === 'a.pdf' ? false : ({ status: 200, data: {} } as never);
+    });
+    await openEdit();
+    for (const name of ['a.pdf', 'b.pdf']) {
+      jest.mocked(pickDocument).mockResolvedValueOnce(pickedFile({ name }));
+      fireEvent.press(screen.getByText('Upload Document'));
+      await settle();
+    }
+    fireEvent.press(screen.getByText('Update Profile'));
+    await settle();
+    expect(calls).toEqual(['update', 'document a.pdf', 'document b.pdf']);
+    expect(showSnackbar).toHaveBeenLastCalledWith({
+      message: '"a.pdf" was not saved. Please try again.',
+      type: 'danger',
+    });
+    expect(formRoutes().at(-1)?.name).toBe('EditChildProfile');
+    expect(chipNames()).toEqual(['rabies.pdf', 'dhpp.pdf', 'a.pdf', 'b.pdf']);
+
+    calls.length = 0;
+    jest.mocked(addDocumentProfile).mockImplementation(async (form) => {
+      calls.push(`document ${String((form as FormData).get('documentName'))}`);
+      return { status: 200, data: {} } as never;
+    });
+    fireEvent.press(screen.getByText('Update Profile'));
+    await settle();
+    expect(calls).toEqual(['update', 'document a.pdf', 'reload']);
+    expect(showSnackbar).toHaveBeenLastCalledWith({ message: 'Updated Pet Successfully', type: 'success' });
   });
 
   test('an empty required field shows the tablet texts and sends nothing', async () => {

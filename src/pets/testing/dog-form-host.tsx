@@ -12,6 +12,7 @@ import { View } from 'react-native';
 import type { HomeStackParamList } from '@/core/routes';
 import { AddPet } from '@/pets/add-pet';
 import { EditChildProfile } from '@/pets/edit-child-profile';
+import { getUserAgent } from '@/platform/user-agent';
 import type { ClientRecord, PetRecord } from '@/server/profile-records';
 import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
 
@@ -125,4 +126,16 @@ export async function fillRequired(name = 'Rex') {
   choose('acquisitionSource', 'Breeder');
   choose('breed', 'Boxer');
   await settle();
+}
+
+/**
+ * The next read of the user-agent text waits until the returned function
+ * answers it (the test file mocks '@/platform/user-agent').
+ */
+export function holdUserAgent(): () => Promise<void> {
+  let answer: (text: string) => void = () => undefined;
+  jest
+    .mocked(getUserAgent)
+    .mockImplementationOnce(() => new Promise<string>((resolve) => (answer = resolve)));
+  return () => act(async () => answer('Mozilla/5.0 (Wagmora test)'));
 }

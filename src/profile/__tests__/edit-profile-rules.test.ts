@@ -273,3 +273,48 @@ test.each<[string, boolean]>([
 ])('an address state "Texas" matches "%s": %s', (typed, expected) => {
   expect(stateStartsWith({ label: 'Texas', value: 'Texas' }, typed)).toBe(expected);
 });
+
+describe('the signed state an update sends', () => {
+  const MAYA: ClientRecord = { ...LEO, firstName: 'Maya', isLiabilityWaiverSigned: true, signatureImage: '' };
+  const RUBY: ClientRecord = { ...LEO, isLiabilityWaiverSigned: true, signatureImage: STORED_SIGNATURE };
+  const COPY = '/cache/signature-copy.jpg';
+
+  test.each<[string, ClientRecord, Partial<EditProfileForm>, string | null, string]>([
+    ['signed without a stored picture, waiver untouched', MAYA, { addressLine2: 'Suite 9' }, null, 'true'],
+    ['signed, the stored picture still downloading', RUBY, {}, null, 'true'],
+    ['signed, the stored picture copied', RUBY, { signatureImage: COPY }, COPY, 'true'],
+    ['unsigned without a picture, untouched', LEO, {}, null, 'false'],
+    [
+      'unsigned, agreed and drawn',
+      LEO,
+      { isLiabilityWaiverSigned: true, signatureImage: '/c/s.png' },
+      null,
+      'true',
+    ],
+    ['unsigned, drawn without agreeing', LEO, { signatureImage: '/c/s.png' }, null, 'false'],
+    [
+      'unsigned with a stored picture, the agreement ticked',
+      { ...LEO, signatureImage: STORED_SIGNATURE },
+      { isLiabilityWaiverSigned: true },
+      null,
+      'true',
+    ],
+    [
+      'unsigned with a stored picture cleared after ticking',
+      { ...LEO, signatureImage: STORED_SIGNATURE },
+      { isLiabilityWaiverSigned: true, signatureImage: '' },
+      null,
+      'false',
+    ],
+  ])('%s', async (_label, client, form, copy, sent) => {
+    const body = await buildClientUpdateForm({
+      client,
+      referral: NO_REFERRAL,
+      picked: null,
+      waiver: NO_WAIVER,
+      signatureCopy: copy,
+      form: { ...startingValues(client), ...form },
+    });
+    expect(valueOf(await partsOf(body), 'isLiabilityWaiverSigned')).toBe(sent);
+  });
+});

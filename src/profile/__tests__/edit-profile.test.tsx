@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { showSnackbar } from '@/core/snackbar';
 import { Toast } from '@/core/toast';
 import {
   DisableClient,
@@ -25,6 +26,7 @@ import { Text } from '@/ui/text';
 import { EditProfile } from '../edit-profile';
 import { partsOf } from '../testing/form-parts';
 
+jest.mock('@/core/snackbar', () => ({ ...jest.requireActual('@/core/snackbar'), showSnackbar: jest.fn() }));
 jest.mock('@/platform/device');
 jest.mock('@/platform/files');
 jest.mock('@/platform/pickers');
@@ -50,7 +52,8 @@ jest.mock('@/server/shop-api', () => ({
   getOrderHistory: jest.fn(),
 }));
 
-const { downloadFile } = jest.requireMock<typeof import('@/platform/__mocks__/files')>('@/platform/files');
+const { downloadFile, appendFilePart } =
+  jest.requireMock<typeof import('@/platform/__mocks__/files')>('@/platform/files');
 const update = jest.mocked(updateClientProfile);
 const closing = jest.mocked(DisableClient);
 const emailCheck = jest.mocked(getEmail);
@@ -276,6 +279,114 @@ describe('opening', () => {
       signatureImage: 'signature-copy.jpg',
       isLiabilityWaiverSigned: 'true',
     });
+  });
+});
+
+describe('one update per press', () => {
+  const STORED = 'https://images.example.com/s/leo.jpg';
+
+  /** The stored signature's download, answered when the test says. */
+  function slowCopy() {
+    let arrive: () => void = () => undefined;
+    downloadFile.mockImplementationOnce(
+      (_url: string, name: string) =>
+        new Promise<string>((resolve) => (arrive = () => resolve(`file:///cache/${name}`))),
+    );
+    return () => act(async () => arrive());
+  }
+
+  test('a double tap while the stored signature is copied: the overlay at once, one update once the copy is here', async () => {
+    const arrive = slowCopy();
+    await openEditor({ ...LEO, signatureImage: STORED, isLiabilityWaiverSigned: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    expect(store.getState().app.isLoading).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    await act(async () => {});
+    expect(update).not.toHaveBeenCalled();
+    await arrive();
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(await sentParts()).toMatchObject({ signatureImage: 'signature-copy.jpg' });
+    expect(screen.getByTestId('UserProfile')).toBeOnTheScreen();
+  });
+
+  test('a copy that has not arrived after 15 s ends the wait with the general text, keeping the form', async () => {
+    jest.useFakeTimers();
+    try {
+      slowCopy();
+      await openEditor({ ...LEO, signatureImage: STORED, isLiabilityWaiverSigned: true });
+      await act(async () => fireEvent.changeText(screen.getByLabelText('City'), 'Round Rock'));
+      await pressUpdate();
+      await act(async () => jest.advanceTimersByTime(14_900));
+      expect(showSnackbar).not.toHaveBeenCalled();
+      expect(store.getState().app.isLoading).toBe(true);
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(showSnackbar).toHaveBeenCalledWith({
+        message: 'Something Went Wrong Please Try Again Later',
+        type: 'danger',
+      });
+      expect(update).not.toHaveBeenCalled();
+      expect(store.getState().app.isLoading).toBe(false);
+      expect(screen.getByLabelText('City').props.value).toBe('Round Rock');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a double tap while a picked photo is read back for the upload sends one update', async () => {
+    const { pickImage, pickedFile } =
+      jest.requireMock<typeof import('@/platform/__mocks__/pickers')>('@/platform/pickers');
+    pickImage.mockResolvedValueOnce(pickedFile({ uri: 'blob:photo-1', mimeType: 'image/png' }));
+    let readBack: () => void = () => undefined;
+    appendFilePart.mockImplementationOnce(
+      (form: FormData, field: string, file: { uri: string; name: string; type: string }) =>
+        new Promise<void>((resolve) => {
+          readBack = () => {
+            form.append(field, new File([file.uri], file.name, { type: file.type }));
+            resolve();
+          };
+        }),
+    );
+    await openEditor();
+    await act(async () => fireEvent.press(screen.getByTestId('profile-photo')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Choose Image' })));
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    expect(store.getState().app.isLoading).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    await act(async () => {});
+    await act(async () => readBack());
+    expect(update).toHaveBeenCalledTimes(1);
+  });
+
+  test('a copy that arrives after "Clear" and a new drawing leaves the drawing in the form and in the update', async () => {
+    const arrive = slowCopy();
+    await openEditor({ ...LEO, signatureImage: STORED });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Liability Waiver' })));
+    await act(async () => fireEvent.press(screen.getByText('Clear')));
+    await act(async () => fireEvent.press(screen.getByRole('checkbox')));
+    act(() => {
+      fireGestureHandler(getByGestureTestId('signature-pan'), [
+        { state: State.BEGAN, x: 10, y: 10 },
+        { state: State.ACTIVE, x: 60, y: 40 },
+        { state: State.END, x: 60, y: 40 },
+      ]);
+    });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
+    await waitFor(() => expect(screen.queryByTestId('waiver-dialog')).toBeNull());
+    await arrive();
+    expect(screen.getByTestId('waiver-signed-mark')).toBeOnTheScreen();
+    await pressUpdate();
+    expect(await sentParts()).toMatchObject({
+      signatureImage: 'signature.png',
+      isLiabilityWaiverSigned: 'true',
+    });
+  });
+
+  test('a signed client without a stored picture who changes only "Address 2" stays signed', async () => {
+    await openEditor({ ...LEO, isLiabilityWaiverSigned: true, signatureImage: '' });
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Address 2'), 'Suite 9'));
+    await pressUpdate();
+    expect(await sentParts()).toMatchObject({ addressLine2: 'Suite 9', isLiabilityWaiverSigned: 'true' });
+    expect(update).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -14,6 +14,8 @@ export interface Fault {
   emptyBody?: boolean;
   delayMs?: number;
   drop?: boolean;
+  /** The request is carried out first; the fault then answers in place of its reply. */
+  acted?: boolean;
 }
 
 export interface SentRequest {
