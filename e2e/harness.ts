@@ -22,6 +22,14 @@ export interface Journey {
   /** Runs the page with the CPU slowed this many times (Chromium's CPU throttling); full speed unless given. */
   cpuSlowdown?: number;
   /**
+   * Lets the page's requests go straight to the fake back end, with requests
+   * to other hosts refused by the browser itself, and its cache off, so every
+   * load fetches its scripts as a first visit does. Otherwise each request is
+   * held for a round trip to the runner (which turns away other hosts), which
+   * shifts the moment a script arrives: for journeys about start-up timing.
+   */
+  direct?: boolean;
+  /**
    * The day and local time the journey runs at, for journeys that show dates: the fake
    * back end lays its seed out around `day`, and the page's clock starts at `day` `time`
    * in the journey time zone and runs on from there. The real date and time unless given.

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, type ComponentType } from 'react';
+import { useEffect, useReducer, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
@@ -27,11 +27,17 @@ export function lazyScreen<Props extends object>(
 ): LazyScreen<Props> {
   let loaded: ComponentType<Props> | undefined;
   let pending: Promise<ComponentType<Props>> | undefined;
+  // The screens drawn while the script is on its way, told when it arrives.
+  const waiting = new Set<() => void>();
 
   // One fetch at a time; a failed one is forgotten so the next attempt fetches again.
   const fetchScreen = (): Promise<ComponentType<Props>> => {
     pending ??= load().then(
-      (screen) => (loaded = screen),
+      (screen) => {
+        loaded = screen;
+        for (const arrived of waiting) arrived();
+        return screen;
+      },
       (error: unknown) => {
         pending = undefined;
         throw error;
@@ -40,23 +46,31 @@ export function lazyScreen<Props extends object>(
     return pending;
   };
 
+  const whenLoaded = (arrived: () => void) => {
+    waiting.add(arrived);
+    return () => {
+      waiting.delete(arrived);
+    };
+  };
+  const arrived = () => loaded !== undefined;
+
   function Lazy(props: Props) {
+    // Read as an outside store: React checks the script again once it listens,
+    // so one that lands between a drawing and its effects (a preload answered
+    // in that gap) still redraws the screen instead of leaving it empty.
+    const ready = useSyncExternalStore(whenLoaded, arrived, arrived);
     const [loading, setLoading] = useReducer((_: Loading, next: Loading) => next, 'waiting');
-    const [, redraw] = useReducer((count: number) => count + 1, 0);
 
     useEffect(() => {
-      if (loaded || loading === 'failed') return;
-      let current = true;
-      fetchScreen().then(
-        () => current && redraw(),
-        () => current && setLoading('failed'),
-      );
+      if (ready || loading === 'failed') return;
+      let open = true;
+      fetchScreen().catch(() => open && setLoading('failed'));
       return () => {
-        current = false;
+        open = false;
       };
-    }, [loading]);
+    }, [ready, loading]);
 
-    if (loaded) {
+    if (ready && loaded) {
       const Screen = loaded;
       return <Screen {...props} />;
     }
