@@ -172,6 +172,26 @@ describe('the tiles and the trophy page', () => {
     expect(within(page).queryByTestId('indicator-arc')).toBeNull();
   });
 
+  test('a record whose title is not text keeps its tile, untitled; its page has no heading', async () => {
+    const odd = {
+      trophyId: 'TRO#9',
+      title: { en: 'Star' },
+      description: 'Shines',
+    } as unknown as TrophyRecord;
+    read.mockResolvedValue(list([odd, BONE]));
+    renderTrophyTab();
+    await waitFor(() => expect(shelfTitles()).toEqual(['Trophy', 'Bone']));
+    const [untitled] = screen.getAllByTestId('trophy-tile');
+    expect(within(untitled).queryAllByText(/./)).toHaveLength(0);
+    fireEvent.press(untitled);
+    const page = await screen.findByTestId('trophy-details');
+    expect(
+      within(page)
+        .getAllByText(/./)
+        .map((t) => t.props.children),
+    ).toEqual(['Description', 'Shines']);
+  });
+
   test('back from a trophy page returns to the shelf, which loads again', async () => {
     read.mockResolvedValue(list([STAR]));
     renderTrophyTab();
