@@ -20,6 +20,7 @@ import { CustomHeader } from '@/ui/custom-header';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { Icons } from '@/ui/icons';
 import { Images } from '@/ui/images';
+import { recordText } from '@/ui/record-text';
 import { Text, TextInput } from '@/ui/text';
 
 import {
@@ -71,7 +72,7 @@ function categoryOptions(records: readonly ServiceCategoryRecord[]): DropdownOpt
   return records.map((record) => ({
     ...record,
     value: record.sortKey,
-    label: record.name ?? '',
+    label: recordText(record.name),
     labelKey: record.sortKey,
   }));
 }
@@ -397,10 +398,10 @@ function ClassCard({ occurrence, onBook, onWaitlist }: ClassCardProps) {
       <View style={styles.cardTop}>
         <View style={styles.cardTitles}>
           <Text numberOfLines={1} style={styles.category}>
-            {occurrence.categoryName ?? ''}
+            {recordText(occurrence.categoryName)}
           </Text>
           <Text numberOfLines={2} style={styles.service}>
-            {occurrence.serviceName ?? ''}
+            {recordText(occurrence.serviceName)}
           </Text>
         </View>
         {offer === 'book' ? (
