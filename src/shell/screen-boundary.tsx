@@ -3,7 +3,7 @@ import { Component, useContext, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
-import { GENERIC_ERROR_TEXT } from '@/server/send';
+import { GENERAL_FAILURE_TEXT } from '@/core/error-dialog';
 import { ButtonBlue } from '@/ui/buttons';
 import { Text } from '@/ui/text';
 
@@ -49,7 +49,7 @@ class Boundary extends Component<BoundaryProps, { failed: boolean }> {
     return (
       <ProblemPage
         testID="screen-failed"
-        title={GENERIC_ERROR_TEXT}
+        title={GENERAL_FAILURE_TEXT}
         button={back ? 'GO BACK' : 'TRY AGAIN'}
         onPress={back ? () => back.goBack() : () => this.setState({ failed: false })}
       />
