@@ -32,6 +32,12 @@ export interface DevServerOptions {
   host?: string;
   /** Directory of an exported web build to serve beside the API. */
   staticDir?: string;
+  /**
+   * The origin the build in `staticDir` was exported for. Its pages and scripts are
+   * served with that origin replaced by this server's own, so one build can serve
+   * several servers on other ports (the journeys' workers each run their own).
+   */
+  buildOrigin?: string;
   /** No request log on stdout. */
   quiet?: boolean;
   /** The seed's today (YYYY-MM-DD); defaults to DEV_TODAY, then the real date. */
@@ -241,16 +247,39 @@ function acceptsHtml(req: http.IncomingMessage): boolean {
   return accept.includes('text/html') || accept.includes('application/xhtml+xml');
 }
 
+/** The text files of a build that can name the server's origin. */
+const REWRITTEN_EXTENSIONS = new Set(['.html', '.js', '.mjs', '.json']);
+
+/** Reads the build's files, with the build's origin swapped for the serving one; each file is swapped once. */
+function buildReader(rewrite?: { from: string; to: string }): (file: string) => Promise<Buffer> {
+  if (!rewrite || rewrite.from === rewrite.to) return (file) => fs.readFile(file);
+  const swapped = new Map<string, Promise<Buffer>>();
+  return (file) => {
+    if (!REWRITTEN_EXTENSIONS.has(path.extname(file).toLowerCase())) return fs.readFile(file);
+    let data = swapped.get(file);
+    if (!data) {
+      data = fs
+        .readFile(file, 'utf8')
+        .then((text) => Buffer.from(text.split(rewrite.from).join(rewrite.to), 'utf8'));
+      // A failed read is not kept, so the next request tries the file again.
+      data.catch(() => swapped.delete(file));
+      swapped.set(file, data);
+    }
+    return data;
+  };
+}
+
 async function serveStatic(
   req: http.IncomingMessage,
   res: http.ServerResponse,
   root: string,
   pathname: string,
+  read: (file: string) => Promise<Buffer>,
 ): Promise<boolean> {
   let file = await staticFile(root, pathname);
   if (!file && acceptsHtml(req)) file = await fileIfExists(path.join(root, 'index.html'));
   if (!file) return false;
-  const data = await fs.readFile(file);
+  const data = await read(file);
   const ext = path.extname(file).toLowerCase();
   res.writeHead(200, {
     ...corsHeaders(req),
@@ -286,6 +315,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     throw new Error(`Routes without a row in the access table (access.ts): ${unruled.join(', ')}`);
   }
   opts.routes?.(router, db);
+
+  // Set once the port is known (a free port is only known after listening).
+  let readBuildFile: (file: string) => Promise<Buffer> = (file) => fs.readFile(file);
 
   const log = (line: string) => {
     if (!opts.quiet) process.stdout.write(`${line}\n`);
@@ -373,7 +405,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         return;
       }
       if (staticRoot && (rawMethod === 'GET' || rawMethod === 'HEAD')) {
-        if (await serveStatic(req, res, staticRoot, pathname)) return;
+        if (await serveStatic(req, res, staticRoot, pathname, readBuildFile)) return;
       }
       finish(notFound(), rawMethod === 'HEAD');
     };
@@ -416,8 +448,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
   const port = (server.address() as AddressInfo).port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
+  const url = `http://${shownHost}:${port}`;
+  readBuildFile = buildReader(opts.buildOrigin ? { from: opts.buildOrigin, to: url } : undefined);
   return {
-    url: `http://${shownHost}:${port}`,
+    url,
     port,
     db,
     control,

@@ -30,6 +30,12 @@ export interface Journey {
    */
   direct?: boolean;
   /**
+   * Timing matters to it (typing into fields that shape or check what is typed, a pager,
+   * a sheet, a debounce): the runner runs it a second time with the CPU slowed as on a
+   * busy phone. `false` keeps a journey that only reads pages out of `alsoOnBusyCpu`.
+   */
+  busyCpu?: boolean;
+  /**
    * The day and local time the journey runs at, for journeys that show dates: the fake
    * back end lays its seed out around `day`, and the page's clock starts at `day` `time`
    * in the journey time zone and runs on from there. The real date and time unless given.
@@ -299,23 +305,30 @@ export async function typeInto(
   });
 }
 
-/** The CPU slowdown a busy phone shows; the sign-in journeys run again at it. */
+/** The CPU slowdown a busy phone shows; the journeys marked `busyCpu` run again at it. */
 export const BUSY_CPU_SLOWDOWN = 4;
 
-/**
- * The journeys, then each once more with the CPU slowed as on a busy phone,
- * given twice the time: typing and tapping must hold up however slowly the
- * app draws.
- */
+/** Marks the journeys to run a second time on a busy CPU, but those that say `busyCpu: false`. */
 export function alsoOnBusyCpu(journeys: Journey[]): Journey[] {
+  return journeys.map((journey) => ({ ...journey, busyCpu: journey.busyCpu ?? true }));
+}
+
+/**
+ * The journeys, and after them once more each marked `busyCpu`, with the CPU slowed
+ * as on a busy phone and given twice the time: typing and tapping must hold up
+ * however slowly the app draws.
+ */
+export function withBusyCpuRuns(journeys: Journey[]): Journey[] {
   return [
     ...journeys,
-    ...journeys.map((journey) => ({
-      ...journey,
-      name: `${journey.name} (CPU slowed ${BUSY_CPU_SLOWDOWN}x)`,
-      cpuSlowdown: BUSY_CPU_SLOWDOWN,
-      timeoutMs: 2 * (journey.timeoutMs ?? JOURNEY_TIMEOUT_MS),
-    })),
+    ...journeys
+      .filter((journey) => journey.busyCpu)
+      .map((journey) => ({
+        ...journey,
+        name: `${journey.name} (CPU slowed ${BUSY_CPU_SLOWDOWN}x)`,
+        cpuSlowdown: BUSY_CPU_SLOWDOWN,
+        timeoutMs: 2 * (journey.timeoutMs ?? JOURNEY_TIMEOUT_MS),
+      })),
   ];
 }
 

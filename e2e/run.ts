@@ -1,15 +1,36 @@
-// Browser journeys: exports the web app pointed at a fake back end on a free
-// loopback port (with the test hooks on), serves both from that port, and runs
-// every e2e/journeys/*.journey.ts in headless Chromium, each journey in a fresh
-// browser context (empty storage).
+// Browser journeys: exports the web app once (with the test hooks on) and runs
+// every e2e/journeys/*.journey.ts in headless Chromium, spread over several
+// workers. Each worker has its own fake back end (its own port and state, reset
+// before every journey) and its own browser; each journey gets a fresh browser
+// context (empty storage). One build serves every worker: it is exported for a
+// fixed origin that no server listens on, and each worker's server swaps that
+// origin for its own in the pages and scripts it serves, so a request that
+// slipped past the swap would be blocked and noted, never sent to a neighbour.
+//
+// The workers take the journeys from one queue, slowest first, by the lengths in
+// e2e/durations.json and the last local run (e2e/schedule.ts). A journey's
+// output is printed whole when it ends; a failed one leaves its screenshot and
+// request log in e2e/artifacts/, named after it.
+//
+// Which journeys run a second time with the CPU slowed 4x (those marked `busyCpu`,
+// or listed in `alsoOnBusyCpu`): the ones where timing matters, so that a slow
+// phone could break them: the sign-in and sign-up roads (typing at a person's
+// pace into fields that shape or check what is typed, the slides' pager, the
+// remembered accounts' sheet, a token running out mid-load), the cart's discount
+// page (the promo and gift-card pause before a re-total) and the location panel
+// (a sheet that slides up and changes under the finger). Journeys that only open
+// pages and read what they show run once, at full speed: a slow CPU changes how
+// long they take, not what they find.
 //
 //   npm run e2e                      build, then run every journey
 //   npm run e2e -- --grep onboarding only journeys whose file or name contains the text
 //   E2E_SKIP_BUILD=1 npm run e2e     reuse the last build in dist-e2e/
+//   E2E_WORKERS=2 npm run e2e        that many workers (the machine's parallelism, at most 6, unless given)
 //   CHROMIUM_PATH=/path/to/chromium  use that browser instead of the one on PATH
-//   E2E_PORT=8790                    the port to build for (a free one when it is taken)
+//   E2E_PORT=8790                    the port of the origin the build is made for (no server listens on it)
 
 import { promises as fs } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -24,9 +45,19 @@ import {
   JOURNEY_TIME_ZONE,
   JOURNEY_TIMEOUT_MS,
   JourneyFailure,
+  withBusyCpuRuns,
   zonedDay,
   zonedInstant,
 } from './harness';
+import {
+  type Durations,
+  LAST_RUN_FILE,
+  type LastRun,
+  readDurations,
+  slowestFirst,
+  workerCount,
+  writeDurations,
+} from './schedule';
 import { type DevServer, startDevServer } from '../devserver/server';
 import type { Fault, RecordedRequest } from '../devserver/test-routes';
 import { backEndSettings, exportWeb, ROOT_DIR } from '../devserver/web-build';
@@ -34,9 +65,14 @@ import { SAVED_STATE_KEY, serializeSavedUser } from '../src/state/saved-user';
 import type { RootState } from '../src/state/store';
 
 const BUILD_DIR = path.join(ROOT_DIR, 'dist-e2e');
-const PORT_FILE = path.join(BUILD_DIR, 'e2e-port.json');
+/** Beside the build: the origin it was exported for. */
+const BUILD_INFO_FILE = path.join(BUILD_DIR, 'e2e-build.json');
 const JOURNEY_DIR = path.join(ROOT_DIR, 'e2e', 'journeys');
 const ARTIFACT_DIR = path.join(ROOT_DIR, 'e2e', 'artifacts');
+/** The journeys' measured lengths, committed, so a fresh clone starts the slow ones first too. */
+const DURATIONS_FILE = path.join(ROOT_DIR, 'e2e', 'durations.json');
+/** This machine's last lengths. */
+const LOCAL_DURATIONS_FILE = path.join(ARTIFACT_DIR, 'durations.json');
 const DEFAULT_E2E_PORT = 8790;
 const PHONE = { width: 390, height: 844 };
 
@@ -79,7 +115,9 @@ async function loadJourneys(): Promise<Loaded[]> {
     };
     const journeys = mod.journeys ?? mod.default?.journeys;
     if (!Array.isArray(journeys)) throw new Error(`${name} does not export \`journeys\``);
-    for (const journey of journeys) loaded.push({ file: name.replace(/\.journey\.ts$/, ''), journey });
+    for (const journey of withBusyCpuRuns(journeys)) {
+      loaded.push({ file: name.replace(/\.journey\.ts$/, ''), journey });
+    }
   }
   return loaded;
 }
@@ -97,54 +135,35 @@ function slug(text: string): string {
 }
 
 /**
- * The server addresses are built into the bundle and the build cache is keyed on them, so
- * the same port run after run keeps rebuilds warm; a free port is the fall-back when it is taken.
+ * The origin the build is made for: the server addresses are built into the
+ * bundle and the build cache is keyed on them, so the same one run after run
+ * keeps rebuilds warm. No server listens on it; the workers swap it for their own.
  */
-async function startOnPreferredPort(): Promise<DevServer> {
-  const preferred = Number(process.env.E2E_PORT ?? DEFAULT_E2E_PORT);
-  try {
-    return await startDevServer({ port: preferred, staticDir: BUILD_DIR, quiet: true, testMode: true });
-  } catch (err) {
-    if ((err as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw err;
-    return startDevServer({ port: 0, staticDir: BUILD_DIR, quiet: true, testMode: true });
-  }
+function buildOrigin(): string {
+  return `http://127.0.0.1:${Number(process.env.E2E_PORT ?? DEFAULT_E2E_PORT)}`;
 }
 
-/** Starts the server and, unless told to reuse one, builds the app for its port. */
-async function prepare(): Promise<DevServer> {
+/** Builds the app (unless told to reuse the last build) and resolves with the origin it was built for. */
+async function prepareBuild(): Promise<string> {
   if (process.env.E2E_SKIP_BUILD === '1') {
-    let port: number;
     try {
-      port = (JSON.parse(await fs.readFile(PORT_FILE, 'utf8')) as { port: number }).port;
+      const info = JSON.parse(await fs.readFile(BUILD_INFO_FILE, 'utf8')) as { origin?: unknown };
+      if (typeof info.origin === 'string') return info.origin;
     } catch {
-      throw new Error('E2E_SKIP_BUILD=1 but dist-e2e/ has no build yet: run `npm run e2e` once without it');
+      // no build yet: said below
     }
-    try {
-      return await startDevServer({ port, staticDir: BUILD_DIR, quiet: true, testMode: true });
-    } catch (err) {
-      if ((err as NodeJS.ErrnoException).code === 'EADDRINUSE') {
-        throw new Error(
-          `Port ${port} of the last e2e build is taken: run \`npm run e2e\` without E2E_SKIP_BUILD`,
-        );
-      }
-      throw err;
-    }
+    throw new Error('E2E_SKIP_BUILD=1 but dist-e2e/ has no build yet: run `npm run e2e` once without it');
   }
-  const server = await startOnPreferredPort();
-  try {
-    const ms = await exportWeb({
-      outDir: path.relative(ROOT_DIR, BUILD_DIR),
-      env: { ...backEndSettings(server.url), EXPO_PUBLIC_TEST_HOOKS: '1' },
-      // `npm run size` reads this build; the maps let it see which packages each script holds.
-      sourceMaps: true,
-    });
-    await fs.writeFile(PORT_FILE, JSON.stringify({ port: server.port }));
-    process.stdout.write(`built dist-e2e/ for ${server.url} in ${(ms / 1000).toFixed(1)} s\n`);
-  } catch (err) {
-    await server.close();
-    throw err;
-  }
-  return server;
+  const origin = buildOrigin();
+  const ms = await exportWeb({
+    outDir: path.relative(ROOT_DIR, BUILD_DIR),
+    env: { ...backEndSettings(origin), EXPO_PUBLIC_TEST_HOOKS: '1' },
+    // `npm run size` reads this build; the maps let it see which packages each script holds.
+    sourceMaps: true,
+  });
+  await fs.writeFile(BUILD_INFO_FILE, JSON.stringify({ origin }));
+  process.stdout.write(`built dist-e2e/ in ${(ms / 1000).toFixed(1)} s\n`);
+  return origin;
 }
 
 async function api<T>(server: DevServer, method: string, route: string, body?: unknown): Promise<T> {
@@ -158,7 +177,52 @@ async function api<T>(server: DevServer, method: string, route: string, body?: u
   return json.data as T;
 }
 
-async function runOne(browser: Browser, server: DevServer, item: Loaded): Promise<Outcome> {
+/**
+ * What the app sent during a failed journey, for reading beside its screenshot:
+ * the method, address and time of each request, never a body (a sign-in's holds a password).
+ */
+function requestLog(requests: RecordedRequest[], started: number): string {
+  return requests
+    .map(({ method, path: where, query, at }) => {
+      const search = new URLSearchParams(query).toString();
+      return `+${String(at - started).padStart(6)} ms  ${method} ${where}${search ? `?${search}` : ''}`;
+    })
+    .join('\n');
+}
+
+/** One worker: a fake back end of its own and a browser of its own. */
+interface Worker {
+  server: DevServer;
+  browser: Browser;
+  executablePath: string;
+}
+
+function launchBrowser(executablePath: string): Promise<Browser> {
+  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+}
+
+async function startWorker(executablePath: string, origin: string): Promise<Worker> {
+  const server = await startDevServer({
+    port: 0,
+    staticDir: BUILD_DIR,
+    buildOrigin: origin,
+    quiet: true,
+    testMode: true,
+  });
+  try {
+    return { server, browser: await launchBrowser(executablePath), executablePath };
+  } catch (err) {
+    await server.close();
+    throw err;
+  }
+}
+
+async function stopWorker({ server, browser }: Worker): Promise<void> {
+  await browser.close().catch(() => undefined);
+  await server.close().catch(() => undefined);
+}
+
+async function runOne({ browser, server }: Worker, item: Loaded): Promise<Outcome> {
   const title = titleOf(item);
   const notes: string[] = [];
   const started = Date.now();
@@ -178,7 +242,7 @@ async function runOne(browser: Browser, server: DevServer, item: Loaded): Promis
   page.on('console', (msg) => {
     if (msg.type() === 'error') notes.push(`console error: ${msg.text()}`);
   });
-  // The app talks only to the fake back end; anything else would make a journey hang on the network.
+  // The app talks only to this worker's fake back end; anything else would make a journey hang on the network.
   const origin = new URL(server.url).origin;
   if (item.journey.direct) {
     await cdp.send('Network.enable');
@@ -277,13 +341,19 @@ async function runOne(browser: Browser, server: DevServer, item: Loaded): Promis
     ]);
   } catch (err) {
     error = err instanceof Error ? err.message : String(err);
-    const shot = path.join(ARTIFACT_DIR, `${slug(title)}.png`);
+    const name = slug(title);
+    const shot = path.join(ARTIFACT_DIR, `${name}.png`);
     try {
       await page.screenshot({ path: shot, fullPage: true, timeout: 5000 });
       notes.push(`screenshot: ${path.relative(ROOT_DIR, shot)}`);
     } catch {
       notes.push('screenshot failed');
     }
+    const log = path.join(ARTIFACT_DIR, `${name}.requests.txt`);
+    await fs
+      .writeFile(log, `${requestLog(server.control.requests, started)}\n`)
+      .then(() => notes.push(`request log: ${path.relative(ROOT_DIR, log)}`))
+      .catch(() => notes.push('request log failed'));
   } finally {
     clearTimeout(timer);
     await context.close().catch(() => undefined);
@@ -305,8 +375,46 @@ function indent(text: string): string {
     .join('\n');
 }
 
+/** A journey's whole output, written in one piece so workers finishing together never interleave. */
+function report(outcome: Outcome): string {
+  const lines = [`${outcome.ok ? '✓' : '✗'} ${outcome.title} (${outcome.ms} ms)`];
+  if (!outcome.ok) {
+    lines.push(indent(outcome.error ?? ''));
+    for (const note of outcome.notes.slice(0, 12)) lines.push(`    ${note}`);
+  }
+  return `${lines.join('\n')}\n`;
+}
+
 function summary(passed: number, failed: number): string {
   return `e2e: ${passed} passed, ${failed} failed`;
+}
+
+function seconds(ms: number): string {
+  return `${(ms / 1000).toFixed(1)} s`;
+}
+
+/** Runs the journeys over the workers, each worker taking the next from the shared queue. */
+async function runAll(workers: Worker[], queue: Loaded[]): Promise<Outcome[]> {
+  const outcomes: Outcome[] = [];
+  await Promise.all(
+    workers.map(async (worker) => {
+      for (let item = queue.shift(); item; item = queue.shift()) {
+        const begun = Date.now();
+        const outcome = await runOne(worker, item).catch((err: unknown): Outcome => ({
+          title: titleOf(item!),
+          ok: false,
+          ms: Date.now() - begun,
+          error: `the worker could not run it: ${err instanceof Error ? err.message : String(err)}`,
+          notes: [],
+        }));
+        // A browser that went down takes only its journey with it: the next one gets a new browser.
+        if (!worker.browser.isConnected()) worker.browser = await launchBrowser(worker.executablePath);
+        outcomes.push(outcome);
+        process.stdout.write(report(outcome));
+      }
+    }),
+  );
+  return outcomes;
 }
 
 async function main(): Promise<number> {
@@ -333,34 +441,56 @@ async function main(): Promise<number> {
 
   await fs.mkdir(ARTIFACT_DIR, { recursive: true });
   for (const old of await fs.readdir(ARTIFACT_DIR)) {
-    if (old.endsWith('.png')) await fs.rm(path.join(ARTIFACT_DIR, old));
+    if (old.endsWith('.png') || old.endsWith('.requests.txt')) await fs.rm(path.join(ARTIFACT_DIR, old));
   }
+  await fs.rm(LAST_RUN_FILE, { force: true });
 
-  let server: DevServer | undefined;
-  let browser: Browser | undefined;
-  const outcomes: Outcome[] = [];
+  const durations: Durations = {
+    ...(await readDurations(DURATIONS_FILE)),
+    ...(await readDurations(LOCAL_DURATIONS_FILE)),
+  };
+  const byTitle = new Map(selected.map((item) => [titleOf(item), item]));
+  const queue = slowestFirst([...byTitle.keys()], durations).map((title) => byTitle.get(title)!);
+  const count = workerCount(process.env.E2E_WORKERS, os.availableParallelism(), queue.length);
+
+  const workers: Worker[] = [];
+  let outcomes: Outcome[] = [];
   try {
-    server = await prepare();
-    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-    for (const item of selected) {
-      const outcome = await runOne(browser, server, item);
-      outcomes.push(outcome);
-      process.stdout.write(`${outcome.ok ? '✓' : '✗'} ${outcome.title} (${outcome.ms} ms)\n`);
-      if (!outcome.ok) {
-        process.stdout.write(`${indent(outcome.error ?? '')}\n`);
-        for (const note of outcome.notes.slice(0, 12)) process.stdout.write(`    ${note}\n`);
-      }
-    }
+    const origin = await prepareBuild();
+    const begun = await Promise.allSettled(
+      Array.from({ length: count }, () => startWorker(executablePath, origin)),
+    );
+    for (const result of begun) if (result.status === 'fulfilled') workers.push(result.value);
+    const refused = begun.find((result) => result.status === 'rejected');
+    if (refused) throw refused.reason;
+    process.stdout.write(`running ${queue.length} journeys on ${count} worker${count === 1 ? '' : 's'}\n`);
+    outcomes = await runAll(workers, queue);
   } catch (err) {
     process.stdout.write(`e2e setup failed: ${err instanceof Error ? err.message : String(err)}\n`);
   } finally {
-    await browser?.close().catch(() => undefined);
-    await server?.close().catch(() => undefined);
+    await Promise.all(workers.map(stopWorker));
   }
 
+  for (const outcome of outcomes) durations[outcome.title] = outcome.ms;
+  await writeDurations(LOCAL_DURATIONS_FILE, durations).catch(() => undefined);
+
+  const ms = Date.now() - started;
   const passed = outcomes.filter((o) => o.ok).length;
   const failed = selected.length - passed;
-  process.stdout.write(`e2e took ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
+  const lastRun: LastRun = {
+    workers: count,
+    ms,
+    passed,
+    failed,
+    journeys: outcomes.map(({ title, ms: took, ok }) => ({ title, ms: took, ok })),
+  };
+  await fs.writeFile(LAST_RUN_FILE, JSON.stringify(lastRun, null, 2)).catch(() => undefined);
+
+  const failures = outcomes.filter((o) => !o.ok);
+  if (failures.length > 0 && outcomes.length > 1) {
+    process.stdout.write(`\nfailed:\n${failures.map((o) => `  ✗ ${o.title}\n`).join('')}`);
+  }
+  process.stdout.write(`e2e took ${seconds(ms)} on ${count} worker${count === 1 ? '' : 's'}\n`);
   process.stdout.write(`${summary(passed, failed)}\n`);
   return failed > 0 ? 1 : 0;
 }

@@ -166,6 +166,15 @@ describe('the seeded schedule', () => {
     expect(login.body.success).toBe(false);
   });
 
+  test('the dogs a client can book are named by id and first name, without an owner, as the servers send them', async () => {
+    const dogs = items(await call('GET', `/main/schedule/getAllPets${q({ clientId: MAYA.clientId })}`));
+    expect(dogs.map((dog) => [dog.sortKey, dog.firstName])).toEqual([
+      ['PET#2001', 'Biscuit'],
+      ['PET#2002', 'Luna'],
+    ]);
+    for (const dog of dogs) expect(dog).not.toHaveProperty('partitionKey');
+  });
+
   test("everything is laid out from the seed's today", async () => {
     server.control.reset('2026-06-01');
     const list = await call(

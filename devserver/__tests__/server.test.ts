@@ -201,6 +201,31 @@ describe('the web build beside the API', () => {
     expect(missing.status).toBe(404);
   });
 
+  test('a build made for another origin is served pointing at this server, its pictures untouched', async () => {
+    const built = 'http://127.0.0.1:8790';
+    const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'devserver-build-'));
+    await fs.mkdir(path.join(dir, '_expo'));
+    await fs.writeFile(path.join(dir, 'index.html'), `<script src="${built}/_expo/a.js"></script>`);
+    const script = `const a="${built}/main",b="${built}/records/";fetch(a);fetch(b)`;
+    await fs.writeFile(path.join(dir, '_expo', 'a.js'), script);
+    const picture = Buffer.from(`\x89PNG ${built}`, 'latin1');
+    await fs.writeFile(path.join(dir, 'logo.png'), picture);
+    const other = await startDevServer({ port: 0, quiet: true, staticDir: dir, buildOrigin: built });
+    try {
+      const js = await (await fetch(`${other.url}/_expo/a.js`)).text();
+      expect(js).toBe(`const a="${other.url}/main",b="${other.url}/records/";fetch(a);fetch(b)`);
+      // Asked twice, the same answer (the swapped file is kept, not swapped again).
+      expect(await (await fetch(`${other.url}/_expo/a.js`)).text()).toBe(js);
+      const page = await (await fetch(`${other.url}/Home`, { headers: { Accept: 'text/html' } })).text();
+      expect(page).toBe(`<script src="${other.url}/_expo/a.js"></script>`);
+      const png = Buffer.from(await (await fetch(`${other.url}/logo.png`)).arrayBuffer());
+      expect(png.equals(picture)).toBe(true);
+    } finally {
+      await other.close();
+      await fs.rm(dir, { recursive: true, force: true });
+    }
+  });
+
   test.each(['/../secret.txt', '/%2e%2e/secret.txt', '/_expo/..%2f..%2fsecret.txt'])(
     '%s never reads a file outside the build',
     async (address) => {

@@ -37,12 +37,17 @@ function categoriesOf(db: DevDb, locationId: string, serviceType: string) {
 }
 
 export function register(router: Router, db: DevDb): void {
+  // The servers name each dog of this list by its `sortKey` and `firstName` and promise no owner
+  // (`partitionKey`): the list leaves it out, so the app cannot come to rely on it.
   router.get('/main/schedule/getAllPets', (req) => {
     const clientId = queryText(req, 'clientId');
     if (!clientId) return missing(['clientId']);
     return list(
       'Pets',
-      petsOf(db, clientId).map((pet) => petRecord(db, pet)),
+      petsOf(db, clientId).map((pet) => {
+        const { partitionKey: _owner, ...listed } = petRecord(db, pet);
+        return listed;
+      }),
     );
   });
 

@@ -1,11 +1,14 @@
 // The cart: its lines and their deletes, the discount page with the dog, the
 // promo code and the gift card, an autopay contract's zip code, terms and
 // signature, a failed signature upload, a guest's register prompt, the way
-// back, and the two columns of a tablet.
+// back, and the two columns of a tablet; and check-outs that must charge the
+// card once: one repeated while the first payment's status is still being
+// checked, and one whose payment answer is lost after the card was charged.
 
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  alsoOnBusyCpu,
   check,
   eventually,
   type Journey,
@@ -170,7 +173,145 @@ async function contractCartOnDiscount(ctx: JourneyContext) {
   await onDiscount(page);
 }
 
+const SUCCESS_TEXT = 'Congratulations! Your Payment is successfully Completed.';
+const FAILED_TEXT = 'Payment processing failed. Please try again later.';
+const PENDING_START = 'The payment status is currently "Pending."';
+
+const MAYA_ID = 'CLI#1001';
+
+/** Maya's orders the back end holds a payment for. */
+async function chargedOrders(ctx: JourneyContext): Promise<number> {
+  const db = await ctx.api.db<{ orders: { clientId: string; paymentId?: string }[] }>();
+  return db.orders.filter((o) => o.clientId === MAYA_ID && o.paymentId).length;
+}
+
+/** Signed in as Maya with the 5-pack in the cart, on the discount page with Biscuit chosen. */
+async function fivePackForBiscuit(ctx: JourneyContext) {
+  const { page } = ctx;
+  await signInAs(ctx, MAYA);
+  await toShop(page);
+  await addFromTile(page, 'Purchase Service', 'Group Class 5-Pack');
+  await next(page);
+  await onDiscount(page);
+  await chooseDog(page, 'Biscuit');
+}
+
+/** The lower "Check Out" once it is lit (the totals are in), and the payment page it opens. */
+async function checkOut(page: Page) {
+  await eventually(async () => !(await isDisabled(lowerCheckOut(page))), '"Check Out" stays dimmed');
+  await tap(page, lowerCheckOut(page), 'the lower "Check Out"');
+  await expectPage(page, 'CreditPayment');
+}
+
+function proceedButton(page: Page): Locator {
+  return front(page, 'CreditPayment').getByRole('button', { name: 'Proceed to Pay' });
+}
+
+/** The saved card tapped, then "Proceed to Pay". */
+async function payWithSavedCard(page: Page) {
+  const row = front(page, 'CreditPayment').getByText('Visa ending in 4242');
+  await row.waitFor({ timeout: 10_000 });
+  await tap(page, row, 'the saved card');
+  await scrollIntoReach(page, proceedButton(page), '"Proceed to Pay"');
+  await tap(page, proceedButton(page), '"Proceed to Pay"');
+}
+
+const paymentsSent = (ctx: JourneyContext) => ctx.api.requests('/main/checkout/createPayment');
+
+/** One payment went out and the back end charged one order more than `chargedBefore`. */
+async function chargedOnce(ctx: JourneyContext, chargedBefore: number) {
+  const sent = await paymentsSent(ctx);
+  check(sent.length === 1, `${sent.length} payments went out`);
+  const charged = (await chargedOrders(ctx)) - chargedBefore;
+  check(charged === 1, `the back end charged ${charged} orders`);
+}
+
+/** The payment page's loader comes up and, once what it waits for has answered, goes. */
+async function loaderComesAndGoes(page: Page) {
+  const loader = page.locator('[data-testid="LoaderModal"]');
+  await loader.waitFor({ timeout: 10_000 });
+  await loader.waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+const chargeOnceJourneys: Journey[] = [
+  {
+    name: 'phone: a payment checked out again while its status is still being checked charges the card once',
+    timeoutMs: 120_000,
+    async run(ctx) {
+      const { page, api } = ctx;
+      await fivePackForBiscuit(ctx);
+      const chargedBefore = await chargedOrders(ctx);
+      // The provider takes the payment but its status reads "PENDING", and each answer is slow,
+      // so the first payment's checks are still running when Maya comes back.
+      await api.paymentHold({ pending: true, details: 'pending' });
+      await api.fault({ path: '/main/checkout/paymentDetails', delayMs: 3000, times: 60 });
+      await checkOut(page);
+      await payWithSavedCard(page);
+      // The first status answer is not "COMPLETED": the loader goes and the page can be left.
+      await loaderComesAndGoes(page);
+      check((await paymentsSent(ctx)).length === 1, 'the first payment did not go out');
+
+      await back(page, 'CreditPayment');
+      await checkOut(page);
+      const pending = page.getByText(PENDING_START, { exact: false }).first();
+      const card = front(page, 'CreditPayment').getByText('Visa ending in 4242');
+      await eventually(
+        async () => (await pending.isVisible()) || (await card.isVisible()),
+        'the payment page shows neither the pending text nor the saved card',
+        20_000,
+      );
+      if (!(await pending.isVisible())) {
+        // Offered the saved card again, a client pays again.
+        await payWithSavedCard(page);
+        await loaderComesAndGoes(page);
+      } else {
+        check(await isDisabled(proceedButton(page)), '"Proceed to Pay" pays the pending order again');
+      }
+      await chargedOnce(ctx, chargedBefore);
+    },
+  },
+  {
+    name: 'phone: a payment whose answer is lost after the card was charged ends on the success page, charged once',
+    timeoutMs: 120_000,
+    async run(ctx) {
+      const { page } = ctx;
+      await fivePackForBiscuit(ctx);
+      const chargedBefore = await chargedOrders(ctx);
+      let lost = 0;
+      await page.route('**/main/checkout/createPayment', async (route) => {
+        if (lost > 0 || route.request().method() !== 'POST') {
+          await route.continue();
+          return;
+        }
+        // The server takes the payment; its answer never reaches the app.
+        await route.fetch();
+        lost += 1;
+        await route.abort('connectionreset');
+      });
+      await checkOut(page);
+      await payWithSavedCard(page);
+
+      const success = front(page, 'PaymentSuccess').getByText(SUCCESS_TEXT);
+      const failed = page.getByRole('alert', { name: FAILED_TEXT });
+      await eventually(
+        async () => (await success.isVisible()) || (await failed.isVisible()),
+        'neither the success page nor the failure came',
+        20_000,
+      );
+      if (await failed.isVisible()) {
+        // Told the payment failed, a client pays again.
+        await tap(page, failed.getByRole('button', { name: 'OK', exact: true }), '"OK" of the failure');
+        await tap(page, proceedButton(page), '"Proceed to Pay"');
+        await success.waitFor({ timeout: 20_000 });
+      }
+      check(lost === 1, `${lost} payment answers were lost`);
+      await chargedOnce(ctx, chargedBefore);
+    },
+  },
+];
+
 export const journeys: Journey[] = [
+  ...alsoOnBusyCpu(chargeOnceJourneys),
   {
     name: 'phone: two lines with their prices, a delete with the server’s banner, and the empty cart',
     timeoutMs: 90_000,
@@ -197,6 +338,7 @@ export const journeys: Journey[] = [
   {
     name: 'phone: the discount page, a dog required, a slow queue, the promo codes and the gift cards',
     timeoutMs: 120_000,
+    busyCpu: true,
     async run(ctx) {
       const { page, api } = ctx;
       await signInAs(ctx, MAYA);

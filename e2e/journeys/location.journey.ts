@@ -176,6 +176,7 @@ export const journeys: Journey[] = [
     name: 'Noah changes his location in the panel; another state empties the location; "Explore Schedule" opens the explorer',
     clock: CLOCK,
     timeoutMs: 60_000,
+    busyCpu: true,
     async run(ctx) {
       const { page, api } = ctx;
       await signInByTyping(ctx, NOAH);

@@ -86,17 +86,41 @@ async function checkoutParams(ctx: JourneyContext, dog: { id: string; name: stri
 const BISCUIT = { id: 'PET#2001', name: 'Biscuit' };
 
 /** Signed in as Maya, the pricing option in the cart, on the payment page; the page's total. */
-async function toPayment(ctx: JourneyContext, option: string, dog = BISCUIT): Promise<number> {
+interface PaymentOpening {
+  /**
+   * A free order: the payment page pays it as cash at once and gives way to the success
+   * page, so it may be gone before anyone looks; instead, the page notes whether the card
+   * choice ever showed (read with `cardChoiceShown`).
+   */
+  free?: boolean;
+}
+
+async function toPayment(
+  ctx: JourneyContext,
+  option: string,
+  dog = BISCUIT,
+  opening: PaymentOpening = {},
+): Promise<number> {
   const { page } = ctx;
   await signInAs(ctx, MAYA);
   await tap(page, page.getByRole('button', { name: 'Shop', exact: true }), 'the Shop tab button');
   await expectPage(page, 'ShopCart');
   await tap(page, front(page, 'ShopCart').locator('[data-testid="shop-tile-Purchase Service"]'), 'the tile');
-  return fromListToPayment(ctx, option, dog);
+  return fromListToPayment(ctx, option, dog, opening);
+}
+
+/** Whether "Proceed to Pay" showed on the page since `toPayment(..., { free: true })` opened it. */
+function cardChoiceShown(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as { cardChoiceShown?: boolean }).cardChoiceShown === true);
 }
 
 /** From a catalogue list: the option's details, "Add To Cart", and the payment page as "Check Out" opens it. */
-async function fromListToPayment(ctx: JourneyContext, option: string, dog: { id: string; name: string }) {
+async function fromListToPayment(
+  ctx: JourneyContext,
+  option: string,
+  dog: { id: string; name: string },
+  { free = false }: PaymentOpening = {},
+) {
   const { page } = ctx;
   await expectPage(page, 'ItemsList');
   const entry = front(page, 'ItemsList')
@@ -110,8 +134,17 @@ async function fromListToPayment(ctx: JourneyContext, option: string, dog: { id:
   await tap(page, front(page, 'ItemDetails').getByRole('button', { name: 'Add To Cart' }), '"Add To Cart"');
   await expectPage(page, 'CartItemScreen');
   const params = await checkoutParams(ctx, dog);
+  if (free) {
+    await page.evaluate(() => {
+      const seen = window as { cardChoiceShown?: boolean };
+      seen.cardChoiceShown = false;
+      new MutationObserver(() => {
+        if (document.body.innerText.includes('Proceed to Pay')) seen.cardChoiceShown = true;
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+  }
   await ctx.navigate('CreditPayment', params);
-  await expectPage(page, 'CreditPayment');
+  if (!free) await expectPage(page, 'CreditPayment');
   return params.endAmt.totalSquareAmountWithTaxInDollar;
 }
 
@@ -301,13 +334,10 @@ export const journeys: Journey[] = [
     timeoutMs: 90_000,
     async run(ctx) {
       const { page } = ctx;
-      await toPayment(ctx, 'Free Trial Class');
-      check(
-        (await front(page, 'CreditPayment').getByText('Proceed to Pay').count()) === 0,
-        'the card choice shows',
-      );
+      await toPayment(ctx, 'Free Trial Class', BISCUIT, { free: true });
       await answerAlert(page, 'Payment successfully done.', 'OK');
       await front(page, 'PaymentSuccess').getByText(SUCCESS_TEXT).waitFor({ timeout: 15_000 });
+      check(!(await cardChoiceShown(page)), 'the card choice showed');
       const sent = await payments(ctx);
       check(
         sent.length === 1 && (sent[0].body as { paymentMode?: string }).paymentMode === 'CASH',
@@ -321,7 +351,7 @@ export const journeys: Journey[] = [
     timeoutMs: 90_000,
     async run(ctx) {
       const { page } = ctx;
-      await toPayment(ctx, 'Free Trial Class');
+      await toPayment(ctx, 'Free Trial Class', BISCUIT, { free: true });
       await answerAlert(page, 'Payment successfully done.', 'OK');
       const success = front(page, 'PaymentSuccess');
       await success.getByText(SUCCESS_TEXT).waitFor({ timeout: 15_000 });

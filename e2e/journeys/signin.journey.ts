@@ -114,6 +114,8 @@ const signInJourneys: Journey[] = [
   },
   {
     name: 'first start: EXPLORE AS A GUEST opens the drawer and asks for a location, storing nothing else',
+    // One tap, then the drawer and the prompt are read.
+    busyCpu: false,
     async run({ page, open, store }) {
       await open();
       await page.waitForSelector(screen('Onboarding'));

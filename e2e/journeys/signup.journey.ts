@@ -282,6 +282,8 @@ export const journeys: Journey[] = alsoOnBusyCpu([
   },
   {
     name: 'biometric lock: with the lock flag saved the app starts locked, and the browser says "Biometrics not supported"',
+    // Reads the lock screen and its dialogs.
+    busyCpu: false,
     async run(ctx) {
       const { page } = ctx;
       await ctx.seedSavedUser({

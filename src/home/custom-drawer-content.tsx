@@ -8,6 +8,7 @@ import {
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors, isTablet, logOut, useStatusBarHeight, vScale } from '@/core/app-constants';
+import { inHomeTab, type HomeTabPage } from '@/core/navigation';
 import { PROFILE_PROMPT, showRegisterPrompt } from '@/core/register-prompt';
 import type { BottomTabParamList } from '@/core/routes';
 import { AppStatusBar } from '@/platform/status-bar';
@@ -89,8 +90,7 @@ export function CustomDrawerContent({ navigation, state }: DrawerContentComponen
     navigation.navigate('BottomNavigator', params);
     navigation.closeDrawer();
   };
-  const showInHome = (screen: 'UserProfile' | 'Setting' | 'AddPet') =>
-    showTab({ screen: 'HomeStack', params: { screen } });
+  const showInHome = (page: HomeTabPage) => showTab({ screen: 'HomeStack', params: inHomeTab(page) });
 
   const press = (key: DrawerTileKey) => {
     dispatch(setScreenName(key));
@@ -109,7 +109,7 @@ export function CustomDrawerContent({ navigation, state }: DrawerContentComponen
             target: home,
           });
         dispatch(setYouScheduleDialog(true));
-        showTab({ screen: 'HomeStack', params: { screen: 'Home' } });
+        showInHome('Home');
         return;
       }
       case 'UserProfile':

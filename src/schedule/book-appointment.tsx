@@ -8,6 +8,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, View, type ScrollViewInsta
 
 import { Colors, isTablet } from '@/core/app-constants';
 import { ModalAlert } from '@/core/modal-alert';
+import { goHome } from '@/core/navigation';
 import type { BottomTabParamList, ScheduleStackParamList } from '@/core/routes';
 import { isFailureValue } from '@/server/reply-guards';
 import {
@@ -244,7 +245,7 @@ export function BookAppointment({ navigation, route }: Props) {
     navigation.navigate('ConfirmBooking', { items: [draft], param2: dog, param5: isSignUp });
   };
 
-  const goHome = () => {
+  const backHome = () => {
     reset();
     setDog(null);
     setCategory(null);
@@ -254,7 +255,7 @@ export function BookAppointment({ navigation, route }: Props) {
     availabilityAsked.current += 1;
     setTrainers([]);
     forgetSlot();
-    navigation.navigate('HomeStack', { screen: 'Home' });
+    goHome(navigation);
   };
 
   const dateReady = !!category && !!service;
@@ -264,7 +265,7 @@ export function BookAppointment({ navigation, route }: Props) {
   return (
     <View testID="BookAppointment" style={styles.page}>
       <CustomHeader />
-      <PageHeaderComponent buttonText="Book An Appointment" backPressHandler={goHome} />
+      <PageHeaderComponent buttonText="Book An Appointment" backPressHandler={backHome} />
       <ScrollView ref={scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FormDropdown
           control={control}

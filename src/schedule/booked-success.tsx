@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, isTablet } from '@/core/app-constants';
+import { goHome } from '@/core/navigation';
 import type { BottomTabParamList, ScheduleStackParamList } from '@/core/routes';
 import { ButtonGreen } from '@/ui/buttons';
 import { CustomHeader } from '@/ui/custom-header';
@@ -23,13 +24,13 @@ export const BOOKED_TABLET_LINE = ' printing and typesetting industry. ';
 export function BookedSuccess({ navigation, route }: Props) {
   const comeFrom = route.params?.comeFrom;
 
-  // Back to the screen where this kind of booking began, closing the screens above it.
+  // Back to the screen where this kind of booking began, closing the screens above it; that
+  // screen keeps what it was opened with (the sign-up road's preselection).
   const bookAnother = () =>
-    comeFrom === 'enrollment'
-      ? navigation.navigate('Explore', undefined, { pop: true })
-      : navigation.navigate('BookAppointment', undefined, { pop: true });
-
-  const backHome = () => navigation.navigate('HomeStack', { screen: 'Home', pop: true });
+    navigation.navigate(comeFrom === 'enrollment' ? 'Explore' : 'BookAppointment', undefined, {
+      pop: true,
+      merge: true,
+    });
 
   return (
     <View testID="BookedSuccess" style={styles.page}>
@@ -47,7 +48,12 @@ export function BookedSuccess({ navigation, route }: Props) {
           onPress={bookAnother}
           style={isTablet ? styles.tabletButton : styles.phoneButton}
         />
-        <Pressable accessibilityRole="link" onPress={backHome} hitSlop={8} style={styles.link}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => goHome(navigation)}
+          hitSlop={8}
+          style={styles.link}
+        >
           <Text style={styles.linkText}>Back To Home</Text>
         </Pressable>
       </ScrollView>

@@ -1,20 +1,21 @@
-import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Image, Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, isTablet } from '@/core/app-constants';
+import { goHome } from '@/core/navigation';
 import { BOOK_SERVICE_MESSAGE, screenSignOut, showRegisterPrompt } from '@/core/register-prompt';
-import type { BottomTabParamList, ScheduleStackParamList, SeatKind } from '@/core/routes';
+import type { ScheduleStackParamList, SeatKind } from '@/core/routes';
+import { getAvailableCredits } from '@/home/usable-credits';
 import { systemAlert } from '@/platform/system-alert';
-import { GetAllAvailableCredits } from '@/server/location-service';
 import type { ClientRecord } from '@/server/profile-records';
 import { GetAppointmentDetails, GetAppointments, GetServiceCategories } from '@/server/schedule-api';
 import type { ClassListQuery, OccurrenceRecord, ServiceCategoryRecord } from '@/server/schedule-records';
 import { setIsFirstTime } from '@/state/app-slice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
-import { saveAvailableCredits, saveDatePickerFilter } from '@/state/user-slice';
+import { saveDatePickerFilter } from '@/state/user-slice';
 import { AvailableCredits } from '@/ui/available-credits';
 import { CustomHeader } from '@/ui/custom-header';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
@@ -153,13 +154,12 @@ export function Explore({ navigation, route }: Props) {
     [dispatch, fromSignUp, loadList, setValue, store],
   );
 
-  const clientId = client?.sortKey;
-  const loadCredits = useCallback(async () => {
-    if (!partitionKey || !clientId) return;
-    const answer = await GetAllAvailableCredits({ clientId, locationId: partitionKey }, dispatch);
-    // A failed request has shown its dialog; the credits known so far stay.
-    if (Array.isArray(answer)) dispatch(saveAvailableCredits(answer));
-  }, [clientId, dispatch, partitionKey]);
+  // The refunded and expired credits are left out, as on the home screen, which lists the same
+  // stored credits; a failed request has shown its dialog and the credits known so far stay.
+  const loadCredits = useCallback(
+    () => getAvailableCredits(client, dispatch, 'explorer'),
+    [client, dispatch],
+  );
 
   // Once per screen, with the client of its first draw; a pull to refresh asks again.
   const creditsAtMount = useRef(loadCredits);
@@ -241,9 +241,6 @@ export function Explore({ navigation, route }: Props) {
     else void openClass(occurrence, 'waitlist');
   };
 
-  const goHome = () =>
-    navigation.getParent<NavigationProp<BottomTabParamList>>()?.navigate('HomeStack', { screen: 'Home' });
-
   const shown = searchClasses(classes, search);
   const perRow = CARDS_PER_ROW[layout];
 
@@ -297,7 +294,7 @@ export function Explore({ navigation, route }: Props) {
       >
         <ExploreHeader
           buttonText="Explore"
-          backPressHandler={goHome}
+          backPressHandler={() => goHome(navigation)}
           imageHandler={() => setCreditsShown(true)}
         />
         <AvailableCredits isVisible={creditsShown} setDialog={() => setCreditsShown(false)} array={credits} />
@@ -418,7 +415,7 @@ function ClassCard({ occurrence, onBook, onWaitlist }: ClassCardProps) {
       <Text style={styles.line}>{dateLine(occurrence.fromDate)}</Text>
       <Text style={styles.line}>
         {`${occurrence.startTime ?? ''} to ${occurrence.endTime ?? ''}`}
-        {minutes !== null ? <Text style={styles.minutes}>{` (${minutes} minutes)`}</Text> : null}
+        {minutes !== null ? <Text style={styles.minutes}>{`(${minutes} minutes)`}</Text> : null}
       </Text>
     </View>
   );

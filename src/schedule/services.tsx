@@ -6,6 +6,7 @@ import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isTablet } from '@/core/app-constants';
+import { goHome } from '@/core/navigation';
 import { BOOK_SERVICE_MESSAGE, screenSignOut, showRegisterPrompt } from '@/core/register-prompt';
 import type { BottomTabParamList, ScheduleStackParamList } from '@/core/routes';
 import { Toast } from '@/core/toast';
@@ -217,7 +218,7 @@ function ClassPage({ navigation, route }: Props) {
   const cancel = () => {
     road.current ??= createCancelRoad(() => latestTarget.current, {
       dispatch,
-      onCancelled: () => navigation.navigate('HomeStack', { screen: 'Home', pop: true }),
+      onCancelled: () => goHome(navigation),
     });
     road.current.tabletCancel();
   };
@@ -285,7 +286,7 @@ function ClassPage({ navigation, route }: Props) {
         showBtnOk
         onPressYes={() => {
           setOrientationBooked(false);
-          navigation.navigate('HomeStack', { screen: 'Home', pop: true });
+          goHome(navigation);
         }}
       />
     </View>

@@ -1,7 +1,7 @@
 // What the payment screen is opened with and what it keeps between check-outs
 // (shop-api's order and payment requests).
 
-import type { CartRecord, OrderQueue, OrderTotals } from './shop-records';
+import type { CartLineItem, CartRecord, OrderQueue, OrderTotals } from './shop-records';
 
 /**
  * The route params of the payment screen, as the cart's "Check Out" hands them over. The
@@ -24,18 +24,26 @@ export interface PaymentParams {
   data?: { zipcode?: string };
   cartItems?: CartRecord[];
   BookingParams?: unknown;
-  UpdatecartItems?: unknown;
+  /** The lines the discount step built the order queue from. */
+  UpdatecartItems?: CartLineItem[];
 }
 
 /**
- * A paid order whose status had not come through when the payment screen gave
- * up waiting. A later check-out of the same cart asks after it before charging
- * again.
+ * A payment that went out and whose outcome has not come through yet. It is
+ * kept from the moment the payment is sent until its status reads paid or
+ * failed, so neither a lost answer nor a closed app lets the same order be
+ * charged twice. It names the order and what the order was placed with: a
+ * later check-out of the same lines and amount asks after it before charging
+ * again, and any other cart is a new order.
  */
 export interface PendingPayment {
-  /** The cart's `sortKey`. */
-  cartId: string;
+  /** The client who paid (`sortKey`). */
+  clientId: string;
   locationId: string;
   sqaureOrderId: string;
   WMOrderId: string;
+  /** The order's lines, one text per line (kind, id and quantity), sorted. */
+  lines: string[];
+  /** The charged amount (cents). */
+  amount: number;
 }

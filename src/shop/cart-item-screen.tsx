@@ -106,16 +106,45 @@ export function ZInput({ control, name, error }: ZInputProps) {
   );
 }
 
-/** Restarts a wait of `ms` whenever `value` changes; the screen's closing cancels it. */
-function useTypingPause(value: string, ms: number, run: (value: string) => void) {
+/**
+ * Restarts a wait of `ms` whenever `value` changes; the screen's closing
+ * cancels it. Tells whether a text is waiting to be run.
+ */
+function useTypingPause(value: string, ms: number, run: (value: string) => void): boolean {
   const latest = useRef(run);
+  const [handled, setHandled] = useState(value);
   useEffect(() => {
     latest.current = run;
   });
   useEffect(() => {
-    const timer = setTimeout(() => latest.current(value), ms);
+    const timer = setTimeout(() => {
+      setHandled(value);
+      latest.current(value);
+    }, ms);
     return () => clearTimeout(timer);
   }, [value, ms]);
+  return value !== '' && value !== handled;
+}
+
+/**
+ * Counts the work under way that ends in new totals (a discount step, a promo
+ * code or a gift card being applied): `track` runs one, `busy` tells whether
+ * any is left.
+ */
+function useWorkUnderWay(mounted: { current: boolean }) {
+  const [count, setCount] = useState(0);
+  const track = useCallback(
+    (work: Promise<unknown>) => {
+      setCount((n) => n + 1);
+      void work
+        .catch(() => undefined)
+        .finally(() => {
+          if (mounted.current) setCount((n) => n - 1);
+        });
+    },
+    [mounted],
+  );
+  return { busy: count > 0, track };
 }
 
 /** The two-page cart: the lines, then the dog, the discounts, the contract and "Check Out". */
@@ -140,6 +169,8 @@ export function CartItemScreen({ navigation, route }: Props) {
   // Read by requests already on their way, so kept outside the drawing state.
   const queueRef = useRef<OrderQueue | undefined>(undefined);
   const petRef = useRef<ChosenPet | null>(null);
+  // Only the answer to the latest totals request is kept: an earlier one arriving late is stale.
+  const totalsAsked = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -147,6 +178,7 @@ export function CartItemScreen({ navigation, route }: Props) {
       mounted.current = false;
     };
   }, []);
+  const retotal = useWorkUnderWay(mounted);
 
   const {
     control,
@@ -181,6 +213,7 @@ export function CartItemScreen({ navigation, route }: Props) {
   const calTotal = useCallback(
     async (queue: OrderQueue) => {
       if (!client) return;
+      const asked = ++totalsAsked.current;
       for (let attempt = 0; ; attempt++) {
         let reply: unknown;
         try {
@@ -189,6 +222,7 @@ export function CartItemScreen({ navigation, route }: Props) {
           reply = null;
         }
         const reading = readTotals(reply);
+        if (asked !== totalsAsked.current) return;
         if (reading.kind === 'notReady' && attempt < TOTALS_REPEATS) {
           await wait(TOTALS_REPEAT_MS);
           if (!mounted.current) return;
@@ -207,91 +241,102 @@ export function CartItemScreen({ navigation, route }: Props) {
   const applyMembership = (items: CartLineItem[]) => {
     if (!client) return;
     setUpdatedItems(items);
-    applyMemberShipDiscounts(membershipDiscountBody(client, items)).then(
-      (reply) => {
-        const queue = queueOf(reply);
-        if (!queue || !mounted.current) return;
-        queueRef.current = queue;
-        setDiscountData(queue);
-        void calTotal(queue);
-      },
-      // The request has shown its dialog; the cart page stays.
-      () => {},
-    );
+    const step = async () => {
+      let reply: unknown;
+      try {
+        reply = await applyMemberShipDiscounts(membershipDiscountBody(client, items));
+      } catch {
+        // The request has shown its dialog; the cart page stays.
+        return;
+      }
+      const queue = queueOf(reply);
+      if (!queue || !mounted.current) return;
+      queueRef.current = queue;
+      setDiscountData(queue);
+      await calTotal(queue);
+    };
+    retotal.track(step());
   };
 
-  const applyCode = (code: string) => {
+  const applyCode = async (code: string) => {
     if (!client) return;
-    checkPromoCodeExists(encodeURIComponent(client.locationId ?? ''), code).then(
-      (found) => {
-        if (!mounted.current) return;
-        if (found.isExists !== true) {
-          setPromoMessage(messageOf(found) ?? '');
-          return;
-        }
-        setPromoMessage('');
-        const queue = queueRef.current;
-        if (!queue) return;
-        void applyProMoCode({
-          locationId: queue.locationId ?? '',
-          promoCode: code,
-          queueId: queue.queueId,
-          promoCodeId: found.id ?? '',
-        }).then((answer) => {
-          if (!mounted.current) return;
-          const reply = isRecord(answer) ? answer : {};
-          if (reply.statusCode === 400 && reply.error === true) {
-            setPromoMessage(messageOf(reply) ?? '');
-          } else if (reply.statusCode === 200 && reply.error === false) {
-            Toast.show({
-              text1: 'Promo Code',
-              text2: PROMO_APPLIED,
-              skipText: 'CLOSE',
-              onSkipPress: () => Toast.hide(),
-            });
-          } else {
-            setPromoMessage('');
-          }
-          void calTotal(queue);
-        });
-      },
-      () => {},
-    );
-  };
-
-  const applyGiftCard = (card: GiftCardRecord) => {
+    let found: Awaited<ReturnType<typeof checkPromoCodeExists>>;
+    try {
+      found = await checkPromoCodeExists(encodeURIComponent(client.locationId ?? ''), code);
+    } catch {
+      return;
+    }
+    if (!mounted.current) return;
+    if (found.isExists !== true) {
+      setPromoMessage(messageOf(found) ?? '');
+      return;
+    }
+    setPromoMessage('');
     const queue = queueRef.current;
     if (!queue) return;
-    applyGiftCardOnAmt({
-      locationId: location?.locationId ?? '',
-      giftCardId: card.sortKey,
+    const answer = await applyProMoCode({
+      locationId: queue.locationId ?? '',
+      promoCode: code,
       queueId: queue.queueId,
-    }).then(
-      () => void calTotal(queue),
-      () => {},
-    );
+      promoCodeId: found.id ?? '',
+    });
+    if (!mounted.current) return;
+    const reply = isRecord(answer) ? answer : {};
+    if (reply.statusCode === 400 && reply.error === true) {
+      setPromoMessage(messageOf(reply) ?? '');
+    } else if (reply.statusCode === 200 && reply.error === false) {
+      Toast.show({
+        text1: 'Promo Code',
+        text2: PROMO_APPLIED,
+        skipText: 'CLOSE',
+        onSkipPress: () => Toast.hide(),
+      });
+    } else {
+      setPromoMessage('');
+    }
+    await calTotal(queue);
   };
 
-  const checkGiftCardValid = (number: string) => {
-    checkGiftCardValidOrNot(encodeURIComponent(location?.locationId ?? ''), number).then(
-      (reply) => {
-        if (!mounted.current) return;
-        const [first] = reply.data?.result.Items ?? [];
-        if (!first) {
-          setGiftMessage(messageOf(reply) ?? '');
-          return;
-        }
-        setGiftMessage('');
-        applyGiftCard(first);
-      },
-      () => {},
-    );
+  const applyGiftCard = async (card: GiftCardRecord) => {
+    const queue = queueRef.current;
+    if (!queue) return;
+    try {
+      await applyGiftCardOnAmt({
+        locationId: location?.locationId ?? '',
+        giftCardId: card.sortKey,
+        queueId: queue.queueId,
+      });
+    } catch {
+      return;
+    }
+    await calTotal(queue);
   };
 
-  useTypingPause(promoCode, TYPING_PAUSE_MS, (code) => (code ? applyCode(code) : setPromoMessage('')));
-  useTypingPause(giftCard, TYPING_PAUSE_MS, (number) =>
-    number ? checkGiftCardValid(number) : setGiftMessage(''),
+  const checkGiftCardValid = async (number: string) => {
+    let reply: Awaited<ReturnType<typeof checkGiftCardValidOrNot>>;
+    try {
+      reply = await checkGiftCardValidOrNot(encodeURIComponent(location?.locationId ?? ''), number);
+    } catch {
+      return;
+    }
+    if (!mounted.current) return;
+    const [first] = reply.data?.result.Items ?? [];
+    if (!first) {
+      setGiftMessage(messageOf(reply) ?? '');
+      return;
+    }
+    setGiftMessage('');
+    await applyGiftCard(first);
+  };
+
+  // "Check Out" waits while new totals are on their way: typed and not yet looked up, or asked for.
+  const promoWaiting = useTypingPause(promoCode, TYPING_PAUSE_MS, (code) =>
+    code ? retotal.track(applyCode(code)) : setPromoMessage(''),
   );
+  const giftWaiting = useTypingPause(giftCard, TYPING_PAUSE_MS, (number) =>
+    number ? retotal.track(checkGiftCardValid(number)) : setGiftMessage(''),
+  );
+  const retotalling = promoWaiting || giftWaiting || retotal.busy;
 
   const choosePet = (value: string) => {
     const option = pets.find((pet) => pet.labelKey === value);
@@ -337,8 +382,11 @@ export function CartItemScreen({ navigation, route }: Props) {
     };
     navigation.navigate('CreditPayment', params);
   };
-  const checkout = () => void handleSubmit(placeOrder)();
+  const checkout = () => {
+    if (!retotalling) void handleSubmit(placeOrder)();
+  };
   const unsigned = flags.hasContract && !signedPath;
+  const held = unsigned || retotalling;
 
   return (
     <View style={styles.screen} testID="CartItemScreen">
@@ -422,12 +470,12 @@ export function CartItemScreen({ navigation, route }: Props) {
             </>
           ) : null}
           <View testID="discount-checkout" style={styles.button}>
-            <ButtonGreen title="Check Out" disabled={unsigned} onPress={checkout} />
+            <ButtonGreen title="Check Out" disabled={held} onPress={checkout} />
           </View>
         </ScrollView>
       </Pager>
       <View testID="cart-checkout" style={styles.lower}>
-        <ButtonGreen title="Check Out" disabled={unsigned} onPress={checkout} />
+        <ButtonGreen title="Check Out" disabled={held} onPress={checkout} />
       </View>
     </View>
   );

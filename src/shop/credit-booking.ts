@@ -8,7 +8,6 @@ import {
   appointmentBody,
   creditOptions,
   creditQuery,
-  dogOf,
   enrollmentBody,
   isClassCheckout,
   isOverBooked,
@@ -36,24 +35,44 @@ export const OVERBOOKED_TEXT = 'Class is Already OverBooked Kindly Please look f
 
 /** What came of the stored booking after a payment. */
 export type StoredBookingOutcome =
-  'none' | 'notOwn' | 'noCredit' | 'overBooked' | 'booked' | 'refused' | 'failed';
+  'none' | 'notOwn' | 'notSent' | 'noCredit' | 'overBooked' | 'booked' | 'refused' | 'failed';
+
+/** The id of the dog the booking sends: a class sends its dog's `sortKey`, an appointment its `labelKey`. */
+function bookedDogId(params: CheckoutParams): string {
+  const dog = isClassCheckout(params) ? params.PetParam : (params as AppointmentCheckoutParams).param2;
+  const id: unknown = isClassCheckout(params) ? dog?.sortKey : dog?.labelKey;
+  return typeof id === 'string' ? id : '';
+}
+
+/**
+ * The ids of the client's own dogs as the client record lists them; the list
+ * also holds the family's dogs, which name another client as their owner.
+ */
+function ownDogIds(client: ClientRecord): string[] {
+  const pets: unknown[] = Array.isArray(client.pets) ? client.pets : [];
+  return pets
+    .filter(isRecord)
+    .filter((pet) => pet.partitionKey === undefined || pet.partitionKey === client.sortKey)
+    .map((pet) => pet.sortKey)
+    .filter((id): id is string => typeof id === 'string' && id !== '');
+}
 
 /**
  * The stored booking, when it is the signed-in client's own: stored for this
- * client and for one of the client's dogs. Another client's booking waits for
- * its own client.
+ * client, for one of the client's own dogs. Another client's booking waits for
+ * its own client ('notOwn'); this client's booking for a dog their record does
+ * not list cannot be sent ('notSent').
  */
 export function ownStoredBooking(
   state: RootState,
-): { params: CheckoutParams; client: ClientRecord } | 'none' | 'notOwn' {
+): { params: CheckoutParams; client: ClientRecord } | 'none' | 'notOwn' | 'notSent' {
   const { BookAppointmentData: params, BookAppointmentWithPricingOption: waiting } = state.user;
   const client = state.user.userProfile?.Items?.[0];
   if (!params || !waiting || !Array.isArray(params.items) || params.items.length === 0) return 'none';
   if (!client || typeof client.sortKey !== 'string') return 'notOwn';
-  const dog = dogOf(params);
-  if (state.user.BookAppointmentUser !== client.sortKey || !dog || dog.partitionKey !== client.sortKey) {
-    return 'notOwn';
-  }
+  if (state.user.BookAppointmentUser !== client.sortKey) return 'notOwn';
+  const dogId = bookedDogId(params);
+  if (dogId === '' || !ownDogIds(client).includes(dogId)) return 'notSent';
   return { params, client };
 }
 
@@ -98,6 +117,11 @@ export async function bookStoredBooking(
 ): Promise<StoredBookingOutcome> {
   const own = ownStoredBooking(getState());
   if (own === 'none' || own === 'notOwn') return own;
+  if (own === 'notSent') {
+    // The credits are bought; the booking stays stored for the next payment to send.
+    showErrorDialog(GENERIC_ERROR_TEXT);
+    return own;
+  }
   const { params, client } = own;
   const answer = await GetAvailableCredits(creditQuery(params, client), dispatch);
   if (!isRecord(answer) || isFailureValue(answer) || !Array.isArray(answer.Items)) return 'noCredit';

@@ -92,7 +92,7 @@ export function PaymentAndroid({ navigation, route }: Props) {
       view: {
         setVisible,
         setSavedCards,
-        setPaid: () => setPaid(true),
+        setPaid,
         openSuccess: () => navigation.push('PaymentSuccess'),
         backToCart: () => navigation.goBack(),
       },

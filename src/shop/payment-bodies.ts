@@ -4,9 +4,9 @@
 // nothing to say is left out.
 
 import type { CardEntryCard } from '@/platform/card-entry';
-import type { PaymentParams } from '@/server/payment-records';
+import type { PaymentParams, PendingPayment } from '@/server/payment-records';
 import type { ClientRecord } from '@/server/profile-records';
-import { isFailureValue, isRecord } from '@/server/reply-guards';
+import { isFailureValue, isRecord, isTransportError } from '@/server/reply-guards';
 import type {
   CardPaymentRequest,
   CashPaymentRequest,
@@ -170,17 +170,21 @@ export function placedOrderOf(result: unknown): PlacedOrder | null {
 
 /**
  * How the payment answer ends: "COMPLETED" goes on to the status checks; an
- * accepted payment with another status is waited for like a pending one; a
- * refusal, a failure or an answer that says nothing is a refused payment.
+ * accepted payment with another status is waited for like a pending one; the
+ * servers' refusal is a refused payment. Without an answer that says either
+ * (a dropped connection, a time-out, a reply cut off or saying nothing, a
+ * server that broke mid-way) the card may have been charged: the outcome is
+ * unknown until the status has been asked.
  */
-export type PaymentVerdict = 'completed' | 'pending' | 'refused';
+export type PaymentVerdict = 'completed' | 'pending' | 'refused' | 'unknown';
 
 export function readPayment(result: unknown): PaymentVerdict {
-  if (!isRecord(result) || isFailureValue(result) || result.error === true) return 'refused';
+  if (isTransportError(result) || !isRecord(result)) return 'unknown';
+  if (typeof result.statusCode === 'number' && result.statusCode >= 500) return 'unknown';
+  if (isFailureValue(result) || result.error === true) return 'refused';
   const payment = isRecord(result.data) && isRecord(result.data.payment) ? result.data.payment : null;
-  const status = payment?.status;
-  if (status === 'COMPLETED') return 'completed';
-  return result.error === false ? 'pending' : 'refused';
+  if (payment?.status === 'COMPLETED') return 'completed';
+  return result.error === false ? 'pending' : 'unknown';
 }
 
 /** The class of a payment-status answer. */
@@ -194,10 +198,14 @@ export function classifyStatus(result: unknown): StatusClass {
   return isRecord(first) && first.paymentStatus === 'COMPLETED' ? 'completed' : 'notCompleted';
 }
 
+/** The payment statuses after which the order was not paid and will not be. */
+const FAILED_STATUSES: readonly string[] = ['FAILED', 'CANCELED'];
+
 /**
- * What a status answer says of an earlier payment: paid, failed (another
- * payment may go), or still under way. Only a status other than "PENDING"
- * counts as failed: an answer that says nothing could hide a charged card.
+ * What a status answer says of a payment whose outcome is not known: paid,
+ * failed (another payment may go), or still under way. Only a status that
+ * says the payment failed counts as failed: an answer that says nothing, or
+ * a status such as "PENDING" or "APPROVED", could hide a charged card.
  */
 export function earlierPayment(result: unknown): 'paid' | 'failed' | 'pending' {
   const found = classifyStatus(result);
@@ -206,5 +214,39 @@ export function earlierPayment(result: unknown): 'paid' | 'failed' | 'pending' {
   const items = isRecord(result.data) && Array.isArray(result.data.Items) ? result.data.Items : [];
   const first: unknown = items[0];
   const status = isRecord(first) ? first.paymentStatus : undefined;
-  return typeof status === 'string' && status !== '' && status !== 'PENDING' ? 'failed' : 'pending';
+  return typeof status === 'string' && FAILED_STATUSES.includes(status) ? 'failed' : 'pending';
+}
+
+/**
+ * The lines an order is placed with, one text per line (kind, id and
+ * quantity), sorted: the lines the discount step built the queue from, else
+ * those of the cart as loaded.
+ */
+export function orderLines(params: PaymentParams): string[] {
+  const lines: unknown[] = Array.isArray(params.UpdatecartItems)
+    ? params.UpdatecartItems
+    : (Array.isArray(params.cartItems) ? params.cartItems : []).flatMap((record: unknown) =>
+        isRecord(record) && Array.isArray(record.items) ? (record.items as unknown[]) : [],
+      );
+  return lines
+    .filter(isRecord)
+    .map((line) => `${text(line.itemType)} ${text(line.itemId)} x${String(line.quantity ?? '')}`)
+    .sort();
+}
+
+/** Whether a pending payment was made for this client's purchase of the same lines and amount. */
+export function isSamePurchase(
+  pending: PendingPayment,
+  clientId: string,
+  locationId: string,
+  lines: readonly string[],
+  amount: number,
+): boolean {
+  return (
+    pending.clientId === clientId &&
+    pending.locationId === locationId &&
+    pending.amount === amount &&
+    pending.lines.length === lines.length &&
+    pending.lines.every((line, index) => line === lines[index])
+  );
 }

@@ -3,10 +3,14 @@
 // and the steps after it (receipt, empty cart, success page). The screen hands
 // in what it draws through `PaymentView`.
 //
-// An order is paid at most once: once the servers have taken a payment,
-// nothing on this visit places another order, and a payment whose status has
-// not come through is remembered with its cart so the next check-out of that
-// cart asks after it before charging again.
+// An order is paid at most once. A payment is remembered as pending (in the
+// saved state) from the moment it is sent until its status reads paid or
+// failed, with the order it pays and the lines and amount that order was
+// placed with. While it is pending nothing on this visit places another
+// order, and the next check-out of the same lines and amount asks after it
+// before charging again. A payment whose answer was lost is not taken for
+// refused: its status is asked, and only a failed one lets the client pay
+// again.
 
 import { settings } from '@/core/settings';
 import {
@@ -35,7 +39,7 @@ import {
 } from '@/server/shop-api';
 import type { PlacedOrder, SavedCardRecord } from '@/server/shop-records';
 import type { AppDispatch, RootState } from '@/state/store';
-import { setContractSignedPath, setPendingPayment } from '@/state/user-slice';
+import { addPendingPayment, removePendingPayment, setContractSignedPath } from '@/state/user-slice';
 
 import {
   cardPaymentBody,
@@ -43,6 +47,8 @@ import {
   chargedAmount,
   classifyStatus,
   earlierPayment,
+  isSamePurchase,
+  orderLines,
   orderLogRecord,
   placedOrderOf,
   placeOrderBody,
@@ -95,8 +101,8 @@ export const paymentFlags = { isCardSaved: false, savedCardSelected: false };
 export interface PaymentView {
   setVisible(visible: boolean): void;
   setSavedCards(cards: SavedCardRecord[]): void;
-  /** The servers took a payment: "Proceed to Pay" stays disabled. */
-  setPaid(): void;
+  /** A payment of this order is taken or on its way: "Proceed to Pay" stays disabled while set. */
+  setPaid(paid: boolean): void;
   openSuccess(): void;
   backToCart(): void;
 }
@@ -119,6 +125,8 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export class PaymentFlow {
   private paid = false;
   private placing = false;
+  /** The mount still asks after an earlier payment of this order. */
+  private asking = false;
   /** The pending text shown, offered again to a card entered after it. */
   private pendingShown: string | null = null;
   private readonly wait: (ms: number) => Promise<void>;
@@ -133,6 +141,10 @@ export class PaymentFlow {
 
   private get cartId(): string {
     return text(this.deps.params.cartItems?.[0]?.sortKey);
+  }
+
+  private get clientId(): string {
+    return text(this.deps.client.sortKey);
   }
 
   private get locationId(): string {
@@ -151,7 +163,11 @@ export class PaymentFlow {
       systemAlert(CARD_PROCESSING_FAILED, undefined, [{ text: 'OK', onPress: () => view.backToCart() }]);
       return;
     }
-    if ((await this.askAfterEarlierPayment()) === 'done') return;
+    this.asking = true;
+    const earlier = await this.askAfterEarlierPayment().finally(() => {
+      this.asking = false;
+    });
+    if (earlier === 'done') return;
     if (this.isZero) {
       view.setVisible(true);
       await this.createOrder({ kind: 'cash' });
@@ -166,11 +182,19 @@ export class PaymentFlow {
     if (flavour === 'ios') setIOSCardEntryTheme(IOS_CARD_THEME);
   }
 
-  /** A payment of this cart that was still pending: paid, still waiting, or failed (then pay anew). */
+  /** The pending payment of this client's purchase of the same lines and amount, if there is one. */
+  private earlierOfThisOrder(): PendingPayment | undefined {
+    const pending = this.deps.getState().user.pendingPayments;
+    const amount = chargedAmount(this.deps.params)?.value;
+    if (!Array.isArray(pending) || amount === undefined) return undefined;
+    const lines = orderLines(this.deps.params);
+    return pending.find((earlier) => isSamePurchase(earlier, this.clientId, this.locationId, lines, amount));
+  }
+
+  /** An earlier payment of this order still pending: paid, still waiting, or failed (then pay anew). */
   private async askAfterEarlierPayment(): Promise<'done' | 'continue'> {
-    const earlier = this.deps.getState().user.pendingPayment;
-    if (!earlier || earlier.cartId !== this.cartId || earlier.locationId !== this.locationId)
-      return 'continue';
+    const earlier = this.earlierOfThisOrder();
+    if (!earlier) return 'continue';
     const { view, dispatch } = this.deps;
     view.setVisible(true);
     const answer = await getPaymentDetails(
@@ -181,14 +205,14 @@ export class PaymentFlow {
     );
     const found = earlierPayment(answer);
     if (found === 'failed') {
-      dispatch(setPendingPayment(null));
+      dispatch(removePendingPayment(earlier.WMOrderId));
       view.setVisible(false);
       return 'continue';
     }
     this.paid = true;
-    view.setPaid();
+    view.setPaid(true);
     if (found === 'paid') {
-      dispatch(setPendingPayment(null));
+      dispatch(removePendingPayment(earlier.WMOrderId));
       this.deps.onCompleted();
       void OrderEmailReceipt(enc(this.locationId), enc(earlier.WMOrderId));
       this.clearContractPath();
@@ -204,7 +228,7 @@ export class PaymentFlow {
 
   /** "Proceed to Pay". */
   proceed(selectedCard: SavedCardRecord | null): void {
-    if (this.paid || this.placing) return;
+    if (this.paid || this.placing || this.asking) return;
     const { view, flavour } = this.deps;
     view.setVisible(true);
     if (paymentFlags.savedCardSelected && selectedCard) {
@@ -271,7 +295,7 @@ export class PaymentFlow {
 
   /** Places the order, then pays it. */
   async createOrder(source: PaymentSource): Promise<void> {
-    if (this.paid || this.placing) return;
+    if (this.paid || this.placing || this.asking) return;
     this.placing = true;
     const { client, params, dispatch } = this.deps;
     try {
@@ -292,25 +316,52 @@ export class PaymentFlow {
     }
   }
 
+  /** The record that keeps this order pending while its payment is under way. */
+  private pendingRecord(order: PlacedOrder): PendingPayment {
+    return {
+      clientId: this.clientId,
+      locationId: this.locationId,
+      sqaureOrderId: order.sqaureOrderId,
+      WMOrderId: order.WMOrderId,
+      lines: orderLines(this.deps.params),
+      amount: chargedAmount(this.deps.params)?.value ?? 0,
+    };
+  }
+
   private async pay(order: PlacedOrder, source: PaymentSource): Promise<void> {
     const { client, params, dispatch, flavour } = this.deps;
     const body =
       source.kind === 'cash'
         ? cashPaymentBody(client, order)
         : cardPaymentBody(client, params, order, source, paymentFlags.isCardSaved);
+    // Saved before the payment goes, so a lost answer or a closed app cannot forget a charge.
+    dispatch(addPendingPayment(this.pendingRecord(order)));
     const verdict = readPayment(await CreatePayment(body, dispatch));
     if (verdict === 'refused') {
+      dispatch(removePendingPayment(order.WMOrderId));
       this.refused(source);
       return;
     }
     this.paid = true;
-    this.deps.view.setPaid();
+    this.deps.view.setPaid(true);
     if (verdict === 'pending') {
-      this.pendingEnd(order, source);
+      this.pendingEnd(source);
       return;
     }
-    if (source.kind === 'cash' || flavour === 'ios') await this.pollWithDialogs(order, source);
-    else await this.quickPoll(order, source);
+    const unconfirmed = verdict === 'unknown';
+    if (source.kind === 'cash' || flavour === 'ios') await this.pollWithDialogs(order, source, unconfirmed);
+    else await this.quickPoll(order, source, unconfirmed);
+  }
+
+  /**
+   * A payment whose answer was lost reads failed: nothing was charged, so the
+   * order is no longer pending and the client may pay again.
+   */
+  private notTaken(order: PlacedOrder, source: PaymentSource): void {
+    this.deps.dispatch(removePendingPayment(order.WMOrderId));
+    this.paid = false;
+    this.deps.view.setPaid(false);
+    this.refused(source);
   }
 
   /** A refused payment: in the open sheet, else in an alert. */
@@ -327,16 +378,27 @@ export class PaymentFlow {
     return getPaymentDetails(enc(order.sqaureOrderId), enc(this.locationId), this.deps.dispatch, false);
   }
 
-  /** Card payments on iOS and every zero-amount order: six checks ten seconds apart, with dialogs. */
-  async pollWithDialogs(order: PlacedOrder, source: PaymentSource): Promise<void> {
+  /** A status answer's class, and whether it says the payment failed; 'failure' when it cannot be read. */
+  private readStatus(answer: unknown): { found: StatusClass | 'failure'; failed: boolean } {
+    try {
+      return { found: classifyStatus(answer), failed: earlierPayment(answer) === 'failed' };
+    } catch {
+      return { found: 'failure', failed: false };
+    }
+  }
+
+  /**
+   * Card payments on iOS and every zero-amount order: six checks ten seconds
+   * apart, with dialogs. For a payment whose answer was lost (`unconfirmed`) a
+   * status that reads failed ends the checks: nothing was charged.
+   */
+  async pollWithDialogs(order: PlacedOrder, source: PaymentSource, unconfirmed = false): Promise<void> {
     let waitingShown = false;
     for (let tries = 0; tries < DIALOG_POLL_TRIES; tries++) {
-      const answer = await this.statusOf(order);
-      let found: StatusClass | 'failure';
-      try {
-        found = classifyStatus(answer);
-      } catch {
-        found = 'failure';
+      const { found, failed } = this.readStatus(await this.statusOf(order));
+      if (unconfirmed && failed) {
+        this.notTaken(order, source);
+        return;
       }
       if (found === 'completed') {
         await this.succeeded(order, source, true);
@@ -355,18 +417,16 @@ export class PaymentFlow {
       }
       await this.wait(DIALOG_POLL_PAUSE_MS);
     }
-    this.pendingEnd(order, source);
+    this.pendingEnd(source);
   }
 
   /** A card typed on Android: up to 21 checks back to back, without dialogs of their own. */
-  async quickPoll(order: PlacedOrder, source: PaymentSource): Promise<void> {
+  async quickPoll(order: PlacedOrder, source: PaymentSource, unconfirmed = false): Promise<void> {
     for (let tries = 0; tries < QUICK_POLL_TRIES; tries++) {
-      const answer = await this.statusOf(order);
-      let found: StatusClass | 'failure';
-      try {
-        found = classifyStatus(answer);
-      } catch {
-        found = 'failure';
+      const { found, failed } = this.readStatus(await this.statusOf(order));
+      if (unconfirmed && failed) {
+        this.notTaken(order, source);
+        return;
       }
       if (found === 'completed') {
         await this.succeeded(order, source, false);
@@ -377,7 +437,7 @@ export class PaymentFlow {
         this.clearContractPath();
       }
     }
-    this.pendingEnd(order, source);
+    this.pendingEnd(source);
   }
 
   private removeCart(): void {
@@ -389,7 +449,7 @@ export class PaymentFlow {
   private async succeeded(order: PlacedOrder, source: PaymentSource, withAlert: boolean): Promise<void> {
     const { view, dispatch } = this.deps;
     this.deps.onCompleted();
-    dispatch(setPendingPayment(null));
+    dispatch(removePendingPayment(order.WMOrderId));
     void OrderEmailReceipt(enc(this.locationId), enc(order.WMOrderId));
     this.clearContractPath();
     if (source.kind === 'typed') {
@@ -410,9 +470,9 @@ export class PaymentFlow {
     return this.deps.getState().user.BookAppointmentData ? PENDING_WITH_BOOKING_TEXT : PENDING_TEXT;
   }
 
-  /** No "COMPLETED" in time: the client is told to wait; the cart and the paid order are kept together. */
-  private pendingEnd(order: PlacedOrder, source: PaymentSource): void {
-    const { view, dispatch } = this.deps;
+  /** No "COMPLETED" in time: the client is told to wait; the order stays pending for the next check-out. */
+  private pendingEnd(source: PaymentSource): void {
+    const { view } = this.deps;
     const shown = this.pendingText();
     this.pendingShown = shown;
     if (source.kind === 'typed') void showCardEntryError(shown);
@@ -421,14 +481,5 @@ export class PaymentFlow {
       view.setVisible(false);
     }
     this.clearContractPath();
-    if (this.cartId !== '') {
-      const pending: PendingPayment = {
-        cartId: this.cartId,
-        locationId: this.locationId,
-        sqaureOrderId: order.sqaureOrderId,
-        WMOrderId: order.WMOrderId,
-      };
-      dispatch(setPendingPayment(pending));
-    }
   }
 }

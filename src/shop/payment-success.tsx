@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, isTablet } from '@/core/app-constants';
-import { navigationRef } from '@/core/navigation';
+import { goHome, navigationRef } from '@/core/navigation';
 import type { BottomTabParamList, CartStackParamList } from '@/core/routes';
 import { ButtonGreen } from '@/ui/buttons';
 import { CustomHeader } from '@/ui/custom-header';
@@ -57,10 +57,7 @@ export function PaymentSuccess({ navigation }: Props) {
               onPress={() => navigation.navigate('ScheduleStack', { screen: 'Explore' })}
               style={styles.button}
             />
-            <Pressable
-              accessibilityRole="link"
-              onPress={() => navigation.navigate('HomeStack', { screen: 'Home' })}
-            >
+            <Pressable accessibilityRole="link" onPress={() => goHome(navigation)}>
               <Text style={styles.link}>Back To Home</Text>
             </Pressable>
           </>

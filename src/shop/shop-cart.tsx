@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
+import { goHome } from '@/core/navigation';
 import { showRegisterPrompt } from '@/core/register-prompt';
 import type { BottomTabParamList, CartStackParamList } from '@/core/routes';
 import { FeaturedItems } from '@/home/featured-items';
@@ -171,7 +172,7 @@ export function ShopCart({ navigation }: Props) {
       <ScrollView contentContainerStyle={styles.scroll}>
         <PageHeaderComponent
           buttonText="Shop"
-          backPressHandler={() => navigation.navigate('HomeStack', { screen: 'Home' })}
+          backPressHandler={() => goHome(navigation)}
           CartText={cartChipText(count)}
           imageHandler={() => navigation.navigate('CartItemScreen')}
         />

@@ -56,11 +56,16 @@ const isFilledText: Check = (value) => typeof value === 'string' && value.length
 const isSession: Check = (value) =>
   isRecord(value) && isFilledText(value.accessToken) && isFilledText(value.refreshToken);
 
-// The chosen location sends the app past the onboarding slides; one without an id names no gym.
+// A pending payment that does not name its order and what it was placed with matches no check-out.
 const isPendingPayment: Check = (value) =>
   isRecord(value) &&
-  ['cartId', 'locationId', 'sqaureOrderId', 'WMOrderId'].every((key) => isFilledText(value[key]));
+  ['clientId', 'locationId', 'sqaureOrderId', 'WMOrderId'].every((key) => isFilledText(value[key])) &&
+  Array.isArray(value.lines) &&
+  value.lines.every(isText) &&
+  typeof value.amount === 'number' &&
+  Number.isFinite(value.amount);
 
+// The chosen location sends the app past the onboarding slides; one without an id names no gym.
 const isLocation: Check = (value) => isRecord(value) && isFilledText(value.locationId);
 
 // A signer without both ids names nobody, so no signature could count for it.
@@ -92,7 +97,7 @@ const fieldChecks: Record<keyof UserState, Check> = {
   BookAppointmentData: orNull(isRecord),
   BookAppointmentWithPricingOption: isFlag,
   BookAppointmentUser: orNull(isText),
-  pendingPayment: orNull(isPendingPayment),
+  pendingPayments: orNull(isList),
   FirstTimeVisited: isFlag,
   DatePickerFilter: orNull(isText),
   contractsignedPath: orNull(isText),
@@ -110,8 +115,9 @@ const dropPasswords = (value: Record<string, unknown>): Record<string, unknown> 
  * The saved `user` slice as the app may use it, or undefined when the record is not a
  * slice at all. A field of the wrong kind takes its default; fields the record lacks stay
  * absent. Remembered accounts that are not accounts are left out, the others stay (their
- * passwords wait in the secure store). Any password an older record carries is dropped,
- * so the next save no longer holds it either.
+ * passwords wait in the secure store); pending payments that do not name their order are left
+ * out too. Any password an older record carries is dropped, so the next save no longer holds
+ * it either.
  */
 export function readSavedUser(saved: unknown): UserState | undefined {
   if (!isRecord(saved)) return undefined;
@@ -120,6 +126,12 @@ export function readSavedUser(saved: unknown): UserState | undefined {
     if (field in user && !check(user[field])) user[field] = userInitialState[field];
   }
   if (isRecord(user.passwordData)) user.passwordData = dropPasswords(user.passwordData);
+  if (Array.isArray(user.pendingPayments)) {
+    user.pendingPayments = (user.pendingPayments as unknown[]).filter(isPendingPayment);
+  }
+  // Older builds kept one pending payment under the client's id alone: it names no order, so it
+  // would match every later cart of the client; it is dropped rather than block their check-outs.
+  delete user.pendingPayment;
   if (Array.isArray(user.rememberUserData)) {
     user.rememberUserData = (user.rememberUserData as unknown[])
       .filter(isAccount)

@@ -56,8 +56,8 @@ export interface UserState {
   BookAppointmentWithPricingOption: boolean;
   /** The client (`sortKey`) the waiting booking belongs to; it is sent for that client only. */
   BookAppointmentUser?: string | null;
-  /** A payment whose status had not come through; the next check-out of that cart asks after it first. */
-  pendingPayment?: PendingPayment | null;
+  /** Payments sent whose outcome has not come through, one per order; a check-out of the same order asks first. */
+  pendingPayments?: PendingPayment[] | null;
   FirstTimeVisited: boolean;
   /** The day last picked in the class explorer ("MM-DD-YYYY"), or null. */
   DatePickerFilter: string | null;
@@ -94,7 +94,7 @@ export const userInitialState: UserState = {
   BookAppointmentData: null,
   BookAppointmentWithPricingOption: false,
   BookAppointmentUser: null,
-  pendingPayment: null,
+  pendingPayments: [],
   FirstTimeVisited: false,
   DatePickerFilter: null,
   contractsignedPath: null,
@@ -188,8 +188,18 @@ const userSlice = createSlice({
     saveBookAppointmentUser(state, action: PayloadAction<string | null>) {
       state.BookAppointmentUser = action.payload;
     },
-    setPendingPayment(state, action: PayloadAction<PendingPayment | null>) {
-      state.pendingPayment = action.payload;
+    /** A payment goes out: its order counts as pending until its status reads paid or failed. */
+    addPendingPayment(state, action: PayloadAction<PendingPayment>) {
+      const others = (state.pendingPayments ?? []).filter(
+        (pending) => pending.WMOrderId !== action.payload.WMOrderId,
+      );
+      state.pendingPayments = [...others, action.payload];
+    },
+    /** The order (its `WMOrderId`) is paid or its payment failed. */
+    removePendingPayment(state, action: PayloadAction<string>) {
+      state.pendingPayments = (state.pendingPayments ?? []).filter(
+        (pending) => pending.WMOrderId !== action.payload,
+      );
     },
     saveFirstTimeVisited(state, action: PayloadAction<boolean>) {
       state.FirstTimeVisited = action.payload;
@@ -245,7 +255,8 @@ export const {
   saveBookAppointmentData,
   saveBookAppointmentWithPricingOption,
   saveBookAppointmentUser,
-  setPendingPayment,
+  addPendingPayment,
+  removePendingPayment,
   saveFirstTimeVisited,
   saveDatePickerFilter,
   setContractSignedPath,

@@ -2,6 +2,7 @@ import { DrawerActions, useNavigation, type NavigationProp } from '@react-naviga
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { isTablet, useStatusBarHeight, Colors } from '@/core/app-constants';
+import { inHomeTab } from '@/core/navigation';
 import type { BottomTabParamList } from '@/core/routes';
 import type { ClientRecord } from '@/server/profile-records';
 import { setShowProfile } from '@/state/app-slice';
@@ -43,17 +44,18 @@ export function CustomHeader({ showDogProfile = false }: CustomHeaderProps) {
       : pictureOr(client?.profileImage, Images.profilePlaceholder);
 
   const openProfile = () => {
-    // `initial: false` keeps the home screen beneath the profile when the home tab was never opened.
     switch (target.route) {
       case 'GuestProfile':
-        navigation.navigate('HomeStack', { screen: 'GuestProfile', initial: false });
+        navigation.navigate('HomeStack', inHomeTab('GuestProfile'));
         break;
       case 'UserProfile':
         dispatch(setShowProfile(false));
-        navigation.navigate('HomeStack', { screen: 'UserProfile', params: target.client, initial: false });
+        navigation.navigate('HomeStack', inHomeTab('UserProfile', target.client));
         break;
       case 'ChildProfile':
         dispatch(setShowProfile(true));
+        // A dog's page keeps the dog it was opened with, so one lower in the stack is not returned
+        // to; `initial: false` keeps the home screen beneath it when the home tab was never opened.
         navigation.navigate('HomeStack', {
           screen: 'ChildProfile',
           params: { pet: target.pet },

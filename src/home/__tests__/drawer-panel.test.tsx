@@ -223,6 +223,59 @@ describe('the tiles', () => {
   });
 });
 
+/** The keys of the home stack's routes, first route first. */
+function homeStackKeys(): string[] {
+  const tabs = drawerState()?.routes.find((r) => r.name === 'BottomNavigator')?.state;
+  const home = tabs?.routes.find((r) => r.name === 'HomeStack')?.state;
+  return home?.routes.map((r) => r.key ?? '') ?? [];
+}
+
+async function fromUserMenu(entry: string) {
+  fireEvent.press(screen.getByTestId('user-menu'));
+  fireEvent.press(await screen.findByText(entry));
+}
+
+describe('a page the home tab already holds', () => {
+  test.each([
+    ['the "Settings" tile', ['Setting', 'Security'], () => fireEvent.press(tile('Settings'))],
+    ['the "Profile" tile', ['UserProfile', 'DogListView'], () => fireEvent.press(tile('Profile'))],
+    ['the user menu’s "Go to Profile"', ['UserProfile', 'DogListView'], () => fromUserMenu('Go to Profile')],
+    ['the user menu’s "Add Dog"', ['AddPet', 'UserProfile'], () => fromUserMenu('Add Dog')],
+  ])('%s over %j goes back to that page and closes the one above it', async (_way, pages, press) => {
+    renderDrawer({ client: client() });
+    await screen.findByTestId('Home');
+    for (const page of pages) {
+      showTab('HomeStack', page);
+      await screen.findByTestId(page);
+    }
+    const [home, returnedTo] = homeStackKeys();
+
+    await reopen();
+    await press();
+
+    await waitFor(() => expect(homeStack()).toEqual(['Home', pages[0]]));
+    expect(homeStackKeys()).toEqual([home, returnedTo]);
+    expect(drawerOpen()).toBe(false);
+  });
+
+  test('"Settings" before the home tab was ever shown opens Setting over the home screen', async () => {
+    renderDrawer({ client: client() }, { routes: [{ name: 'Login' }] });
+    act(() =>
+      navigation.navigate('SideDrawerNavigator', {
+        screen: 'BottomNavigator',
+        params: { screen: 'CartStack' },
+      }),
+    );
+    await screen.findByTestId('ShopCart');
+    expect(homeStack()).toBeNull();
+    await reopen();
+    fireEvent.press(tile('Settings'));
+
+    await waitFor(() => expect(homeStack()).toEqual(['Home', 'Setting']));
+    expect(tabInFront()).toBe('HomeStack');
+  });
+});
+
 describe('the menus', () => {
   test.each([
     [0, 0, null],

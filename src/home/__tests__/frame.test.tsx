@@ -173,6 +173,68 @@ describe('leaving a tab', () => {
   });
 });
 
+/** The keys of the home stack's routes, first route first. */
+function homeKeys(): string[] {
+  const tabs = navigation
+    .getRootState()
+    ?.routes.find((route) => route.name === 'SideDrawerNavigator')
+    ?.state?.routes.find((route) => route.name === 'BottomNavigator')?.state;
+  const home = tabs?.routes.find((route) => route.name === 'HomeStack')?.state;
+  return home?.routes.map((route) => route.key ?? '') ?? [];
+}
+
+describe('going home from another tab', () => {
+  beforeEach(() => renderFrame());
+
+  const ways: [string, () => Promise<void>][] = [
+    [
+      'the explorer’s back arrow',
+      async () => {
+        await pressTab('Schedule');
+        fireEvent.press(within(await screen.findByTestId('Explore')).getByLabelText('Back'));
+      },
+    ],
+    [
+      'the appointment request’s back arrow',
+      async () => {
+        openInTab('ScheduleStack', 'BookAppointment');
+        fireEvent.press(within(await screen.findByTestId('BookAppointment')).getByTestId('page-header-back'));
+      },
+    ],
+    [
+      'the shop home’s back arrow',
+      async () => {
+        await pressTab('Shop');
+        fireEvent.press(within(await screen.findByTestId('ShopCart')).getByTestId('page-header-back'));
+      },
+    ],
+    [
+      'the booking confirmation’s "Back To Home"',
+      async () => {
+        openInTab('ScheduleStack', 'BookedSuccess', { comeFrom: 'enrollment' });
+        fireEvent.press(within(await screen.findByTestId('BookedSuccess')).getByText('Back To Home'));
+      },
+    ],
+  ];
+
+  test.each(ways)(
+    '%s returns to the home screen under the page the home tab shows, and closes that page',
+    async (_way, goHome) => {
+      await screen.findByTestId('Home');
+      openInTab('HomeStack', 'Setting');
+      await screen.findByTestId('Setting');
+      const [firstHome] = homeKeys();
+
+      await goHome();
+
+      await waitFor(() => expect(selected('Home')).toBe(true));
+      await waitFor(() => expect(tabStack('HomeStack')).toEqual(['Home']));
+      expect(homeKeys()).toEqual([firstHome]);
+      expect(screen.getAllByTestId('Home')).toHaveLength(1);
+    },
+  );
+});
+
 describe('the current area', () => {
   beforeEach(() => renderFrame());
 

@@ -8,10 +8,12 @@ import { Toast } from '@/core/toast';
 import { systemAlert } from '@/platform/system-alert';
 import { Explore } from '@/schedule/explore';
 import { GetAllAvailableCredits } from '@/server/location-service';
-import type { ClientRecord } from '@/server/profile-records';
+import type { ClientRecord, CreditRecord } from '@/server/profile-records';
+import { markFailure } from '@/server/reply-guards';
 import { GetAppointmentDetails, GetAppointments, GetServiceCategories } from '@/server/schedule-api';
 import type { ClassListQuery, OccurrenceRecord } from '@/server/schedule-records';
 import { setIsFirstTime } from '@/state/app-slice';
+import { saveAvailableCredits } from '@/state/user-slice';
 import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
 
 jest.mock('@/platform/device');
@@ -74,6 +76,22 @@ const fullClass = occurrence({
   clientDetails: Array.from({ length: 10 }, () => ({ status: 'Booked' })),
 });
 
+const fivePack = { sortKey: 'PUR#501', itemId: 'I1', itemName: 'Five Pack', remainingSession: 3 };
+const refunded = {
+  sortKey: 'PUR#502',
+  itemId: 'I2',
+  itemName: 'Refunded Pack',
+  remainingSession: 5,
+  refundStatus: 'COMPLETED',
+};
+const expired = {
+  sortKey: 'PUR#503',
+  itemId: 'I3',
+  itemName: 'Monthly Unlimited',
+  remainingSession: 8,
+  subscriptionStatus: 'EXPIRED',
+};
+
 const client = (fields: Partial<ClientRecord> = {}) =>
   ({ partitionKey: 'LOC#101', sortKey: 'CLI#1001', firstName: 'Maya', ...fields }) as ClientRecord;
 
@@ -81,8 +99,12 @@ let store: TestStore;
 const Stack = createNativeStackNavigator<ScheduleStackParamList>();
 const navigation = createNavigationContainerRef<ScheduleStackParamList>();
 
-function showExplore(who: { client?: ClientRecord; guestAt?: string }, params?: { data?: 'signUp' }) {
+function showExplore(
+  who: { client?: ClientRecord; guestAt?: string; signedIn?: boolean },
+  params?: { data?: 'signUp' },
+) {
   store = createTestStore({
+    userData: who.signedIn ? ({ accessToken: 'token' } as never) : null,
     userProfile: who.client ? { Items: [who.client] } : null,
     locationData: who.guestAt ? ({ locationId: who.guestAt } as never) : null,
   });
@@ -116,9 +138,7 @@ beforeEach(() => {
     { sortKey: 'CAT#2', name: 'Orientation' },
   ]);
   details.mockReset().mockImplementation(async (query) => occurrence({ sortKey: query.occurrenceId }));
-  credits
-    .mockReset()
-    .mockResolvedValue([{ itemId: 'I1', itemName: 'Five Pack', remainingSession: 3 } as never]);
+  credits.mockReset().mockResolvedValue([refunded, fivePack, expired] as CreditRecord[]);
   alerts.mockClear();
 });
 
@@ -137,9 +157,38 @@ describe('the list', () => {
     expect(categories).toHaveBeenCalledWith('LOC%23101', 'enrollment', expect.any(Function));
     expect(screen.getAllByText('Date & Time')).toHaveLength(3);
     expect(screen.getByText('Friday January 8')).toBeTruthy();
-    expect(screen.getByText(/\(90 minutes\)/)).toBeTruthy();
+    expect(screen.getByText('9:00 AM to 10:30 AM(90 minutes)')).toBeTruthy();
+    expect(screen.getByText('10:00 AM to 11:00 AM(60 minutes)')).toBeTruthy();
     expect(screen.getByText('Available Credit')).toBeTruthy();
-    expect(store.getState().user.AvailableCredits).toHaveLength(1);
+  });
+
+  test('the credits kept are the usable ones, labelled for the picker; the dialog lists them alone', async () => {
+    showExplore({ client: client(), signedIn: true });
+    await screen.findByText('Welcome');
+    expect(credits).toHaveBeenCalledWith(
+      { clientId: 'CLI#1001', locationId: 'LOC#101' },
+      expect.any(Function),
+    );
+    await waitFor(() =>
+      expect(store.getState().user.AvailableCredits).toEqual([{ ...fivePack, value: 3, label: 'Five Pack' }]),
+    );
+
+    fireEvent.press(screen.getByText('Available Credit'));
+    const dialog = await screen.findByTestId('available-credits');
+    expect(within(dialog).getByText('Five Pack')).toBeTruthy();
+    expect(within(dialog).queryByText('Refunded Pack')).toBeNull();
+    expect(within(dialog).queryByText('Monthly Unlimited')).toBeNull();
+  });
+
+  test('a failed credits request keeps the credits known before', async () => {
+    credits.mockResolvedValue(markFailure({ statusCode: 500, message: 'down' }));
+    showExplore({ client: client() });
+    act(() => {
+      store.dispatch(saveAvailableCredits([fivePack]));
+    });
+    await screen.findByText('Welcome');
+    await waitFor(() => expect(credits).toHaveBeenCalled());
+    expect(store.getState().user.AvailableCredits).toEqual([fivePack]);
   });
 
   test('a guest: the chosen location, no credit button, and no credits asked for', async () => {

@@ -17,8 +17,11 @@ jest.mock('@/platform/storage');
 const GENERIC = 'Something Went Wrong Please Try Again Later';
 const ORDER_ALERT = 'An Error Occurred Please Try Again Later';
 
+/** The request layer, with the payment screen's reading of a payment answer in the same registry. */
+type ShopLayer = BookingLayer & { paymentBodies: typeof import('@/shop/payment-bodies') };
+
 let backend: DevBackend;
-let layer: BookingLayer;
+let layer: ShopLayer;
 
 beforeAll(async () => {
   backend = await startDevBackend();
@@ -28,7 +31,7 @@ afterAll(() => backend.close());
 
 beforeEach(async () => {
   await backend.reset();
-  layer = loadBookingLayer(backend.url);
+  layer = loadBookingLayer(backend.url, () => ({ paymentBodies: require('@/shop/payment-bodies') }));
   await signIn(layer, DEMO.maya);
 });
 
@@ -853,6 +856,42 @@ describe('discounts, orders and payments', () => {
     );
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(layer.store.getState().app.isLoading).toBe(true);
+  });
+});
+
+describe('how the payment screen reads what CreatePayment hands it', () => {
+  const PAYMENT = '/main/checkout/createPayment';
+  const read = (answer: unknown) => layer.paymentBodies.readPayment(answer);
+
+  test.each<[string, Omit<Fault, 'path'>]>([
+    ['the connection closed without an answer', { drop: true }],
+    ['a reply cut off in its JSON', { status: 200, raw: '{"error":false,"data":{"payment":{"sta' }],
+    ['a gateway answering 502 with no body', { status: 502, emptyBody: true }],
+    ['a gateway answering 504 with a page', { status: 504, raw: '<html>Gateway Time-out</html>' }],
+    ['a server error', { status: 500, body: { statusCode: 500, message: 'Internal Server Error' } }],
+    ['a success that says nothing', { status: 200, body: { statusCode: 200, message: 'ok' } }],
+  ])('%s leaves the charge unknown, to be asked after', async (_name, fault) => {
+    const ctx = await placedOrder();
+    await backend.fault({ path: PAYMENT, ...fault });
+    expect(read(await layer.shop.CreatePayment(paymentBody(ctx)))).toBe('unknown');
+  });
+
+  test.each<[string, string, Omit<Fault, 'path'> | null]>([
+    ['a declined card', 'cnon:card-nonce-declined', null],
+    [
+      'a refusal that explains itself',
+      NONCE_OK,
+      { status: 400, body: { statusCode: 400, error: true, message: 'This order has already been paid' } },
+    ],
+  ])('%s is refused', async (_name, source, fault) => {
+    const ctx = await placedOrder();
+    if (fault) await backend.fault({ path: PAYMENT, ...fault });
+    expect(read(await layer.shop.CreatePayment(paymentBody(ctx, source)))).toBe('refused');
+  });
+
+  test('an accepted card is completed', async () => {
+    const ctx = await placedOrder();
+    expect(read(await layer.shop.CreatePayment(paymentBody(ctx)))).toBe('completed');
   });
 });
 

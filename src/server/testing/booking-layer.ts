@@ -17,11 +17,16 @@ export interface BookingLayerModules {
 
 export type BookingLayer = RequestLayer & BookingLayerModules;
 
-export function loadBookingLayer(origin: string): BookingLayer {
-  return loadRequestLayer<BookingLayerModules>(origin, () => ({
+/** `more` loads further modules in the same registry, as for `loadRequestLayer`. */
+export function loadBookingLayer<More extends object = object>(
+  origin: string,
+  more?: () => More,
+): BookingLayer & More {
+  return loadRequestLayer<BookingLayerModules & More>(origin, () => ({
     schedule: require('@/server/schedule-api'),
     shop: require('@/server/shop-api'),
     dayjs: require('dayjs'),
+    ...(more?.() as More),
   }));
 }
 

@@ -470,6 +470,108 @@ describe('check out', () => {
   });
 });
 
+describe('"Check Out" waits for the totals', () => {
+  const LOWER = {
+    ...TOTALS,
+    totalSquareDiscountAmountInDollar: 19,
+    totalSquareAmountWithoutTaxInDollar: 81,
+    totalSquareAmountWithTaxInDollar: 87.68,
+    order: { netAmountDueMoney: { amount: 8768 } },
+  };
+
+  function checkOutButton(id: string) {
+    return screen.getByTestId(id).findByProps({ accessibilityRole: 'button' });
+  }
+
+  function bothHeld(): boolean[] {
+    return ['discount-checkout', 'cart-checkout'].map(
+      (id) => checkOutButton(id).props.accessibilityState.disabled === true,
+    );
+  }
+
+  /** Answers to `calculateOrder` that come only when the test lets them. */
+  function heldTotals() {
+    const answers: ((value: unknown) => void)[] = [];
+    totals.mockImplementation(() => new Promise((resolve) => answers.push(resolve as never)) as never);
+    return answers;
+  }
+
+  it.each(['Promo Code', 'Gift Card'])(
+    'a press inside the %s pause does nothing; once the new totals answer it goes with them',
+    async (field) => {
+      await toDiscount();
+      await chooseBiscuit();
+      totals.mockResolvedValue({ statusCode: 200, data: LOWER } as never);
+      fireEvent.changeText(screen.getByLabelText(field), field === 'Gift Card' ? 'WAGGIFT00050' : 'SPRING10');
+      await pass(500);
+      expect(bothHeld()).toEqual([true, true]);
+      fireEvent.press(checkOutButton('cart-checkout'));
+      await pass();
+      expect(frontRoute().name).toBe('CartItemScreen');
+
+      await pass(500);
+      expect(totals).toHaveBeenCalledTimes(2);
+      expect(bothHeld()).toEqual([false, false]);
+      fireEvent.press(checkOutButton('discount-checkout'));
+      await pass();
+      expect(frontRoute()).toMatchObject({ name: 'CreditPayment', params: { endAmt: LOWER } });
+    },
+  );
+
+  it('holds both buttons while the totals are asked for, and lets them go when they answer', async () => {
+    await toDiscount();
+    await chooseBiscuit();
+    const answers = heldTotals();
+    await typeCode('Promo Code', 'SPRING10');
+    expect(answers).toHaveLength(1);
+    expect(bothHeld()).toEqual([true, true]);
+    fireEvent.press(checkOutButton('discount-checkout'));
+    await pass();
+    expect(frontRoute().name).toBe('CartItemScreen');
+    await act(async () => answers[0]({ statusCode: 200, data: LOWER }));
+    expect(bothHeld()).toEqual([false, false]);
+    fireEvent.press(checkOutButton('cart-checkout'));
+    await pass();
+    expect(frontRoute()).toMatchObject({ name: 'CreditPayment', params: { endAmt: LOWER } });
+  });
+
+  it('a code that does not exist asks for no totals and lets the buttons go', async () => {
+    promoCheck.mockResolvedValue({ statusCode: 200, isExists: false, message: 'No such code' } as never);
+    await toDiscount();
+    await typeCode('Promo Code', 'NOPE');
+    expect(screen.getByText('No such code')).toBeTruthy();
+    expect(bothHeld()).toEqual([false, false]);
+  });
+
+  it('the lower button waits for the first totals after "Next"', async () => {
+    const answers = heldTotals();
+    await openCart([OPTION]);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await pass();
+    expect(checkOutButton('cart-checkout').props.accessibilityState.disabled).toBe(true);
+    await act(async () => answers[0]({ statusCode: 200, data: TOTALS }));
+    expect(checkOutButton('cart-checkout').props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('an answer to an earlier totals request that comes last does not replace the latest', async () => {
+    await toDiscount();
+    await chooseBiscuit();
+    const answers = heldTotals();
+    await typeCode('Promo Code', 'SPRING10');
+    await typeCode('Gift Card', 'WAGGIFT00050');
+    expect(answers).toHaveLength(2);
+    // The latest totals (promo code and gift card) come first, the earlier ones (promo code only) last.
+    await act(async () => answers[1]({ statusCode: 200, data: LOWER }));
+    await act(async () =>
+      answers[0]({ statusCode: 200, data: { ...TOTALS, totalSquareAmountWithTaxInDollar: 90.1 } }),
+    );
+    expect(screen.getByLabelText('Total $87.68')).toBeTruthy();
+    fireEvent.press(checkOutButton('cart-checkout'));
+    await pass();
+    expect(frontRoute()).toMatchObject({ name: 'CreditPayment', params: { endAmt: LOWER } });
+  });
+});
+
 describe('the contract signature', () => {
   const signed = (url: string) => ({
     data: { statusCode: 200, message: 'Signature uploaded successfully', data: { url } },

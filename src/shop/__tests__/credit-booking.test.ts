@@ -2,7 +2,8 @@ import { AxiosError } from 'axios';
 
 import { showErrorDialog } from '@/core/error-dialog';
 import { toPetOptions } from '@/schedule/pet-options';
-import { BISCUIT, MAYA } from '@/schedule/testing/booking-fixtures';
+import { BISCUIT, LUNA, MAYA } from '@/schedule/testing/booking-fixtures';
+import type { PetRecord } from '@/server/profile-records';
 import { markFailure } from '@/server/reply-guards';
 import { BookAppointments, BookEnrollment, GetAvailableCredits } from '@/server/schedule-api';
 import type {
@@ -32,7 +33,13 @@ const credits = jest.mocked(GetAvailableCredits);
 const enrol = jest.mocked(BookEnrollment);
 const appoint = jest.mocked(BookAppointments);
 
-const [biscuit] = toPetOptions([BISCUIT]);
+// The dog list of the booking screens names each dog by `sortKey` and `firstName`; the servers
+// promise no owner on it.
+const { partitionKey: _owner, ...listedBiscuit } = BISCUIT;
+const [biscuit] = toPetOptions([listedBiscuit as PetRecord]);
+// The client record lists the client's own dogs and the family's.
+const FAMILY_DOG: PetRecord = { partitionKey: 'CLI#1002', sortKey: 'PET#3001', firstName: 'Rocket' };
+const MAYA_WITH_DOGS = { ...MAYA, pets: [BISCUIT, LUNA, FAMILY_DOG] };
 const booked = (n: number): AttendeeEntry[] =>
   Array.from({ length: n }, (_, i) => ({ status: 'Booked', waitingList: false, clientChildId: `PET#${i}` }));
 
@@ -85,7 +92,7 @@ const CREDITS = {
 
 function storeWith(booking: CheckoutParams | null, user: Partial<UserState> = {}) {
   return createTestStore({
-    userProfile: { Items: [MAYA] },
+    userProfile: { Items: [MAYA_WITH_DOGS] },
     BookAppointmentData: booking,
     BookAppointmentWithPricingOption: booking !== null,
     BookAppointmentUser: 'CLI#1001',
@@ -195,21 +202,54 @@ test('an appointment splits its slot and its trainer, and uses the credit’s ow
   expect(store.getState().user.BookAppointmentData).toBeNull();
 });
 
+test('a class for a dog listed without its owner is booked for the client whose record lists it', async () => {
+  const store = storeWith(classBooking());
+  expect(biscuit).not.toHaveProperty('partitionKey');
+  expect(await run(store)).toBe('booked');
+  expect(enrol.mock.calls[0][0].clientDetails).toMatchObject({
+    clientParentId: 'CLI#1001',
+    clientChildId: 'PET#2001',
+  });
+});
+
 test.each([
   ['stored for another client', { BookAppointmentUser: 'CLI#2002' }, classBooking()],
   ['stored without its client', { BookAppointmentUser: null }, classBooking()],
-  [
-    "another client's dog",
-    {},
-    { ...classBooking(), PetParam: { ...biscuit, partitionKey: 'CLI#2002' } } as ClassCheckoutParams,
-  ],
-])('a booking %s is not sent and stays for its own client', async (_name, user, booking) => {
+])('a booking %s is not sent, stays for its own client and shows nothing', async (_name, user, booking) => {
   const store = storeWith(booking, user);
   expect(await run(store)).toBe('notOwn');
   expect(credits).not.toHaveBeenCalled();
   expect(enrol).not.toHaveBeenCalled();
+  expect(showErrorDialog).not.toHaveBeenCalled();
   expect(store.getState().user.BookAppointmentData).toBe(booking);
 });
+
+test.each<[string, CheckoutParams, Partial<UserState>]>([
+  [
+    'a dog the client record does not list',
+    { ...classBooking(), PetParam: { ...biscuit, sortKey: 'PET#9999', labelKey: 'PET#9999' } },
+    {},
+  ],
+  ['a family member’s dog', { ...classBooking(), PetParam: toPetOptions([FAMILY_DOG])[0] }, {}],
+  [
+    'an appointment for a dog not listed',
+    { ...appointmentBooking, param2: { ...biscuit, labelKey: 'PET#9999' } },
+    {},
+  ],
+  ['a client record that lists no dogs', classBooking(), { userProfile: { Items: [MAYA] } }],
+])(
+  'the client’s booking for %s cannot be sent: the general failure text, and it stays',
+  async (_name, booking, user) => {
+    const store = storeWith(booking, user);
+    expect(await run(store)).toBe('notSent');
+    expect(credits).not.toHaveBeenCalled();
+    expect(enrol).not.toHaveBeenCalled();
+    expect(appoint).not.toHaveBeenCalled();
+    expect(showErrorDialog).toHaveBeenCalledWith('Something Went Wrong Please Try Again Later');
+    expect(store.getState().user.BookAppointmentData).toBe(booking);
+    expect(store.getState().user.BookAppointmentWithPricingOption).toBe(true);
+  },
+);
 
 test('without a stored booking no credits are asked for', async () => {
   expect(await run(storeWith(null))).toBe('none');

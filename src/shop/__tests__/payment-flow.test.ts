@@ -1,7 +1,11 @@
+import { AxiosError } from 'axios';
+
 import { CARD_PROCESSING_FAILED } from '@/platform/card-entry';
 import type { PlatformFlavour } from '@/platform/flavour';
 import type { PaymentParams, PendingPayment } from '@/server/payment-records';
 import type { ClientRecord } from '@/server/profile-records';
+import { markFailure } from '@/server/reply-guards';
+import { unreadableReply } from '@/server/send';
 import {
   CreatePayment,
   DeleteItemCart,
@@ -9,7 +13,7 @@ import {
   OrderEmailReceipt,
   PlaceOrder,
 } from '@/server/shop-api';
-import type { CardPaymentRequest, SavedCardRecord } from '@/server/shop-records';
+import type { CartLineItem, CardPaymentRequest, SavedCardRecord } from '@/server/shop-records';
 import { placeOrderBody } from '@/shop/payment-bodies';
 import {
   FAILED_TITLE,
@@ -59,12 +63,20 @@ const CLIENT = {
   squareDeveloperCustomerId: 'SQ-CUST-1001',
 } as ClientRecord;
 
+const FIVE_PACK: CartLineItem = {
+  itemId: 'PO#501',
+  itemName: 'Group Class 5-Pack',
+  itemType: 'PricingOption',
+  price: 50,
+  quantity: 1,
+};
 const PARAMS: PaymentParams = {
   endAmt: { totalSquareAmountWithTaxInDollar: 54.12, order: { netAmountDueMoney: { amount: 5412 } } },
   discountData: { queueId: 'QUE#1' },
   PetsId: 'PET#2001',
   PetsName: 'Biscuit',
-  cartItems: [{ sortKey: 'CLI#1001' }],
+  cartItems: [{ sortKey: 'CLI#1001', items: [FIVE_PACK] }],
+  UpdatecartItems: [FIVE_PACK],
   data: { zipcode: '78701' },
 };
 const ZERO: PaymentParams = {
@@ -90,17 +102,33 @@ const PAID = { error: false, data: { payment: { status: 'COMPLETED' } } };
 const DONE = { statusCode: 200, data: { Items: [{ paymentStatus: 'COMPLETED' }] } };
 const NO_DETAILS = { statusCode: 200, data: [] };
 const NOT_DONE = { statusCode: 200, data: { Items: [{ paymentStatus: 'FAILED' }] } };
+const STILL_PENDING = { statusCode: 200, data: { Items: [{ paymentStatus: 'PENDING' }] } };
+
+/** The pending record of order 7 of the five-pack, as the flow saves it when the payment goes out. */
+const ORDER_7: PendingPayment = {
+  clientId: 'CLI#1001',
+  locationId: 'LOC#101',
+  sqaureOrderId: 'SQ-7',
+  WMOrderId: 'ORD#7',
+  lines: ['PricingOption PO#501 x1'],
+  amount: 5412,
+};
 
 function setup({
   flavour = 'android',
   params = PARAMS,
   user = {},
-}: { flavour?: PlatformFlavour; params?: PaymentParams; user?: Partial<UserState> } = {}) {
-  const store = createTestStore({
+  store = createTestStore({
     userProfile: { Items: [CLIENT] },
     contractsignedPath: 'signed.png',
     ...user,
-  });
+  }),
+}: {
+  flavour?: PlatformFlavour;
+  params?: PaymentParams;
+  user?: Partial<UserState>;
+  store?: ReturnType<typeof createTestStore>;
+} = {}) {
   const view = {
     setVisible: jest.fn(),
     setSavedCards: jest.fn(),
@@ -303,12 +331,7 @@ describe('the status checks with dialogs (iOS, and every cash order)', () => {
     expect(store.getState().user.BookAppointmentData).toBe(booking);
     expect(DeleteItemCart).not.toHaveBeenCalled();
     expect(view.openSuccess).not.toHaveBeenCalled();
-    expect(store.getState().user.pendingPayment).toEqual({
-      cartId: 'CLI#1001',
-      locationId: 'LOC#101',
-      sqaureOrderId: 'SQ-7',
-      WMOrderId: 'ORD#7',
-    });
+    expect(store.getState().user.pendingPayments).toEqual([ORDER_7]);
   });
 });
 
@@ -389,51 +412,239 @@ describe('after "COMPLETED"', () => {
   });
 });
 
-describe('a second check-out of a cart whose payment was pending', () => {
-  const EARLIER: PendingPayment = {
-    cartId: 'CLI#1001',
-    locationId: 'LOC#101',
-    sqaureOrderId: 'SQ-3',
-    WMOrderId: 'ORD#3',
-  };
+describe('a second check-out of an order whose payment was pending', () => {
+  const EARLIER: PendingPayment = { ...ORDER_7, sqaureOrderId: 'SQ-3', WMOrderId: 'ORD#3' };
 
   test('paid meanwhile: the success page, no new order, no charge', async () => {
-    const { flow, view, store } = setup({ user: { pendingPayment: EARLIER } });
+    const { flow, view, store } = setup({ user: { pendingPayments: [EARLIER] } });
     await flow.mount();
     await settle();
     expect(paymentDetails).toHaveBeenCalledWith('SQ-3', 'LOC%23101', expect.any(Function), false);
     expect(view.openSuccess).toHaveBeenCalled();
     expect(OrderEmailReceipt).toHaveBeenCalledWith('LOC%23101', 'ORD%233');
     expect(placeOrder).not.toHaveBeenCalled();
-    expect(store.getState().user.pendingPayment).toBeNull();
+    expect(store.getState().user.pendingPayments).toEqual([]);
   });
 
-  test('still pending: the pending text, and "Proceed to Pay" places nothing', async () => {
-    paymentDetails.mockResolvedValue(NO_DETAILS);
-    const { flow, view } = setup({ user: { pendingPayment: EARLIER } });
+  test.each([
+    ['no details yet', NO_DETAILS],
+    ['the status "PENDING"', STILL_PENDING],
+    ['the status "APPROVED"', { statusCode: 200, data: { Items: [{ paymentStatus: 'APPROVED' }] } }],
+    ['a failed status request', markFailure(new AxiosError('Network Error', AxiosError.ERR_NETWORK))],
+  ])('still pending (%s): the pending text, and "Proceed to Pay" places nothing', async (_name, answer) => {
+    paymentDetails.mockResolvedValue(answer);
+    const { flow, view, store } = setup({ user: { pendingPayments: [EARLIER] } });
     await flow.mount();
     expect(alert).toHaveBeenLastCalledWith('Alert', PENDING_TEXT);
-    expect(view.setPaid).toHaveBeenCalled();
+    expect(view.setPaid).toHaveBeenLastCalledWith(true);
     flow.proceed(null);
     await settle();
     expect(placeOrder).not.toHaveBeenCalled();
     expect(createPayment).not.toHaveBeenCalled();
+    expect(store.getState().user.pendingPayments).toEqual([EARLIER]);
   });
 
   test('failed: it is forgotten and a new payment goes', async () => {
     paymentDetails.mockResolvedValueOnce(NOT_DONE);
-    const { flow, store } = setup({ params: ZERO, user: { pendingPayment: EARLIER } });
+    const zeroOrder = { ...EARLIER, amount: 0 };
+    const { flow, store } = setup({ params: ZERO, user: { pendingPayments: [zeroOrder] } });
     await flow.mount();
     await settle();
-    expect(store.getState().user.pendingPayment).toBeNull();
+    expect(store.getState().user.pendingPayments).toEqual([]);
     expect(placeOrder).toHaveBeenCalledTimes(1);
     expect(createPayment).toHaveBeenCalledTimes(1);
   });
 
-  test("another cart's pending payment is not asked after", async () => {
-    const { flow } = setup({ user: { pendingPayment: { ...EARLIER, cartId: 'CLI#2' } } });
+  const OTHER_LINE: CartLineItem = { ...FIVE_PACK, itemId: 'PO#505', itemName: 'Group Class 10-Pack' };
+  test.each<[string, Partial<PendingPayment>, PaymentParams]>([
+    ['other lines in the cart', { lines: ['PricingOption PO#505 x1'] }, PARAMS],
+    ['one line more in the cart', {}, { ...PARAMS, UpdatecartItems: [FIVE_PACK, OTHER_LINE] }],
+    ['another amount', { amount: 4900 }, PARAMS],
+    ['another client signed in', { clientId: 'CLI#2002' }, PARAMS],
+    ['another location', { locationId: 'LOC#102' }, PARAMS],
+    ['a free order of the same lines', {}, ZERO],
+  ])('%s: the earlier order is not asked after and the new one is paid', async (_name, earlier, params) => {
+    const other = { ...EARLIER, ...earlier };
+    const { flow, store } = setup({ params, user: { pendingPayments: [other] } });
     await flow.mount();
-    expect(paymentDetails).not.toHaveBeenCalled();
+    flow.chooseSavedCard();
+    flow.proceed(SAVED);
+    await settle();
+    expect(paymentDetails).not.toHaveBeenCalledWith('SQ-3', expect.anything(), expect.anything(), false);
+    expect(createPayment).toHaveBeenCalledTimes(1);
+    // The earlier order is still waiting for its own check-out.
+    expect(store.getState().user.pendingPayments).toEqual([other]);
+  });
+
+  test.each([
+    ['paid since', DONE],
+    ['still unresolved', NO_DETAILS],
+  ])(
+    'after an order left pending, a cart with other lines is a new order whether the earlier one is %s',
+    async (_name, laterStatus) => {
+      // The five-pack's payment never reads "COMPLETED": the checks give up and it stays pending.
+      paymentDetails.mockResolvedValue(NO_DETAILS);
+      const first = setup();
+      await first.flow.mount();
+      first.flow.chooseSavedCard();
+      first.flow.proceed(SAVED);
+      await settle();
+      expect(first.store.getState().user.pendingPayments).toHaveLength(1);
+
+      paymentDetails.mockResolvedValue(laterStatus);
+      placeOrder.mockResolvedValue({ statusCode: 200, data: { sqaureOrderId: 'SQ-8', WMOrderId: 'ORD#8' } });
+      const tenPack = { ...FIVE_PACK, itemId: 'PO#505', itemName: 'Group Class 10-Pack' };
+      const second = setup({
+        store: first.store,
+        params: {
+          ...PARAMS,
+          endAmt: { totalSquareAmountWithTaxInDollar: 97.43, order: { netAmountDueMoney: { amount: 9743 } } },
+          cartItems: [{ sortKey: 'CLI#1001', items: [tenPack] }],
+          UpdatecartItems: [tenPack],
+        },
+      });
+      await second.flow.mount();
+      second.flow.chooseSavedCard();
+      second.flow.proceed(SAVED);
+      await settle();
+      expect(placeOrder).toHaveBeenCalledTimes(2);
+      expect(createPayment).toHaveBeenCalledTimes(2);
+      expect(lastPaymentBody()).toMatchObject({ orderId: 'ORD#8', amount: 9743 });
+      expect(OrderEmailReceipt).not.toHaveBeenCalledWith('LOC%23101', 'ORD%237');
+    },
+  );
+
+  test('the lines of the cart as loaded count when the discount step’s lines are not handed over', async () => {
+    const { flow, view } = setup({
+      params: { ...PARAMS, UpdatecartItems: undefined },
+      user: { pendingPayments: [EARLIER] },
+    });
+    await flow.mount();
+    await settle();
+    expect(view.openSuccess).toHaveBeenCalled();
+    expect(placeOrder).not.toHaveBeenCalled();
+  });
+});
+
+describe('a payment is pending from the moment it is sent', () => {
+  test('the order is saved as pending before the payment answers, and forgotten once it is paid', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    createPayment.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve as never)));
+    const { flow, store } = setup();
+    await flow.mount();
+    flow.chooseSavedCard();
+    flow.proceed(SAVED);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(createPayment).toHaveBeenCalledTimes(1);
+    expect(store.getState().user.pendingPayments).toEqual([ORDER_7]);
+    answer(PAID);
+    await settle();
+    expect(store.getState().user.pendingPayments).toEqual([]);
+  });
+
+  test('a declined card leaves nothing pending', async () => {
+    createPayment.mockResolvedValueOnce(
+      markFailure({ statusCode: 400, error: true, message: 'Your card was declined' }),
+    );
+    const { flow, store } = setup();
+    await flow.mount();
+    flow.chooseSavedCard();
+    flow.proceed(SAVED);
+    await settle();
+    expect(store.getState().user.pendingPayments).toEqual([]);
+  });
+
+  test('a second check-out while the first payment’s checks run asks its status and charges nothing more', async () => {
+    // The first payment, by the saved card on iOS, reads "not completed": the loader goes down
+    // and the failed alert shows while its checks go on.
+    paymentDetails.mockResolvedValue(STILL_PENDING);
+    const first = setup({ flavour: 'ios' });
+    await first.flow.mount();
+    first.flow.chooseSavedCard();
+    first.flow.proceed(SAVED);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(alertTitles()).toContain(FAILED_TITLE);
+    expect(first.view.setVisible).toHaveBeenLastCalledWith(false);
+
+    // The client goes back and checks out the same cart again, 20 seconds later.
+    await jest.advanceTimersByTimeAsync(20_000);
+    const callsBefore = paymentDetails.mock.calls.length;
+    const second = setup({ flavour: 'ios', store: first.store });
+    await second.flow.mount();
+    expect(paymentDetails.mock.calls.length).toBe(callsBefore + 1);
+    expect(alert).toHaveBeenLastCalledWith('Alert', PENDING_TEXT);
+    expect(second.view.setPaid).toHaveBeenLastCalledWith(true);
+    second.flow.chooseSavedCard();
+    second.flow.proceed(SAVED);
+    await settle();
+    expect(placeOrder).toHaveBeenCalledTimes(1);
+    expect(createPayment).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a payment whose answer was lost is asked after, never taken for refused', () => {
+  const LOST: [string, () => unknown][] = [
+    ['a dropped connection', () => markFailure(new AxiosError('Network Error', AxiosError.ERR_NETWORK))],
+    ['a time-out', () => markFailure(new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED))],
+    ['a time-out of the connection', () => markFailure(new AxiosError('timed out', AxiosError.ETIMEDOUT))],
+    ['a reply cut off', () => unreadableReply()],
+    ['a server that broke mid-way', () => markFailure({ statusCode: 500, message: 'Internal Server Error' })],
+    ['an answer that says nothing', () => ({ statusCode: 200 })],
+  ];
+
+  test.each(LOST)(
+    '%s after the server charged: the status reads paid, the success page, one charge',
+    async (_name, lost) => {
+      createPayment.mockResolvedValueOnce(lost() as never);
+      const { flow, view, store } = setup();
+      await flow.mount();
+      flow.chooseSavedCard();
+      flow.proceed(SAVED);
+      await settle();
+      expect(paymentDetails).toHaveBeenCalledWith('SQ-7', 'LOC%23101', expect.any(Function), false);
+      expect(alert).not.toHaveBeenCalledWith(CARD_PROCESSING_FAILED, undefined, expect.anything());
+      expect(view.openSuccess).toHaveBeenCalledTimes(1);
+      expect(createPayment).toHaveBeenCalledTimes(1);
+      expect(store.getState().user.pendingPayments).toEqual([]);
+    },
+  );
+
+  test('a typed card whose answer was lost: the sheet offers no other card while the status says nothing', async () => {
+    createPayment.mockResolvedValueOnce(markFailure(new AxiosError('Network Error', AxiosError.ERR_NETWORK)));
+    paymentDetails.mockResolvedValue(NO_DETAILS);
+    const { flow, view, store } = setup();
+    await flow.mount();
+    flow.proceed(null);
+    pressSystemAlertButton('No');
+    await enterCard();
+    await settle();
+    expect(showCardEntryError).toHaveBeenLastCalledWith(PENDING_TEXT);
+    expect(showCardEntryError).not.toHaveBeenCalledWith(CARD_PROCESSING_FAILED);
+    expect(view.setPaid).toHaveBeenLastCalledWith(true);
+    await enterCard('cnon:card-nonce-ok');
+    await settle();
+    expect(placeOrder).toHaveBeenCalledTimes(1);
+    expect(createPayment).toHaveBeenCalledTimes(1);
+    expect(store.getState().user.pendingPayments).toEqual([ORDER_7]);
+  });
+
+  test('the status reads failed: the failure text, nothing pending, and the client may pay again', async () => {
+    createPayment.mockResolvedValueOnce(markFailure(new AxiosError('Network Error', AxiosError.ERR_NETWORK)));
+    paymentDetails.mockResolvedValueOnce(NOT_DONE);
+    const { flow, view, store } = setup({ flavour: 'ios' });
+    await flow.mount();
+    flow.chooseSavedCard();
+    flow.proceed(SAVED);
+    await settle();
+    expect(alert).toHaveBeenLastCalledWith(CARD_PROCESSING_FAILED, undefined, [{ text: 'OK' }]);
+    expect(alertTitles()).not.toContain(FAILED_TITLE);
+    expect(view.setPaid).toHaveBeenLastCalledWith(false);
+    expect(view.setVisible).toHaveBeenLastCalledWith(false);
+    expect(store.getState().user.pendingPayments).toEqual([]);
+    flow.proceed(SAVED);
+    await settle();
+    expect(createPayment).toHaveBeenCalledTimes(2);
+    expect(view.openSuccess).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -478,10 +689,6 @@ describe('no payment ends on a busy page', () => {
       () => placeOrder.mockResolvedValueOnce({ statusCode: 400, message: 'No' }),
     ],
     ['a refused payment', () => createPayment.mockResolvedValueOnce({ error: true })],
-    [
-      'a payment answer without error or status',
-      () => createPayment.mockResolvedValueOnce({ statusCode: 200 }),
-    ],
     ['a failed placement', () => placeOrder.mockRejectedValueOnce(new Error('broken'))],
   ])('%s: the loader goes down and the failure alert shows', async (_name, arrange) => {
     arrange();

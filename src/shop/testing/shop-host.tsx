@@ -1,6 +1,7 @@
 // The shop screens in the shop tab for their screen tests: the shop stack with
-// the home, the lists and the details and blank pages for the rest, the home
-// tab, the log-in screen above them, and the app-wide dialogs. Tests read
+// the home, the lists, the details and the paid order's page and blank pages
+// for the rest, the home tab's stack of blank pages, the log-in screen above
+// them, and the app-wide dialogs. Tests read
 // where a control led from the navigation state.
 
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -13,10 +14,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
 import { ModalAlert } from '@/core/modal-alert';
-import type { CartStackParamList } from '@/core/routes';
+import type { CartStackParamList, HomeStackParamList } from '@/core/routes';
 import { Toast } from '@/core/toast';
 import { ItemDetails } from '@/shop/item-details';
 import { ItemsListScreen } from '@/shop/items-list';
+import { PaymentSuccess } from '@/shop/payment-success';
 import { ShopCart } from '@/shop/shop-cart';
 import type { UserState } from '@/state/user-slice';
 import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
@@ -24,6 +26,7 @@ import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-
 const Root = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const Cart = createNativeStackNavigator<CartStackParamList>();
+const HomeStack = createNativeStackNavigator<HomeStackParamList>();
 
 function Blank({ id }: { id: string }) {
   return <View testID={id} />;
@@ -37,7 +40,17 @@ function Shop() {
       <Cart.Screen name="ItemDetails" component={ItemDetails} />
       <Cart.Screen name="PurchaseHistory">{() => <Blank id="PurchaseHistory" />}</Cart.Screen>
       <Cart.Screen name="CartItemScreen">{() => <Blank id="CartItemScreen" />}</Cart.Screen>
+      <Cart.Screen name="PaymentSuccess" component={PaymentSuccess} />
     </Cart.Navigator>
+  );
+}
+
+function Home() {
+  return (
+    <HomeStack.Navigator screenOptions={{ headerShown: false }}>
+      <HomeStack.Screen name="Home">{() => <Blank id="Home" />}</HomeStack.Screen>
+      <HomeStack.Screen name="Setting">{() => <Blank id="Setting" />}</HomeStack.Screen>
+    </HomeStack.Navigator>
   );
 }
 
@@ -45,7 +58,7 @@ function Frame() {
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
       <Tabs.Screen name="CartStack" component={Shop} />
-      <Tabs.Screen name="HomeStack">{() => <Blank id="Home" />}</Tabs.Screen>
+      <Tabs.Screen name="HomeStack" component={Home} />
     </Tabs.Navigator>
   );
 }

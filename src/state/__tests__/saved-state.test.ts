@@ -228,28 +228,21 @@ describe('a field of the wrong kind takes its own default; the rest of the recor
       { BookAppointmentUser: null },
     ],
     [
-      'a pending payment without its order id',
-      { pendingPayment: { cartId: 'CLI#1001', locationId: 'LOC#101', WMOrderId: 'ORD#1' } },
-      { pendingPayment: null },
+      'a pending payment an older build kept by the client’s id alone, which names no order',
+      {
+        pendingPayment: {
+          cartId: 'CLI#1001',
+          locationId: 'LOC#101',
+          sqaureOrderId: 'SQ-1',
+          WMOrderId: 'ORD#1',
+        },
+      },
+      {},
     ],
     [
-      'a whole pending payment, which stays',
-      {
-        pendingPayment: {
-          cartId: 'CLI#1001',
-          locationId: 'LOC#101',
-          sqaureOrderId: 'SQ-1',
-          WMOrderId: 'ORD#1',
-        },
-      },
-      {
-        pendingPayment: {
-          cartId: 'CLI#1001',
-          locationId: 'LOC#101',
-          sqaureOrderId: 'SQ-1',
-          WMOrderId: 'ORD#1',
-        },
-      },
+      'pending payments that are not a list',
+      { pendingPayments: { WMOrderId: 'ORD#1' } },
+      { pendingPayments: [] },
     ],
     [
       'a contract signer without the contract',
@@ -284,6 +277,33 @@ describe('a field of the wrong kind takes its own default; the rest of the recor
     expect(store.getState().user).toStrictEqual({ ...whole, ...fallback });
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  test('pending payments that do not name their order and what it was placed with are left out', async () => {
+    const order = {
+      clientId: 'CLI#1001',
+      locationId: 'LOC#101',
+      sqaureOrderId: 'SQ-1',
+      WMOrderId: 'ORD#1',
+      lines: ['PricingOption PO#501 x1'],
+      amount: 5412,
+    };
+    const storage = createMemoryStorage({
+      [SAVED_STATE_KEY]: serializeSavedUser({
+        pendingPayments: [
+          order,
+          { ...order, WMOrderId: '' },
+          { ...order, lines: 'PricingOption PO#501 x1' },
+          { ...order, amount: '54.12' },
+          { cartId: 'CLI#1001', locationId: 'LOC#101', sqaureOrderId: 'SQ-2', WMOrderId: 'ORD#2' },
+          'ORD#3',
+        ],
+      } as never),
+    });
+
+    const { store } = await startApp(storage);
+
+    expect(store.getState().user.pendingPayments).toStrictEqual([order]);
   });
 
   test('remembered accounts that are not accounts are left out; the others stay', async () => {

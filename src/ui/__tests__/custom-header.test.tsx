@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { HomeStackParamList } from '@/core/routes';
 import { ChildProfile } from '@/pets/child-profile';
@@ -108,6 +108,13 @@ function homeStackRoutes() {
   return home.routes.map((route) => ({ name: route.name, params: route.params }));
 }
 
+/** The keys of the home tab's stack, bottom first. */
+function homeStackKeys() {
+  const tabs = rootState().routes[0].state as NavigationState;
+  const home = tabs.routes.find((route) => route.name === 'HomeStack')?.state as NavigationState;
+  return home.routes.map((route) => route.key);
+}
+
 afterEach(() => {
   showDogProfile = false;
 });
@@ -188,6 +195,41 @@ test('from another tab the avatar opens the profile in the home tab, above the h
   fireEvent.press(screen.getByTestId('header-avatar'));
   expect(navigation.getCurrentRoute()?.name).toBe('UserProfile');
   expect(homeStackRoutes().map((route) => route.name)).toEqual(['Home', 'UserProfile']);
+});
+
+test('from a dog’s page over the profile, the avatar goes back to that profile instead of piling up another', async () => {
+  const record = client({ pets: [rex, bella] });
+  renderHeader(storeWith(record), {
+    routes: [
+      {
+        name: 'BottomNavigator',
+        state: {
+          routes: [
+            {
+              name: 'HomeStack',
+              state: {
+                index: 2,
+                routes: [
+                  { name: 'Home' },
+                  { name: 'UserProfile', params: record },
+                  { name: 'ChildProfile', params: { pet: rex } },
+                ],
+              },
+            },
+          ],
+        },
+      },
+    ],
+  });
+  const profileKey = () => homeStackKeys()[1];
+  const before = profileKey();
+  await screen.findByText('Rex Stone');
+
+  fireEvent.press(screen.getAllByTestId('header-avatar').at(-1)!);
+
+  await waitFor(() => expect(homeStackRoutes().map((route) => route.name)).toEqual(['Home', 'UserProfile']));
+  expect(profileKey()).toBe(before);
+  expect(navigation.getCurrentRoute()?.params).toEqual(record);
 });
 
 test('the drawer button opens the side drawer', () => {
