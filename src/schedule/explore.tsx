@@ -414,7 +414,7 @@ function ClassCard({ occurrence, onBook, onWaitlist }: ClassCardProps) {
       <Text style={styles.label}>Date & Time</Text>
       <Text style={styles.line}>{dateLine(occurrence.fromDate)}</Text>
       <Text style={styles.line}>
-        {`${occurrence.startTime ?? ''} to ${occurrence.endTime ?? ''}`}
+        {`${recordText(occurrence.startTime)} to ${recordText(occurrence.endTime)}`}
         {minutes !== null ? <Text style={styles.minutes}>{`(${minutes} minutes)`}</Text> : null}
       </Text>
     </View>

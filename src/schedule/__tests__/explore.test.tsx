@@ -226,7 +226,10 @@ describe('the list', () => {
 
   test('a class and a category whose names are not text keep their card and row, without a name', async () => {
     const odd = { en: 'Agility' } as unknown as string;
-    classes.mockResolvedValue([occurrence({ categoryName: odd, serviceName: odd }), fullClass]);
+    classes.mockResolvedValue([
+      occurrence({ categoryName: odd, serviceName: odd, startTime: odd }),
+      fullClass,
+    ]);
     categories.mockResolvedValue([
       { sortKey: 'CAT#1', name: odd },
       { sortKey: 'CAT#2', name: 'Orientation' },
@@ -234,6 +237,7 @@ describe('the list', () => {
     showExplore({ client: client() });
     expect(await screen.findByText('Weave Poles')).toBeTruthy();
     expect(screen.getAllByTestId('class-card')).toHaveLength(2);
+    expect(screen.queryAllByText(/object Object/)).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('Open Filter'));
     expect(await screen.findAllByRole('menuitem')).toHaveLength(2);
     expect(screen.getByRole('menuitem', { name: 'Orientation' })).toBeTruthy();
