@@ -6,7 +6,15 @@
 
 import type { Page } from 'playwright-core';
 
-import { check, eventually, type Journey, type JourneyContext, screen, waitReachable } from '../harness';
+import {
+  alsoOnBusyCpu,
+  check,
+  eventually,
+  type Journey,
+  type JourneyContext,
+  screen,
+  waitReachable,
+} from '../harness';
 import {
   answer,
   BISCUIT,
@@ -32,6 +40,8 @@ const MANNERS_TODAY = `OCC#101-${DAY}-MANNERS`;
 const AGILITY_TOMORROW = `OCC#101-${dayAfter(DAY, 1)}-AGILITY`;
 const BOOKINGS = '/bookings/schedule/bookAppointment';
 const CONFIRMED = 'Congratulations! Your booking is successfully confirmed.';
+const GENERAL = 'Something Went Wrong Please Try Again Later';
+const ALREADY_BOOKED = 'This dog is already booked into this class';
 
 interface SentBooking {
   query: Record<string, string>;
@@ -89,7 +99,91 @@ async function isDisabled(page: Page, name: string): Promise<boolean> {
   return (await button(page, name).getAttribute('aria-disabled')) === 'true';
 }
 
+/** The failed booking is told in words: the overlay has gone and the "Error" dialog reads the general text. */
+async function failureTold(page: Page): Promise<void> {
+  await shows(page, GENERAL);
+  await notBusy(page);
+  await shows(page, 'Error');
+  await waitReachable(button(page, 'OK'), 'the dialog’s "OK"');
+  for (const internal of ['Internal Server Error', 'Network Error', 'Failed to fetch']) {
+    check((await page.getByText(internal).count()) === 0, `"${internal}" reached the client`);
+  }
+}
+
+/** The checkout as the client left it: the credit still chosen, "Redeem" ready to press. */
+async function checkoutKept(page: Page, credit: string): Promise<void> {
+  await page.getByText(GENERAL, { exact: true }).waitFor({ state: 'hidden' });
+  check((await creditField(page).innerText()).includes(credit), `the credit field no longer shows ${credit}`);
+  await waitReachable(button(page, 'Redeem'), '"Redeem" after the failure');
+  check(!(await isDisabled(page, 'Redeem')), '"Redeem" is disabled after the failure');
+}
+
+/** Sessions left on a credit, by the back end's own record. */
+async function sessionsLeft(ctx: JourneyContext, purchaseId: string): Promise<number | undefined> {
+  const db = await ctx.api.db<{ credits: { sortKey: string; remainingSession: number }[] }>();
+  return db.credits.find((c) => c.sortKey === purchaseId)?.remainingSession;
+}
+
+/**
+ * A server that says nothing usable, then one whose answer is lost after it
+ * booked: each failure is told in words with the checkout kept, and pressing
+ * "Redeem" again books nothing twice.
+ */
+const failedAnswers: Journey = {
+  name: 'phone: a 500 with an empty body, then a lost answer after the server booked: each told in words; a second "Redeem" books nothing twice',
+  clock: CLOCK,
+  timeoutMs: 60_000,
+  async run(ctx) {
+    const { page, api } = ctx;
+    await signInAsMaya(ctx);
+    await toCheckout(ctx, MANNERS_LATER, 'Biscuit');
+    await chooseCredit(page, 'Group Class 5-Pack', { used: 2, remaining: 3 });
+
+    await api.fault({ method: 'PUT', path: BOOKINGS, status: 500, emptyBody: true });
+    await press(page, button(page, 'Redeem'), '"Redeem"');
+    await failureTold(page);
+    await answer(page, 'OK');
+    await checkoutKept(page, 'Group Class 5-Pack');
+    check(
+      (await entriesOf(ctx, MANNERS_LATER)).every((e) => e.clientChildId !== BISCUIT),
+      'a 500 booked Biscuit',
+    );
+
+    // The server books; its answer never reaches the page.
+    let lost = 0;
+    await page.route(
+      (url) => url.pathname === BOOKINGS,
+      async (route) => {
+        if (lost++ > 0) return route.continue();
+        await route.fetch();
+        return route.abort('connectionreset');
+      },
+    );
+    await press(page, button(page, 'Redeem'), '"Redeem"');
+    await failureTold(page);
+    check((await page.getByText(CONFIRMED).count()) === 0, 'a lost answer opened the confirmation');
+    const booked = () =>
+      entriesOf(ctx, MANNERS_LATER).then((all) =>
+        all.filter((e) => e.clientChildId === BISCUIT && e.status === 'Booked'),
+      );
+    check((await booked()).length === 1, 'the server did not book Biscuit before its answer was lost');
+    check((await sessionsLeft(ctx, 'PUR#501')) === 2, 'the lost booking did not take one session');
+    await answer(page, 'OK');
+    await checkoutKept(page, 'Group Class 5-Pack');
+
+    // Trying again: the server knows Biscuit is booked and says so.
+    await press(page, button(page, 'Redeem'), '"Redeem"');
+    await waitReachable(page.getByRole('alert', { name: ALREADY_BOOKED }), 'the already-booked alert');
+    await answer(page, 'OK');
+    check(lost === 2, `the booking went out ${lost} times after the fault`);
+    check((await bookings(ctx)).length === 3, 'the bookings sent are not the three pressed');
+    check((await booked()).length === 1, 'Biscuit is booked twice');
+    check((await sessionsLeft(ctx, 'PUR#501')) === 2, 'the second "Redeem" took another session');
+  },
+};
+
 export const journeys: Journey[] = [
+  ...alsoOnBusyCpu([failedAnswers]),
   {
     name: 'phone: a later Good Manners class, Biscuit and a credit; Redeem confirms and Back To Home shows the booking among the coming ones',
     clock: CLOCK,
@@ -193,7 +287,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'phone: a refusal inside the reply titles the alert; a failed booking with a message leaves the checkout as it was',
+    name: 'phone: a refusal inside the reply titles the alert; a 500 with a message tells the general text and leaves the checkout as it was',
     clock: CLOCK,
     timeoutMs: 60_000,
     async run(ctx) {
@@ -214,6 +308,7 @@ export const journeys: Journey[] = [
       await answer(page, 'OK');
       check((await page.getByText(CONFIRMED).count()) === 0, 'a refused booking opened the confirmation');
 
+      // A 5xx reply's own text is the server's business: the client reads the general text.
       await api.fault({
         method: 'PUT',
         path: BOOKINGS,
@@ -221,16 +316,15 @@ export const journeys: Journey[] = [
         body: { statusCode: 500, message: 'The booking service is down' },
       });
       await press(page, button(page, 'Redeem'), '"Redeem"');
-      await eventually(async () => (await bookings(ctx)).length === 2, 'the second booking was not sent');
-      await notBusy(page);
-      await page.waitForTimeout(800);
-      check((await page.getByText(CONFIRMED).count()) === 0, 'a failed booking opened the confirmation');
+      await failureTold(page);
       check(
-        (await page.getByText('Error', { exact: true }).count()) === 0,
-        'a failed booking with a message showed "Error"',
+        (await page.getByText('The booking service is down').count()) === 0,
+        'the server’s own text of a 500 reached the client',
       );
-      await waitReachable(button(page, 'Redeem'), '"Redeem" after the failure');
-      check(!(await isDisabled(page, 'Redeem')), '"Redeem" is disabled after the failure');
+      check((await bookings(ctx)).length === 2, 'the second booking was not sent');
+      check((await page.getByText(CONFIRMED).count()) === 0, 'a failed booking opened the confirmation');
+      await answer(page, 'OK');
+      await checkoutKept(page, 'Group Class 5-Pack');
       check(
         (await entriesOf(ctx, MANNERS_LATER)).every((e) => e.clientChildId !== BISCUIT),
         'the fault booked Biscuit after all',

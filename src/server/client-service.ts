@@ -470,15 +470,11 @@ interface UploadRequest {
   url: string;
   form: FormData;
   userAgent: string;
-  /** Milliseconds; none when absent. */
-  timeout?: number;
 }
 
-function sendUpload({ method, url, form, userAgent, timeout }: UploadRequest): Promise<Outcome> {
-  return sendForReply(MultipartClient, method, url, form, {
-    headers: uploadHeaders(userAgent),
-    ...(timeout === undefined ? null : { timeout }),
-  });
+/** Sends an upload; the upload client gives it time by its size. */
+function sendUpload({ method, url, form, userAgent }: UploadRequest): Promise<Outcome> {
+  return sendForReply(MultipartClient, method, url, form, { headers: uploadHeaders(userAgent) });
 }
 
 /** The whole reply of an upload that came back readable. */
@@ -529,7 +525,6 @@ export async function updateClientProfile(
     url: `${ApiEndpoints.updateClient}${clientId}`,
     form,
     userAgent,
-    timeout: 10000,
   });
   // The editor keeps the client's entries after a failure, so every failure says why.
   if (outcome.kind !== 'ok') {
@@ -568,7 +563,6 @@ export async function updateChildProfile(
       url: `${ApiEndpoints.updatePetProfile}${petId}`,
       form,
       userAgent,
-      timeout: 5000,
     }),
   );
   if ('failure' in accepted) {
@@ -652,7 +646,6 @@ export async function uploadSignatureProfile(
     url: `${ApiEndpoints.getuploadSignature}${encodeURIComponent(locationName)}`,
     form,
     userAgent,
-    timeout: 10000,
   });
   dispatch(setLoader(false));
   if (outcome.kind !== 'ok') return false;

@@ -4,14 +4,23 @@
 // apiClient2  records server; always sends exactly Accept, Content-Type and the
 //             bearer token; refreshes an expired token and sends the request again once.
 // apiClient3  bookings server; as apiClient2.
-// MultipartClient  uploads; the caller gives the address, headers and time-out;
+// MultipartClient  uploads; the caller gives the address and headers;
 //             hands the whole reply over; refreshes like the JSON clients.
-// plainClient the HTTP client with nothing configured but the bearer token;
-//             hands the whole reply over and only ever fails with the transport error.
+// plainClient the HTTP client with nothing configured but the bearer token and
+//             the time limit; hands the whole reply over and only ever fails with the transport error.
 //
 // A request that fails gives its caller the server's reply body when the
 // server answered with one, otherwise the HTTP client's own error (the
 // "transport error", which carries a `message` and no `error`).
+//
+// No request holds a screen longer than a person waits for it: a JSON request
+// is given up after 30 seconds, an upload after a time that grows with its
+// body (`requestLimit`). A request given up so fails with a transport error
+// whose code is ETIMEDOUT (`isTimedOut`), whatever the platform's transport.
+//
+// A failure body of a 5xx reply, and the failure of a token refresh that a
+// request waited for, are marked internal (`markInternal`): their texts are
+// the servers' own business, never the client's.
 //
 // The JSON clients and the upload client share one refresh in flight: the
 // servers rotate the refresh token, so a second refresh sent with the old one
@@ -23,7 +32,10 @@ import {
   AxiosError,
   AxiosHeaders,
   create,
+  getAdapter,
   isAxiosError,
+  isCancel,
+  type AxiosAdapter,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -38,7 +50,7 @@ import { saveUserData } from '@/state/user-slice';
 
 import { ApiEndpoints } from './api-endpoints';
 import type { RefreshTokenRequest, SessionRecord } from './auth-records';
-import { isRecord, isTransportError } from './reply-guards';
+import { isRecord, isTransportError, markInternal } from './reply-guards';
 import { unreadableReply } from './send';
 
 type SentConfig = InternalAxiosRequestConfig & { _retry?: boolean };
@@ -59,7 +71,17 @@ export interface BodyClient {
 // The JSON clients hand their callers the body in place of the reply.
 type BodyHook = (response: AxiosResponse) => AxiosResponse;
 
-const FIFTEEN_MINUTES = 900000;
+/** How long a JSON request may wait for its answer. */
+const JSON_LIMIT_MS = 30_000;
+
+/** The shortest time an upload is given, however small. */
+const UPLOAD_FLOOR_MS = 120_000;
+
+/**
+ * The pace a big upload is given time for: a weak phone connection sends
+ * about this many bytes a second.
+ */
+const UPLOAD_BYTES_PER_SECOND = 32 * 1024;
 
 // Keys masked whenever a failure is serialised (for example by a crash reporter).
 const SECRET_KEYS = [
@@ -114,10 +136,82 @@ function onJsonReply(response: AxiosResponse): unknown {
   );
 }
 
-/** The reply body when the server answered with a JSON object, else the transport error. */
+/**
+ * The reply body when the server answered with a JSON object, else the
+ * transport error. The body of a 5xx reply is marked internal.
+ */
 function bodyOrTransportError(error: unknown): unknown {
-  if (isAxiosError(error) && isRecord(error.response?.data)) return error.response.data;
+  if (isAxiosError(error) && isRecord(error.response?.data)) {
+    const body = error.response.data;
+    return error.response.status >= 500 ? markInternal(body) : body;
+  }
   return error;
+}
+
+// ---- Time limits ----
+
+/** The bytes a request body holds, as far as the body tells (a phone's file part does not). */
+function bodyBytes(data: unknown): number {
+  if (typeof data === 'string') return data.length;
+  if (typeof Blob !== 'undefined' && data instanceof Blob) return data.size;
+  if (typeof FormData !== 'undefined' && data instanceof FormData) {
+    let bytes = 0;
+    const entries = (data as { entries?: () => Iterable<[string, unknown]> }).entries;
+    if (typeof entries === 'function') {
+      for (const [, value] of entries.call(data)) bytes += bodyBytes(value);
+    }
+    return bytes;
+  }
+  return 0;
+}
+
+/**
+ * How long a request may run: the time-out it was sent with (every JSON
+ * request has one), else, for an upload, two minutes or, for a body too big to
+ * go in two minutes on a weak connection, the time it takes at that pace.
+ */
+function requestLimit(config: Pick<AxiosRequestConfig, 'timeout' | 'data'>): number {
+  if (config.timeout && config.timeout > 0) return config.timeout;
+  return Math.max(UPLOAD_FLOOR_MS, Math.ceil((bodyBytes(config.data) / UPLOAD_BYTES_PER_SECOND) * 1000));
+}
+
+/**
+ * The platform's transport, given up by the app's own timer once the
+ * request's limit has passed, so the phone, the browser and Node end a
+ * request alike and tell a time-out the same way.
+ */
+function withDeadline(): AxiosAdapter {
+  return (config) => {
+    const transport = getAdapter(['xhr', 'http', 'fetch'], config);
+    const limit = requestLimit(config);
+    const controller = new AbortController();
+    const callerSignal = config.signal as AbortSignal | undefined;
+    callerSignal?.addEventListener('abort', () => controller.abort());
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, limit);
+    // The transport's own time-out is off: this clock ends the request.
+    const sent = { ...config, timeout: 0, signal: controller.signal };
+    return transport(sent).then(
+      (response) => {
+        clearTimeout(timer);
+        // The hooks and a second send see the request as it was asked for.
+        response.config = config;
+        return response;
+      },
+      (failure: unknown) => {
+        clearTimeout(timer);
+        if (timedOut) {
+          const request: unknown = isAxiosError(failure) || isCancel(failure) ? failure.request : undefined;
+          throw new AxiosError(`timeout of ${limit}ms exceeded`, AxiosError.ETIMEDOUT, config, request);
+        }
+        if (isAxiosError(failure) && failure.config === sent) failure.config = config;
+        throw failure;
+      },
+    );
+  };
 }
 
 // ---- The shared refresh ----
@@ -189,8 +283,10 @@ function awaitFreshToken(waiter: RefreshWaiter, sentWith: string, logFailure: bo
       if (logFailure) {
         debugLog('Error refreshing token:', isTransportError(failure) ? failure.message : '');
       }
-      waiter.failWith(failure);
-      parked.forEach((each) => each.failWith(failure));
+      // What the refresh met is not what the waiting request asked: its texts are internal.
+      const refreshFailure = isRecord(failure) ? markInternal(failure) : failure;
+      waiter.failWith(refreshFailure);
+      parked.forEach((each) => each.failWith(refreshFailure));
     },
   );
 }
@@ -233,7 +329,8 @@ function withBearerUnlessAuthPath(config: InternalAxiosRequestConfig, skipAuthPa
 function createApiClient1(): AxiosInstance {
   const client = create({
     baseURL: ApiEndpoints.baseUrl,
-    timeout: FIFTEEN_MINUTES,
+    timeout: JSON_LIMIT_MS,
+    adapter: withDeadline(),
     redact: SECRET_KEYS,
   });
   client.interceptors.request.use((config) => withBearerUnlessAuthPath(config, true));
@@ -244,7 +341,7 @@ function createApiClient1(): AxiosInstance {
 }
 
 function createRefreshingJsonClient(baseURL: string, logRetries: boolean): AxiosInstance {
-  const client = create({ baseURL, timeout: FIFTEEN_MINUTES, redact: SECRET_KEYS });
+  const client = create({ baseURL, timeout: JSON_LIMIT_MS, adapter: withDeadline(), redact: SECRET_KEYS });
 
   client.interceptors.request.use((config) => {
     // The servers get exactly these three headers, whatever the caller passed.
@@ -277,6 +374,7 @@ function createMultipartClient(): AxiosInstance {
   const client = create({
     maxBodyLength: Infinity,
     maxContentLength: Infinity,
+    adapter: withDeadline(),
     redact: SECRET_KEYS,
   });
   client.interceptors.response.use(
@@ -295,7 +393,7 @@ function createMultipartClient(): AxiosInstance {
 }
 
 function createPlainClient(): AxiosInstance {
-  const client = create({ redact: SECRET_KEYS });
+  const client = create({ timeout: JSON_LIMIT_MS, adapter: withDeadline(), redact: SECRET_KEYS });
   client.interceptors.request.use((config) => withBearerUnlessAuthPath(config, false));
   return client;
 }
@@ -310,8 +408,7 @@ export const plainClient: AxiosInstance = createPlainClient();
 
 /**
  * How long a token refresh may take before it counts as failed. Every request
- * that met the expired token waits for it, so it must not wait the fifteen
- * minutes of an ordinary request. Tests shorten it.
+ * that met the expired token waits for it. Tests shorten it.
  */
 export const refreshLimits = { timeoutMs: 30000 };
 

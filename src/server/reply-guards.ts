@@ -2,7 +2,7 @@
 // read a field of it or write it into the store: a broken server may answer
 // with text, `null`, a list or fields of the wrong kind.
 
-import { isAxiosError, type AxiosError } from 'axios';
+import { AxiosError, isAxiosError } from 'axios';
 
 import type { ApiReply, ItemData, ItemsData } from './reply-records';
 
@@ -26,6 +26,29 @@ export function markFailure<T extends FailureValue>(value: T): T {
 /** Whether a request function completed with `value` because its request failed. */
 export function isFailureValue(value: unknown): boolean {
   return typeof value === 'object' && value !== null && failures.has(value);
+}
+
+// Failure bodies whose texts are internal to the servers: a 5xx reply's, or
+// what a token refresh met while a request waited for it.
+const internals = new WeakSet<object>();
+
+/** Marks a failure body as internal; returns it. */
+export function markInternal<T extends object>(value: T): T {
+  internals.add(value);
+  return value;
+}
+
+/** Whether a failure body was marked internal. */
+export function isInternal(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && internals.has(value);
+}
+
+/**
+ * Whether a failed request was given up because it ran past its time limit
+ * (the request may still have reached the server, which may have acted on it).
+ */
+export function isTimedOut(value: unknown): boolean {
+  return isAxiosError(value) && value.code === AxiosError.ETIMEDOUT;
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {

@@ -4,8 +4,9 @@
 // None of these functions fails: every outcome is the value it completes
 // with, and the screen tells success from failure by that value (`false`, or
 // a value without the expected content). A reply without a body completes
-// with `false` at once and shows nothing; a reply that lacks the part a
-// function hands over counts as a failure without a message.
+// with `false` at once and shows nothing (a booking still tells it as a
+// failure); a reply that lacks the part a function hands over counts as a
+// failure without a message.
 //
 // Most of them raise the busy flag while they run; the list of classes keeps
 // it raised for a second after delivering, and the details, trainer search,
@@ -72,6 +73,8 @@ interface Handling {
   notice: FailureNotice;
   /** Time between the reply and the completion. */
   holdMs?: number;
+  /** A reply without a body shows the notice too (else it shows nothing). */
+  emptyIsTold?: boolean;
 }
 
 function raiseFlag({ dispatch, flag }: Handling): void {
@@ -105,6 +108,7 @@ async function deliver<T, F = false>(
   if (outcome.kind === 'unreadable' && outcome.empty) {
     if (how.flag === 'lowerAfterList') setTimeout(() => lowerFlag(how), LIST_FLAG_HOLD_MS);
     else lowerFlag(how);
+    if (how.emptyIsTold) showFailure(how.notice, outcome);
     return false;
   }
   const picked = outcome.kind === 'ok' ? pick(outcome.reply) : null;
@@ -374,6 +378,8 @@ export function Cancel_Appointment1(
 /**
  * Books a private appointment. The outcome is in the reply's `data`:
  * `AppointmentId` when booked, `statusCode` 400 with `message` when refused.
+ * Every failure, an empty reply included, shows the error dialog: the
+ * booking screens add nothing to it.
  */
 export function BookAppointments(
   body: AppointmentBookingRequest,
@@ -382,15 +388,15 @@ export function BookAppointments(
   return deliver(
     () => send(apiClient3, 'post', ApiEndpoints.bookAppointment, body),
     bookingOf,
-    { dispatch, flag: 'lowerOnReply', notice: 'errorDialog', holdMs: REPLY_HOLD_MS },
+    { dispatch, flag: 'lowerOnReply', notice: 'errorDialog', holdMs: REPLY_HOLD_MS, emptyIsTold: true },
     asItIs,
   );
 }
 
 /**
  * Books a dog into a class occurrence of the series `appointmentId` (arrives
- * percent-encoded). The outcome is in the reply's `data`, as for
- * `BookAppointments`; a refusal the server explains shows nothing here.
+ * percent-encoded). The outcome is in the reply's `data`, and every failure
+ * is told, as for `BookAppointments`.
  */
 export function BookEnrollment(
   body: EnrollmentBookingRequest,
@@ -400,7 +406,7 @@ export function BookEnrollment(
   return deliver(
     () => send(apiClient3, 'put', `${ApiEndpoints.bookEnrollment}${appointmentId}`, body),
     bookingOf,
-    { dispatch, flag: 'lowerOnReply', notice: 'errorDialogIfSilent', holdMs: REPLY_HOLD_MS },
+    { dispatch, flag: 'lowerOnReply', notice: 'errorDialog', holdMs: REPLY_HOLD_MS, emptyIsTold: true },
     asItIs,
   );
 }

@@ -7,16 +7,19 @@
 //   refused     the server answered on the failure side with a JSON body;
 //   unreadable  the reply could not be read: no body, text, `null`, a list,
 //               or a success without the part the function hands over;
-//   transport   no usable reply: no network, a time-out, or plainClient's
-//               failure, which never carries the body.
+//   transport   no usable reply: no network, a time-out (`isTimedOut`), or
+//               plainClient's failure, which never carries the body.
 //
 // A failure shows what its function's `FailureNotice` says. The only texts a
-// person reads are the server's own message or the app's fixed failure texts
-// below. The HTTP client's wording of a transport failure ("Network Error",
-// "Request failed with status code 500") is for the debug log, never the
-// screen: a transport failure shows the server's message when the reply it
-// carries has one (plainClient hands every refusal on that way), else the
-// general failure text, as a reply that could not be read does.
+// person reads are the server's own message of a refusal (a 4xx reply) or the
+// app's fixed failure texts below. Some texts are internal and never shown:
+// the message of a 5xx reply (or of a body whose `statusCode` says 5xx), of
+// the failed token refresh a request waited for, and the HTTP client's
+// wording of a transport failure ("Network Error", "Request failed with status
+// code 500", "timeout of 30000ms exceeded"). A failure with nothing else to
+// say shows the general failure text, and the failure value a function hands
+// its caller reads as the general text too, so a screen that shows a failure's
+// `message` never shows an internal one.
 
 import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
@@ -25,7 +28,15 @@ import { ModalAlert } from '@/core/modal-alert';
 import { showSnackbar } from '@/core/snackbar';
 
 import type { BodyClient } from './clients';
-import { asReply, markFailure, messageOf, type FailureValue, type TransportError } from './reply-guards';
+import {
+  asReply,
+  isInternal,
+  isRecord,
+  markFailure,
+  messageOf,
+  type FailureValue,
+  type TransportError,
+} from './reply-guards';
 import type { ApiReply } from './reply-records';
 
 /** The app's general failure text, wherever no server message applies. */
@@ -51,10 +62,11 @@ export const UNREADABLE: Failure = { kind: 'unreadable', empty: false };
 /**
  * What a person sees when a request fails:
  * - `none`: nothing;
- * - `errorDialog`: the "Error" dialog with the failure's own text, else the general text;
+ * - `errorDialog`: the "Error" dialog with the failure's own text (`failureText`), else the general text;
  * - `errorDialogIfSilent`: the general "Error" dialog, only for a failure without a text of its own
  *   (with one, the caller decides what to show);
- * - `orderAlert`: the order alert for a failure with a text of its own, else the general "Error" dialog;
+ * - `orderAlert`: the order alert for a failure that says anything at all (the alert never shows
+ *   what it says), else the general "Error" dialog;
  * - `dangerBanner`: a "danger" banner with the failure's own text, else the general text;
  * - `dangerBannerIfText`: a "danger" banner only for a failure with a text of its own;
  * - `failureAlert`: the failure alert, whatever the failure says.
@@ -140,18 +152,62 @@ export async function sendForReply(
   }
 }
 
+/** Whether the texts of a failure body are internal: a 5xx reply's, or a failed refresh's. */
+function isInternalBody(body: unknown): boolean {
+  if (!isRecord(body)) return false;
+  return isInternal(body) || (typeof body.statusCode === 'number' && body.statusCode >= 500);
+}
+
+/** The reply a transport failure carries, when it came with a status under 500 and said something. */
+function carriedReply(error: TransportError): unknown {
+  const response = error.response;
+  if (!response || response.status >= 500) return undefined;
+  return isInternalBody(response.data) ? undefined : response.data;
+}
+
+/** An internal body as a caller may read it: its texts are the general failure text. */
+function withoutInternalTexts(body: ApiReply): ApiReply {
+  const told: ApiReply = { ...body };
+  if (typeof told.message === 'string') told.message = GENERIC_ERROR_TEXT;
+  if (typeof told.error === 'string') told.error = GENERIC_ERROR_TEXT;
+  return told;
+}
+
+/**
+ * A transport failure as a caller may read it: its `message` is the server's
+ * message of the 4xx reply it carries, else the general failure text; its code,
+ * status and (4xx) reply stay, and the HTTP client's own error is its `cause`.
+ */
+function toldTransportError(error: TransportError): TransportError {
+  const carried = carriedReply(error);
+  const response =
+    error.response && carried === undefined && isRecord(error.response.data)
+      ? { ...error.response, data: withoutInternalTexts(error.response.data) }
+      : error.response;
+  const told = new AxiosError(
+    messageOf(carried) ?? GENERIC_ERROR_TEXT,
+    error.code,
+    error.config,
+    error.request,
+    response,
+  );
+  told.cause = error;
+  return told;
+}
+
 /**
  * The failure value a function hands its caller: the server's body, the
  * transport error, or for a reply that could not be read an error that reads
- * as the general failure text wherever a screen shows its message. It is
- * marked, so `isFailureValue` tells it from a reply of the same shape.
+ * as the general failure text wherever a screen shows its message. Internal
+ * texts read as the general failure text (see above). It is marked, so
+ * `isFailureValue` tells it from a reply of the same shape.
  */
 export function failureValue(failure: Failure): FailureValue {
   switch (failure.kind) {
     case 'refused':
-      return markFailure(failure.reply);
+      return markFailure(isInternalBody(failure.reply) ? withoutInternalTexts(failure.reply) : failure.reply);
     case 'transport':
-      return markFailure(failure.error);
+      return markFailure(toldTransportError(failure.error));
     case 'unreadable':
       return unreadableReply(failure.response);
   }
@@ -169,24 +225,32 @@ export function unreadableReply(response?: AxiosResponse): TransportError {
   );
 }
 
-/** The server's message in the reply a transport failure carries, if the reply has one. */
-function carriedMessage(error: TransportError): string | undefined {
-  return messageOf(error.response?.data);
-}
-
 /**
- * The text a failure explains itself with: the server's message of a refusal;
- * for a transport failure the server's message it carries, else the general
- * failure text; nothing for a reply that could not be read.
+ * The text a failure explains itself with, when it has one a person may
+ * read: the server's message of a refusal, or of the 4xx reply a transport
+ * failure carries (plainClient hands refusals on so). Nothing for an internal
+ * text, for a transport failure without such a reply, or for a reply that
+ * could not be read.
  */
 export function failureText(failure: Failure): string | undefined {
   switch (failure.kind) {
     case 'refused':
-      return messageOf(failure.reply);
+      return isInternalBody(failure.reply) ? undefined : messageOf(failure.reply);
     case 'transport':
-      return carriedMessage(failure.error) ?? GENERIC_ERROR_TEXT;
+      return messageOf(carriedReply(failure.error));
     case 'unreadable':
       return undefined;
+  }
+}
+
+/** Whether the failure came with a message at all, internal or not, or without any reply to read. */
+function saysSomething(failure: Failure): boolean {
+  switch (failure.kind) {
+    case 'refused':
+      return messageOf(failure.reply) !== undefined;
+    case 'transport':
+    case 'unreadable':
+      return true;
   }
 }
 
@@ -203,7 +267,8 @@ export function showFailure(notice: FailureNotice, failure: Failure): void {
       if (!text) showErrorDialog(GENERIC_ERROR_TEXT);
       return;
     case 'orderAlert':
-      if (text || failure.kind === 'unreadable') ModalAlert.show({ title: ORDER_ALERT_TEXT });
+      // The order alert never shows the server's text, so any failure that says something gets it.
+      if (saysSomething(failure)) ModalAlert.show({ title: ORDER_ALERT_TEXT });
       else showErrorDialog(GENERIC_ERROR_TEXT);
       return;
     case 'dangerBanner':

@@ -1,7 +1,7 @@
 // The booking screens in the tabs they live in, for their screen tests: the
 // home, schedule and shop stacks with the booking screens and blank pages for
-// the rest, the log-in screen above them in the root stack, and the confirm
-// dialog. Tests read where a control led from the navigation state.
+// the rest, the log-in screen above them in the root stack, the confirm dialog
+// and, when asked for, the busy overlay. Tests read where a control led from the navigation state.
 
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
@@ -25,14 +25,22 @@ import { Services } from '@/schedule/services';
 import { BISCUIT, signedIn } from '@/schedule/testing/booking-fixtures';
 import type { BookingDraft, ScheduleItem } from '@/server/schedule-records';
 import { setYourScheduleData } from '@/state/app-slice';
+import { useAppSelector } from '@/state/hooks';
 import type { UserState } from '@/state/user-slice';
 import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
+import { BusyOverlay } from '@/ui/busy-overlay';
 
 const Root = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
 const ScheduleStack = createNativeStackNavigator<ScheduleStackParamList>();
 const CartStack = createNativeStackNavigator<CartStackParamList>();
+
+/** The window's busy overlay, over the frame as the app draws it. */
+function BusyFlag() {
+  const isLoading = useAppSelector((state) => state.app.isLoading);
+  return <BusyOverlay isLoading={isLoading} testID="Loader" />;
+}
 
 function Blank({ id }: { id: string }) {
   return <View testID={id} />;
@@ -91,6 +99,8 @@ export interface BookingStart {
   routes: { name: string; params?: object }[];
   user?: Partial<UserState>;
   coming?: ScheduleItem[];
+  /** Draws the window's busy overlay too (for tests whose requests raise and lower the flag). */
+  overlay?: boolean;
 }
 
 export const navigation = createNavigationContainerRef();
@@ -111,7 +121,7 @@ export function measureFields(): void {
 }
 
 /** Renders the frame with `start`'s tab in front on its stack of routes. */
-export function renderBooking({ tab, routes, user = {}, coming }: BookingStart): TestStore {
+export function renderBooking({ tab, routes, user = {}, coming, overlay = false }: BookingStart): TestStore {
   const store = createTestStore(user);
   if (coming) store.dispatch(setYourScheduleData(coming));
   const tabs = ['HomeStack', 'ScheduleStack', 'CartStack'];
@@ -134,6 +144,7 @@ export function renderBooking({ tab, routes, user = {}, coming }: BookingStart):
         <Root.Screen name="Main" component={Frame} />
         <Root.Screen name="Login">{() => <Blank id="Login" />}</Root.Screen>
       </Root.Navigator>
+      {overlay ? <BusyFlag /> : null}
       <Toast />
     </>,
     store,

@@ -273,7 +273,8 @@ describe('the forgotten-password flow', () => {
       { status: 400, body: { success: false, message: 'Attempt limit exceeded' } },
       'Attempt limit exceeded',
     ],
-    ['a dropped connection', { drop: true }, expect.stringMatching(/socket hang up|ECONNRESET/)],
+    // The HTTP client's wording ("socket hang up") is never shown.
+    ['a dropped connection', { drop: true }, 'Something Went Wrong Please Try Again Later'],
   ])('a failed resend (%s) completes with false and a "danger" banner', async (_label, fault, message) => {
     await backend.fault({
       path: '/main/api/auth/resendForgotPasswordCode',
@@ -448,6 +449,31 @@ describe('GetGuestClient and addPetAction', () => {
     expect(sent.body).toEqual(pet);
     expect(sent.bearer).toBe(fingerprintOf(layer.store.getState().user.userData?.accessToken));
     expect(rec.loader).toEqual([]);
+  });
+});
+
+describe('what a failed dog create from the questionnaire reads as', () => {
+  test.each([
+    [
+      'a 400 refusal',
+      { status: 400, body: { statusCode: 400, message: 'Name is required' } },
+      'Name is required',
+    ],
+    [
+      'a 500 whose message is "Internal Server Error"',
+      { status: 500, body: { message: 'Internal Server Error', error: true } },
+      'Something Went Wrong Please Try Again Later',
+    ],
+    ['a dropped connection', { drop: true }, 'Something Went Wrong Please Try Again Later'],
+    [
+      'a 502 page',
+      { status: 502, raw: '<html>Bad gateway</html>' },
+      'Something Went Wrong Please Try Again Later',
+    ],
+  ])('%s: the failure reads as the text a client may see', async (_label, fault, message) => {
+    await backend.fault({ path: '/main/client/addChild', ...(fault as Omit<Fault, 'path'>) });
+    const result = await layer.auth.addPetAction({} as never);
+    expect((result as { message?: unknown }).message).toBe(message);
   });
 });
 

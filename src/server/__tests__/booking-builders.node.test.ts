@@ -152,8 +152,10 @@ describe('a class booking built from the servers’ answers', () => {
     const result = await book(params, 'PUR#501');
     expect(result).toMatchObject({ data: { AppointmentId: 'APT#101-BASICS' } });
     expect(layer.outcome.readBooking(result)).toEqual({ kind: 'failed' });
-    // A failure with a message of its own shows nothing here: the screen stays as it was.
-    expect(layer.errorDialog.showErrorDialog).not.toHaveBeenCalled();
+    // A 5xx reply's own text is the server's business: the client reads the general text.
+    expect(layer.errorDialog.showErrorDialog.mock.calls).toEqual([
+      ['Something Went Wrong Please Try Again Later'],
+    ]);
     expect(left('PUR#501')).toBe(3);
   });
 

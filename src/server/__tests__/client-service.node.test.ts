@@ -322,8 +322,9 @@ describe('lookups and reads', () => {
       // plainClient hands over its own error in place of the body; the server's message it carries is shown.
       (c) => (c.dialog !== 'error' ? null : 'Not for you'),
     ],
-    // The HTTP client's wording of a dropped connection is never shown: the general text is.
-    ['a transport failure', { drop: true }, (c) => (c.dialog === 'error' ? GENERIC : null)],
+    // The HTTP client's wording of a dropped connection is never shown, so it is a failure
+    // without a text of its own: the general text is shown.
+    ['a transport failure', { drop: true }, (c) => (c.dialog === 'none' ? null : GENERIC)],
     ['an empty body', { status: 200, emptyBody: true }, () => null],
     [
       'a body without data',
@@ -354,17 +355,20 @@ describe('lookups and reads', () => {
     expect(writes).toEqual([]);
   });
 
-  test("the states: HTTP 200 whose body says 404 gives false without a dialog; a refusal shows the server's text", async () => {
+  test("the states: HTTP 200 whose body says 404 gives false without a dialog; a refusal shows the server's text, a 5xx one the general text", async () => {
     const path = '/main/locations/LocationBaseStateAvailability';
     await backend.fault({ path, status: 200, body: { statusCode: 404, message: 'No states' } });
     await expect(layer.clientService.getLocationBaseStateAvailability()).resolves.toBe(false);
     expect(dialog()).not.toHaveBeenCalled();
-    await backend.fault({ path, status: 503, body: { statusCode: 503, message: 'Down' } });
-    await expect(layer.clientService.getLocationBaseStateAvailability()).resolves.toBe(false);
     // plainClient hands over the transport error, never the body; the dialog shows the server's
     // message the error carries, not the HTTP client's wording.
-    expect(dialog()).toHaveBeenCalledWith('Down');
-    expect(dialog()).not.toHaveBeenCalledWith('Request failed with status code 503');
+    await backend.fault({ path, status: 409, body: { statusCode: 409, message: 'Try another state' } });
+    await expect(layer.clientService.getLocationBaseStateAvailability()).resolves.toBe(false);
+    expect(dialog().mock.calls).toEqual([['Try another state']]);
+    // A 5xx reply's message is the server's own business.
+    await backend.fault({ path, status: 503, body: { statusCode: 503, message: 'Down' } });
+    await expect(layer.clientService.getLocationBaseStateAvailability()).resolves.toBe(false);
+    expect(dialog().mock.calls).toEqual([['Try another state'], [GENERIC]]);
   });
 
   test('getEmail sends a "+" as typed; the own address and an unknown one are free, a taken one is not', async () => {
@@ -682,7 +686,8 @@ describe('DisableClient', () => {
       (r: unknown) => expect(r).toEqual({ statusCode: 500 }),
       GENERIC,
     ],
-    ['a transport failure', { drop: true }, (r: unknown) => expect(isTransport(r)).toBe(true), null],
+    // A dropped connection says nothing a person can read: the general text.
+    ['a transport failure', { drop: true }, (r: unknown) => expect(isTransport(r)).toBe(true), GENERIC],
     ['an empty body', { status: 200, emptyBody: true }, (r: unknown) => expect(r).toBe(false), null],
   ])('%s completes at once with the flag lowered', async (_label, fault, check, text) => {
     await backend.fault({ path: DISABLE, ...(fault as Omit<Fault, 'path'>) });
@@ -791,4 +796,28 @@ describe('broken replies of the client family', () => {
     expect(layer.store.getState().app.isLoading).toBe(false);
     expect(layer.store.getState().user.userProfile).toBe(profile);
   });
+});
+
+describe('a request that waited for a refresh that failed', () => {
+  test.each([
+    [
+      'refused with "Invalid Refresh Token"',
+      { status: 401, body: { success: false, message: 'Invalid Refresh Token' } },
+    ],
+    [
+      'answered "Internal Server Error"',
+      { status: 500, body: { message: 'Internal Server Error', error: true } },
+    ],
+    ['dropped', { drop: true }],
+  ])(
+    'a refresh %s: the request tells the general text, never what the refresh met',
+    async (_label, fault) => {
+      await signIn(layer, DEMO.maya);
+      await backend.expireTokens();
+      await backend.fault({ path: '/main/api/auth/refreshToken', ...(fault as Omit<Fault, 'path'>) });
+      await expect(layer.clientService.getAllState()).resolves.toBe(false);
+      expect(dialog().mock.calls).toEqual([[GENERIC]]);
+      expect(layer.navigation.navigate).toHaveBeenCalledWith('Login');
+    },
+  );
 });

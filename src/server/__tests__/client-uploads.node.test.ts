@@ -3,8 +3,20 @@ import type { ClientRequest } from 'node:http';
 import type { AxiosError, AxiosResponse } from 'axios';
 
 import { type ClientLayer, loadClientLayer, signIn } from '../testing/client-layer';
-import { DEMO, type DevBackend, type Fault, startDevBackend, fingerprintOf } from '../testing/dev-backend';
-import { recordingDispatch } from '../testing/request-layer';
+import {
+  DEMO,
+  type DevBackend,
+  type Fault,
+  fingerprintOf,
+  received,
+  startDevBackend,
+} from '../testing/dev-backend';
+import {
+  endedWithin,
+  recordingDispatch,
+  startOnFakeClock,
+  stillWaitingAfter,
+} from '../testing/request-layer';
 
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('@/core/toast', () => ({ Toast: { show: jest.fn(), hide: jest.fn() } }));
@@ -156,7 +168,6 @@ interface UploadCase {
   path: string;
   query: Record<string, string>;
   /** 0: none. */
-  timeout: number;
   agent: string;
   run: (l: ClientLayer, dispatch: Dispatch) => Promise<unknown>;
   /** The busy-flag writes of a success. */
@@ -170,7 +181,6 @@ const uploads: UploadCase[] = [
     method: 'PUT',
     path: CLIENT_UPDATE,
     query: { id: 'CLI#1001' },
-    timeout: 10000,
     agent: READ_AGENT,
     run: (l, d) => l.clientService.updateClientProfile(clientForm(), DEMO.maya.email, 'CLI%231001', d),
     flag: [true, false],
@@ -181,7 +191,6 @@ const uploads: UploadCase[] = [
     method: 'PUT',
     path: DOG_UPDATE,
     query: { id: 'PET#2002' },
-    timeout: 5000,
     agent: GIVEN_AGENT,
     run: (l, d) => l.clientService.updateChildProfile(dogUpdateForm(), 'PET%232002', d, GIVEN_AGENT),
     flag: [true],
@@ -192,7 +201,6 @@ const uploads: UploadCase[] = [
     method: 'POST',
     path: DOG_CREATE,
     query: {},
-    timeout: 0,
     agent: READ_AGENT,
     run: (l, d) => l.clientService.addChildProfile(dogCreateForm(), d),
     flag: [true],
@@ -203,7 +211,6 @@ const uploads: UploadCase[] = [
     method: 'POST',
     path: DOCUMENT,
     query: {},
-    timeout: 0,
     agent: GIVEN_AGENT,
     run: (l) => l.clientService.addDocumentProfile(documentForm(), GIVEN_AGENT),
     flag: [],
@@ -214,7 +221,6 @@ const uploads: UploadCase[] = [
     method: 'POST',
     path: SIGNATURE,
     query: { locationName: 'Austin Downtown & Co' },
-    timeout: 10000,
     agent: READ_AGENT,
     run: (l, d) => l.clientService.uploadSignatureProfile(signatureForm(), d, 'Austin Downtown & Co'),
     flag: [true, false],
@@ -226,7 +232,7 @@ const byName = (name: string) => uploads.find((u) => u.name === name) as UploadC
 
 describe('the uploads', () => {
   test.each(uploads.map((u) => [u.name, u] as const))(
-    '%s sends its form with the four upload headers, its time-out and its busy-flag hand-off',
+    '%s sends its form with the four upload headers and its busy-flag hand-off',
     async (_name, u) => {
       const seen = watchUploads();
       const rec = recordingDispatch(layer);
@@ -239,7 +245,6 @@ describe('the uploads', () => {
         userAgent: u.agent,
         authorization: `Bearer ${layer.store.getState().user.userData?.accessToken as string}`,
       });
-      expect(seen[0].config.timeout).toBe(u.timeout);
       const sent = (await backend.requests(u.path)).filter((r) => r.path === u.path);
       expect(sent.map((r) => [r.method, r.query])).toEqual([[u.method, u.query]]);
       expect(sent[0].files.map((f) => f.field)).toEqual(u.files);
@@ -410,6 +415,18 @@ describe('the uploads', () => {
       },
     },
     {
+      // A 5xx reply's message is the server's own business: the general text shows.
+      label: 'an HTTP 500 whose message is "Internal Server Error"',
+      fault: { status: 500, body: { message: 'Internal Server Error', error: true } },
+      expect: {
+        updateClientProfile: ['false', { type: 'danger', message: GENERIC }],
+        updateChildProfile: ['false', { type: 'danger', message: GENERIC }],
+        addChildProfile: ['false', { type: 'danger', message: GENERIC }],
+        addDocumentProfile: ['false', { type: 'danger', message: GENERIC }],
+        uploadSignatureProfile: ['false', null],
+      },
+    },
+    {
       label: 'a transport failure',
       fault: { drop: true },
       expect: {
@@ -484,21 +501,47 @@ describe('the uploads', () => {
     expect(layer.store.getState().user.contractsignedPath).toBe(SIGNED_BEFORE);
   });
 
-  test('the dog update gives up after 5 seconds: flag lowered, a "danger" banner with the general text', async () => {
-    await backend.fault({ path: DOG_UPDATE, delayMs: 5400 });
-    const rec = recordingDispatch(layer);
-    const result = await layer.clientService.updateChildProfile(
-      dogUpdateForm(),
-      'PET%232002',
-      rec.dispatch,
-      GIVEN_AGENT,
-    );
-    expect(result).toBe(false);
-    expect(rec.loader.map((w) => w.value)).toEqual([true, false]);
-    expect(rec.loader[1].at).toBeGreaterThanOrEqual(4900);
-    expect(rec.loader[1].at).toBeLessThan(5400);
-    // The HTTP client's "timeout of 5000ms exceeded" is not for the client's eyes.
-    expect(banner()).toHaveBeenCalledWith({ message: GENERIC, type: 'danger' });
+  describe('an upload the server never answers', () => {
+    afterEach(() => jest.useRealTimers());
+
+    /** Starts an upload the server holds for an hour; resolves once the server has it. */
+    async function unanswered(path: string, start: (dispatch: Dispatch) => Promise<unknown>) {
+      await backend.fault({ path, delayMs: 3_600_000 });
+      const rec = recordingDispatch(layer);
+      const upload = await startOnFakeClock(
+        () => start(rec.dispatch),
+        received(backend, path),
+        'the upload reaching the server',
+      );
+      return { rec, upload };
+    }
+
+    test('a photo upload is waited for two minutes, then given up: flag lowered, a "danger" banner with the general text', async () => {
+      const { rec, upload } = await unanswered(DOG_UPDATE, (d) =>
+        layer.clientService.updateChildProfile(dogUpdateForm(), 'PET%232002', d, GIVEN_AGENT),
+      );
+      expect(await stillWaitingAfter(upload, 119_000)).toBe(true);
+      expect(layer.store.getState().app.isLoading).toBe(true);
+
+      expect(await endedWithin(upload, 2_000)).toBe(false);
+      expect(rec.loader.map((w) => w.value)).toEqual([true, false]);
+      // The HTTP client's wording of a time-out is not for the client's eyes.
+      expect(banner().mock.calls).toEqual([[{ message: GENERIC, type: 'danger' }]]);
+    });
+
+    test('a big document is given longer: 8 MB is still waited for after four minutes, and given up by five', async () => {
+      const big = new FormData();
+      big.append('clientId', 'CLI#1001');
+      big.append('childId', 'PET#2001');
+      big.append('documentName', 'x-rays.pdf');
+      big.append('documentImage', new Blob([new Uint8Array(8 * 1024 * 1024)]), 'x-rays.pdf');
+      const { upload } = await unanswered(DOCUMENT, () =>
+        layer.clientService.addDocumentProfile(big, GIVEN_AGENT),
+      );
+      expect(await stillWaitingAfter(upload, 240_000)).toBe(true);
+      expect(await endedWithin(upload, 60_000)).toBe(false);
+      expect(banner().mock.calls).toEqual([[{ message: GENERIC, type: 'danger' }]]);
+    });
   });
 
   test('an expired token is refreshed once and the client update goes out again with the new token', async () => {

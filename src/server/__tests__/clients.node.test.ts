@@ -1,6 +1,13 @@
 import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 
-import { loadRequestLayer, type RequestLayer } from '../testing/request-layer';
+import { isTimedOut } from '../reply-guards';
+import {
+  endedWithin,
+  loadRequestLayer,
+  type RequestLayer,
+  startOnFakeClock,
+  stillWaitingAfter,
+} from '../testing/request-layer';
 import {
   type ScriptedReply,
   type ScriptedServer,
@@ -223,8 +230,34 @@ describe('what the JSON clients hand their callers', () => {
     });
   });
 
-  test('the JSON clients wait fifteen minutes before giving up', () => {
-    for (const name of jsonClients) expect(layer.clients[name].defaults.timeout).toBe(900000);
+  describe('a server that never answers', () => {
+    afterEach(() => jest.useRealTimers());
+
+    test.each([...jsonClients, 'plainClient'] as const)(
+      '%s waits 30 seconds for the answer, then gives the request up as timed out',
+      async (name) => {
+        server.script(() => ({ delayMs: 3_600_000, body: { statusCode: 200 } }));
+        const asked = await startOnFakeClock(
+          () => reason(layer.clients[name].get(`${server.origin}/records/never`)),
+          () => server.seen('/records/never').length === 1,
+          'the request',
+        );
+        expect(await stillWaitingAfter(asked, 29_500)).toBe(true);
+        const failure = await endedWithin(asked, 1_000);
+        expect(isTransport(failure)).toBe(true);
+        expect(isTimedOut(failure)).toBe(true);
+      },
+    );
+
+    test('an answer that comes in time is no time-out, and a dropped connection is not one either', async () => {
+      server.script((req) => (req.path.endsWith('/drop') ? { drop: true } : { body: { statusCode: 200 } }));
+      await expect(layer.clients.apiClient3.get(`${server.origin}/bookings/ok`)).resolves.toEqual({
+        statusCode: 200,
+      });
+      const dropped = await reason(layer.clients.apiClient3.get(`${server.origin}/bookings/drop`));
+      expect(isTransport(dropped)).toBe(true);
+      expect(isTimedOut(dropped)).toBe(false);
+    });
   });
 
   test('an expired token on apiClient1 or plainClient is never refreshed', async () => {

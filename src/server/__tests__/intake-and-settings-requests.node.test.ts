@@ -111,8 +111,14 @@ describe('GetAllNotifications', () => {
   test.each([
     [
       'a refusal',
+      { status: 400, body: { statusCode: 400, message: 'Settings are closed' } },
+      'Settings are closed',
+    ],
+    // A 5xx reply's message is the server's own business.
+    [
+      'an HTTP 500 refusal',
       { status: 500, body: { statusCode: 500, message: 'Settings are down' } },
-      'Settings are down',
+      GENERIC,
     ],
     ['a dropped connection', { drop: true }, GENERIC],
     ['a success without a list', { status: 200, body: { statusCode: 200, data: {} } }, GENERIC],
@@ -164,20 +170,27 @@ describe('UpdateNotification', () => {
     expect(again && again[0]).toMatchObject(record);
   });
 
-  test('a refusal shows the error dialog and completes with the body at once', async () => {
-    await backend.fault({ path: UPDATE, status: 500, body: { statusCode: 500, message: 'Not saved' } });
-    const rec = recordingDispatch(layer);
-    const result = await layer.notifications.UpdateNotification(
-      record,
-      'LOC%23101',
-      'CLI%231001',
-      rec.dispatch,
-    );
-    expect(result).toEqual({ statusCode: 500, message: 'Not saved' });
-    expect(dialog()).toHaveBeenCalledWith('Not saved');
-    expect(rec.loader.map((w) => w.value)).toEqual([true, false]);
-    expect(rec.elapsed() - rec.loader[1].at).toBeLessThan(400);
-  });
+  test.each([
+    [400, 'Not saved'],
+    // A 5xx reply's message is the server's own business: it reads as the general text.
+    [500, GENERIC],
+  ])(
+    'a refusal (HTTP %i) shows the error dialog and completes with the body at once',
+    async (status, text) => {
+      await backend.fault({ path: UPDATE, status, body: { statusCode: status, message: 'Not saved' } });
+      const rec = recordingDispatch(layer);
+      const result = await layer.notifications.UpdateNotification(
+        record,
+        'LOC%23101',
+        'CLI%231001',
+        rec.dispatch,
+      );
+      expect(result).toEqual({ statusCode: status, message: text });
+      expect(dialog().mock.calls).toEqual([[text]]);
+      expect(rec.loader.map((w) => w.value)).toEqual([true, false]);
+      expect(rec.elapsed() - rec.loader[1].at).toBeLessThan(400);
+    },
+  );
 });
 
 describe('getCurrentYearClassCompleted', () => {

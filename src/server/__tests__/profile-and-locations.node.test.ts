@@ -115,16 +115,25 @@ describe('getUserProfile', () => {
   });
 
   test.each([
-    ['a refusal in an HTTP 200 reply', { status: 200, body: { statusCode: 500, message: 'Database busy' } }],
-    ['an HTTP 500 refusal', { status: 500, body: { statusCode: 500, message: 'Database busy' } }],
-    ['a dropped connection', { drop: true }],
-  ])('%s completes with the failure value and stores nothing', async (_label, fault) => {
+    [
+      'a refusal in an HTTP 200 reply',
+      { status: 200, body: { statusCode: 500, message: 'Database busy' } },
+      'Database busy',
+    ],
+    // The failure value of a 5xx reply reads as the general text wherever a screen shows it.
+    [
+      'an HTTP 500 refusal',
+      { status: 500, body: { statusCode: 500, message: 'Database busy' } },
+      'Something Went Wrong Please Try Again Later',
+    ],
+    ['a dropped connection', { drop: true }, null],
+  ])('%s completes with the failure value and stores nothing', async (_label, fault, message) => {
     await signIn(DEMO.maya);
     await backend.fault({ path: PROFILE, ...(fault as Omit<Fault, 'path'>) });
     const rec = recordingDispatch(layer);
     const result = await layer.profile.getUserProfile(rec.dispatch);
     expect(rec.actions).toEqual([]);
-    if (!('drop' in fault)) expect(result).toEqual({ statusCode: 500, message: 'Database busy' });
+    if (message) expect(result).toEqual({ statusCode: 500, message });
     else expect(isTransport(result)).toBe(true);
   });
 });
@@ -175,7 +184,13 @@ describe('the location loaders', () => {
   // The HTTP client's own wording ("Request failed with status code 500", "socket hang up") never
   // reaches the dialog: the server's message where its reply has one, else the general text.
   test.each([
-    ['an HTTP 500 refusal', { status: 500, body: { message: 'Down' } }, 'Down'],
+    [
+      'an HTTP 404 refusal',
+      { status: 404, body: { message: 'No gyms in that state' } },
+      'No gyms in that state',
+    ],
+    // A 5xx reply's message is the server's own business.
+    ['an HTTP 500 refusal', { status: 500, body: { message: 'Down' } }, GENERIC],
     ['an HTTP 500 without a message', { status: 500, body: { statusCode: 500 } }, GENERIC],
     ['a dropped connection', { drop: true }, GENERIC],
   ])(

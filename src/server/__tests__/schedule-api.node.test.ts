@@ -1,5 +1,6 @@
 import type { DevTrainer } from '../../../devserver/schedule-db';
 import { addDays, freeSlots } from '../../../devserver/schedule-db';
+import { isTimedOut } from '../reply-guards';
 import {
   appointment,
   creditQuery,
@@ -11,8 +12,13 @@ import {
 } from '../testing/booking-bodies';
 import { type BookingLayer, isTransport, loadBookingLayer, shown } from '../testing/booking-layer';
 import { type ClientName, signIn, watchClients } from '../testing/client-layer';
-import { DEMO, type DevBackend, type Fault, startDevBackend } from '../testing/dev-backend';
-import { recordingDispatch } from '../testing/request-layer';
+import { DEMO, type DevBackend, type Fault, received, startDevBackend } from '../testing/dev-backend';
+import {
+  endedWithin,
+  recordingDispatch,
+  startOnFakeClock,
+  stillWaitingAfter,
+} from '../testing/request-layer';
 
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('@/core/toast', () => ({ Toast: { show: jest.fn(), hide: jest.fn() } }));
@@ -88,6 +94,8 @@ interface Case {
   failsWithValue: boolean;
   /** The function hands over part of the body (else the whole body). */
   readsData: boolean;
+  /** A reply without a body is told as a failure (a booking is). */
+  emptyTold?: boolean;
   check: (result: unknown) => void;
 }
 
@@ -328,6 +336,7 @@ const cases: Case[] = [
     dialog: 'always',
     failsWithValue: true,
     readsData: true,
+    emptyTold: true,
     check: (r) =>
       expect(r).toMatchObject({
         statusCode: 200,
@@ -344,9 +353,11 @@ const cases: Case[] = [
     client: 'apiClient3',
     flag: 'lowerOnReply',
     holdMs: 500,
-    dialog: 'withoutMessage',
+    // A failed booking always says so: the screens add nothing to it.
+    dialog: 'always',
     failsWithValue: true,
     readsData: true,
+    emptyTold: true,
     check: (r) =>
       expect(r).toMatchObject({
         statusCode: 200,
@@ -424,9 +435,9 @@ describe('what the scheduling requests make of a refusal, a failure and an empty
     const { errors } = shown(layer);
 
     if (outcome === 'empty body') {
-      // No body: false at once and nothing shown.
+      // No body: false at once and nothing shown, but a booking tells it as a failure.
       expect(result).toBe(false);
-      expect(errors).toEqual([]);
+      expect(errors).toEqual(c.emptyTold ? [GENERIC] : []);
     } else if (outcome === 'no data') {
       if (c.readsData) {
         expect(result).toBe(false);
@@ -438,12 +449,13 @@ describe('what the scheduling requests make of a refusal, a failure and an empty
     } else if (outcome === 'transport' || plain) {
       // plainClient fails with the transport error whatever the server said; the dialog shows
       // the server's message that error carries, else the general text, never the HTTP
-      // client's wording ("socket hang up", "Request failed with status code 400").
+      // client's wording ("socket hang up", "Request failed with status code 400"): a
+      // transport failure without a server's message has no text of its own.
       if (c.failsWithValue) expect(isTransport(result)).toBe(true);
       else expect(result).toBe(false);
       const expected = outcome === 'refusal' ? 'Refused by the server' : GENERIC;
-      if (c.dialog === 'always') expect(errors).toEqual([expected]);
-      else expect(errors).toEqual([]);
+      const told = c.dialog === 'always' || (c.dialog === 'withoutMessage' && expected === GENERIC);
+      expect(errors).toEqual(told ? [expected] : []);
     } else {
       const body = faults[outcome].body;
       expect(result).toEqual(c.failsWithValue ? body : false);
@@ -607,5 +619,80 @@ describe('bookings and cancellations', () => {
     expect(layer.store.getState().app.isLoading).toBe(true);
     await settle(1100);
     expect(layer.store.getState().app.isLoading).toBe(false);
+  });
+});
+
+describe('a booking the server fails to answer', () => {
+  const bookingCases = cases.filter((c) => c.name === 'BookEnrollment' || c.name === 'BookAppointments');
+  const basicsSeats = () =>
+    occurrence(`OCC#101-${day(2)}-BASICS`).clientDetails.filter(
+      (e) => e.clientChildId === DOGS.biscuit.sortKey,
+    );
+  const privateLessons = () => db().occurrences.filter((o) => o.scheduleType === 'appointment').length;
+
+  const faults: [string, Omit<Fault, 'path'>][] = [
+    ['a 500 with an empty body', { status: 500, emptyBody: true }],
+    ['a 500 with the text "Internal Server Error"', { status: 500, raw: 'Internal Server Error' }],
+    [
+      'a 500 whose message is "Internal Server Error"',
+      { status: 500, body: { message: 'Internal Server Error' } },
+    ],
+    ['a reset connection', { drop: true }],
+    ['a cut-off reply', { status: 200, raw: '{"statusCode":200,"data":{"AppointmentId":"APT#1' }],
+    ['an empty reply', { status: 200, emptyBody: true }],
+  ];
+  const rows = bookingCases.flatMap((c) =>
+    faults.map(([label, fault]) => [c.name, label, fault, c] as const),
+  );
+
+  test.each(rows)(
+    '%s given %s: the overlay goes, the general text shows, no booking',
+    async (_n, _l, fault, c) => {
+      const lessonsBefore = privateLessons();
+      await backend.fault({ path: c.path, ...fault });
+      const { rec, result } = await runTimed(c);
+      expect(loaderValues(rec)).toEqual([true, false]);
+      expect(layer.store.getState().app.isLoading).toBe(false);
+      expect(shown(layer)).toEqual({ errors: [GENERIC], alerts: [] });
+      expect(JSON.stringify(result)).not.toMatch(/Internal Server Error|socket hang up|status code/);
+      expect(basicsSeats()).toEqual([]);
+      expect(privateLessons()).toBe(lessonsBefore);
+    },
+  );
+
+  test.each(bookingCases.map((c) => [c.name, c] as const))(
+    '%s that never answers holds the overlay 30 seconds, then gives way to the general text as timed out',
+    async (_n, c) => {
+      await backend.fault({ path: c.path, delayMs: 3_600_000 });
+      try {
+        const rec = recordingDispatch(layer);
+        const booking = await startOnFakeClock(
+          () => c.run(layer.schedule, rec.dispatch),
+          received(backend, c.path),
+          'the booking reaching the server',
+        );
+        expect(await stillWaitingAfter(booking, 29_500)).toBe(true);
+        expect(layer.store.getState().app.isLoading).toBe(true);
+        expect(shown(layer).errors).toEqual([]);
+
+        const result = await endedWithin(booking, 1_000);
+        expect(isTimedOut(result)).toBe(true);
+        expect(loaderValues(rec)).toEqual([true, false]);
+        expect(shown(layer)).toEqual({ errors: [GENERIC], alerts: [] });
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  test('a refusal with a 4xx message shows the server’s own text', async () => {
+    const c = bookingCases.find((each) => each.name === 'BookEnrollment') as Case;
+    await backend.fault({
+      path: c.path,
+      status: 409,
+      body: { statusCode: 409, message: 'Bookings are closed today' },
+    });
+    await runTimed(c);
+    expect(shown(layer)).toEqual({ errors: ['Bookings are closed today'], alerts: [] });
   });
 });

@@ -1,10 +1,24 @@
 import { addDays } from '../../../devserver/schedule-db';
 import { NONCE_OK } from '../../../devserver/shop-db';
+import { isTimedOut } from '../reply-guards';
 import { MAYA } from '../testing/booking-bodies';
 import { type BookingLayer, isTransport, loadBookingLayer, shown } from '../testing/booking-layer';
 import { signIn, watchClients } from '../testing/client-layer';
-import { DEMO, type DevBackend, type Fault, startDevBackend, fingerprintOf } from '../testing/dev-backend';
-import { recordingDispatch } from '../testing/request-layer';
+import {
+  DEMO,
+  type DevBackend,
+  type Fault,
+  fingerprintOf,
+  received,
+  startDevBackend,
+} from '../testing/dev-backend';
+import {
+  endedWithin,
+  recordingDispatch,
+  startOnFakeClock,
+  stillWaitingAfter,
+  whileClockStands,
+} from '../testing/request-layer';
 
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('@/core/toast', () => ({ Toast: { show: jest.fn(), hide: jest.fn() } }));
@@ -839,6 +853,31 @@ describe('discounts, orders and payments', () => {
     expect(credit).toMatchObject({ petId: 'PET#2002', itemId: 'PO#505', remainingSession: 10 });
   });
 
+  test('a payment the server is slow to answer is given up after 30 seconds as timed out, though the server charges it later', async () => {
+    const ctx = await placedOrder();
+    const order = () => backend.server.db.orders.find((o) => o.orderId === ctx.order.WMOrderId);
+    await backend.fault({ path: '/main/checkout/createPayment', delayMs: 45_000 });
+    try {
+      const paying = await startOnFakeClock(
+        () => layer.shop.CreatePayment(paymentBody(ctx)),
+        received(backend, '/main/checkout/createPayment'),
+        'the payment reaching the server',
+      );
+      expect(await stillWaitingAfter(paying, 29_500)).toBe(true);
+      const result = await endedWithin(paying, 1_000);
+      // Not a refusal: the outcome is unknown, and the failure says so.
+      expect(isTransport(result)).toBe(true);
+      expect(isTimedOut(result)).toBe(true);
+      expect((result as { message: string }).message).toBe(GENERIC);
+      expect(order()?.paymentStatus).toBeUndefined();
+
+      await jest.advanceTimersByTimeAsync(15_000);
+      await whileClockStands(() => order()?.paymentStatus === 'COMPLETED', 'the late charge');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('getOrderHistory lowers the busy flag only after the caller has the list', async () => {
     layer.store.dispatch(layer.appSlice.setLoader(true));
     const list = await layer.shop.getOrderHistory('LOC%23101', 'CLI%231001', layer.store.dispatch);
@@ -925,7 +964,7 @@ describe('getUpcomingHistory', () => {
   test.each([
     ['an error body', { status: 200, body: { error: true, message: 'No bookings' } }],
     ['the empty history', { status: 200, body: { statusCode: 200, message: { error: true } } }],
-    ['a refusal', { status: 500, body: { statusCode: 500, message: 'Down' } }],
+    ['a refusal', { status: 500, body: { statusCode: 500 } }],
   ] as const)('%s empties both lists, today first', async (_label, fault) => {
     layer.store.dispatch(layer.appSlice.setToDayScheduleData([{ id: 'old' }]));
     layer.store.dispatch(layer.appSlice.setYourScheduleData([{ id: 'old' }]));

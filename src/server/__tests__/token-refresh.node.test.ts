@@ -173,7 +173,7 @@ test('a refresh that never answers gives up after its own time-out and signs out
 
   expect(Date.now() - started).toBeLessThan(1500);
   expect(isTransport(failure)).toBe(true);
-  expect((failure as AxiosError).code).toBe('ECONNABORTED');
+  expect((failure as AxiosError).code).toBe('ETIMEDOUT');
   expect(layer.store.getState().user.userData).toBeNull();
   expect(layer.navigation.navigate).toHaveBeenCalledTimes(1);
   expect(layer.navigation.navigate).toHaveBeenCalledWith('Login');

@@ -76,6 +76,11 @@ export async function startDevBackend(): Promise<DevBackend> {
   };
 }
 
+/** Whether the back end has received a request to `path` (read without a request, for a fake clock). */
+export function received(backend: DevBackend, path: string): () => boolean {
+  return () => backend.server.control.requests.some((request) => request.path === path);
+}
+
 /** The demo accounts of the fixtures. */
 export const DEMO = {
   maya: { email: 'maya.brooks@example.com', password: 'Wagmora#2025' },

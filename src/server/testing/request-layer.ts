@@ -124,3 +124,63 @@ export function recordingDispatch(layer: RequestLayer) {
   }) as typeof layer.store.dispatch;
   return { dispatch, loader, actions, elapsed: () => Date.now() - started };
 }
+
+/**
+ * Runs the app's timers (request limits, holds, pauses, and the test servers'
+ * delays) on a fake clock while sockets and promises run as they do, so a
+ * test can let a request wait minutes without waiting them. Undo with
+ * `jest.useRealTimers()`.
+ */
+export function fakeClock(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
+}
+
+/**
+ * Lets the sockets work, without moving the fake clock, until `check` holds
+ * (the server has received a request, say); fails after five real seconds.
+ */
+export async function whileClockStands(check: () => boolean, what: string): Promise<void> {
+  const until = process.hrtime.bigint() + 5_000_000_000n;
+  while (!check()) {
+    if (process.hrtime.bigint() > until) throw new Error(`${what}: not within five seconds`);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+/** A request started on the fake clock, which a test can ask whether it has ended. */
+export interface Pending<T> {
+  settled(): boolean;
+  result: Promise<T>;
+}
+
+/**
+ * Puts the app's timers on the fake clock (`fakeClock`), starts a request and
+ * resolves once `arrived` holds (the server has it).
+ */
+export async function startOnFakeClock<T>(
+  start: () => Promise<T>,
+  arrived: () => boolean,
+  what: string,
+): Promise<Pending<T>> {
+  fakeClock();
+  let done = false;
+  const result = start().finally(() => {
+    done = true;
+  });
+  await whileClockStands(arrived, what);
+  return { settled: () => done, result };
+}
+
+/** Moves the fake clock on by `ms`, lets the sockets work, and tells whether the request still waits. */
+export async function stillWaitingAfter(pending: Pending<unknown>, ms: number): Promise<boolean> {
+  await jest.advanceTimersByTimeAsync(ms);
+  await whileClockStands(() => true, 'a turn of the sockets');
+  return !pending.settled();
+}
+
+/** Moves the fake clock on by `ms` and waits for the request to end; what it ended with. */
+export async function endedWithin<T>(pending: Pending<T>, ms: number): Promise<T> {
+  await jest.advanceTimersByTimeAsync(ms);
+  await whileClockStands(pending.settled, 'the end of the request');
+  return pending.result;
+}
