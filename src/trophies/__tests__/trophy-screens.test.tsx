@@ -8,7 +8,7 @@ import { GetChildDetails } from '@/server/schedule-api';
 import { createTestStore } from '@/testing/screen-host';
 
 import { ProgressIcon, RING_DASHES, RING_FILL_MS } from '../progress-icon';
-import { deferred, renderTrophyTab } from '../testing/trophy-host';
+import { deferred, renderTrophyTab, textsIn } from '../testing/trophy-host';
 import { PLACEHOLDER_TITLES } from '../trophies-list';
 
 jest.mock('@/platform/device');
@@ -103,11 +103,7 @@ describe('the trophy lists', () => {
     expect(screen.queryAllByTestId('trophy-tile')).toHaveLength(0);
     fireEvent.press(within(screen.getByTestId('placeholder-badges')).getAllByTestId('badge-item')[4]);
     const page = await screen.findByTestId('trophy-details');
-    expect(
-      within(page)
-        .getAllByText(/./)
-        .map((t) => t.props.children),
-    ).toEqual(['Lapdog', 'Description']);
+    expect(textsIn(page)).toEqual(['Lapdog', 'Description']);
   });
 
   test('records whose names or notes are not text still draw, without those texts', async () => {
@@ -125,15 +121,10 @@ describe('the trophy lists', () => {
     await open('TrophiesList', MAYA);
     const earned = screen.getByTestId('earned-trophies');
     await waitFor(() => expect(within(earned).getAllByTestId('badge-item')).toHaveLength(2));
-    expect(
-      within(earned)
-        .getAllByText(/./)
-        .map((t) => t.props.children),
-    ).toEqual(['Fetch']);
+    expect(textsIn(earned)).toEqual(['Fetch']);
     fireEvent.press(screen.getByRole('tab', { name: 'Up Next' }));
     await waitFor(() => expect(screen.getAllByTestId('trophy-tile')).toHaveLength(2));
-    const tiles = within(screen.getByTestId('catalogue-trophies'));
-    expect(tiles.getAllByText(/./).map((t) => t.props.children)).toEqual(['Halfway']);
+    expect(textsIn(screen.getByTestId('catalogue-trophies'))).toEqual(['Halfway']);
   });
 
   test.each([
