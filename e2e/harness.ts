@@ -22,6 +22,14 @@ export interface Journey {
   /** Runs the page with the CPU slowed this many times (Chromium's CPU throttling); full speed unless given. */
   cpuSlowdown?: number;
   /**
+   * Lets the page's requests go straight to the fake back end, with requests
+   * to other hosts refused by the browser itself, and its cache off, so every
+   * load fetches its scripts as a first visit does. Otherwise each request is
+   * held for a round trip to the runner (which turns away other hosts), which
+   * shifts the moment a script arrives: for journeys about start-up timing.
+   */
+  direct?: boolean;
+  /**
    * Timing matters to it (typing into fields that shape or check what is typed, a pager,
    * a sheet, a debounce): the runner runs it a second time with the CPU slowed as on a
    * busy phone. `false` keeps a journey that only reads pages out of `alsoOnBusyCpu`.

@@ -234,8 +234,8 @@ async function runOne({ browser, server }: Worker, item: Loaded): Promise<Outcom
   await context.addInitScript(NAME_HELPER_SHIM);
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
+  const cdp = await context.newCDPSession(page);
   if (item.journey.cpuSlowdown && item.journey.cpuSlowdown > 1) {
-    const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: item.journey.cpuSlowdown });
   }
   page.on('pageerror', (err) => notes.push(`page error: ${err.message}`));
@@ -244,13 +244,25 @@ async function runOne({ browser, server }: Worker, item: Loaded): Promise<Outcom
   });
   // The app talks only to this worker's fake back end; anything else would make a journey hang on the network.
   const origin = new URL(server.url).origin;
-  await context.route(
-    (url) => url.origin !== origin && (url.protocol === 'http:' || url.protocol === 'https:'),
-    (route) => {
-      notes.push(`blocked request: ${route.request().url()}`);
-      return route.abort('blockedbyclient');
-    },
-  );
+  if (item.journey.direct) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.setBlockedURLs', {
+      urlPatterns: [
+        { urlPattern: `${origin}/*`, block: false },
+        { urlPattern: 'http://*/*', block: true },
+        { urlPattern: 'https://*/*', block: true },
+      ],
+    });
+  } else {
+    await context.route(
+      (url) => url.origin !== origin && (url.protocol === 'http:' || url.protocol === 'https:'),
+      (route) => {
+        notes.push(`blocked request: ${route.request().url()}`);
+        return route.abort('blockedbyclient');
+      },
+    );
+  }
 
   const baseUrl = `${server.url}/`;
   const ctx: JourneyContext = {

@@ -1,11 +1,12 @@
 // The web build is split by feature: a fresh start draws the slides with the
 // start-up scripts alone, the sign-in sheet's script is fetched once (while
 // the client still reads the slides), a signed-in start lands on Home after a
-// reload too, and a screen whose script cannot be fetched offers a retry.
+// reload too, on a slow phone every time, and a screen whose script cannot be
+// fetched offers a retry.
 
 import type { Page, Request } from 'playwright-core';
 
-import { check, eventually, type Journey, screen, tap } from '../harness';
+import { check, eventually, type Journey, JourneyFailure, screen, tap } from '../harness';
 import { demoSession, MAYA } from '../people';
 
 const LOCATION = {
@@ -115,6 +116,24 @@ export const journeys: Journey[] = [
       await page.reload();
       await page.waitForSelector(screen('Home'));
       check((await page.locator(screen('Onboarding')).count()) === 0, 'the reload drew the slides');
+    },
+  },
+  {
+    name: 'a slow phone starting signed in reaches the home screen’s content, ten fresh loads in a row',
+    cpuSlowdown: 6,
+    timeoutMs: 300_000,
+    direct: true,
+    async run({ page, open, seedSavedUser, baseUrl }) {
+      await seedSavedUser({ ...SIGNED_IN, userData: await demoSession(baseUrl, MAYA) });
+      // Each load fetches its scripts afresh (the cache is off), so each one
+      // meets the home tab's script arriving at its own moment.
+      for (let load = 1; load <= 10; load++) {
+        await open();
+        const greeting = page.locator(screen('Home')).locator('[data-testid="title-bar"]').getByText('Maya!');
+        await greeting.waitFor({ timeout: 30_000 }).catch(() => {
+          throw new JourneyFailure(`load ${load} of 10 never showed the home screen's greeting`);
+        });
+      }
     },
   },
   {

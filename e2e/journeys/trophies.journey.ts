@@ -1,5 +1,6 @@
 // The trophy tab: the shelf's grid and rings, a trophy's page, the three ways
-// onto the shelf, the empty catalogue's dialog and a tablet's grid.
+// onto the shelf, the empty catalogue's dialog, a catalogue entry with a field
+// of the wrong kind, and a tablet's grid.
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -186,6 +187,70 @@ export const journeys: Journey[] = [
       await page.waitForTimeout(500);
       check((await tiles(page).count()) === 0, 'a failed load left trophies on the shelf');
       check((await dialog.count()) === 0, 'a failed load shows the empty-catalogue dialog');
+    },
+  },
+  {
+    name: 'phone: a catalogue entry whose title is not text leaves the trophy pages drawn, the entry untitled, and no page error',
+    timeoutMs: 60_000,
+    async run(ctx) {
+      const { page, api } = ctx;
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      // Every catalogue load from the start (the home card's, each shelf visit's and the lists') gets it.
+      await api.fault({
+        path: CATALOGUE,
+        status: 200,
+        body: {
+          statusCode: 200,
+          data: {
+            Items: [
+              {
+                trophyId: 'TRO#901',
+                title: { en: 'Star' },
+                notes: { en: 'Halfway' },
+                description: 'Shines bright',
+              },
+              { trophyId: 'TRO#902', title: 'Agility Ace', notes: 'Five classes', pct: 100 },
+            ],
+          },
+        },
+        times: 50,
+      });
+      await signInAsMaya(ctx);
+      await openTrophyTab(page);
+      await eventually(
+        async () => (await tiles(page).count()) === 2,
+        'the shelf does not show both trophies',
+      );
+      await tileNamed(page, 'Agility Ace').getByText('Agility Ace', { exact: true }).waitFor();
+      const untitled = tileNamed(page, 'Trophy');
+      check((await untitled.innerText()).trim() === '', 'the odd entry’s tile shows a title');
+
+      await tap(page, untitled, 'the untitled tile');
+      const oddPage = await details(page);
+      await oddPage.getByText('Shines bright', { exact: true }).waitFor();
+      check((await oddPage.getByText('Star').count()) === 0, 'the trophy page shows the odd title');
+      await backFromDetails(page);
+
+      await ctx.navigate('SideDrawerNavigator', {
+        screen: 'BottomNavigator',
+        params: { screen: 'AchievementStack', params: { screen: 'TrophiesList' } },
+      });
+      const lists = page.locator(`${screen('TrophiesList')}:visible`).first();
+      await lists.waitFor();
+      await tap(page, lists.getByRole('tab', { name: 'Up Next' }), '"Up Next"');
+      const catalogue = lists.locator('[data-testid="catalogue-trophies"]');
+      await catalogue.getByText('Five classes', { exact: true }).waitFor();
+      check(
+        (await catalogue.locator('[data-testid="trophy-tile"]').count()) === 2,
+        'the lists do not show both catalogue trophies',
+      );
+
+      check(
+        (await page.getByText('Something Went Wrong Please Try Again Later').count()) === 0,
+        'a trophy page shows the failure text',
+      );
+      check(pageErrors.length === 0, `the page reported errors: ${pageErrors.join('; ')}`);
     },
   },
   {

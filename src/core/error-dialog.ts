@@ -1,12 +1,13 @@
 import { Toast } from '@/core/toast';
 
-const fallbackMessage = 'Something Went Wrong Please Try Again Later';
+/** The app's general failure text, wherever no message of a server's applies. */
+export const GENERAL_FAILURE_TEXT = 'Something Went Wrong Please Try Again Later';
 
 /** The request functions' error dialog: "Error", the message and an "OK" that closes it. */
 export function showErrorDialog(message?: string | null): void {
   Toast.show({
     text1: 'Error',
-    text2: message || fallbackMessage,
+    text2: message || GENERAL_FAILURE_TEXT,
     skipText: 'OK',
     onSkipPress: () => Toast.hide(),
   });

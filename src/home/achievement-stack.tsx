@@ -3,14 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import type { AchievementStackParamList } from '@/core/routes';
-import { lazyScreen } from '@/shell/lazy-screen';
+import { guardedScreen, lazyScreen } from '@/shell/lazy-screen';
 import { setScreenName } from '@/state/app-slice';
 import { useAppDispatch } from '@/state/hooks';
 import { ChildTrophy } from '@/trophies/child-trophy';
 
 const Achievement = createNativeStackNavigator<AchievementStackParamList>();
 
-// The shelf is the tab's first page and comes with the stack; the rest load on first use.
+// The shelf is the tab's first page and comes with the stack (under the same
+// error boundary as the rest); the rest load on first use.
+const GuardedShelf = guardedScreen(ChildTrophy);
 const Achievements = lazyScreen(() => import('@/trophies/achievements').then((m) => m.Achievements));
 const AchievementsJourney = lazyScreen(() =>
   import('@/trophies/achievements-journey').then((m) => m.AchievementsJourney),
@@ -48,7 +50,7 @@ export function AchievementStack() {
       <Achievement.Screen name="TrakerScreen" component={TrakerScreen} />
       <Achievement.Screen name="TrophiesList" component={TrophiesList} />
       <Achievement.Screen name="TrophiesDetails" component={TrophiesDetails} />
-      <Achievement.Screen name="ChildTrophy" component={ChildTrophy} />
+      <Achievement.Screen name="ChildTrophy" component={GuardedShelf} />
     </Achievement.Navigator>
   );
 }

@@ -1,10 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { CartStackParamList } from '@/core/routes';
-import { lazyScreen } from '@/shell/lazy-screen';
+import { guardedScreen, lazyScreen } from '@/shell/lazy-screen';
 import { ShopCart } from '@/shop/shop-cart';
 
 const Cart = createNativeStackNavigator<CartStackParamList>();
+
+// The first page comes with the stack's script, under the same error boundary.
+const GuardedShopCart = guardedScreen(ShopCart);
 
 const ItemsList = lazyScreen(() => import('@/shop/items-list').then((m) => m.ItemsListScreen));
 const ItemDetails = lazyScreen(() => import('@/shop/item-details').then((m) => m.ItemDetails));
@@ -27,7 +30,7 @@ const VisitHistory = lazyScreen(() => import('@/schedule/visit-history').then((m
 export function CartStack() {
   return (
     <Cart.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
-      <Cart.Screen name="ShopCart" component={ShopCart} />
+      <Cart.Screen name="ShopCart" component={GuardedShopCart} />
       <Cart.Screen name="ItemsList" component={ItemsList} />
       <Cart.Screen name="ItemDetails" component={ItemDetails} />
       <Cart.Screen name="PurchaseHistory" component={PurchaseHistory} />

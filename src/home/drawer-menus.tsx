@@ -7,6 +7,7 @@ import type { ClientRecord, PetRecord } from '@/server/profile-records';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Images } from '@/ui/images';
 import { hasPicture } from '@/ui/picture-source';
+import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
 
 /** How many dogs the anchor draws; the rest are counted on its badge. */
@@ -73,7 +74,7 @@ export function PetMenu({ onChoose }: PetMenuProps) {
             <View style={styles.entry}>
               <Image source={dogPicture(pet)} style={styles.entryPicture} />
               <Text numberOfLines={1} style={styles.entryText}>
-                {pet.firstName ?? ''}
+                {recordText(pet.firstName)}
               </Text>
             </View>
           </MenuOption>

@@ -5,6 +5,7 @@ import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
 import { Pager } from '@/platform/pager';
 import type { FeaturedItem } from '@/server/shop-records';
 import { useAppSelector } from '@/state/hooks';
+import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
 import { ViewDetails } from '@/ui/view-details';
 
@@ -60,10 +61,10 @@ function OnboardingCard({ data, index, isBig, onViewDetails }: FeaturedCardProps
       )}
       <View style={[styles.text, { marginHorizontal: side }]}>
         <Text style={styles.title} numberOfLines={isBig ? 1 : DisplayZoomed ? 4 : 2}>
-          {data.title ?? ''}
+          {recordText(data.title)}
         </Text>
         <Text style={styles.description} numberOfLines={2}>
-          {data.description ?? ''}
+          {recordText(data.description)}
         </Text>
         <ViewDetails
           onPress={() => onViewDetails?.(data)}

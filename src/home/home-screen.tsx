@@ -10,6 +10,7 @@ import type { FeaturedItem } from '@/server/shop-records';
 import { setYouScheduleDialog } from '@/state/app-slice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { CustomHeader } from '@/ui/custom-header';
+import { recordText } from '@/ui/record-text';
 
 import { useDeviceClass } from './device-class';
 import { FeaturedItems } from './featured-items';
@@ -146,8 +147,8 @@ export function HomeScreen() {
       >
         <View style={styles.side}>
           <TitleBar
-            name={client?.firstName || 'Guest'}
-            city={locationData?.locationName}
+            name={recordText(client?.firstName) || 'Guest'}
+            city={recordText(locationData?.locationName)}
             onPress={() => setLocationPanelOpen(true)}
           />
         </View>

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import type { HomeStackParamList } from '@/core/routes';
-import { lazyScreen } from '@/shell/lazy-screen';
+import { guardedScreen, lazyScreen } from '@/shell/lazy-screen';
 import { setScreenName } from '@/state/app-slice';
 import { useAppDispatch } from '@/state/hooks';
 
@@ -40,6 +40,8 @@ const ScheduleDetails = lazyScreen(() =>
   import('@/schedule/schedule-details').then((m) => m.ScheduleDetails),
 );
 const About = lazyScreen(() => import('@/ui/about').then((m) => m.About));
+// The first page comes with the stack's script, under the same error boundary.
+const GuardedHome = guardedScreen(HomeScreen);
 
 /**
  * The home tab's stack: the home screen first, the profile, dog and settings
@@ -58,7 +60,7 @@ export function HomeStack() {
 
   return (
     <Home.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
-      <Home.Screen name="Home" component={HomeScreen} />
+      <Home.Screen name="Home" component={GuardedHome} />
       <Home.Screen name="EditProfile" component={EditProfile} />
       <Home.Screen name="UserProfile" component={UserProfile} />
       <Home.Screen name="DogListView" component={DogListView} />

@@ -11,6 +11,7 @@ import { historyInstant } from '@/server/shop-api';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { ButtonGreen } from '@/ui/buttons';
 import { Icons } from '@/ui/icons';
+import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
 import { ViewDetails } from '@/ui/view-details';
 
@@ -52,7 +53,7 @@ function BookingRow({ item, onPress }: { item: ScheduleItem; onPress: () => void
     >
       <View style={styles.rowText}>
         <Text style={styles.rowTitle} numberOfLines={1}>
-          {(item.serviceName ?? '').trim()}
+          {recordText(item.serviceName).trim()}
         </Text>
         <Text style={styles.rowTime}>{rowTime(item.fromDate)}</Text>
       </View>
@@ -147,7 +148,8 @@ export function LocationDialog({
 
   const list = itemsList ?? [];
   const address = addressOf(location);
-  const pillName = location?.city ? (location.locationName ?? '') : '';
+  const pillName = location?.city ? recordText(location.locationName) : '';
+  const phone = recordText(location?.phone);
 
   return (
     <Modal visible={shown} transparent animationType="none" onRequestClose={back}>
@@ -238,10 +240,10 @@ export function LocationDialog({
             <Text style={styles.label}>Location Phone #</Text>
             <Pressable
               accessibilityRole="link"
-              accessibilityLabel={`Call ${location?.phone ?? ''}`}
-              onPress={() => makePhoneCall(location?.phone)}
+              accessibilityLabel={`Call ${phone}`}
+              onPress={() => makePhoneCall(phone)}
             >
-              <Text style={[styles.value, styles.phone]}>{location?.phone ?? ''}</Text>
+              <Text style={[styles.value, styles.phone]}>{phone}</Text>
             </Pressable>
           </ScrollView>
         </Animated.View>

@@ -6,6 +6,7 @@ import { Colors, isTablet } from '@/core/app-constants';
 import { Pager } from '@/platform/pager';
 import type { ScheduleItem } from '@/server/schedule-records';
 import { startsToday } from '@/server/shop-api';
+import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
 
 import { PageDots } from './page-dots';
@@ -46,12 +47,12 @@ function ClassCard({ item }: { item: ScheduleItem }) {
     <View style={styles.card} testID="today-class">
       <Text style={[styles.caption, styles.capitals]}>Class</Text>
       <Text style={styles.service} numberOfLines={2}>
-        {(item.serviceName ?? '').trim()}
+        {recordText(item.serviceName).trim()}
       </Text>
       <Text style={[styles.caption, styles.capitals, styles.session]}>Next Session</Text>
       <Text style={styles.today}>Today</Text>
       <Text style={styles.caption}>
-        {`${item.startTime ?? ''} to ${item.endTime ?? ''}`}
+        {`${recordText(item.startTime)} to ${recordText(item.endTime)}`}
         {length ? <Text style={styles.length}>{`(${length})`}</Text> : null}
       </Text>
     </View>

@@ -8,6 +8,7 @@ import type { ScheduleItem } from '@/server/schedule-records';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { AvailableCredits } from '@/ui/available-credits';
 import { Images } from '@/ui/images';
+import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
 import { ViewDetails } from '@/ui/view-details';
 
@@ -28,10 +29,10 @@ function BookingRow({ item, onPress }: { item: ScheduleItem; onPress: () => void
     >
       <View style={styles.rowText}>
         <Text style={styles.service} numberOfLines={1}>
-          {item.serviceName ?? ''}
+          {recordText(item.serviceName)}
         </Text>
         <Text style={styles.when} numberOfLines={1}>
-          {`${bookingDay(item.toDate)}${item.startTime ?? ''} to ${item.endTime ?? ''}`}
+          {`${bookingDay(item.toDate)}${recordText(item.startTime)} to ${recordText(item.endTime)}`}
         </Text>
         {waitlisted ? <Text style={styles.waitlist}>On Waitlist</Text> : null}
       </View>

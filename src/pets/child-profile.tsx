@@ -16,6 +16,7 @@ import { Images } from '@/ui/images';
 import { PageHeaderComponent } from '@/ui/page-header';
 import { PetViewBox } from '@/ui/pet-view-box';
 import { ProgressBar } from '@/ui/progress-bar';
+import { recordText } from '@/ui/record-text';
 import { TeamViewBox } from '@/ui/team-view-box';
 
 import { ownDogAge } from './dog-age';
@@ -98,7 +99,8 @@ export function ChildProfile({ navigation, route }: Props) {
   };
   const openClientPage = () => navigation.navigate('UserProfile');
 
-  const name = dog ? `${dog.firstName ?? ''} ${dog.lastName || client?.lastName || ''}` : '';
+  const firstName = recordText(dog?.firstName);
+  const name = dog ? `${firstName} ${recordText(dog.lastName) || recordText(client?.lastName)}` : '';
 
   return (
     <View testID="ChildProfile" style={dogPageStyles.page}>
@@ -114,19 +116,16 @@ export function ChildProfile({ navigation, route }: Props) {
           picture={dog?.profileImage}
           pictureSize={DisplayZoomed ? 90 : 100}
           name={name}
-          breed={dog?.breed ?? ''}
+          breed={recordText(dog?.breed)}
           age={ownDogAge(dog?.birthDate, dayjs())}
-          location={client?.locationName ?? ''}
+          location={recordText(client?.locationName)}
         >
           <ProgressBar clientProfileProgress={progress} onPress={edit} />
         </DogProfileBlock>
         <DogTabRow tabs={TABS} current={tab} onSelect={setTab} shrinkOnNarrow />
         <View style={dogPageStyles.tabContent}>
           {tab === 'About' ? (
-            <About
-              PhysicalDescription={dog ? `${dog.firstName ?? ''} ` : ''}
-              Abilities={dog?.yourDog ?? ''}
-            />
+            <About PhysicalDescription={dog ? `${firstName} ` : ''} Abilities={recordText(dog?.yourDog)} />
           ) : null}
           {tab === 'Profile' ? (
             <View testID="connections" style={tabletLandscape ? styles.sideBySide : styles.stacked}>

@@ -15,6 +15,7 @@ import { CustomHeader } from '@/ui/custom-header';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { PageHeaderComponent } from '@/ui/page-header';
 import { PartnerTrophies } from '@/ui/partner-trophies';
+import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
 
 import { publicDogAge } from './dog-age';
@@ -112,15 +113,18 @@ function PublicDogPage<Trophy extends string>({
         <DogProfileBlock
           picture={dog?.profileImage}
           pictureSize={DisplayZoomed ? kind.zoomedPicture : 100}
-          name={dog ? `${dog.firstName ?? ''} ` : ''}
-          breed={dog?.breed ?? ''}
+          name={dog ? `${recordText(dog.firstName)} ` : ''}
+          breed={recordText(dog?.breed)}
           age={`${publicDogAge(dog?.birthDate, dayjs())}${kind.ageSuffix}`}
-          location={dog?.locationName ?? ''}
+          location={recordText(dog?.locationName)}
         />
         <DogTabRow tabs={tabs} current={tab} onSelect={setTab} />
         <View style={dogPageStyles.tabContent}>
           {tab === 'About' ? (
-            <PublicAbout PhysicalDescription={dog?.firstName} Abilities={dog?.notes} />
+            <PublicAbout
+              PhysicalDescription={recordText(dog?.firstName)}
+              Abilities={recordText(dog?.notes)}
+            />
           ) : null}
           {tab === kind.trophiesKey ? <PartnerTrophies array={earned} /> : null}
         </View>

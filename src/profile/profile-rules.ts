@@ -6,6 +6,7 @@
 import type { ClientSearchEntry, FamilyRequest } from '@/server/client-records';
 import type { ClientRecord, PetRecord, TrophyRecord } from '@/server/profile-records';
 import { hasPicture } from '@/ui/picture-source';
+import { recordText } from '@/ui/record-text';
 
 /** The servers write a complete profile as the exact text "1"; "1.0" or the number 1 are not. */
 export function isCompleteProgress(progress: unknown): boolean {
@@ -57,7 +58,7 @@ export function groupTrophiesByPet(
   const dogs = Array.isArray(pets) ? pets : [];
   return [...numbered, ...named].map((petId) => {
     const dog = dogs.find((pet) => pet != null && pet.sortKey === petId);
-    return { petId, heading: dog?.firstName ?? '', trophies: byPet.get(petId) ?? [] };
+    return { petId, heading: recordText(dog?.firstName), trophies: byPet.get(petId) ?? [] };
   });
 }
 

@@ -4,6 +4,7 @@ import { Colors } from '@/core/app-constants';
 import type { PetRecord, TrophyRecord } from '@/server/profile-records';
 import { Images } from '@/ui/images';
 import { pictureOr } from '@/ui/picture-source';
+import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
 
 import { groupTrophiesByPet } from './profile-rules';
@@ -34,7 +35,7 @@ export function TrophiesProfile({
                     resizeMode="contain"
                     style={styles.picture}
                   />
-                  <Text style={styles.name}>{trophy.trophyName ?? ''}</Text>
+                  <Text style={styles.name}>{recordText(trophy.trophyName)}</Text>
                 </View>
               ))}
             </ScrollView>

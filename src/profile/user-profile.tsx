@@ -21,6 +21,7 @@ import { Images } from '@/ui/images';
 import { PetViewBox } from '@/ui/pet-view-box';
 import { pictureOr } from '@/ui/picture-source';
 import { ProgressBar } from '@/ui/progress-bar';
+import { recordText } from '@/ui/record-text';
 import { TeamViewBox } from '@/ui/team-view-box';
 
 import { useFamilyHandOver } from './family-hand-over';
@@ -135,8 +136,9 @@ export function UserProfile({ navigation }: Props) {
         : StackActions.replace('PartnerProfile', { profileData: pet }),
     );
 
+  const firstName = recordText(client?.firstName);
   let name: string | undefined;
-  if (client) name = client.firstName ? `${client.firstName} ${client.lastName ?? ''}` : 'Guest';
+  if (client) name = firstName ? `${firstName} ${recordText(client.lastName)}` : 'Guest';
 
   const familyCard = (
     <TeamViewBox
@@ -171,13 +173,16 @@ export function UserProfile({ navigation }: Props) {
         // A record's "null" or empty picture counts as none.
         picture={pictureOr(client?.profileImage, Images.profilePlaceholder)}
         name={name}
-        locationName={client?.locationName}
+        locationName={recordText(client?.locationName)}
       >
         <ProgressBar clientProfileProgress={progress} onPress={openEdit} />
       </IdentityRow>
       <ProfileTabs tabs={TABS} selected={tab} onSelect={setTab} />
       {tab === 'About' ? (
-        <About PhysicalDescription={client?.firstName} Abilities={client?.yourSelf} />
+        <About
+          PhysicalDescription={firstName}
+          Abilities={typeof client?.yourSelf === 'string' ? client.yourSelf : undefined}
+        />
       ) : null}
       {tab === 'Profile' ? (
         <View style={landscape ? styles.sideBySide : styles.stacked}>

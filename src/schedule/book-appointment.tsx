@@ -25,6 +25,7 @@ import { FormDropdown } from '@/ui/drop-down';
 import { useFocusedFieldInView } from '@/ui/focused-field';
 import { KeyboardSpacer } from '@/ui/keyboard-spacer';
 import { PageHeaderComponent } from '@/ui/page-header';
+import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
 
 import {
@@ -335,7 +336,7 @@ export function BookAppointment({ navigation, route }: Props) {
             <Text style={styles.heading}>Availability</Text>
             {shownTrainers.map((trainer, trainerIndex) => (
               <View key={`${trainer.trainerId}-${trainerIndex}`} style={styles.trainerCard}>
-                <Text style={styles.trainerName}>{trainer.trainerName ?? ''}</Text>
+                <Text style={styles.trainerName}>{recordText(trainer.trainerName)}</Text>
                 <ScrollView
                   horizontal
                   showsHorizontalScrollIndicator={false}

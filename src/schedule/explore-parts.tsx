@@ -15,6 +15,7 @@ import { Fonts } from '@/ui/fonts';
 import { FormStyles } from '@/ui/form-styles';
 import { Icons } from '@/ui/icons';
 import { Images } from '@/ui/images';
+import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
 
 // ---------------------------------------------------------------------------
@@ -162,7 +163,7 @@ export function WDropdown<T extends FieldValues, N extends FieldPath<T>>({
               }}
               style={styles.dropRow}
             >
-              <Text style={styles.dropRowText}>{option.name ?? option.label}</Text>
+              <Text style={styles.dropRowText}>{recordText(option.name) || option.label}</Text>
             </Pressable>
           ))}
         </ScrollView>

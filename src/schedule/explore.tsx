@@ -21,6 +21,7 @@ import { CustomHeader } from '@/ui/custom-header';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { Icons } from '@/ui/icons';
 import { Images } from '@/ui/images';
+import { recordText } from '@/ui/record-text';
 import { Text, TextInput } from '@/ui/text';
 
 import {
@@ -72,7 +73,7 @@ function categoryOptions(records: readonly ServiceCategoryRecord[]): DropdownOpt
   return records.map((record) => ({
     ...record,
     value: record.sortKey,
-    label: record.name ?? '',
+    label: recordText(record.name),
     labelKey: record.sortKey,
   }));
 }
@@ -394,10 +395,10 @@ function ClassCard({ occurrence, onBook, onWaitlist }: ClassCardProps) {
       <View style={styles.cardTop}>
         <View style={styles.cardTitles}>
           <Text numberOfLines={1} style={styles.category}>
-            {occurrence.categoryName ?? ''}
+            {recordText(occurrence.categoryName)}
           </Text>
           <Text numberOfLines={2} style={styles.service}>
-            {occurrence.serviceName ?? ''}
+            {recordText(occurrence.serviceName)}
           </Text>
         </View>
         {offer === 'book' ? (
@@ -413,7 +414,7 @@ function ClassCard({ occurrence, onBook, onWaitlist }: ClassCardProps) {
       <Text style={styles.label}>Date & Time</Text>
       <Text style={styles.line}>{dateLine(occurrence.fromDate)}</Text>
       <Text style={styles.line}>
-        {`${occurrence.startTime ?? ''} to ${occurrence.endTime ?? ''}`}
+        {`${recordText(occurrence.startTime)} to ${recordText(occurrence.endTime)}`}
         {minutes !== null ? <Text style={styles.minutes}>{`(${minutes} minutes)`}</Text> : null}
       </Text>
     </View>

@@ -8,6 +8,7 @@ import type { PricingOptionRecord } from '@/server/shop-records';
 import { useAppSelector } from '@/state/hooks';
 import { CustomHeader } from '@/ui/custom-header';
 import { PageHeaderComponent } from '@/ui/page-header';
+import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
 
 type Loaded = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'listed'; options: PricingOptionRecord[] };
@@ -72,7 +73,7 @@ export function PricingOptionScreen() {
           renderItem={({ item }) => (
             <View testID="pricing-option" style={styles.row}>
               <View style={styles.names}>
-                <Text style={styles.name}>{item.name ?? ''}</Text>
+                <Text style={styles.name}>{recordText(item.name)}</Text>
                 {sessionsText(item.numberOfSessions) ? (
                   <Text style={styles.detail}>{sessionsText(item.numberOfSessions)}</Text>
                 ) : null}

@@ -14,6 +14,7 @@ import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { CustomHeader } from '@/ui/custom-header';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { PageHeaderComponent } from '@/ui/page-header';
+import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
 
 import { RoundedDropDown, SearchBox } from './visit-history-parts';
@@ -41,23 +42,23 @@ function VisitCard({ item, width, gap }: { item: ScheduleItem; width?: number; g
     <View style={[styles.card, width !== undefined && { width }, gap && styles.cardGap]} testID="visit-card">
       <View style={styles.cardRow}>
         <Text style={styles.caption} numberOfLines={1}>
-          {(item.categoryName ?? '').toUpperCase()}
+          {recordText(item.categoryName).toUpperCase()}
         </Text>
         <Text style={styles.caption}>TRAINER</Text>
       </View>
       <View style={styles.cardRow}>
         <Text style={[styles.name, styles.service]} numberOfLines={2}>
-          {item.serviceName ?? ''}
+          {recordText(item.serviceName)}
         </Text>
         <Text style={styles.name} numberOfLines={1}>
-          {item.trainerName ?? ''}
+          {recordText(item.trainerName)}
         </Text>
       </View>
       <View style={[styles.cardRow, styles.bottom]}>
         <View style={styles.when}>
           <Text style={styles.date}>{cardDate(item.toDate)}</Text>
           <Text style={styles.times}>
-            {`${item.startTime ?? ''} - ${item.endTime ?? ''}`}
+            {`${recordText(item.startTime)} - ${recordText(item.endTime)}`}
             {DisplayZoomed ? '\n' : ''}
             <Text style={styles.duration}>{duration}</Text>
           </Text>

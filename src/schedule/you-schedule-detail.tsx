@@ -16,6 +16,7 @@ import { CustomHeader } from '@/ui/custom-header';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { Images } from '@/ui/images';
 import { PageHeaderComponent } from '@/ui/page-header';
+import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
 
 function clientIn(profile: unknown): ClientRecord | undefined {
@@ -33,10 +34,10 @@ function Row({ item, onPress, beside }: { item: ScheduleItem; onPress: () => voi
     >
       <View style={styles.rowText}>
         <Text style={styles.service} numberOfLines={2}>
-          {(item.serviceName ?? '').trim()}
+          {recordText(item.serviceName).trim()}
         </Text>
         <Text style={styles.when}>
-          {`${bookingDay(item.toDate)}${item.startTime ?? ''} to ${item.endTime ?? ''}`}
+          {`${bookingDay(item.toDate)}${recordText(item.startTime)} to ${recordText(item.endTime)}`}
         </Text>
         {isWaitlisted(item) ? <Text style={styles.waitlist}>On Waitlist</Text> : null}
       </View>

@@ -1,9 +1,9 @@
-import { useEffect, useReducer, type ComponentType } from 'react';
+import { useEffect, useReducer, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
-import { ButtonBlue } from '@/ui/buttons';
-import { Text } from '@/ui/text';
+
+import { ProblemPage, ScreenBoundary } from './screen-boundary';
 
 /** A screen the navigators register whose code loads on first use. */
 export type LazyScreen<Props extends object> = ComponentType<Props> & {
@@ -18,7 +18,8 @@ type Loading = 'waiting' | 'failed';
  * own script, fetched the first time the screen is drawn (or preloaded), so
  * start-up carries only the first screen. Until the script arrives the screen
  * draws an empty page; when it cannot be fetched (the network dropped) the
- * screen offers a retry in its place instead of a blank page or a crash.
+ * screen offers a retry in its place instead of a blank page or a crash, and
+ * once drawn it sits under an error boundary (`ScreenBoundary`).
  *
  *   const Login = lazyScreen(() => import('@/signin/login-screen').then((m) => m.LoginScreen));
  */
@@ -27,11 +28,17 @@ export function lazyScreen<Props extends object>(
 ): LazyScreen<Props> {
   let loaded: ComponentType<Props> | undefined;
   let pending: Promise<ComponentType<Props>> | undefined;
+  // The screens drawn while the script is on its way, told when it arrives.
+  const waiting = new Set<() => void>();
 
   // One fetch at a time; a failed one is forgotten so the next attempt fetches again.
   const fetchScreen = (): Promise<ComponentType<Props>> => {
     pending ??= load().then(
-      (screen) => (loaded = screen),
+      (screen) => {
+        loaded = screen;
+        for (const arrived of waiting) arrived();
+        return screen;
+      },
       (error: unknown) => {
         pending = undefined;
         throw error;
@@ -40,25 +47,37 @@ export function lazyScreen<Props extends object>(
     return pending;
   };
 
+  const whenLoaded = (arrived: () => void) => {
+    waiting.add(arrived);
+    return () => {
+      waiting.delete(arrived);
+    };
+  };
+  const arrived = () => loaded !== undefined;
+
   function Lazy(props: Props) {
+    // Read as an outside store: React checks the script again once it listens,
+    // so one that lands between a drawing and its effects (a preload answered
+    // in that gap) still redraws the screen instead of leaving it empty.
+    const ready = useSyncExternalStore(whenLoaded, arrived, arrived);
     const [loading, setLoading] = useReducer((_: Loading, next: Loading) => next, 'waiting');
-    const [, redraw] = useReducer((count: number) => count + 1, 0);
 
     useEffect(() => {
-      if (loaded || loading === 'failed') return;
-      let current = true;
-      fetchScreen().then(
-        () => current && redraw(),
-        () => current && setLoading('failed'),
-      );
+      if (ready || loading === 'failed') return;
+      let open = true;
+      fetchScreen().catch(() => open && setLoading('failed'));
       return () => {
-        current = false;
+        open = false;
       };
-    }, [loading]);
+    }, [ready, loading]);
 
-    if (loaded) {
+    if (ready && loaded) {
       const Screen = loaded;
-      return <Screen {...props} />;
+      return (
+        <ScreenBoundary>
+          <Screen {...props} />
+        </ScreenBoundary>
+      );
     }
     if (loading === 'failed') return <ChunkRetry onRetry={() => setLoading('waiting')} />;
     return <View style={styles.waiting} />;
@@ -89,26 +108,32 @@ export function preloadWhenIdle(...screens: { preload(): Promise<void> }[]): () 
   return () => clearTimeout(timer);
 }
 
+/**
+ * A screen that comes with its navigator's script (the first page of a stack,
+ * the slides), under the same error boundary as every lazily loaded one.
+ */
+export function guardedScreen<Props extends object>(Screen: ComponentType<Props>): ComponentType<Props> {
+  return function Guarded(props: Props) {
+    return (
+      <ScreenBoundary>
+        <Screen {...props} />
+      </ScreenBoundary>
+    );
+  };
+}
+
 function ChunkRetry({ onRetry }: { onRetry(): void }) {
   return (
-    <View testID="screen-load-failed" style={styles.failed}>
-      <Text style={styles.title}>This page could not be loaded.</Text>
-      <Text style={styles.note}>Check your connection and try again.</Text>
-      <ButtonBlue title="TRY AGAIN" style={styles.button} onPress={onRetry} />
-    </View>
+    <ProblemPage
+      testID="screen-load-failed"
+      title="This page could not be loaded."
+      note="Check your connection and try again."
+      button="TRY AGAIN"
+      onPress={onRetry}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, backgroundColor: Colors.cardBackground },
-  failed: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: Colors.cardBackground,
-  },
-  title: { fontSize: 20, fontWeight: '600', color: Colors.darkBlue, textAlign: 'center' },
-  note: { marginTop: 8, fontSize: 14, color: Colors.darkBlue, textAlign: 'center' },
-  button: { marginTop: 24, alignSelf: 'stretch' },
 });

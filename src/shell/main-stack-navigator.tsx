@@ -11,10 +11,12 @@ import { setIsFirstTime } from '@/state/app-slice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import type { UserState } from '@/state/user-slice';
 
-import { lazyScreen, preloadWhenIdle } from './lazy-screen';
+import { guardedScreen, lazyScreen, preloadWhenIdle } from './lazy-screen';
 
 // What a fresh start draws first (`Onboarding`) is part of the start-up
-// script; every other screen of the root stack is fetched on first use.
+// script (under the same error boundary as the rest); every other screen of
+// the root stack is fetched on first use.
+const GuardedOnboarding = guardedScreen(Onboarding);
 const BiometricScreen = lazyScreen(() => import('@/signin/biometric-screen').then((m) => m.BiometricScreen));
 const WelcomeScreen = lazyScreen(() => import('@/signin/welcome-screen').then((m) => m.WelcomeScreen));
 const LoginScreen = lazyScreen(() => import('@/signin/login-screen').then((m) => m.LoginScreen));
@@ -80,7 +82,7 @@ export function MainStackNavigator() {
     <NavigationContainer ref={navigationRef} theme={scheme === 'dark' ? DarkTheme : LightTheme}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="BiometricScreen" component={BiometricScreen} />
-        <Stack.Screen name="Onboarding" component={Onboarding} />
+        <Stack.Screen name="Onboarding" component={GuardedOnboarding} />
         <Stack.Screen name="Wellcome" component={WelcomeScreen} />
         <Stack.Screen name="Login" component={LoginScreen} />
         <Stack.Screen name="ForgotPass" component={ForgotPassScreen} />

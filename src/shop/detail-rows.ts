@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { IncludedItem } from '@/server/shop-records';
+import { recordText } from '@/ui/record-text';
 
 import { dollars, formatNumber } from './catalogue';
 
@@ -41,18 +42,18 @@ export interface Row {
 const byKind = (items: readonly IncludedItem[] | undefined, kind: string) =>
   (Array.isArray(items) ? items : []).filter((item) => item?.itemType === kind);
 
-const productName = (item: IncludedItem) => item.itemName || item.itemCategoryName || '';
+const productName = (item: IncludedItem) => recordText(item.itemName) || recordText(item.itemCategoryName);
 
 /** A bundle's rows: the services, then the pricing options, then the products, each in list order. */
 export function bundleRows(items: readonly IncludedItem[] | undefined): Row[] {
   return [
     ...byKind(items, 'Service').map((item) => ({
-      name: item.itemName ?? '',
+      name: recordText(item.itemName),
       middle: creditsCell(item.pricingOption?.numberOfSessions),
       price: dollars(item.price),
     })),
     ...byKind(items, 'PricingOption').map((item) => ({
-      name: item.itemName ?? '',
+      name: recordText(item.itemName),
       middle: creditsCell(item.numberOfSessions),
       price: dollars(item.price),
     })),
@@ -67,7 +68,7 @@ export function bundleRows(items: readonly IncludedItem[] | undefined): Row[] {
 /** A featured item's service rows, priced by the option that sells each. */
 export function featuredServiceRows(items: readonly IncludedItem[] | undefined): Row[] {
   return byKind(items, 'Service').map((item) => ({
-    name: item.itemName ?? '',
+    name: recordText(item.itemName),
     middle: creditsCell(item.pricingOption?.numberOfSessions),
     price: dollars(item.pricingOption?.price),
   }));
@@ -86,7 +87,7 @@ export function featuredProductRows(
 /** A contract's rows, whatever their kind; the credits always carry the word. */
 export function contractRows(items: readonly IncludedItem[] | undefined): Row[] {
   return (Array.isArray(items) ? items : []).map((item) => ({
-    name: item?.itemName ?? '',
+    name: recordText(item?.itemName),
     middle: `${String(item?.numberOfSessions ?? '')} Credits`,
     price: dollars(item?.price),
   }));

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors, isTablet } from '@/core/app-constants';
 import type { BundleRecord, ContractRecord, IncludedItem, PricingOptionRecord } from '@/server/shop-records';
 import { ButtonGreen } from '@/ui/buttons';
+import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
 
 import { capitalizeWords, dollars, formatNumber } from './catalogue';
@@ -100,7 +101,7 @@ export function BundleBody({ bundle, description }: { bundle: BundleRecord; desc
   return (
     <>
       <Heading>Description</Heading>
-      <Text style={styles.text}>{description || bundle.description || FILLER_TEXT}</Text>
+      <Text style={styles.text}>{description || recordText(bundle.description) || FILLER_TEXT}</Text>
       <Heading>Items Included</Heading>
       <Table head={['Item Name', 'Variants/Credits', 'Price']} rows={cells(bundleRows(bundle.items))} />
       <View style={styles.divider} />
@@ -116,7 +117,7 @@ export function BundleBody({ bundle, description }: { bundle: BundleRecord; desc
 }
 
 export function ContractBody({ contract, description }: { contract: ContractRecord; description?: string }) {
-  const text = description || contract.description;
+  const text = description || recordText(contract.description);
   return (
     <>
       {text ? (

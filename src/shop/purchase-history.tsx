@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { CustomHeader } from '@/ui/custom-header';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { PageHeaderComponent } from '@/ui/page-header';
+import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
 
 import {
@@ -63,7 +64,7 @@ export function PaymentCard({
       {lines.map((line, index) => (
         <View key={`${line.itemId ?? ''}-${index}`} testID="order-card-line" style={styles.line}>
           <Text numberOfLines={4} style={styles.lineName}>
-            {line.itemName ?? ''}
+            {recordText(line.itemName)}
           </Text>
           <Text style={styles.linePrice}>{priceText(line.price)}</Text>
           <Text testID="order-card-count" style={styles.lineCount}>
@@ -129,7 +130,7 @@ function DetailRow({ line }: { line: OrderLine }) {
     <View testID="detail-row" style={styles.detailRow}>
       <View style={styles.detailText}>
         <Text numberOfLines={2} style={styles.lineName}>
-          {line.itemName ?? ''}
+          {recordText(line.itemName)}
         </Text>
         <Text style={styles.description}>{lineDescription(line)}</Text>
       </View>

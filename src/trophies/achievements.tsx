@@ -11,6 +11,7 @@ import type { LeaderboardRow, PetRecord, TrophyRecord } from '@/server/profile-r
 import { itemsOf } from '@/server/reply-guards';
 import { GetChildDetails } from '@/server/schedule-api';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
+import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
 
 import { DogsProfileCard } from './dogs-profile-card';
@@ -24,9 +25,14 @@ type Period = 0 | 1;
 
 const PAGES = ['About', 'Trophies'] as const;
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+/** What the pages show of one dog: its earned trophies and its details, for the row they were loaded for. */
+interface DogPages {
+  row?: LeaderboardRow;
+  trophies: TrophyRecord[];
+  details?: PetRecord;
 }
+
+const NO_DOG: DogPages = { trophies: [] };
 
 /** The leaderboard: its dogs in a carousel, and the selected dog's notes and trophies. */
 export function Achievements() {
@@ -36,8 +42,7 @@ export function Achievements() {
   const [selected, setSelected] = useState(0);
   const [period, setPeriod] = useState<Period>(0);
   const [page, setPage] = useState(0);
-  const [trophies, setTrophies] = useState<TrophyRecord[]>([]);
-  const [details, setDetails] = useState<PetRecord | undefined>(undefined);
+  const [dogPages, setDogPages] = useState<DogPages>(NO_DOG);
   const pager = useRef<PagerHandle>(null);
   // Each dog load gets a number; a reply whose number is no longer the latest belongs to a dog no longer selected.
   const dogLoad = useRef(0);
@@ -60,15 +65,21 @@ export function Achievements() {
   const row = list[selected];
   useEffect(() => {
     const load = ++dogLoad.current;
-    if (!row) return;
-    const clientId = encodeURIComponent(text(row.clientParentId));
-    const dogId = encodeURIComponent(text(row.clientChildId));
+    const owner = recordText(row?.clientParentId);
+    const dog = recordText(row?.clientChildId);
+    // A row without both ids names no dog the servers could answer for.
+    if (!row || !owner || !dog) return;
+    const clientId = encodeURIComponent(owner);
+    const dogId = encodeURIComponent(dog);
     const current = () => load === dogLoad.current;
+    // A reply adds to what was loaded for this row, and starts afresh over another row's.
+    const keep = (change: Partial<DogPages>) =>
+      setDogPages((held) => ({ ...(held.row === row ? held : { ...NO_DOG, row }), ...change }));
     Get_All_Trophy_By_Pet(clientId, dogId).then((found) => {
-      if (current() && found) setTrophies(found);
+      if (current() && found) keep({ trophies: found });
     });
     GetChildDetails(clientId, dogId).then((found) => {
-      if (current() && found) setDetails(found[0]);
+      if (current() && found) keep({ details: found[0] });
     });
   }, [row]);
 
@@ -85,7 +96,10 @@ export function Achievements() {
     setPeriod(next);
   };
 
-  const notes = text(details?.notes);
+  // One dog's trophies and notes never show under another's name: a newly
+  // chosen dog shows none until its own replies come, and none if they fail.
+  const shown = dogPages.row === row ? dogPages : NO_DOG;
+  const notes = recordText(shown.details?.notes);
   return (
     <TrophyPage
       route="Achievements"
@@ -118,7 +132,7 @@ export function Achievements() {
         <Pager ref={pager} style={styles.pager} initialPage={0} onPageSelected={setPage}>
           <View key="about">
             <View style={styles.about}>
-              <Text style={styles.meet}>{`Meet ${row?.clientChildName ?? ''}`}</Text>
+              <Text style={styles.meet}>{`Meet ${recordText(row?.clientChildName)}`}</Text>
               {notes ? (
                 <ExpandableText numberOfLines={4} style={styles.notes}>
                   {notes}
@@ -129,7 +143,7 @@ export function Achievements() {
           </View>
           <View key="trophies" style={styles.trophiesPage}>
             <PetJourneyProgress
-              data={trophies}
+              data={shown.trophies}
               isTabletAndLandscape={isTablet && landscape}
               detailsPress={() => undefined}
               onPressItem={() => undefined}

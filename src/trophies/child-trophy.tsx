@@ -6,6 +6,7 @@ import { DisplayZoomed, isTablet } from '@/core/app-constants';
 import type { AchievementStackParamList } from '@/core/routes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
+import { recordText } from '@/ui/record-text';
 
 import { shelfLayout } from './shelf-layout';
 import { loadShelf } from './shelf-load';
@@ -62,7 +63,7 @@ export function ChildTrophy() {
             <TrophyTile
               key={trophyKey(trophy, index)}
               trophy={trophy}
-              label={trophy.title}
+              label={recordText(trophy.title)}
               width={layout.tileWidth}
               style={beside ? styles.tileBeside : styles.tile}
               onPress={() => navigation.navigate('TrophiesDetails', { item: trophy })}

@@ -15,6 +15,7 @@ import { Colors } from '@/core/app-constants';
 import type { LeaderboardRow } from '@/server/profile-records';
 import { Images } from '@/ui/images';
 import { pictureOr } from '@/ui/picture-source';
+import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
 
 export const ITEM_WIDTH = 100;
@@ -129,7 +130,7 @@ export function DogsProfileCard({ trackList, selectedIndex, onChange }: DogsProf
               <Pressable
                 testID={chosen ? 'carousel-dog-selected' : 'carousel-dog'}
                 accessibilityRole="button"
-                accessibilityLabel={row?.clientChildName ?? 'Dog'}
+                accessibilityLabel={recordText(row?.clientChildName) || 'Dog'}
                 onPress={() => onChange(index)}
               >
                 <Animated.View
@@ -160,7 +161,7 @@ export function DogsProfileCard({ trackList, selectedIndex, onChange }: DogsProf
         })}
       </Animated.ScrollView>
       <Text testID="selected-dog-name" style={styles.name}>
-        {selected?.clientChildName ?? ''}
+        {recordText(selected?.clientChildName)}
       </Text>
     </View>
   );

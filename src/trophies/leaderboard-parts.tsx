@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { Colors, isTablet } from '@/core/app-constants';
 import type { TrophyRecord } from '@/server/profile-records';
 import { IndicatorImage } from '@/ui/indicator-image';
+import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
 
 import { shareOf, trophyKey, webPicture } from './trophy-parts';
@@ -63,7 +64,7 @@ export function PetJourneyProgress({ data, isTabletAndLandscape = false }: PetJo
               source={webPicture(trophy.trophyImage)}
             />
             <Text numberOfLines={1} style={styles.tileName}>
-              {trophy.trophyName ?? ''}
+              {recordText(trophy.trophyName)}
             </Text>
           </View>
         ))}

@@ -10,6 +10,7 @@ import type { TrophyRecord } from '@/server/profile-records';
 import { useAppSelector } from '@/state/hooks';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { Images } from '@/ui/images';
+import { recordText } from '@/ui/record-text';
 
 import { BadgeItem } from './badge-item';
 import { PillTab } from './pill-tab';
@@ -126,7 +127,7 @@ export function TrophiesList() {
                 <View key={trophyKey(trophy, index)} style={[badgeBox, { width: badgeWidth(84) }]}>
                   <BadgeItem
                     icon={tilePicture(trophy.trophyImage)}
-                    title={trophy.trophyName}
+                    title={recordText(trophy.trophyName)}
                     pct={100}
                     onPress={() => open(trophy)}
                   />
@@ -140,7 +141,7 @@ export function TrophiesList() {
                   <TrophyTile
                     key={trophyKey(trophy, index)}
                     trophy={trophy}
-                    label={trophy.notes}
+                    label={recordText(trophy.notes)}
                     width={105}
                     style={isTablet && landscape ? styles.tileBeside : styles.tile}
                     onPress={() => open(trophy)}

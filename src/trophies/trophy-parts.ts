@@ -4,6 +4,7 @@ import { isValidHttpUrl } from '@/core/app-constants';
 import type { TrophyRecord } from '@/server/profile-records';
 import { Images } from '@/ui/images';
 import { pictureOr } from '@/ui/picture-source';
+import { recordText } from '@/ui/record-text';
 
 /** A tile's picture: the record's link whenever there is one, else the default trophy. */
 export function tilePicture(trophyImage: unknown): ImageSourcePropType {
@@ -28,7 +29,7 @@ export function trophyKey(trophy: TrophyRecord, index: number): string {
 }
 
 function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
+  return recordText(value).trim();
 }
 
 /** The heading of a trophy's page: its `title`, else the name an earned record carries. */

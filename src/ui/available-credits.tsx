@@ -6,6 +6,7 @@ import { useAppSelector } from '@/state/hooks';
 
 import { Icons } from './icons';
 import { PopupModal } from './popup-parts';
+import { recordText } from './record-text';
 import { Text } from './text';
 
 export interface AvailableCreditsProps {
@@ -51,7 +52,7 @@ export function AvailableCredits({ isVisible = false, setDialog, array }: Availa
             ) : (
               credits.map((credit, index) => (
                 <View key={`${credit.itemId ?? ''}-${index}`} style={styles.row} testID="credit-row">
-                  <Text style={styles.itemName}>{credit.itemName}</Text>
+                  <Text style={styles.itemName}>{recordText(credit.itemName)}</Text>
                   <Text style={styles.remaining}>{String(credit.remainingSession)}</Text>
                 </View>
               ))

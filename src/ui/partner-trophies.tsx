@@ -5,6 +5,7 @@ import type { TrophyRecord } from '@/server/profile-records';
 
 import { Images } from './images';
 import { pictureOr } from './picture-source';
+import { recordText } from './record-text';
 import { Text } from './text';
 
 export interface PartnerTrophiesProps {
@@ -23,7 +24,7 @@ export function TrophyTile({ trophy, wide = false }: { trophy: TrophyRecord; wid
         resizeMode="contain"
         style={styles.picture}
       />
-      <Text style={styles.name}>{trophy.trophyName}</Text>
+      <Text style={styles.name}>{recordText(trophy.trophyName)}</Text>
     </TouchableOpacity>
   );
 }

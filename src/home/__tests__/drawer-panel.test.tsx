@@ -291,6 +291,15 @@ describe('the menus', () => {
     if (count === 0) expect(screen.queryByTestId('pet-menu')).toBeNull();
   });
 
+  test('a dog whose name is not text is listed without a name; the others read as usual', async () => {
+    const odd = { sortKey: 'PET#9', firstName: { en: 'Rex' } } as unknown as PetRecord;
+    renderDrawer({ client: client({ pets: [odd, dog(2)] }) });
+    await openDrawer();
+    fireEvent.press(screen.getByTestId('pet-menu'));
+    expect(await screen.findByText('Dog 2')).toBeTruthy();
+    expect(screen.queryByText('Rex')).toBeNull();
+  });
+
   test('five dogs: the menu lists all five, and a choice shows that dog’s page in the home tab', async () => {
     const pets = [1, 2, 3, 4, 5].map((n) => dog(n));
     renderDrawer({ client: client({ pets }) });

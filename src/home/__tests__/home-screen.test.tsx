@@ -202,6 +202,32 @@ test('a client with bookings: the greeting, My Schedule and today’s classes', 
   expect(screen.queryByTestId('visit-banner')).toBeNull();
 });
 
+test('records with fields of the wrong kind leave every card drawn, without those texts', async () => {
+  const odd = { en: 'Star' } as unknown as string;
+  mockBookings.items = [
+    bookingIn(2, { serviceName: odd, startTime: odd }),
+    bookingIn(3, { serviceName: 'Agility' }),
+  ];
+  jest.mocked(getAllFeaturedItems).mockImplementation(
+    logged('featured', {
+      statusCode: 200,
+      data: { Items: [{ ...FEATURED, title: odd, description: ['Five', 'classes'] }] },
+    }) as never,
+  );
+  await renderHome({
+    ...AS_MAYA,
+    userProfile: { Items: [{ ...MAYA, firstName: odd }] },
+    locationData: { ...AUSTIN, locationName: odd },
+  });
+  expect(screen.getByText('Guest!')).toBeTruthy();
+  expect(screen.queryByTestId('location-pill')).toBeNull();
+  expect(screen.getAllByTestId('schedule-row')).toHaveLength(2);
+  expect(screen.getByText('Agility')).toBeTruthy();
+  expect(screen.getByTestId('today-schedule')).toBeTruthy();
+  expect(screen.getAllByTestId(/^featured-card-/)).toHaveLength(1);
+  expect(screen.queryAllByText(/object Object|Star/)).toHaveLength(0);
+});
+
 test('a booking that has begun is left out of My Schedule and today’s classes', async () => {
   mockBookings.items = [bookingIn(-0.5), bookingIn(30)];
   await renderHome(AS_MAYA);

@@ -139,6 +139,23 @@ test('a guest has no My Schedule card; the address and the dialled number show',
   expect(dial).toHaveBeenCalledWith('512-555-0101');
 });
 
+test('a location and bookings with fields of the wrong kind still draw, without those texts', async () => {
+  const odd = { en: 'Austin' } as unknown as string;
+  renderPanel(
+    {
+      userData: SESSION,
+      userProfile: { Items: [MAYA] },
+      locationData: { ...AUSTIN, phone: odd, locationName: odd },
+    },
+    [{ ...booking(1), serviceName: odd }, booking(2)],
+  );
+  await act(async () => {});
+  expect(screen.getAllByTestId('location-schedule-row')).toHaveLength(2);
+  expect(screen.getByText('Class 2')).toBeTruthy();
+  expect(screen.getByRole('link', { name: 'Call ' })).toBeTruthy();
+  expect(screen.queryAllByText(/object Object/)).toHaveLength(0);
+});
+
 test('a number the phone cannot dial is let go quietly', async () => {
   jest.mocked(dial).mockRejectedValueOnce(new Error('No phone number to dial'));
   renderPanel({ locationData: { ...AUSTIN, phone: '' } });

@@ -57,6 +57,16 @@ describe('the profile block', () => {
     expect(screen.getByTestId('profile-complete')).toBeOnTheScreen();
   });
 
+  test('a dog whose name, breed and introduction are not text keeps its page, without them', async () => {
+    const odd = { en: 'Biscuit' } as unknown as string;
+    openChildProfile({ pet: { ...BISCUIT, firstName: odd, breed: odd, yourDog: odd } });
+    await settle();
+    expect(screen.getByTestId('dog-name')).toHaveTextContent('Brooks');
+    expect(screen.getByTestId('dog-breed')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('dog-location')).toHaveTextContent('Austin Downtown');
+    expect(screen.queryAllByText(/object Object/)).toHaveLength(0);
+  });
+
   test.each([
     ['the dog’s own last name', { lastName: 'Moon' }, 'Luna Moon'],
     ['an empty last name falls back on the client’s', { lastName: '' }, 'Luna Brooks'],

@@ -75,6 +75,17 @@ describe.each([
     expect(screen.getByText('Meet  ')).toBeOnTheScreen();
   });
 
+  test('a dog whose name, breed, location and notes are not text keeps its page, without them', async () => {
+    const odd = { en: 'Pippin' } as unknown as string;
+    dogDetails.mockResolvedValue([{ ...PIPPIN, firstName: odd, breed: odd, locationName: odd, notes: odd }]);
+    openPublicPage(route, ATTENDEE);
+    await settle();
+    expect(screen.getByTestId('dog-breed')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('dog-location')).toHaveTextContent('', { exact: true });
+    expect(screen.getByText('Meet  ')).toBeOnTheScreen();
+    expect(screen.queryAllByText(/object Object/)).toHaveLength(0);
+  });
+
   test('trophies: the earned row, or the line for a dog without any', async () => {
     earnedOf.mockResolvedValueOnce([{ trophyId: 'TRO#1', trophyName: 'First Steps' }]);
     openPublicPage(route, ATTENDEE);

@@ -189,6 +189,25 @@ describe('what the page shows', () => {
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Guest');
   });
 
+  test('a record and trophies whose names are not text leave the page and its tabs drawn, without them', async () => {
+    const odd = { en: 'Noah' } as unknown as string;
+    trophies.mockResolvedValue([...EARNED, { petId: 'PET#2005', trophyId: 'TRO#2', trophyName: odd }]);
+    await showProfile({
+      ...NOAH,
+      firstName: odd,
+      locationName: odd,
+      yourSelf: odd,
+      pets: [{ ...NOAH.pets![0], firstName: odd }, NOAH.pets![1]],
+    });
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Guest');
+    expect(screen.queryByText('Austin Downtown')).toBeNull();
+    expect(screen.getByTestId('about-card')).toBeTruthy();
+    openTab('Trophies');
+    expect(within(screen.getByTestId('trophy-group')).getAllByTestId('trophy-tile')).toHaveLength(2);
+    expect(screen.getByText('First Class')).toBeTruthy();
+    expect(screen.queryAllByText(/object Object/)).toHaveLength(0);
+  });
+
   test('"Trophies" groups the earned trophies under the dog’s name, or says there are none', async () => {
     await showProfile();
     openTab('Trophies');

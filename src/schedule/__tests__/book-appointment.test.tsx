@@ -229,6 +229,20 @@ describe('the day and the slots', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  test('a trainer whose name is not text keeps the card and its slots, without a name', async () => {
+    availability.mockResolvedValue(
+      freeDay([
+        { ...ANA, trainerName: { en: 'Ana' } as unknown as string },
+        { ...ANA, trainerId: 'TRN#9', trainerName: 'Cy Park' },
+      ]),
+    );
+    await openBooking();
+    await chooseLesson();
+    await pickDay('03-07-2027');
+    expect(screen.getByText('Cy Park')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: '9:00 AM - 10:00 AM' })).toHaveLength(2);
+  });
+
   test('a day without trainers says so; trainers all without slots show the heading and no alert', async () => {
     availability.mockResolvedValueOnce(freeDay([])).mockResolvedValueOnce(freeDay([IDLE]));
     await openBooking();

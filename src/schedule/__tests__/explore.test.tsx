@@ -224,6 +224,25 @@ describe('the list', () => {
     expect(screen.getByText('Available Credit')).toBeTruthy();
   });
 
+  test('a class and a category whose names are not text keep their card and row, without a name', async () => {
+    const odd = { en: 'Agility' } as unknown as string;
+    classes.mockResolvedValue([
+      occurrence({ categoryName: odd, serviceName: odd, startTime: odd }),
+      fullClass,
+    ]);
+    categories.mockResolvedValue([
+      { sortKey: 'CAT#1', name: odd },
+      { sortKey: 'CAT#2', name: 'Orientation' },
+    ]);
+    showExplore({ client: client() });
+    expect(await screen.findByText('Weave Poles')).toBeTruthy();
+    expect(screen.getAllByTestId('class-card')).toHaveLength(2);
+    expect(screen.queryAllByText(/object Object/)).toHaveLength(0);
+    fireEvent.press(screen.getByLabelText('Open Filter'));
+    expect(await screen.findAllByRole('menuitem')).toHaveLength(2);
+    expect(screen.getByRole('menuitem', { name: 'Orientation' })).toBeTruthy();
+  });
+
   test('an older answer arriving after a newer request is dropped', async () => {
     let answerFirst: (list: OccurrenceRecord[]) => void = () => {};
     classes.mockReset();

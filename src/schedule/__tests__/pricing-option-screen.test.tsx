@@ -36,6 +36,22 @@ test('lists the chosen location’s pricing options, asking with the location id
   expect(pricingOptions).toHaveBeenCalledWith('LOC%23101');
 });
 
+test('an option whose name is not text keeps its row and price, without a name', async () => {
+  pricingOptions.mockResolvedValue({
+    statusCode: 200,
+    data: {
+      Items: [
+        { sortKey: 'PO#1', name: { en: 'Five Classes' } as unknown as string, price: 120 },
+        { sortKey: 'PO#2', name: 'Drop-in', price: 30 },
+      ],
+    },
+  });
+  renderPage('LOC#101');
+  expect(await screen.findByText('Drop-in')).toBeTruthy();
+  expect(screen.getAllByTestId('pricing-option')).toHaveLength(2);
+  expect(screen.getByText('$120.00')).toBeTruthy();
+});
+
 test.each([
   ['an empty list', { statusCode: 200, data: { Items: [] } }, 'No Credits Available'],
   ['a failed request', false as const, 'The pricing options could not be loaded.'],

@@ -79,6 +79,24 @@ test.each([
   expect(screen.getByText('No Visit History Available')).toBeTruthy();
 });
 
+test('a visit whose names or times are not text keeps its card, without those texts', async () => {
+  const odd = { en: 'Agility' } as unknown as string;
+  history.mockResolvedValue({
+    statusCode: 200,
+    data: {
+      Items: [
+        visit('1', 'checkIn', { serviceName: odd, categoryName: odd, trainerName: odd, startTime: odd }),
+        visit('2', 'checkIn', { serviceName: 'Tricks' }),
+      ],
+    },
+  } as never);
+  await renderHistory();
+  expect(screen.getAllByTestId('visit-card')).toHaveLength(2);
+  expect(screen.getByText('Tricks')).toBeTruthy();
+  expect(screen.getAllByText('GROUP CLASS')).toHaveLength(1);
+  expect(screen.queryAllByText(/object Object|OBJECT/)).toHaveLength(0);
+});
+
 test('a card reads category, trainer, local day and length; filter and search narrow the list', async () => {
   history.mockResolvedValue({
     statusCode: 200,

@@ -52,6 +52,14 @@ test('a booking that began a minute ago is left out; one a minute ahead is liste
   expect(screen.getByText('Class in 1')).toBeTruthy();
 });
 
+test('a booking whose name or times are not text keeps its row, without those texts', () => {
+  const odd = { en: 'Tricks' } as unknown as string;
+  renderList([startingIn(30, { serviceName: odd, endTime: odd }), startingIn(60)]);
+  expect(screen.getAllByTestId('your-schedule-row')).toHaveLength(2);
+  expect(screen.getByText('Class in 60')).toBeTruthy();
+  expect(screen.queryAllByText(/object Object/)).toHaveLength(0);
+});
+
 test('a change of the stored list shows at once', () => {
   const store = renderList([startingIn(60)]);
   act(() => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useEffect, useLayoutEffect, type ComponentType, type ReactElement } from 'react';
+import { create, type ReactTestRendererJSON, type TestRendererOptions } from 'react-test-renderer';
 
 import { Text } from '@/ui/text';
 
@@ -96,4 +97,144 @@ test('an idle preload that is called off before the page is idle fetches nothing
     jest.useRealTimers();
   }
   expect(load).not.toHaveBeenCalled();
+});
+
+/** Waits until `done()` holds; fails after two seconds. */
+async function until(done: () => boolean, failure: () => string) {
+  const limit = Date.now() + 2000;
+  while (!done()) {
+    if (Date.now() > limit) throw new Error(failure());
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/**
+ * Draws outside `act`, so React runs as it does in the browser: the drawing is
+ * committed in one task and its effects run in a later one, and a script that
+ * arrives in between is seen by the effect but not by the drawing.
+ */
+function drawAsTheBrowserDoes(element: ReactElement) {
+  const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const before = act.IS_REACT_ACT_ENVIRONMENT;
+  act.IS_REACT_ACT_ENVIRONMENT = false;
+  // A root like the browser's (createRoot), not the synchronous legacy one.
+  const concurrent: TestRendererOptions & { unstable_isConcurrent: boolean } = {
+    createNodeMock: () => null,
+    unstable_isConcurrent: true,
+  };
+  const renderer = create(element, concurrent);
+  // The texts drawn so far, from the committed tree (none before the first commit).
+  const texts = () => {
+    const found: string[] = [];
+    const walk = (node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null) => {
+      if (node === null || typeof node === 'string') return;
+      if (Array.isArray(node)) return node.forEach(walk);
+      if (node.type === 'Text') found.push((node.children ?? []).join(''));
+      else (node.children ?? []).forEach(walk);
+    };
+    walk(renderer.toJSON());
+    return found;
+  };
+  return {
+    texts,
+    /** Waits until `text` is drawn; fails after two seconds without it. */
+    shows: (text: string) =>
+      until(
+        () => texts().includes(text),
+        () => `"${text}" never showed: ${JSON.stringify(texts())}`,
+      ),
+    press(title: string) {
+      renderer.root.findAll((node) => node.props?.title === title)[0].props.onPress();
+    },
+    done() {
+      renderer.unmount();
+      act.IS_REACT_ACT_ENVIRONMENT = before;
+    },
+  };
+}
+
+/** Runs `run` once the page has been drawn, before the drawing's effects. */
+function OnceDrawn({ run }: { run(): void }) {
+  useLayoutEffect(() => run(), [run]);
+  return null;
+}
+
+/** Runs `run` after the drawing's effects have run. */
+function AfterEffects({ run }: { run(): void }) {
+  useEffect(() => run(), [run]);
+  return null;
+}
+
+describe('the screen shows whenever its script arrives', () => {
+  type Moment = (
+    script: ReturnType<typeof scriptedLoad>,
+    Lazy: ReturnType<typeof lazyScreen<{ name: string }>>,
+  ) => Promise<ReactElement>;
+  const moments: [string, Moment][] = [
+    [
+      'before the first drawing',
+      async ({ calls }, Lazy) => {
+        const preloaded = Lazy.preload();
+        calls[0].resolve(Greeting);
+        await preloaded;
+        return <Lazy name="Maya" />;
+      },
+    ],
+    [
+      'between the drawing and its effect (a preload still on its way)',
+      async ({ calls }, Lazy) => {
+        Lazy.preload().catch(() => undefined);
+        return (
+          <>
+            <Lazy name="Maya" />
+            <OnceDrawn run={() => calls[0].resolve(Greeting)} />
+          </>
+        );
+      },
+    ],
+    [
+      'after the effect has asked for it',
+      async ({ calls }, Lazy) => (
+        <>
+          <Lazy name="Maya" />
+          <AfterEffects run={() => calls[0].resolve(Greeting)} />
+        </>
+      ),
+    ],
+  ];
+
+  test.each(moments)('%s', async (_moment, arrange) => {
+    const script = scriptedLoad();
+    const Lazy = lazyScreen(script.load);
+    const page = drawAsTheBrowserDoes(await arrange(script, Lazy));
+    try {
+      await page.shows('Hello Maya');
+      expect(script.load).toHaveBeenCalledTimes(1);
+    } finally {
+      page.done();
+    }
+  });
+
+  test('a fetch that fails after the effect offers a retry, and the retry draws the screen', async () => {
+    const script = scriptedLoad();
+    const Lazy = lazyScreen(script.load);
+    const page = drawAsTheBrowserDoes(
+      <>
+        <Lazy name="Maya" />
+        <AfterEffects run={() => script.calls[0].reject(new Error('Loading chunk failed'))} />
+      </>,
+    );
+    try {
+      await page.shows('This page could not be loaded.');
+      page.press('TRY AGAIN');
+      await until(
+        () => script.calls.length === 2,
+        () => 'the retry fetched nothing',
+      );
+      script.calls[1].resolve(Greeting);
+      await page.shows('Hello Maya');
+    } finally {
+      page.done();
+    }
+  });
 });

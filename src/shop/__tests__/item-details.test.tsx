@@ -155,6 +155,26 @@ describe('the views', () => {
     );
   });
 
+  const oddItems = [
+    { itemType: 'Service', itemName: { en: 'Class' }, price: 20 },
+    { itemType: 'PricingOption', itemName: 'Five Pack', numberOfSessions: 5, price: 100 },
+  ];
+  test.each([
+    ['bundle', { ...BUNDLE, description: { en: 'Five' }, items: oddItems }, 'Bundles', 'bundles'],
+    ['contract', { ...CONTRACT, description: ['Three'], items: oddItems }, 'Contracts', 'services'],
+  ])(
+    'a %s whose description and item names are not text still shows its page',
+    async (_kind, item, title, type) => {
+      bundleDetails.mockResolvedValue({ statusCode: 200, data: { Items: [item] } });
+      contractDetails.mockResolvedValue({ statusCode: 200, data: { Items: [item] } });
+      await openDetails({ item, title, type });
+      expect(screen.getByText('Add To Cart')).toBeTruthy();
+      expect(screen.getAllByTestId('included-row').length).toBeGreaterThan(0);
+      expect(screen.getByText('Five Pack')).toBeTruthy();
+      expect(screen.queryAllByText(/object Object/)).toHaveLength(0);
+    },
+  );
+
   test('a contract shows its terms of payment, keeps the list’s record and opens the cart with it', async () => {
     contractDetails.mockResolvedValue({ statusCode: 200, data: { Items: [{ ...CONTRACT, price: 1 }] } });
     await openDetails({ item: CONTRACT, title: 'Contracts', type: 'services' });

@@ -79,6 +79,20 @@ test('a card shows the first two lines, the state as sent in amber, and opens th
   expect(navigation.navigate).toHaveBeenCalledWith('PurchaseDetail', { item: ORDER });
 });
 
+test('lines whose names are not text keep their rows on the card and the details, without names', () => {
+  const odd = { ...ORDER, items: [{ ...ORDER.items![0], itemName: { en: 'Line' } as unknown as string }] };
+  renderScreen(
+    <>
+      <PaymentCard item={odd} navigation={fakeNavigation()} />
+      <HeadingDetail item={odd} />
+    </>,
+    createTestStore(),
+  );
+  expect(screen.getAllByTestId('order-card-line')).toHaveLength(1);
+  expect(screen.getAllByTestId('detail-row')).toHaveLength(1);
+  expect(screen.getAllByText('$10.00')).toHaveLength(2);
+});
+
 test('the details list every line and the total; an order without lines has no title', () => {
   const navigation = fakeNavigation();
   const store = createTestStore();

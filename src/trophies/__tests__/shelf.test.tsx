@@ -6,7 +6,7 @@ import { setClientTrophyData } from '@/state/app-slice';
 import { createTestStore } from '@/testing/screen-host';
 import { pictureSide } from '@/ui/indicator-image';
 
-import { deferred, renderTrophyTab } from '../testing/trophy-host';
+import { deferred, renderTrophyTab, textsIn } from '../testing/trophy-host';
 
 jest.mock('@/platform/device');
 jest.mock('@/platform/pager');
@@ -161,15 +161,26 @@ describe('the tiles and the trophy page', () => {
     expect(within(page).getByText(heading)).toBeTruthy();
     expect(within(page).getByText('Description')).toBeTruthy();
     if (text) expect(within(page).getByText(text)).toBeTruthy();
-    else
-      expect(
-        within(page)
-          .getAllByText(/./)
-          .map((t) => t.props.children),
-      ).toEqual([heading, 'Description']);
+    else expect(textsIn(page)).toEqual([heading, 'Description']);
     const source = within(page).getByTestId('indicator-picture').props.source;
     expect(typeof source === 'object' && source !== null && 'uri' in source).toBe(!defaultPicture);
     expect(within(page).queryByTestId('indicator-arc')).toBeNull();
+  });
+
+  test('a record whose title is not text keeps its tile, untitled; its page has no heading', async () => {
+    const odd = {
+      trophyId: 'TRO#9',
+      title: { en: 'Star' },
+      description: 'Shines',
+    } as unknown as TrophyRecord;
+    read.mockResolvedValue(list([odd, BONE]));
+    renderTrophyTab();
+    await waitFor(() => expect(shelfTitles()).toEqual(['Trophy', 'Bone']));
+    const [untitled] = screen.getAllByTestId('trophy-tile');
+    expect(within(untitled).queryAllByText(/./)).toHaveLength(0);
+    fireEvent.press(untitled);
+    const page = await screen.findByTestId('trophy-details');
+    expect(textsIn(page)).toEqual(['Description', 'Shines']);
   });
 
   test('back from a trophy page returns to the shelf, which loads again', async () => {

@@ -8,7 +8,7 @@ import { GetChildDetails } from '@/server/schedule-api';
 import { createTestStore } from '@/testing/screen-host';
 
 import { ProgressIcon, RING_DASHES, RING_FILL_MS } from '../progress-icon';
-import { deferred, renderTrophyTab } from '../testing/trophy-host';
+import { deferred, renderTrophyTab, textsIn } from '../testing/trophy-host';
 import { PLACEHOLDER_TITLES } from '../trophies-list';
 
 jest.mock('@/platform/device');
@@ -103,11 +103,28 @@ describe('the trophy lists', () => {
     expect(screen.queryAllByTestId('trophy-tile')).toHaveLength(0);
     fireEvent.press(within(screen.getByTestId('placeholder-badges')).getAllByTestId('badge-item')[4]);
     const page = await screen.findByTestId('trophy-details');
-    expect(
-      within(page)
-        .getAllByText(/./)
-        .map((t) => t.props.children),
-    ).toEqual(['Lapdog', 'Description']);
+    expect(textsIn(page)).toEqual(['Lapdog', 'Description']);
+  });
+
+  test('records whose names or notes are not text still draw, without those texts', async () => {
+    const odd = (record: Record<string, unknown>) => record as TrophyRecord;
+    byClient.mockResolvedValue([
+      odd({ trophyId: 'E1', trophyName: { en: 'Star' } }),
+      { trophyName: 'Fetch' },
+    ]);
+    catalogue.mockResolvedValueOnce({
+      statusCode: 200,
+      data: {
+        Items: [odd({ trophyId: 'T1', notes: ['Half', 'way'] }), { trophyId: 'T2', notes: 'Halfway' }],
+      },
+    });
+    await open('TrophiesList', MAYA);
+    const earned = screen.getByTestId('earned-trophies');
+    await waitFor(() => expect(within(earned).getAllByTestId('badge-item')).toHaveLength(2));
+    expect(textsIn(earned)).toEqual(['Fetch']);
+    fireEvent.press(screen.getByRole('tab', { name: 'Up Next' }));
+    await waitFor(() => expect(screen.getAllByTestId('trophy-tile')).toHaveLength(2));
+    expect(textsIn(screen.getByTestId('catalogue-trophies'))).toEqual(['Halfway']);
   });
 
   test.each([
@@ -194,6 +211,68 @@ describe('the leaderboard', () => {
     expect(screen.getByText('Meet')).toBeTruthy();
     expect(childDetails).not.toHaveBeenCalled();
     expect(byPet).not.toHaveBeenCalled();
+  });
+
+  test("a failed load for a newly chosen dog shows none of the dog before's trophies or notes", async () => {
+    leaderboard.mockResolvedValue({ statusCode: 200, data: { Items: rows(3) } });
+    childDetails.mockImplementation(async (_c, dog) =>
+      dog === 'PET%231' ? [{ notes: 'Notes of the first dog' } as PetRecord] : false,
+    );
+    byPet.mockImplementation(async (_c, dog) =>
+      dog === 'PET%231' ? [{ trophyName: 'First dog trophy' }] : false,
+    );
+    await open('Achievements');
+    expect(await screen.findByText('Notes of the first dog')).toBeTruthy();
+    expect(screen.getByText('First dog trophy')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('dog-carousel')).getAllByRole('button', { name: 'Dog 2' })[0]);
+    expect(await screen.findByText('Meet Dog 2')).toBeTruthy();
+    await waitFor(() => expect(childDetails).toHaveBeenLastCalledWith('CLI%232', 'PET%232'));
+    await waitFor(() => expect(byPet).toHaveBeenLastCalledWith('CLI%232', 'PET%232'));
+    await act(async () => undefined);
+    expect(screen.queryByText('Notes of the first dog')).toBeNull();
+    expect(screen.queryByText('First dog trophy')).toBeNull();
+    expect(screen.queryAllByTestId('pet-trophy')).toHaveLength(0);
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['ids that are not text', { clientParentId: { id: 'CLI#1' }, clientChildId: 2001 }],
+    ['an owner id that is not text', { clientParentId: ['CLI#1'], clientChildId: 'PET#1' }],
+    ['an empty dog id', { clientParentId: 'CLI#1', clientChildId: '' }],
+    ['no ids', {}],
+  ])('a row with %s asks for nothing', async (_label, ids) => {
+    leaderboard.mockResolvedValue({
+      statusCode: 200,
+      data: { Items: [{ clientChildName: 'Ghost', ...ids } as unknown as LeaderboardRow] },
+    });
+    await open('Achievements');
+    expect(await screen.findByText('Meet Ghost')).toBeTruthy();
+    await act(async () => undefined);
+    expect(childDetails).not.toHaveBeenCalled();
+    expect(byPet).not.toHaveBeenCalled();
+  });
+
+  test('a dog name, notes and trophy names that are not text draw as nothing; the page stays', async () => {
+    leaderboard.mockResolvedValue({
+      statusCode: 200,
+      data: {
+        Items: [
+          {
+            clientParentId: 'CLI#1',
+            clientChildId: 'PET#1',
+            clientChildName: { en: 'Rex' },
+          } as unknown as LeaderboardRow,
+        ],
+      },
+    });
+    childDetails.mockResolvedValue([{ notes: { en: 'Good dog' } } as unknown as PetRecord]);
+    byPet.mockResolvedValue([{ trophyId: 'T1', trophyName: { en: 'Star' } } as unknown as TrophyRecord]);
+    await open('Achievements');
+    await waitFor(() => expect(screen.getAllByTestId('pet-trophy')).toHaveLength(1));
+    expect(screen.getByText('Meet')).toBeTruthy();
+    expect(screen.getByTestId('selected-dog-name')).toHaveTextContent('');
+    expect(within(screen.getByTestId('pet-trophy')).queryAllByText(/./)).toHaveLength(0);
+    expect(screen.queryByTestId('expandable-text')).toBeNull();
+    expect(within(screen.getByTestId('dog-carousel')).getByRole('button', { name: 'Dog' })).toBeTruthy();
   });
 
   test('long notes fold to four lines with "Show more" and open with "Show less"', async () => {

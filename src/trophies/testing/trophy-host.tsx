@@ -2,7 +2,9 @@
 // root stack), with the confirm dialog's host, for the trophy screens' tests.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef } from '@react-navigation/native';
+import { within } from '@testing-library/react-native';
 import { View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { BottomTabParamList } from '@/core/routes';
 import { Toast } from '@/core/toast';
@@ -40,4 +42,11 @@ export function deferred<T>() {
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+/** The texts drawn inside `element`, in order. */
+export function textsIn(element: ReactTestInstance): unknown[] {
+  return within(element)
+    .queryAllByText(/./)
+    .map((text) => text.props.children);
 }

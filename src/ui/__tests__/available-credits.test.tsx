@@ -59,6 +59,17 @@ test('lists the credits with sessions left, in the list’s order, with the numb
   expect(screen.queryByText('No Credits Available')).toBeNull();
 });
 
+test('a credit whose name is not text keeps its row, with its count and no name', () => {
+  renderCredits([
+    { itemId: '1', itemName: { en: 'Puppy Class' }, remainingSession: 3 } as unknown as CreditRecord,
+    { itemId: '2', itemName: 'Agility', remainingSession: 2 },
+  ]);
+  expect(rowTexts()).toEqual([
+    ['', '3'],
+    ['Agility', '2'],
+  ]);
+});
+
 test('the close button runs the caller’s action and the dialog stays until the caller hides it', () => {
   const setDialog = renderCredits([]);
   fireEvent.press(screen.getByTestId('available-credits-close'));

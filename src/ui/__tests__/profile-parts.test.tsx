@@ -58,6 +58,13 @@ describe('PartnerTrophies', () => {
     expect(screen.queryByText('Earned')).toBeNull();
   });
 
+  test('a trophy whose name is not text keeps its tile, without a name', () => {
+    const odd = { trophyId: 't1', trophyName: { en: 'Sit' } } as unknown as TrophyRecord;
+    render(<PartnerTrophies array={[odd, { trophyId: 't2', trophyName: 'Stay' }]} />);
+    expect(screen.getAllByTestId('trophy-tile')).toHaveLength(2);
+    expect(screen.getAllByText(/./).map((text) => text.props.children)).toEqual(['Earned', 'Stay']);
+  });
+
   test('a list shows "Earned" and one tile per trophy in order, with the default picture when one has none', () => {
     const trophies: TrophyRecord[] = [
       { trophyId: 't1', trophyName: 'Sit', trophyImage: 'https://pics.example.com/sit.png' },
