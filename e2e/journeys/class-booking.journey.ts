@@ -22,6 +22,7 @@ import {
   press,
   shows,
   signInAsMaya,
+  watchRequests,
 } from '../steps';
 
 // Today at 10:00 AM in Austin: today's Good Manners class (3:00 PM) is five hours away.
@@ -198,6 +199,7 @@ export const journeys: Journey[] = [
     timeoutMs: 60_000,
     async run(ctx) {
       const { page, api } = ctx;
+      const watch = watchRequests(page);
       await signInAsMaya(ctx);
       await toCheckout(ctx, MANNERS_LATER, 'Biscuit');
       await pick(page, creditField(page), 'Group Class 5-Pack', 'the credit field');
@@ -223,7 +225,7 @@ export const journeys: Journey[] = [
       await press(page, button(page, 'Redeem'), '"Redeem"');
       await eventually(async () => (await bookings(ctx)).length === 2, 'the second booking was not sent');
       await notBusy(page);
-      await page.waitForTimeout(800);
+      await watch.answered('after the failed booking');
       check((await page.getByText(CONFIRMED).count()) === 0, 'a failed booking opened the confirmation');
       check(
         (await page.getByText('Error', { exact: true }).count()) === 0,

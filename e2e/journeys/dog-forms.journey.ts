@@ -20,7 +20,7 @@ import {
 import { MAYA } from '../people';
 import { type NewClient, signUpWithOneDog, waitForDrawer } from '../sign-up-steps';
 import { openDrawer, signInAs } from '../signed-in';
-import { answer, buttonNamed, notBusy, press, shows } from '../steps';
+import { answer, buttonNamed, notBusy, press, shows, withBanner } from '../steps';
 
 const CLOCK = { day: '2026-03-16', time: '09:00' };
 
@@ -118,18 +118,6 @@ async function fillDog(page: Page, addPet: Locator, name: string) {
   await notBusy(page);
 }
 
-/**
- * Waits for a banner's text. The banner slides in from above the page, so
- * while it moves the browser does not count it as in sight.
- */
-async function banner(page: Page, text: string) {
-  await eventually(
-    async () => (await page.getByText(text, { exact: true }).count()) > 0,
-    `no banner "${text}"`,
-    20_000,
-  );
-}
-
 async function sentTo(ctx: JourneyContext, path: string) {
   return (await ctx.api.requests()).filter((request) => request.path === path);
 }
@@ -202,8 +190,9 @@ export const journeys: Journey[] = [
       await answer(page, 'OK');
       await expectChips(addPet, 2);
 
-      await press(page, buttonNamed(page, 'Save'), '"Save"');
-      await banner(page, 'Pet added successfully');
+      await withBanner(page, 'Pet added successfully', () =>
+        press(page, buttonNamed(page, 'Save'), '"Save"'),
+      );
       const dogPage = form(page, 'ChildProfile');
       await eventually(
         async () =>
@@ -243,12 +232,13 @@ export const journeys: Journey[] = [
       );
       await expectChips(edit, 2);
 
-      await press(
-        page,
-        edit.locator('[data-testid="document-chip-close"]').first(),
-        'the first chip’s close icon',
+      await withBanner(page, 'Document Deleted Successfully', () =>
+        press(
+          page,
+          edit.locator('[data-testid="document-chip-close"]').first(),
+          'the first chip’s close icon',
+        ),
       );
-      await banner(page, 'Document Deleted Successfully');
       await expectChips(edit, 1);
       await eventually(async () => {
         const reloads = await sentTo(ctx, '/records/client/getChildDetails');
@@ -259,13 +249,14 @@ export const journeys: Journey[] = [
       await typeInto(page, nameField, 'Rexie', 'the first name', { replace: true });
       await uploadDocument(page, edit, pdf('dhpp.pdf'));
       await expectChips(edit, 2);
-      await press(page, buttonNamed(page, 'Update Profile'), '"Update Profile"');
-      await eventually(
-        async () => (await sentTo(ctx, '/records/client/updateChild')).length === 1,
-        '"Update Profile" sent no update',
-        10_000,
-      );
-      await banner(page, 'Updated Pet Successfully');
+      await withBanner(page, 'Updated Pet Successfully', async () => {
+        await press(page, buttonNamed(page, 'Update Profile'), '"Update Profile"');
+        await eventually(
+          async () => (await sentTo(ctx, '/records/client/updateChild')).length === 1,
+          '"Update Profile" sent no update',
+          10_000,
+        );
+      });
       const updatedPage = form(page, 'ChildProfile');
       await eventually(
         async () =>
