@@ -12,6 +12,7 @@ import type { ClientRecord } from '@/server/profile-records';
 import { GetAppointmentDetails, GetAppointments, GetServiceCategories } from '@/server/schedule-api';
 import type { ClassListQuery, OccurrenceRecord } from '@/server/schedule-records';
 import { setIsFirstTime } from '@/state/app-slice';
+import type { UserState } from '@/state/user-slice';
 import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
 
 jest.mock('@/platform/device');
@@ -78,11 +79,17 @@ const client = (fields: Partial<ClientRecord> = {}) =>
   ({ partitionKey: 'LOC#101', sortKey: 'CLI#1001', firstName: 'Maya', ...fields }) as ClientRecord;
 
 let store: TestStore;
-const Stack = createNativeStackNavigator<ScheduleStackParamList>();
-const navigation = createNavigationContainerRef<ScheduleStackParamList>();
+// The schedule stack, beside the log-in screen a sign-out leads to.
+type Routes = ScheduleStackParamList & { Login: undefined };
+const Stack = createNativeStackNavigator<Routes>();
+const navigation = createNavigationContainerRef<Routes>();
 
-function showExplore(who: { client?: ClientRecord; guestAt?: string }, params?: { data?: 'signUp' }) {
+function showExplore(
+  who: { client?: ClientRecord; guestAt?: string; session?: UserState['userData'] },
+  params?: { data?: 'signUp' },
+) {
   store = createTestStore({
+    userData: who.session ?? null,
     userProfile: who.client ? { Items: [who.client] } : null,
     locationData: who.guestAt ? ({ locationId: who.guestAt } as never) : null,
   });
@@ -92,6 +99,7 @@ function showExplore(who: { client?: ClientRecord; guestAt?: string }, params?: 
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Explore" component={Explore} initialParams={params} />
         <Stack.Screen name="Services">{() => <View testID="Services" />}</Stack.Screen>
+        <Stack.Screen name="Login">{() => <View testID="Login" />}</Stack.Screen>
       </Stack.Navigator>
     </>,
     store,
@@ -303,13 +311,22 @@ describe('opening a class', () => {
     });
   });
 
-  test('a guest’s "WAITLIST" asks to register; "Yes" keeps the location and shows Login', async () => {
-    showExplore({ guestAt: 'LOC#202' });
+  test('a guest’s "WAITLIST" asks to register; "Yes" signs out, keeps the location and shows Login alone', async () => {
+    // Signed in, but no client record loaded: still a guest to the class list.
+    showExplore({
+      guestAt: 'LOC#202',
+      session: { accessToken: 'a', refreshToken: 'r' } as UserState['userData'],
+    });
     await screen.findByText('Weave Poles');
     fireEvent.press(screen.getByText('WAITLIST'));
     expect(screen.getByText('Register Yourself')).toBeTruthy();
     expect(details).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Yes'));
+    await waitFor(() => expect(shownRoute()?.name).toBe('Login'));
+    expect(screen.getByTestId('Login')).toBeOnTheScreen();
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
+    expect(screen.queryByText('Register Yourself')).toBeNull();
+    expect(store.getState().user.userData).toBeNull();
     expect(store.getState().user.locationData).toEqual({ locationId: 'LOC#202' });
   });
 });
