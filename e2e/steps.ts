@@ -1,10 +1,19 @@
 // Steps journeys share: signing in as the demo client, opening a class or a
 // booking as its opener would, picking a row of a drop-down and answering a
-// dialog, all as a person does it.
+// dialog, all as a person does it; seeing the banner an action raises, and
+// waiting until the page's requests have their answers.
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
-import { check, eventually, type JourneyContext, screen, scrollIntoReach, tap } from './harness';
+import {
+  check,
+  eventually,
+  type JourneyContext,
+  JourneyFailure,
+  screen,
+  scrollIntoReach,
+  tap,
+} from './harness';
 import { MAYA, onHome, signInByTyping } from './people';
 
 export const AUSTIN = 'LOC#101';
@@ -125,6 +134,68 @@ export function buttonNamed(page: Page, label: string): Locator {
 /** Presses the button of the open confirm dialog (or alert) that reads `label`. */
 export async function answer(page: Page, label: string): Promise<void> {
   await tap(page, buttonNamed(page, label), `"${label}"`);
+}
+
+/**
+ * Does `action` and waits for the banner it raises. A banner stays about two
+ * seconds, so the watch starts before the action: a slow page or a slow action
+ * cannot let it come and go unseen. The banner slides in from above the page,
+ * and the browser does not count it as in sight while it moves: its text on
+ * the page is enough.
+ */
+export async function withBanner(
+  page: Page,
+  text: string,
+  action: () => Promise<unknown>,
+  timeout = 20_000,
+): Promise<void> {
+  const seen = page.getByText(text, { exact: true }).first().waitFor({ state: 'attached', timeout });
+  // A failed action fails the journey; the watch must not fail unheard after it.
+  seen.catch(() => undefined);
+  await action();
+  await seen.catch(() => {
+    throw new JourneyFailure(`no banner "${text}"`);
+  });
+}
+
+export interface RequestWatch {
+  /**
+   * Waits until every request the page sent since the watch began has its
+   * answer (or has failed), and the page has drawn twice more without sending
+   * another: what a person waits for before taking it that nothing more comes.
+   */
+  answered(when: string, timeoutMs?: number): Promise<void>;
+}
+
+/** Starts watching the page's requests to the network. */
+export function watchRequests(page: Page): RequestWatch {
+  const open = new Set<Request>();
+  page.on('request', (request) => {
+    if (/^https?:/.test(request.url())) open.add(request);
+  });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  const twoFrames = () =>
+    page.evaluate(
+      () =>
+        new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+    );
+  return {
+    async answered(when, timeoutMs = 15_000) {
+      await eventually(
+        async () => {
+          if (open.size > 0) return false;
+          await twoFrames();
+          return open.size === 0;
+        },
+        `${when}: requests still unanswered`,
+        timeoutMs,
+      ).catch(() => {
+        const urls = [...open].map((request) => new URL(request.url()).pathname);
+        throw new JourneyFailure(`${when}: no answer yet to ${urls.join(', ')}`);
+      });
+    },
+  };
 }
 
 /** Waits until `text` is shown. */

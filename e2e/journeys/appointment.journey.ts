@@ -84,15 +84,16 @@ export const journeys: Journey[] = [
       await signInAsMaya(ctx);
       await toRequest(page);
 
-      // The day cannot be asked for before a category and a service.
+      // The day cannot be asked for before a category and a service: the dog's list,
+      // opened after the date field, shows and no date dialog has opened before it.
       await press(page, request(page).getByLabel('Select Date', { exact: true }), 'the date field');
-      await page.waitForTimeout(400);
+      await pick(page, field(page, 'appointment-dog'), 'Luna', 'the dog field');
       check(
         (await page.getByRole('button', { name: 'Select', exact: true }).count()) === 0,
         'the date dialog opened',
       );
-
-      await lessonForLuna(page);
+      await pick(page, field(page, 'appointment-category'), 'Private Sessions', 'the category field');
+      await pick(page, field(page, 'appointment-service'), 'Private Lesson', 'the service field');
       await shows(page, 'Description');
       await press(page, page.getByText('See More', { exact: true }), '"See More"');
       await shows(page, 'See Less');

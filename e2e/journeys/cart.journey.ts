@@ -21,6 +21,7 @@ import {
 } from '../harness';
 import { MAYA, NOAH, onHome, signIn } from '../people';
 import { expectPage, signInAs, startAsGuest } from '../signed-in';
+import { withBanner } from '../steps';
 
 const TABLET = { width: 1024, height: 768 };
 const AUTOPAY_CONTRACT = '12-Week Training Program';
@@ -327,8 +328,9 @@ export const journeys: Journey[] = [
         check(/\$\d+\.\d{2}/.test(text), `a line shows no price: ${text}`);
         check(/\b1\b/.test(text), `a line shows no quantity 1: ${text}`);
       }
-      await tap(page, rows(page).first().getByRole('button'), 'the first delete');
-      await page.getByText('Item removed from cart successfully').first().waitFor();
+      await withBanner(page, 'Item removed from cart successfully', () =>
+        tap(page, rows(page).first().getByRole('button'), 'the first delete'),
+      );
       await eventually(async () => (await rows(page).count()) === 1, 'the deleted line stays');
       await tap(page, rows(page).first().getByRole('button'), 'the last delete');
       await cartPage(page).getByText('No Cart Items Available').waitFor();
@@ -430,11 +432,9 @@ export const journeys: Journey[] = [
         'an empty pad was uploaded',
       );
       await drawSignature(page);
-      // The banner stays under two seconds: watch for it from before the tap, so a slow
-      // page cannot let it come and go between the tap and the look.
-      const banner = page.getByText('Signature uploaded successfully').first().waitFor({ timeout: 15_000 });
-      await tap(page, page.getByRole('button', { name: 'Save' }), '"Save"');
-      await banner;
+      await withBanner(page, 'Signature uploaded successfully', () =>
+        tap(page, page.getByRole('button', { name: 'Save' }), '"Save"'),
+      );
       await eventually(() => ticked(page), 'the box is not ticked');
       await eventually(async () => !(await bothDimmed(page)), 'a "Check Out" stays dimmed after signing');
       const stored = (await ctx.store.getState()).user.contractsignedPath ?? '';

@@ -22,7 +22,7 @@ import {
 import { MAYA } from '../people';
 import { type NewClient, signUpWithOneDog, waitForDrawer } from '../sign-up-steps';
 import { openDrawer, signInAs } from '../signed-in';
-import { answer, buttonNamed, loseNextAnswer, notBusy, press, shows } from '../steps';
+import { answer, buttonNamed, loseNextAnswer, notBusy, press, shows, withBanner } from '../steps';
 
 const CLOCK = { day: '2026-03-16', time: '09:00' };
 
@@ -120,18 +120,6 @@ async function fillDog(page: Page, addPet: Locator, name: string) {
   await notBusy(page);
 }
 
-/**
- * Waits for a banner's text. The banner slides in from above the page, so
- * while it moves the browser does not count it as in sight.
- */
-async function banner(page: Page, text: string) {
-  await eventually(
-    async () => (await page.getByText(text, { exact: true }).count()) > 0,
-    `no banner "${text}"`,
-    20_000,
-  );
-}
-
 async function sentTo(ctx: JourneyContext, path: string) {
   return (await ctx.api.requests()).filter((request) => request.path === path);
 }
@@ -167,9 +155,9 @@ async function addDogWithDocument(ctx: JourneyContext, name: string, document: s
   return addPet;
 }
 
-/** The new dog's page opens for `name`. */
-async function newDogPage(page: Page, name: string) {
-  await banner(page, 'Pet added successfully');
+/** `save` adds the dog: its banner shows and the new dog's page opens for `name`. */
+async function newDogPage(page: Page, name: string, save: () => Promise<unknown>) {
+  await withBanner(page, 'Pet added successfully', save);
   const dogPage = form(page, 'ChildProfile');
   await eventually(
     async () =>
@@ -190,8 +178,7 @@ const oneDogJourneys: Journey[] = [
       await addDogWithDocument(ctx, 'Bear', 'bear-rabies.pdf');
       const save = buttonNamed(page, 'Save');
       await scrollIntoReach(page, save, '"Save"');
-      await doubleTap(page, save, '"Save"');
-      await newDogPage(page, 'Bear');
+      await newDogPage(page, 'Bear', () => doubleTap(page, save, '"Save"'));
       await expectOneDog(ctx, 'Bear', ['bear-rabies.pdf']);
       check((await sentTo(ctx, CREATE)).length === 1, 'more than one create was sent');
       check((await sentTo(ctx, DOCUMENT)).length === 1, 'the document was sent more than once');
@@ -205,8 +192,7 @@ const oneDogJourneys: Journey[] = [
       const { page } = ctx;
       await addDogWithDocument(ctx, 'Rex', 'rex-rabies.pdf');
       await loseNextAnswer(page, CREATE);
-      await press(page, buttonNamed(page, 'Save'), '"Save"');
-      await newDogPage(page, 'Rex');
+      await newDogPage(page, 'Rex', () => press(page, buttonNamed(page, 'Save'), '"Save"'));
       await expectOneDog(ctx, 'Rex', ['rex-rabies.pdf']);
       check((await page.getByText('Network Error').count()) === 0, '"Network Error" was shown');
     },
@@ -221,8 +207,9 @@ const oneDogJourneys: Journey[] = [
       await uploadDocument(page, addPet, pdf('juno-dhpp.pdf'));
       await expectChips(addPet, 2);
       await api.fault({ path: DOCUMENT, status: 500, emptyBody: true });
-      await press(page, buttonNamed(page, 'Save'), '"Save"');
-      await banner(page, '"juno-rabies.pdf" was not saved. Please try again.');
+      await withBanner(page, '"juno-rabies.pdf" was not saved. Please try again.', () =>
+        press(page, buttonNamed(page, 'Save'), '"Save"'),
+      );
       await notBusy(page);
       check(await addPet.isVisible(), 'the form closed though a document was not saved');
       check(
@@ -231,8 +218,7 @@ const oneDogJourneys: Journey[] = [
       );
       await expectChips(addPet, 2);
 
-      await press(page, buttonNamed(page, 'Save'), '"Save"');
-      await newDogPage(page, 'Juno');
+      await newDogPage(page, 'Juno', () => press(page, buttonNamed(page, 'Save'), '"Save"'));
       await expectOneDog(ctx, 'Juno', ['juno-rabies.pdf', 'juno-dhpp.pdf']);
       check((await sentTo(ctx, CREATE)).length === 1, 'the second "Save" created the dog again');
     },
@@ -308,8 +294,9 @@ export const journeys: Journey[] = [
       await answer(page, 'OK');
       await expectChips(addPet, 2);
 
-      await press(page, buttonNamed(page, 'Save'), '"Save"');
-      await banner(page, 'Pet added successfully');
+      await withBanner(page, 'Pet added successfully', () =>
+        press(page, buttonNamed(page, 'Save'), '"Save"'),
+      );
       const dogPage = form(page, 'ChildProfile');
       await eventually(
         async () =>
@@ -349,12 +336,13 @@ export const journeys: Journey[] = [
       );
       await expectChips(edit, 2);
 
-      await press(
-        page,
-        edit.locator('[data-testid="document-chip-close"]').first(),
-        'the first chip’s close icon',
+      await withBanner(page, 'Document Deleted Successfully', () =>
+        press(
+          page,
+          edit.locator('[data-testid="document-chip-close"]').first(),
+          'the first chip’s close icon',
+        ),
       );
-      await banner(page, 'Document Deleted Successfully');
       await expectChips(edit, 1);
       await eventually(async () => {
         const reloads = await sentTo(ctx, '/records/client/getChildDetails');
@@ -365,13 +353,14 @@ export const journeys: Journey[] = [
       await typeInto(page, nameField, 'Rexie', 'the first name', { replace: true });
       await uploadDocument(page, edit, pdf('dhpp.pdf'));
       await expectChips(edit, 2);
-      await press(page, buttonNamed(page, 'Update Profile'), '"Update Profile"');
-      await eventually(
-        async () => (await sentTo(ctx, '/records/client/updateChild')).length === 1,
-        '"Update Profile" sent no update',
-        10_000,
-      );
-      await banner(page, 'Updated Pet Successfully');
+      await withBanner(page, 'Updated Pet Successfully', async () => {
+        await press(page, buttonNamed(page, 'Update Profile'), '"Update Profile"');
+        await eventually(
+          async () => (await sentTo(ctx, '/records/client/updateChild')).length === 1,
+          '"Update Profile" sent no update',
+          10_000,
+        );
+      });
       const updatedPage = form(page, 'ChildProfile');
       await eventually(
         async () =>

@@ -184,7 +184,8 @@ export const journeys: Journey[] = [
         'the client box’s "View All" is not dimmed',
       );
       await tap(page, clientButton, 'the client box’s "View All"');
-      await page.waitForTimeout(400);
+      // The page stays: the pack's button beside it is still there, and steady, for the next tap.
+      await waitReachable(packButton, 'the pack’s "View All" after the dimmed one');
       check(await dogPage(page).isVisible(), 'the client box’s "View All" left the page');
 
       check((await packButton.textContent())?.trim() === 'View All', 'the pack’s button is not "View All"');

@@ -19,7 +19,7 @@ import {
 } from '../harness';
 import { MAYA, type DemoAccount } from '../people';
 import { expectPage, signInAs } from '../signed-in';
-import { notBusy, TABLET } from '../steps';
+import { notBusy, TABLET, withBanner } from '../steps';
 
 const LEO: DemoAccount = { email: 'leo.martin@example.com', password: 'Wagmora#2025' };
 const BONNIE: DemoAccount = { email: 'bonnie.reyes@example.com', password: 'Wagmora#2025' };
@@ -126,9 +126,10 @@ const oneUpdateJourneys: Journey[] = [
       await page.getByText('Please Wait...!', { exact: true }).waitFor({ timeout: 5000 });
       check((await api.requests(UPDATE)).length === 0, 'the update went before the signature’s copy');
 
-      letPictureCome();
-      await expectPage(page, 'UserProfile');
-      await page.getByText('Client updated successfully').first().waitFor({ timeout: 10_000 });
+      await withBanner(page, 'Client updated successfully', async () => {
+        letPictureCome();
+        await expectPage(page, 'UserProfile');
+      });
       const sent = await api.requests(UPDATE);
       check(sent.length === 1, `${sent.length} updates were sent`);
       const body = sent[0].body as Record<string, string>;
@@ -145,9 +146,10 @@ const oneUpdateJourneys: Journey[] = [
       const { page, api } = ctx;
       const form = await openEditor(ctx, MAYA);
       await retype(page, form, 'Address 2', 'Unit 12');
-      await reachAndTap(page, form.getByRole('button', { name: 'Update' }), '"Update"');
-      await expectPage(page, 'UserProfile');
-      await page.getByText('Client updated successfully').first().waitFor({ timeout: 10_000 });
+      await withBanner(page, 'Client updated successfully', async () => {
+        await reachAndTap(page, form.getByRole('button', { name: 'Update' }), '"Update"');
+        await expectPage(page, 'UserProfile');
+      });
       const { clients } = await api.db<{ clients: Record<string, unknown>[] }>();
       const maya = clients.find((client) => client.email === MAYA.email);
       check(maya?.addressLine2 === 'Unit 12', `Address 2 is ${String(maya?.addressLine2)}`);
@@ -226,9 +228,10 @@ export const journeys: Journey[] = [
         return source?.startsWith('blob:') || source?.startsWith('data:') ? true : undefined;
       }, 'the chosen photo to show');
 
-      await reachAndTap(page, form.getByRole('button', { name: 'Update' }), '"Update"');
-      await expectPage(page, 'UserProfile');
-      await page.getByText('Client updated successfully').first().waitFor({ timeout: 10_000 });
+      await withBanner(page, 'Client updated successfully', async () => {
+        await reachAndTap(page, form.getByRole('button', { name: 'Update' }), '"Update"');
+        await expectPage(page, 'UserProfile');
+      });
       await page.getByText('Leon Martin', { exact: true }).waitFor();
 
       const [sent] = await api.requests(UPDATE);
@@ -318,12 +321,13 @@ export const journeys: Journey[] = [
         async () => ((await ctx.store.getState()).app.showLocation === false ? true : undefined),
         'the completed order to lock the location',
       );
-      // Neither field opens its list: no other state or gym is offered.
+      // Neither field opens its list: no other state or gym is offered. The referral list,
+      // tapped after them, opens: by then theirs would have opened too.
       await tap(page, form.locator('[data-testid="location-state"]'), 'the locked Location State');
-      await page.waitForTimeout(400);
-      check((await page.getByText('Florida', { exact: true }).count()) === 0, 'the locked state list opened');
       await tap(page, form.locator('[data-testid="location"]'), 'the locked Location');
-      await page.waitForTimeout(400);
+      await reachAndTap(page, form.locator('[data-testid="referral-source"]'), 'Referral Sources');
+      await page.getByText('Existing Client', { exact: true }).last().waitFor();
+      check((await page.getByText('Florida', { exact: true }).count()) === 0, 'the locked state list opened');
       check(
         (await page.getByText('Dallas Uptown', { exact: true }).count()) === 0,
         'the locked location list opened',
@@ -341,8 +345,7 @@ export const journeys: Journey[] = [
       await page.getByText('Alert', { exact: true }).waitFor();
       await page.getByText('- Delete all the trophies earned by your dog', { exact: false }).waitFor();
       await tap(page, page.getByText('NO', { exact: true }), '"NO"');
-      await page.waitForTimeout(300);
-      check((await api.requests(DISABLE)).length === 0, '"NO" closed the account');
+      await page.getByText('Alert', { exact: true }).waitFor({ state: 'detached' });
 
       await api.fault({ path: DISABLE, status: 500, body: { success: false, message: 'Closing is paused' } });
       await reachAndTap(page, remove, '"Delete Account"');
@@ -351,15 +354,21 @@ export const journeys: Journey[] = [
       await page.getByText('Closing is paused', { exact: true }).waitFor();
       await tap(page, page.getByText('OK', { exact: true }), '"OK"');
       check(await form.isVisible(), 'a refusal left the editor');
+      // Only the refused "Yes" went: "NO" sent nothing.
+      const sent = (await api.requests(DISABLE)).length;
+      check(sent === 1, `${sent} account closings were sent, one of them by "NO"`);
 
       await reachAndTap(page, remove, '"Delete Account"');
       await tap(page, page.getByText('Yes', { exact: true }), '"Yes"');
       await page.locator(screen('Login')).waitFor({ timeout: 10_000 });
-      await page.goBack().catch(() => undefined);
-      await page.waitForTimeout(500);
-      check(
-        (await page.locator(`${screen('EditProfile')}:visible`).count()) === 0,
-        'back returned to the editor',
+      // Nothing is left behind the log-in page for a back to return to.
+      await eventually(
+        async () => (await page.locator(screen('EditProfile')).count()) === 0,
+        'the editor stays behind the log-in page',
+      );
+      await eventually(
+        async () => (await page.locator(screen('SideDrawerNavigator')).count()) === 0,
+        'the drawer stays behind the log-in page',
       );
     },
   },

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { check, eventually, type Journey, type JourneyContext, screen, tap, waitReachable } from '../harness';
 import { MAYA, onHome, signInByTyping } from '../people';
+import { type RequestWatch, watchRequests } from '../steps';
 
 const PROFILE_REQUESTS = '/main/client/getClientDetailsByEmailId';
 const TABLET = { width: 1024, height: 768 };
@@ -94,10 +95,18 @@ async function profileRequests(ctx: JourneyContext): Promise<number> {
   return (await ctx.api.requests(PROFILE_REQUESTS)).length;
 }
 
-/** Holds `count` for a while: a reload the app was not to send would have shown by then. */
-async function expectProfileRequestsStay(ctx: JourneyContext, count: number, when: string): Promise<void> {
+/**
+ * Reaches `count` and holds it once every request of the page has its answer:
+ * a reload the app was not to send would have gone by then.
+ */
+async function expectProfileRequestsStay(
+  ctx: JourneyContext,
+  watch: RequestWatch,
+  count: number,
+  when: string,
+): Promise<void> {
   await eventually(async () => (await profileRequests(ctx)) === count, `${when}: the reloads changed`);
-  await ctx.page.waitForTimeout(600);
+  await watch.answered(when);
   const now = await profileRequests(ctx);
   check(now === count, `${when}: ${now} client-record requests, expected ${count}`);
 }
@@ -160,21 +169,22 @@ export const journeys: Journey[] = [
     timeoutMs: 45_000,
     async run(ctx) {
       const { page } = ctx;
+      const watch = watchRequests(page);
       await signInAsMaya(ctx);
       const before = await profileRequests(ctx);
-      await expectProfileRequestsStay(ctx, before, 'on the home screen');
+      await expectProfileRequestsStay(ctx, watch, before, 'on the home screen');
 
       await pressTab(page, 'Schedule');
       await expectPage(page, 'Explore');
-      await expectProfileRequestsStay(ctx, before + 1, 'once the schedule tab is built');
+      await expectProfileRequestsStay(ctx, watch, before + 1, 'once the schedule tab is built');
 
       await pressTab(page, 'Schedule');
-      await expectProfileRequestsStay(ctx, before + 2, 'after the first press');
+      await expectProfileRequestsStay(ctx, watch, before + 2, 'after the first press');
 
       await pressTab(page, 'Schedule');
       await pressTab(page, 'Schedule');
       await expectPage(page, 'Explore');
-      await expectProfileRequestsStay(ctx, before + 2, 'after later presses');
+      await expectProfileRequestsStay(ctx, watch, before + 2, 'after later presses');
 
       const sent = await ctx.api.requests(PROFILE_REQUESTS);
       check(
@@ -187,10 +197,11 @@ export const journeys: Journey[] = [
     name: 'phone: for a guest with a stored location the schedule tab sends no client-record request',
     async run(ctx) {
       const { page } = ctx;
+      const watch = watchRequests(page);
       await startAsGuest(ctx);
       for (let press = 0; press < 3; press++) await pressTab(page, 'Schedule');
       await expectPage(page, 'Explore');
-      await expectProfileRequestsStay(ctx, 0, 'for a guest');
+      await expectProfileRequestsStay(ctx, watch, 0, 'for a guest');
     },
   },
   {

@@ -21,6 +21,7 @@ import {
   waitReachable,
 } from '../harness';
 import { demoSession, MAYA, NOAH, OLIVIA, onHome, signInByTyping, type DemoAccount } from '../people';
+import { watchRequests } from '../steps';
 
 const CLOCK: JourneyClock = { day: '2026-05-12', time: '10:00' };
 const TODAY = 'May 12, ';
@@ -324,9 +325,10 @@ export const journeys: Journey[] = [
         'Dallas’s guest client was not saved',
       );
 
+      const watch = watchRequests(page);
       await page.reload();
       await onHome(page);
-      await page.waitForTimeout(1000);
+      await watch.answered('after the reload');
       check(
         (await api.requests(GUEST_CLIENT_REQUESTS)).length === 1,
         'the reload asked for the guest client again',
@@ -343,6 +345,7 @@ export const journeys: Journey[] = [
     timeoutMs: 45_000,
     async run(ctx) {
       const { page, store } = ctx;
+      const watch = watchRequests(page);
       await signInByTyping(ctx, OLIVIA);
       // The log-in page is where she signs in: first she gets in, then the home screen's reload signs her out.
       await eventually(
@@ -361,7 +364,7 @@ export const journeys: Journey[] = [
       await page.locator(screen('SideDrawerNavigator')).waitFor({ state: 'detached' });
       await expectPage(page, 'Login');
       // The loads the reload started do not answer her with an error on the log-in page.
-      await page.waitForTimeout(1500);
+      await watch.answered('on the log-in page');
       check(
         (await page.getByText('Error', { exact: true }).count()) === 0,
         'an "Error" dialog shows on the log-in page',

@@ -35,7 +35,7 @@ import {
   waitForDrawer,
   welcomeButtons,
 } from '../sign-up-steps';
-import { loseNextAnswer, TABLET } from '../steps';
+import { loseNextAnswer, TABLET, withBanner } from '../steps';
 
 const BODY_KEYS = [
   'clientId',
@@ -213,9 +213,10 @@ export const journeys: Journey[] = [
 
       // The create request is held back a moment, so the add-dog overlay shows inside the modal.
       await api.fault({ path: ADD_DOG_PATH, delayMs: 1500 });
-      await continueOn(page, 9);
-      await modal.getByText('Please Wait...!', { exact: true }).waitFor();
-      await page.getByText('Child added successfully', { exact: false }).first().waitFor({ timeout: 10_000 });
+      await withBanner(page, 'Child added successfully', async () => {
+        await continueOn(page, 9);
+        await modal.getByText('Please Wait...!', { exact: true }).waitFor();
+      });
       await page.getByText('Additional dog', { exact: true }).waitFor();
       const dogs = await createdDogs(ctx);
       check(dogs.length === 1, `the dog was sent ${dogs.length} times`);

@@ -17,7 +17,7 @@ import {
   waitReachable,
 } from '../harness';
 import { MAYA, NOAH, onHome, SAM, signInByTyping } from '../people';
-import { pick, press, shows, TABLET } from '../steps';
+import { pick, press, shows, TABLET, watchRequests, withBanner } from '../steps';
 
 const CLOCK: JourneyClock = { day: '2026-05-12', time: '10:00' };
 
@@ -112,7 +112,8 @@ export const journeys: Journey[] = [
     clock: CLOCK,
     timeoutMs: 45_000,
     async run(ctx) {
-      const { page, api } = ctx;
+      const { page, api, store } = ctx;
+      const watch = watchRequests(page);
       await signInByTyping(ctx, SAM);
       const modal = setYourLocation(page);
       await modal.getByText('Set Your Location', { exact: true }).waitFor({ timeout: 15_000 });
@@ -140,8 +141,14 @@ export const journeys: Journey[] = [
       );
       check((await api.requests(DOG_CREATE_PATH)).length === 0, 'a dog was created without a pending dog');
       await pill(page, 'Dallas Uptown').waitFor({ timeout: 10_000 });
-      await page.waitForTimeout(1500);
+      // The reload after the move is the last that could bring the modal back.
+      await eventually(
+        async () => (await store.getState()).user.userProfile?.Items?.[0]?.partitionKey === 'LOC#102',
+        'the reloaded record is not at Dallas Uptown',
+      );
+      await watch.answered('after the move');
       check((await modal.count()) === 0, 'the modal came back after the move');
+      check(!(await store.getState()).app.showLocationAlert, 'the modal is still asked for after the move');
     },
   },
   {
@@ -189,8 +196,9 @@ export const journeys: Journey[] = [
       check(!location.includes('Dallas Uptown'), `the location field still reads "${location}"`);
 
       await pick(page, sheet.getByTestId('location-dropdown'), 'Denver Highlands', 'the location field');
-      await press(page, sheet.getByRole('button', { name: 'Update Location' }), '"Update Location"');
-      await shows(page, 'Location updated successfully');
+      await withBanner(page, 'Location updated successfully', () =>
+        press(page, sheet.getByRole('button', { name: 'Update Location' }), '"Update Location"'),
+      );
       await shows(page, 'Location Updated Successfully');
       const move = (await api.requests(MOVE_PATH))[0]?.body as Record<string, unknown> | undefined;
       check(

@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { check, eventually, type Journey, screen, scrollIntoReach, tap, typeInto } from '../harness';
 import { MAYA, NOAH, type DemoAccount } from '../people';
 import { expectPage, signInAs, startAsGuest } from '../signed-in';
-import { TABLET } from '../steps';
+import { TABLET, withBanner } from '../steps';
 
 const LEO: DemoAccount = { email: 'leo.martin@example.com', password: 'Wagmora#2025' };
 
@@ -107,10 +107,11 @@ export const journeys: Journey[] = [
       // Two letters list nothing, three the client; a dog's name finds its owner.
       await tap(page, box.getByRole('checkbox'), 'the consent box');
       await search(page, box, 'Cr');
-      await page.waitForTimeout(300);
-      check((await results(box).count()) === 0, 'two letters already list clients');
       await page.keyboard.type('u', { delay: 90 });
       await results(box).getByText('Ethan Cruz', { exact: true }).waitFor();
+      // Back to two letters: the list closes.
+      await page.keyboard.press('Backspace');
+      await eventually(async () => (await results(box).count()) === 0, 'two letters still list clients');
       await search(page, box, 'Zig');
       await results(box).getByText('Priya Shah', { exact: true }).waitFor();
 
@@ -135,8 +136,9 @@ export const journeys: Journey[] = [
       await chooseClient(page, box, 'Cru', 'Ethan Cruz');
       await addToFamily(page, box);
       await confirmation.waitFor();
-      await tap(page, page.getByRole('button', { name: 'Yes' }), '"Yes"');
-      await page.getByText('Family member added successfully', { exact: true }).waitFor();
+      await withBanner(page, 'Family member added successfully', () =>
+        tap(page, page.getByRole('button', { name: 'Yes' }), '"Yes"'),
+      );
       const sent = await familyRequests(ctx);
       check(sent.length === 1, `the family request was sent ${sent.length} times`);
       check(

@@ -19,6 +19,7 @@ import {
 } from '../harness';
 import { MAYA, onHome, openLogInPage, signIn } from '../people';
 import { expectPage, signInAs, startAsGuest } from '../signed-in';
+import { withBanner } from '../steps';
 
 const FEEDBACK_PATH = '/bookings/client/addFeedback';
 const PASSWORD_PATH = '/password/api/auth/changePassword';
@@ -181,8 +182,7 @@ export const journeys: Journey[] = [
       check(await securityPage(page).isVisible(), 'the page was left after a wrong password');
 
       await typePassword(page, 'Current Password', MAYA.password);
-      await pressChange(page);
-      await page.getByText('Password changed successfully', { exact: true }).first().waitFor();
+      await withBanner(page, 'Password changed successfully', () => pressChange(page));
       await page.waitForSelector(screen('Wellcome'));
       const sent = (await api.requests(PASSWORD_PATH)).at(-1)?.body as Record<string, string> | undefined;
       check(sent?.newPassword === fresh, `the new password went as ${JSON.stringify(sent?.newPassword)}`);
@@ -257,16 +257,16 @@ export const journeys: Journey[] = [
         await tap(page, help.getByLabel(row, { exact: true }), `the "${row}" row`);
       }
       check(await help.isVisible(), 'a category row left the page');
+      // With nothing typed "Send" sends nothing: the typed feedback below is the only one sent.
       await pressSend(page);
-      await page.waitForTimeout(300);
-      check((await feedbackSent(ctx)) === 0, 'feedback was sent with nothing typed');
 
       const feedback = help.getByLabel('Leave Your Feedback', { exact: true });
       await scrollIntoReach(page, feedback, 'the feedback field');
       await typeInto(page, feedback, 'Loved the class', 'the feedback field');
-      await pressSend(page);
-      await page.getByText('Feedback Sent Successfully', { exact: true }).first().waitFor();
-      const body = (await api.requests(FEEDBACK_PATH)).at(-1)?.body as Record<string, string>;
+      await withBanner(page, 'Feedback Sent Successfully', () => pressSend(page));
+      const sent = await api.requests(FEEDBACK_PATH);
+      check(sent.length === 1, `feedback was sent ${sent.length} times, once with nothing typed`);
+      const body = sent[0].body as Record<string, string>;
       check(
         body.feedback === 'Loved the class' && body.clientEmail === MAYA.email,
         `sent ${JSON.stringify(body)}`,

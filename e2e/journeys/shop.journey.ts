@@ -16,6 +16,7 @@ import {
 } from '../harness';
 import { MAYA } from '../people';
 import { AUSTIN, expectPage, signInAs, startAsGuest } from '../signed-in';
+import { withBanner } from '../steps';
 
 const TABLET = { width: 1024, height: 768 };
 const DALLAS = { locationId: 'LOC#102', locationName: 'Dallas Uptown', city: 'Dallas', state: 'TX' };
@@ -209,15 +210,13 @@ export const journeys: Journey[] = [
       await details.getByText('Tailored Access plan for your dog').waitFor();
       await details.getByText(/restricted to use by\s*one dog only\./).waitFor();
 
-      await addToCart(page);
-      await page.getByText('Item added to cart successfully').first().waitFor();
+      await withBanner(page, 'Item added to cart successfully', () => addToCart(page));
       await expectPage(page, 'CartItemScreen');
       const sent = await ctx.api.requests('/bookings/cart/addItemToCart');
       check(sent.length === 1, 'Add To Cart did not send once');
       await back(page, 'CartItemScreen');
       await expectPage(page, 'ItemDetails');
-      await addToCart(page);
-      await page.getByText('Something went wrong please try again later').waitFor();
+      await withBanner(page, 'Something went wrong please try again later', () => addToCart(page));
       await expectPage(page, 'ItemDetails');
       // The refusal came inside a 200 reply: the banner alone, neither the server's text nor a dialog.
       check(

@@ -177,15 +177,23 @@ export const journeys: Journey[] = [
       await tap(page, page.getByRole('button', { name: 'OK', exact: true }), '"OK"');
       await dialog.waitFor({ state: 'detached' });
 
+      // The catalogue answers again: the shelf fills; then a failed load empties it, without the dialog.
       await goHome(page);
-      await api.fault({ path: CATALOGUE, status: 500, times: 1 });
       await openTrophyTab(page);
-      await eventually(async () => {
-        const sent = await api.requests(CATALOGUE);
-        return sent.length >= 4;
-      }, 'the shelf did not load again');
-      await page.waitForTimeout(500);
-      check((await tiles(page).count()) === 0, 'a failed load left trophies on the shelf');
+      await eventually(
+        async () => (await tiles(page).count()) === 7,
+        'the shelf does not show seven trophies',
+      );
+      await goHome(page);
+      // Answered slowly, so the shelf is seen with its trophies before the failure empties it.
+      await api.fault({ path: CATALOGUE, status: 500, times: 1, delayMs: 1500 });
+      await openTrophyTab(page);
+      await eventually(async () => (await tiles(page).count()) === 7, 'the shelf lost its trophies at once');
+      await eventually(
+        async () => (await tiles(page).count()) === 0,
+        'a failed load left trophies on the shelf',
+        10_000,
+      );
       check((await dialog.count()) === 0, 'a failed load shows the empty-catalogue dialog');
     },
   },

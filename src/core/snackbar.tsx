@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
+import { Platform, type Animated } from 'react-native';
 import FlashMessage, {
   FlashMessageManager,
   showMessage,
@@ -25,13 +25,27 @@ export function showSnackbar({ message, type = 'success', ...rest }: SnackbarOpt
 }
 
 /**
+ * The library's banner host, except that a banner raised while the one before
+ * slides out stays its time. The library sets the new text and then starts the
+ * slide-in, which cuts the slide-out short; the cut slide-out still ends as a
+ * finished one would and clears the host, new text and all.
+ */
+class BannerHost extends FlashMessage {
+  showMessage(options: MessageOptions): void {
+    // End any slide now: a slide-out's end then clears the old banner, before the new text is set.
+    (this.state as { visibleValue: Animated.Value }).visibleValue.stopAnimation();
+    super.showMessage(options);
+  }
+}
+
+/**
  * The banner host, mounted once by the root component. On Android the app draws
  * beneath a translucent status bar, so the banner starts below it.
  */
 export function SnackbarHost() {
   if (Platform.OS === 'android') {
     return (
-      <FlashMessage
+      <BannerHost
         position={{ top: 35, left: 0, right: 0 }}
         statusBarHeight={0}
         titleProps={fixedFontScaling}
@@ -39,7 +53,7 @@ export function SnackbarHost() {
       />
     );
   }
-  return <FlashMessage position="top" titleProps={fixedFontScaling} textProps={fixedFontScaling} />;
+  return <BannerHost position="top" titleProps={fixedFontScaling} textProps={fixedFontScaling} />;
 }
 
 // The library exports its one manager instance under the name its typings give the class.
@@ -51,14 +65,14 @@ const bannerHosts = FlashMessageManager as unknown as FlashMessageManager;
  * modal closes the root host takes the banners again.
  */
 export function ModalSnackbarHost() {
-  const host = useRef<FlashMessage>(null);
+  const host = useRef<BannerHost>(null);
   useEffect(() => {
     if (!host.current) return;
     bannerHosts.hold(host.current);
     return () => bannerHosts.unhold();
   }, []);
   return (
-    <FlashMessage
+    <BannerHost
       ref={host}
       canRegisterAsDefault={false}
       // As the root's host: on Android below the translucent status bar.

@@ -1,10 +1,26 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { Platform, StyleSheet, View } from 'react-native';
+import { NativeModules, Platform, StyleSheet, View } from 'react-native';
 import FlashMessage, { showMessage } from 'react-native-flash-message';
 
 import { ModalSnackbarHost, showSnackbar, SnackbarHost } from '@/core/snackbar';
 
 jest.mock('@/platform/device');
+
+// The banner slides in and out over time, as on a phone and in the browser:
+// the real animations, whose native steps last as long as their frames.
+jest.mock('react-native/Libraries/Animated/AnimatedMock', () =>
+  jest.requireActual('react-native/Libraries/Animated/AnimatedImplementation'),
+);
+jest
+  .mocked(NativeModules.NativeAnimatedModule.startAnimatingNode)
+  .mockImplementation(
+    (
+      _id: number,
+      _node: number,
+      config: { frames?: number[] },
+      end: (result: { finished: boolean }) => void,
+    ) => setTimeout(() => end({ finished: true }), ((config.frames?.length ?? 1) * 1000) / 60),
+  );
 
 // Recorded, and still handed on to the real banner host.
 jest.mock('react-native-flash-message', () => {
@@ -92,6 +108,25 @@ describe('the banner host', () => {
     expect(backgrounds).toContain('#d9534f');
   });
 
+  // A banner slides in for 225 ms, stands for 1850 ms and slides out for 225 ms.
+  test.each([
+    ['sliding in', 100],
+    ['standing', 1000],
+    ['sliding out', 225 + 1850 + 100],
+  ])('a banner raised while the one before is %s replaces it and stays its time', (_label, after) => {
+    render(<SnackbarHost />);
+    act(() => showSnackbar({ message: 'Document Deleted Successfully' }));
+    act(() => jest.advanceTimersByTime(after));
+    act(() => showSnackbar({ message: 'Updated Pet Successfully' }));
+    expect(screen.queryByText('Document Deleted Successfully')).toBeNull();
+    for (const step of [100, 500, 1000]) {
+      act(() => jest.advanceTimersByTime(step));
+      expect(screen.getByText('Updated Pet Successfully')).toBeOnTheScreen();
+    }
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Updated Pet Successfully')).toBeNull();
+  });
+
   test("a modal's host takes the banners while it is mounted, and hands them back to the root when it goes", () => {
     const Screen = ({ modal }: { modal: boolean }) => (
       <>
@@ -125,7 +160,8 @@ describe('the banner host', () => {
     Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
     try {
       render(<SnackbarHost />);
-      expect(screen.UNSAFE_getByType(FlashMessage).props.position).toEqual(position);
+      const host = screen.UNSAFE_root.find((node) => node.instance instanceof FlashMessage);
+      expect(host.props.position).toEqual(position);
     } finally {
       if (original) Object.defineProperty(Platform, 'OS', original);
     }

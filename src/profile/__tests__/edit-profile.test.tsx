@@ -744,6 +744,16 @@ describe('closing the account', () => {
     expect(screen.getByText(/- Delete all the trophies earned by your dog/)).toBeOnTheScreen();
   }
 
+  /** "Yes" answered with `result`, which closes nothing: the client stays signed in on the editor. */
+  async function answerYesWith(result: unknown) {
+    closing.mockResolvedValue(result as never);
+    await openEditor();
+    await askToDelete();
+    await act(async () => fireEvent.press(screen.getByText('Yes')));
+    expect(screen.getByTestId('EditProfile')).toBeOnTheScreen();
+    expect(store.getState().user.userProfile).not.toBeNull();
+  }
+
   test('"NO" sends nothing', async () => {
     await openEditor();
     await askToDelete();
@@ -767,7 +777,7 @@ describe('closing the account', () => {
     expect(store.getState().user.locationData).not.toBeNull();
   });
 
-  test.each<[string, unknown, string | null]>([
+  test.each<[string, unknown, string]>([
     ['a reply without success', { success: false, message: 'Closing is paused' }, 'Closing is paused'],
     ['a reply without success or message', { success: false }, 'Something Went Wrong Please Try Again Later'],
     [
@@ -777,13 +787,13 @@ describe('closing the account', () => {
     ],
     ['an empty reply', false, 'Something Went Wrong Please Try Again Later'],
   ])('%s keeps the client signed in with the "Error" dialog', async (_label, result, shown) => {
-    closing.mockResolvedValue(result as never);
-    await openEditor();
-    await askToDelete();
-    await act(async () => fireEvent.press(screen.getByText('Yes')));
-    expect(screen.getByTestId('EditProfile')).toBeOnTheScreen();
-    expect(store.getState().user.userProfile).not.toBeNull();
+    await answerYesWith(result);
     expect(screen.getByText('Error')).toBeOnTheScreen();
-    if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  test('a refusal without a message keeps the client signed in; the screen adds no dialog to the request’s own', async () => {
+    await answerYesWith(markFailure({ success: false }));
+    expect(screen.queryByText('Error')).toBeNull();
   });
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ModalAlert } from '@/core/modal-alert';
-import { NO_SLOT_TEXT, NO_TRAINERS_TEXT } from '@/schedule/book-appointment';
 import { BISCUIT, LUNA, signedIn } from '@/schedule/testing/booking-fixtures';
 import { measureFields, place, renderBooking } from '@/schedule/testing/booking-host';
 import { markFailure } from '@/server/reply-guards';
@@ -18,6 +17,12 @@ import type {
   ServiceRecord,
   TrainerAvailabilityReply,
 } from '@/server/schedule-records';
+
+// The texts the screens show, written out.
+const NO_SLOT_TEXT =
+  'Unfortunately, there are no available trainers on the selected date. Please explore another date.';
+const NO_TRAINERS_TEXT =
+  'Unfortunately, There are no Available Trainers on the Selected Date. Please Explore Another Date.';
 
 jest.mock('@/platform/device');
 jest.mock('@/platform/system-alert');

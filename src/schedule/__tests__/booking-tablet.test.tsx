@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { LATE_TEXT, TABLET_EARLY_TEXT } from '@/schedule/cancellation';
-import { TRAINER_NOTE } from '@/schedule/class-parts';
 import {
   BISCUIT,
   comingItem,
@@ -19,6 +17,14 @@ import { Get_All_Trophy_By_Pet } from '@/server/client-service';
 import { CancelAppointment, GetPetDetails, GetServiceDetails } from '@/server/schedule-api';
 import type { OccurrenceRecord, ScheduleItem } from '@/server/schedule-records';
 import { Images } from '@/ui/images';
+
+// The texts the screens show, written out.
+const LATE_TEXT =
+  'You are attempting to cancel a service less than 24 hours from the time it starts. If you proceed, you will be unenrolled from the service and will forfeit your credit. Do you wish to proceed?';
+const TABLET_EARLY_TEXT =
+  'You are cancelling your scheduled service. As this is an early cancel, your credits will be refunded to your account. Are you sure you want to cancel the service?';
+const TRAINER_NOTE =
+  'Lorem ipsum dolor sit, amet consectetur adipisicing elit. Nihil cumqueiste provident? Aliquid alias asperiores, sequi accusantium.';
 
 jest.mock('@/platform/device', () => ({
   deviceFlags: { isTablet: true, isIPad: false, isDisplayZoomed: false },

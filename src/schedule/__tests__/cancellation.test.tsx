@@ -4,17 +4,22 @@ import { Toast } from '@/core/toast';
 import {
   comingEntryFor,
   createCancelRoad,
-  EARLY_TEXT,
-  LATE_TEXT,
   occurrenceCancelRequest,
   paddedDay,
-  TABLET_EARLY_TEXT,
   type CancelTarget,
 } from '@/schedule/cancellation';
 import type { ClientRecord } from '@/server/profile-records';
 import { markFailure } from '@/server/reply-guards';
 import { Cancel_Appointment1, CancelAppointment } from '@/server/schedule-api';
 import type { AttendeeEntry, OccurrenceRecord, ScheduleItem } from '@/server/schedule-records';
+
+// The texts the screens show, written out.
+const EARLY_TEXT =
+  'Thank you for cancelling at least 24 hours in advance. You have been unenrolled and your credit has been returned to you for future use.';
+const LATE_TEXT =
+  'You are attempting to cancel a service less than 24 hours from the time it starts. If you proceed, you will be unenrolled from the service and will forfeit your credit. Do you wish to proceed?';
+const TABLET_EARLY_TEXT =
+  'You are cancelling your scheduled service. As this is an early cancel, your credits will be refunded to your account. Are you sure you want to cancel the service?';
 
 jest.mock('@/server/schedule-api', () => ({
   CancelAppointment: jest.fn(),

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { systemAlert } from '@/platform/system-alert';
-import { OVERBOOKED_TEXT } from '@/schedule/checkout';
 import { toPetOptions } from '@/schedule/pet-options';
 import { BISCUIT, goodManners, lessonDraft, regulars, signedIn } from '@/schedule/testing/booking-fixtures';
 import { measureFields, place, renderBooking } from '@/schedule/testing/booking-host';
@@ -15,6 +14,9 @@ import type {
   ClassCheckoutParams,
   OccurrenceRecord,
 } from '@/server/schedule-records';
+
+// The texts the screens show, written out.
+const OVERBOOKED_TEXT = 'Class is Already OverBooked Kindly Please look for Another Schedule';
 
 jest.mock('@/platform/device');
 jest.mock('@/platform/system-alert');

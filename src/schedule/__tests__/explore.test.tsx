@@ -13,7 +13,7 @@ import { markFailure } from '@/server/reply-guards';
 import { GetAppointmentDetails, GetAppointments, GetServiceCategories } from '@/server/schedule-api';
 import type { ClassListQuery, OccurrenceRecord } from '@/server/schedule-records';
 import { setIsFirstTime } from '@/state/app-slice';
-import { saveAvailableCredits } from '@/state/user-slice';
+import { saveAvailableCredits, type UserState } from '@/state/user-slice';
 import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
 
 jest.mock('@/platform/device');
@@ -96,15 +96,17 @@ const client = (fields: Partial<ClientRecord> = {}) =>
   ({ partitionKey: 'LOC#101', sortKey: 'CLI#1001', firstName: 'Maya', ...fields }) as ClientRecord;
 
 let store: TestStore;
-const Stack = createNativeStackNavigator<ScheduleStackParamList>();
-const navigation = createNavigationContainerRef<ScheduleStackParamList>();
+// The schedule stack, beside the log-in screen a sign-out leads to.
+type Routes = ScheduleStackParamList & { Login: undefined };
+const Stack = createNativeStackNavigator<Routes>();
+const navigation = createNavigationContainerRef<Routes>();
 
 function showExplore(
-  who: { client?: ClientRecord; guestAt?: string; signedIn?: boolean },
+  who: { client?: ClientRecord; guestAt?: string; signedIn?: boolean; session?: UserState['userData'] },
   params?: { data?: 'signUp' },
 ) {
   store = createTestStore({
-    userData: who.signedIn ? ({ accessToken: 'token' } as never) : null,
+    userData: who.session ?? (who.signedIn ? ({ accessToken: 'token' } as never) : null),
     userProfile: who.client ? { Items: [who.client] } : null,
     locationData: who.guestAt ? ({ locationId: who.guestAt } as never) : null,
   });
@@ -114,6 +116,7 @@ function showExplore(
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Explore" component={Explore} initialParams={params} />
         <Stack.Screen name="Services">{() => <View testID="Services" />}</Stack.Screen>
+        <Stack.Screen name="Login">{() => <View testID="Login" />}</Stack.Screen>
       </Stack.Navigator>
     </>,
     store,
@@ -371,13 +374,22 @@ describe('opening a class', () => {
     });
   });
 
-  test('a guest’s "WAITLIST" asks to register; "Yes" keeps the location and shows Login', async () => {
-    showExplore({ guestAt: 'LOC#202' });
+  test('a guest’s "WAITLIST" asks to register; "Yes" signs out, keeps the location and shows Login alone', async () => {
+    // Signed in, but no client record loaded: still a guest to the class list.
+    showExplore({
+      guestAt: 'LOC#202',
+      session: { accessToken: 'a', refreshToken: 'r' } as UserState['userData'],
+    });
     await screen.findByText('Weave Poles');
     fireEvent.press(screen.getByText('WAITLIST'));
     expect(screen.getByText('Register Yourself')).toBeTruthy();
     expect(details).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Yes'));
+    await waitFor(() => expect(shownRoute()?.name).toBe('Login'));
+    expect(screen.getByTestId('Login')).toBeOnTheScreen();
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
+    expect(screen.queryByText('Register Yourself')).toBeNull();
+    expect(store.getState().user.userData).toBeNull();
     expect(store.getState().user.locationData).toEqual({ locationId: 'LOC#202' });
   });
 });

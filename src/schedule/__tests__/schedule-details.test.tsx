@@ -1,8 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { BOOKED_TABLET_LINE, BOOKED_TEXT } from '@/schedule/booked-success';
-import { EARLY_TEXT, FIRST_QUESTION, LATE_TEXT } from '@/schedule/cancellation';
-import { CANCELLED_NOTE } from '@/schedule/schedule-details';
 import {
   comingItem,
   goodManners,
@@ -15,6 +12,16 @@ import { place, renderBooking } from '@/schedule/testing/booking-host';
 import { Cancel_Appointment1, CancelAppointment } from '@/server/schedule-api';
 import type { OccurrenceRecord, ScheduleItem } from '@/server/schedule-records';
 import { Images } from '@/ui/images';
+
+// The texts the screens show, written out.
+const BOOKED_TABLET_LINE = ' printing and typesetting industry. ';
+const BOOKED_TEXT = 'Congratulations! Your booking is successfully confirmed. ';
+const EARLY_TEXT =
+  'Thank you for cancelling at least 24 hours in advance. You have been unenrolled and your credit has been returned to you for future use.';
+const FIRST_QUESTION = 'Are you sure, you wish to cancel your service?';
+const LATE_TEXT =
+  'You are attempting to cancel a service less than 24 hours from the time it starts. If you proceed, you will be unenrolled from the service and will forfeit your credit. Do you wish to proceed?';
+const CANCELLED_NOTE = 'Your Schedule has Been Cancelled.';
 
 jest.mock('@/platform/device');
 jest.mock('@/server/schedule-api', () => ({

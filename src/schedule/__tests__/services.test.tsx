@@ -4,13 +4,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { dial } from '@/platform/links';
 import { systemAlert } from '@/platform/system-alert';
 import {
-  ALREADY_ENROLLED_TEXT,
-  ORIENTATION_BOOKED_TEXT,
-  ORIENTATION_BOOKED_TITLE,
-  ORIENTATION_QUESTION,
-  PREREQUISITES_TEXT,
-} from '@/schedule/services';
-import {
   BISCUIT,
   goodManners,
   LUNA,
@@ -26,6 +19,14 @@ import { BookEnrollment, GetPetDetails, GetServiceDetails } from '@/server/sched
 import type { OccurrenceRecord } from '@/server/schedule-records';
 import { saveUserProfile } from '@/state/user-slice';
 import { Images } from '@/ui/images';
+
+// The texts the screens show, written out.
+const ALREADY_ENROLLED_TEXT = 'You have already enrolled a class for this pet. Please select another Pet.';
+const ORIENTATION_BOOKED_TEXT = 'Your booking has been successfully confirmed.';
+const ORIENTATION_BOOKED_TITLE = 'Congratulations!';
+const ORIENTATION_QUESTION = 'Are you sure you want to sign up for FREE Orientation?';
+const PREREQUISITES_TEXT =
+  'Your dog does not have the prerequisites to enroll into this service.Please call us for assistance!';
 
 jest.mock('@/platform/device');
 jest.mock('@/platform/links');

@@ -1,5 +1,4 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { settings } from '@/core/settings';
 import { openUrl } from '@/platform/links';
@@ -21,13 +20,18 @@ function showAbout() {
   return navigation;
 }
 
-test('the fixed facts, whatever build is installed, and the system line of this platform', () => {
+test('the fixed facts, whatever build is installed', () => {
   showAbout();
-  for (const text of ['Version:', '1.0.22', 'Updated on', '08 November, 2024', 'KEEP WAGMORING!']) {
+  for (const text of [
+    'Version:',
+    '1.0.22',
+    'Updated on',
+    '08 November, 2024',
+    'Required OS',
+    'KEEP WAGMORING!',
+  ]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
-  const system = Platform.OS === 'ios' ? 'iOS 16.5 and up ' : ' Android 14.0 and up ';
-  expect(screen.getByText(system, exactText)).toBeTruthy();
 });
 
 test.each([
@@ -45,4 +49,40 @@ test('back goes one screen back', () => {
   const navigation = showAbout();
   fireEvent.press(screen.getByTestId('page-header-back'));
   expect(navigation.goBack).toHaveBeenCalled();
+});
+
+describe('the system line', () => {
+  afterEach(() => jest.resetModules());
+
+  // The page reads its platform once, when it loads: each platform gets a fresh load.
+  test.each([
+    ['ios', 'iOS 16.5 and up '],
+    ['android', ' Android 14.0 and up '],
+    ['web', ' Android 14.0 and up '],
+  ])('on %s reads %j', (os, line) => {
+    jest.resetModules();
+    const { Platform } = require('react-native') as typeof import('react-native');
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+    Platform.select = ((spec: Record<string, unknown>) => (os in spec ? spec[os] : spec.default)) as never;
+    // The fresh load's screen helpers, without a second set of clean-up hooks.
+    jest.doMock('@testing-library/react-native', () =>
+      jest.requireActual('@testing-library/react-native/pure'),
+    );
+    const testing =
+      require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+    const host = require('@/testing/screen-host') as typeof import('@/testing/screen-host');
+    const { AboutApp: Page } = require('@/settings/about-app') as typeof import('@/settings/about-app');
+    host.renderScreen(
+      <Page
+        navigation={host.fakeNavigation() as never}
+        route={{ key: 'AboutApp', name: 'AboutApp' } as never}
+      />,
+      host.createTestStore(),
+    );
+    try {
+      expect(testing.screen.getByText(line, exactText)).toBeTruthy();
+    } finally {
+      testing.cleanup();
+    }
+  });
 });

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { HomeStackParamList } from '@/core/routes';
-import { CARD_RULES, Payments } from '@/settings/payments-page';
+import { Payments } from '@/settings/payments-page';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
 
 jest.mock('@/platform/device');
@@ -27,7 +27,7 @@ async function addCard() {
   await act(async () => fireEvent.press(screen.getByText('Add New Card')));
 }
 
-const CVV_MESSAGE = CARD_RULES.cvvNumber.pattern.message;
+const CVV_MESSAGE = 'Please enter at least Three digits';
 
 test('"Add New Card" on an empty form shows the four required messages', async () => {
   show();

@@ -16,8 +16,26 @@ describe('the shelf grid', () => {
       expect(layout.blockWidth).toBeLessThanOrEqual(width - 2 * expected.inset);
     }
   });
+});
 
-  test('seven trophies three a row give rows of 3, 3 and 1, the last starting at the left', () => {
-    expect(rowsOf([1, 2, 3, 4, 5, 6, 7], 3)).toEqual([[1, 2, 3], [4, 5, 6], [7]]);
+// The journey pages set their cards out in rows (the shelf itself wraps its tiles:
+// its drawn rows are checked with the shelf).
+describe('cards cut into rows', () => {
+  test.each([
+    ['seven three a row: the last row shorter', [1, 2, 3, 4, 5, 6, 7], 3, [[1, 2, 3], [4, 5, 6], [7]]],
+    [
+      'six two a row: full rows only',
+      [1, 2, 3, 4, 5, 6],
+      2,
+      [
+        [1, 2],
+        [3, 4],
+        [5, 6],
+      ],
+    ],
+    ['none: no row', [], 3, []],
+    ['fewer than one a row: one a row', [1, 2], 0, [[1], [2]]],
+  ])('%s', (_label, items, perRow, rows) => {
+    expect(rowsOf(items, perRow)).toEqual(rows);
   });
 });

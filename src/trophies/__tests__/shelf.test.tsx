@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import { readTrophyCatalogue, type TrophyCatalogue } from '@/server/location-service';
 import type { TrophyRecord } from '@/server/profile-records';
@@ -192,5 +193,71 @@ describe('the tiles and the trophy page', () => {
     fireEvent.press(screen.getAllByTestId('page-header-back').at(-1)!);
     await waitFor(() => expect(screen.queryByTestId('trophy-details')).toBeNull());
     expect(read).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the drawn grid', () => {
+  const SEVEN: TrophyRecord[] = ['Star', 'Bone', 'Agility', 'Pal', 'Scent', 'Regular', 'Swim'].map(
+    (title, index) => ({ trophyId: `TRO#${index + 1}`, title }),
+  );
+  const window = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window, screen: window })));
+
+  function side(style: ViewStyle, box: 'margin' | 'padding', edge: 'Left' | 'Right'): number {
+    const value = style[`${box}${edge}`] ?? style[`${box}Horizontal`] ?? style[box] ?? 0;
+    if (typeof value !== 'number') throw new Error(`${box}${edge} is not in points: ${String(value)}`);
+    return value;
+  }
+
+  /**
+   * The rows a person sees on the shelf. The grid wraps its tiles: a row takes
+   * tiles while their drawn widths and side margins fit inside the grid, and
+   * the grid's justification sets where each row starts.
+   */
+  function drawnRows(): { titles: string[]; left: number }[] {
+    const grid = screen.getByTestId('trophy-grid');
+    const style = StyleSheet.flatten(grid.props.style) as ViewStyle;
+    expect(style).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
+    if (typeof style.width !== 'number') throw new Error('the grid has no width in points');
+    const room = style.width - side(style, 'padding', 'Left') - side(style, 'padding', 'Right');
+    const rows: { titles: string[]; used: number }[] = [];
+    for (const tile of within(grid).getAllByTestId('trophy-tile')) {
+      const tileStyle = StyleSheet.flatten(tile.props.style) as ViewStyle;
+      if (typeof tileStyle.width !== 'number') throw new Error('a tile has no width in points');
+      const outer = tileStyle.width + side(tileStyle, 'margin', 'Left') + side(tileStyle, 'margin', 'Right');
+      const row = rows.at(-1);
+      if (row && row.used + outer <= room) {
+        row.titles.push(tile.props.accessibilityLabel);
+        row.used += outer;
+      } else rows.push({ titles: [tile.props.accessibilityLabel], used: outer });
+    }
+    const justify = style.justifyContent ?? 'flex-start';
+    const start = {
+      'flex-start': () => 0,
+      center: (used: number) => (room - used) / 2,
+      'flex-end': (used: number) => room - used,
+    };
+    if (!(justify in start)) throw new Error(`the grid is justified "${justify}"`);
+    return rows.map(({ titles, used }) => ({ titles, left: start[justify as keyof typeof start](used) }));
+  }
+
+  test.each([
+    [
+      'a phone 390 wide: rows of 3, 3 and 1, the last starting at the left',
+      390,
+      [['Star', 'Bone', 'Agility'], ['Pal', 'Scent', 'Regular'], ['Swim']],
+    ],
+    [
+      'a phone 360 wide: rows of 2, 2, 2 and 1',
+      360,
+      [['Star', 'Bone'], ['Agility', 'Pal'], ['Scent', 'Regular'], ['Swim']],
+    ],
+  ])('seven trophies on %s', async (_label, width, rows) => {
+    const size = { width, height: 844, scale: 3, fontScale: 1 };
+    act(() => Dimensions.set({ window: size, screen: size }));
+    read.mockResolvedValue(list(SEVEN));
+    renderTrophyTab();
+    await waitFor(() => expect(shelfTitles()).toHaveLength(7));
+    expect(drawnRows()).toEqual(rows.map((titles) => ({ titles, left: 0 })));
   });
 });

@@ -7,9 +7,28 @@ import type { ClientRecord, LeaderboardRow, PetRecord, TrophyRecord } from '@/se
 import { GetChildDetails } from '@/server/schedule-api';
 import { createTestStore } from '@/testing/screen-host';
 
-import { ProgressIcon, RING_DASHES, RING_FILL_MS } from '../progress-icon';
+import { ProgressIcon } from '../progress-icon';
 import { deferred, renderTrophyTab, textsIn } from '../testing/trophy-host';
-import { PLACEHOLDER_TITLES } from '../trophies-list';
+
+// The thirteen placeholder badges of "Up Next", in their order.
+const PLACEHOLDER_TITLES = [
+  'Underdog',
+  'Watchdog',
+  'Firedog',
+  'Firedog',
+  'Lapdog',
+  'Bulldog',
+  'Guarddog',
+  'Dogmatic',
+  'Doge',
+  'Hotdog',
+  'Fogdog',
+  'Fogdog',
+  'Fogdogs',
+];
+// A journey ring: 28 dashes, filled over 5 s.
+const RING_DASHES = 28;
+const RING_FILL_MS = 5000;
 
 jest.mock('@/platform/device');
 jest.mock('@/platform/pager');
@@ -94,7 +113,7 @@ describe('the trophy lists', () => {
     await waitFor(() => expect(screen.getAllByTestId('trophy-tile')).toHaveLength(1));
     expect(screen.getByText('Halfway')).toBeTruthy();
     const placeholders = within(screen.getByTestId('placeholder-badges')).getAllByTestId('badge-item');
-    expect(placeholders.map((b) => b.props.accessibilityLabel)).toEqual([...PLACEHOLDER_TITLES]);
+    expect(placeholders.map((b) => b.props.accessibilityLabel)).toEqual(PLACEHOLDER_TITLES);
   });
 
   test('a failed catalogue: placeholders only; a placeholder opens its page with its title and no text', async () => {
@@ -195,19 +214,54 @@ describe('the leaderboard', () => {
     expect(screen.getByText('Second dog notes')).toBeTruthy();
   });
 
-  test.each<[string, () => void, string[]]>([
-    ['a refusal empties the list', () => leaderboard.mockResolvedValueOnce({ statusCode: 500 }), []],
-    ['an empty list', () => leaderboard.mockResolvedValueOnce({ statusCode: 200, data: { Items: [] } }), []],
+  /** The dogs of the carousel, each once (a list of three runs round). */
+  function carouselDogs(): string[] {
+    const carousel = screen.getByTestId('dog-carousel');
+    const names = within(carousel)
+      .queryAllByTestId(/^carousel-dog/)
+      .map((item) => item.props.accessibilityLabel);
+    return [...new Set(names)];
+  }
+
+  test.each<[string, () => void, string[], string]>([
+    ['a refusal empties the list', () => leaderboard.mockResolvedValueOnce({ statusCode: 500 }), [], 'Meet'],
     [
-      'a throw leaves it as it was (empty at first)',
-      () => leaderboard.mockRejectedValueOnce(new Error('offline')),
+      'an empty list empties it',
+      () => leaderboard.mockResolvedValueOnce({ statusCode: 200, data: { Items: [] } }),
       [],
+      'Meet',
     ],
-  ])('%s: "Meet " alone and no dog request', async (_label, answer) => {
+    [
+      'a throw leaves it as it was',
+      () => leaderboard.mockRejectedValueOnce(new Error('offline')),
+      ['Dog 1', 'Dog 2', 'Dog 3'],
+      'Meet Dog 1',
+    ],
+  ])('asked again for the past year, %s; no dog is asked for again', async (_label, answer, dogs, meet) => {
+    leaderboard.mockResolvedValueOnce({ statusCode: 200, data: { Items: rows(3) } });
+    await open('Achievements');
+    await waitFor(() => expect(carouselDogs()).toEqual(['Dog 1', 'Dog 2', 'Dog 3']));
+    await waitFor(() => expect(childDetails).toHaveBeenCalledTimes(1));
+    answer();
+    fireEvent.press(screen.getByRole('radio', { name: 'All Time' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Past Year' }));
+    await waitFor(() => expect(leaderboard).toHaveBeenCalledTimes(2));
+    await act(async () => undefined);
+    expect(carouselDogs()).toEqual(dogs);
+    expect(screen.getByText(meet)).toBeTruthy();
+    expect(childDetails).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a refusal', () => leaderboard.mockResolvedValueOnce({ statusCode: 500 })],
+    ['an empty list', () => leaderboard.mockResolvedValueOnce({ statusCode: 200, data: { Items: [] } })],
+    ['a throw', () => leaderboard.mockRejectedValueOnce(new Error('offline'))],
+  ])('a first answer of %s: "Meet " alone and no dog request', async (_label, answer) => {
     answer();
     await open('Achievements');
     await waitFor(() => expect(leaderboard).toHaveBeenCalled());
     await act(async () => undefined);
+    expect(carouselDogs()).toEqual([]);
     expect(screen.getByText('Meet')).toBeTruthy();
     expect(childDetails).not.toHaveBeenCalled();
     expect(byPet).not.toHaveBeenCalled();
