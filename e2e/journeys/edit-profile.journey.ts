@@ -347,16 +347,28 @@ export const journeys: Journey[] = [
       await tap(page, page.getByText('NO', { exact: true }), '"NO"');
       await page.getByText('Alert', { exact: true }).waitFor({ state: 'detached' });
 
-      await api.fault({ path: DISABLE, status: 500, body: { success: false, message: 'Closing is paused' } });
+      // The servers' refusal tells its reason; a server that broke says only the general text.
+      await api.fault({ path: DISABLE, status: 400, body: { success: false, message: 'Closing is paused' } });
       await reachAndTap(page, remove, '"Delete Account"');
       await tap(page, page.getByText('Yes', { exact: true }), '"Yes"');
       await page.getByText('Error', { exact: true }).waitFor();
       await page.getByText('Closing is paused', { exact: true }).waitFor();
       await tap(page, page.getByText('OK', { exact: true }), '"OK"');
       check(await form.isVisible(), 'a refusal left the editor');
-      // Only the refused "Yes" went: "NO" sent nothing.
+      await api.fault({
+        path: DISABLE,
+        status: 500,
+        body: { success: false, message: 'Disable queue down' },
+      });
+      await reachAndTap(page, remove, '"Delete Account"');
+      await tap(page, page.getByText('Yes', { exact: true }), '"Yes"');
+      await page.getByText('Something Went Wrong Please Try Again Later', { exact: true }).waitFor();
+      check((await page.getByText('Disable queue down').count()) === 0, 'the 500 reply’s own text showed');
+      await tap(page, page.getByText('OK', { exact: true }), '"OK"');
+      check(await form.isVisible(), 'a failure left the editor');
+      // Only the two refused "Yes" went: "NO" sent nothing.
       const sent = (await api.requests(DISABLE)).length;
-      check(sent === 1, `${sent} account closings were sent, one of them by "NO"`);
+      check(sent === 2, `${sent} account closings were sent, one of them by "NO"`);
 
       await reachAndTap(page, remove, '"Delete Account"');
       await tap(page, page.getByText('Yes', { exact: true }), '"Yes"');

@@ -56,6 +56,11 @@ export const journeys: Journey[] = [
       await open();
       await page.waitForSelector(screen('SideDrawerNavigator'));
       await store.ready();
+      // The home tab writes its area once it draws: wait for it, so it cannot overwrite the "X" below.
+      await eventually(
+        async () => (await store.getState()).app.currentScreen === 'Home',
+        'the home tab wrote no area',
+      );
       // A change made in this session must be saved by the app itself to survive.
       await store.dispatch({ type: 'user/saveFranchiseeName', payload: 'Wagmora North' });
       await store.dispatch({ type: 'app/setScreenName', payload: 'X' });
