@@ -221,8 +221,10 @@ test('records with fields of the wrong kind leave every card drawn, without thos
   });
   expect(screen.getByText('Guest!')).toBeTruthy();
   expect(screen.queryByTestId('location-pill')).toBeNull();
-  expect(screen.getAllByTestId('schedule-row')).toHaveLength(2);
-  expect(screen.getByText('Agility')).toBeTruthy();
+  const rows = screen.getAllByTestId('schedule-row');
+  expect(rows).toHaveLength(2);
+  // Read in its row: three hours on, the class may fall today and show in today's classes too.
+  expect(rows.filter((row) => within(row).queryByText('Agility'))).toHaveLength(1);
   expect(screen.getByTestId('today-schedule')).toBeTruthy();
   expect(screen.getAllByTestId(/^featured-card-/)).toHaveLength(1);
   expect(screen.queryAllByText(/object Object|Star/)).toHaveLength(0);

@@ -167,8 +167,10 @@ describe('a class booking built from the servers’ answers', () => {
 
 describe('a private appointment built from the trainer search', () => {
   test('the body the appointment road builds for Luna books the free slot with her lesson credit', async () => {
+    // The next day with trainers at work: none work on Sundays.
+    const lessonDay = [1, 2].map(day).find((d) => new Date(`${d}T12:00:00Z`).getUTCDay() !== 0)!;
     const reply = await layer.schedule.GetTrainerAvailability(
-      { locationId: MAYA.locationId, fromDate: day(1), categoryId: 'CAT#5', serviceId: 'SRV#52' },
+      { locationId: MAYA.locationId, fromDate: lessonDay, categoryId: 'CAT#5', serviceId: 'SRV#52' },
       dispatch(),
     );
     if (!reply || !('Trainer' in reply)) throw new Error('no trainers');
@@ -176,7 +178,7 @@ describe('a private appointment built from the trainer search', () => {
     if (!trainer) throw new Error('no free trainer');
     const slot = trainer.availableSchedules?.[0] ?? '';
     const [start, end] = slot.split('-').map((part) => part.trim());
-    const [y, m, d] = day(1).split('-');
+    const [y, m, d] = lessonDay.split('-');
     const options = await layer.pets.getAllPets(client().sortKey);
     const luna = options === false ? undefined : options.find((o) => o.labelKey === DOGS.luna.sortKey);
     if (!luna) throw new Error('no Luna');
