@@ -5,6 +5,7 @@ import { Colors, isTablet } from '@/core/app-constants';
 import { Toast } from '@/core/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { ButtonFamilyBlue } from '@/ui/buttons';
+import { useOneAtATime } from '@/ui/one-save';
 import { Text } from '@/ui/text';
 
 import type { HomeStore } from './home-steps';
@@ -41,9 +42,9 @@ export function SetYourLocation({ isVisible }: SetYourLocationProps) {
     wasVisible.current = isVisible;
   }, [isVisible, noStates, reloadStates]);
 
-  const onSubmit = handleSubmit(async () => {
-    await setLocationNow(pickers.chosen, steps);
-  });
+  const oneAtATime = useOneAtATime();
+  // A client's pending dog is created on the way: a second press must not create it again.
+  const onSubmit = handleSubmit(() => oneAtATime(() => setLocationNow(pickers.chosen, steps)));
 
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={doNothing}>

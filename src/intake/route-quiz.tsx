@@ -14,6 +14,7 @@ import { useAppStore } from '@/state/hooks';
 import type { AppStore } from '@/state/store';
 import { ButtonBlue, ButtonWhite } from '@/ui/buttons';
 import { Icons } from '@/ui/icons';
+import { useOneAtATime } from '@/ui/one-save';
 import { Text } from '@/ui/text';
 
 import {
@@ -68,11 +69,17 @@ export async function openNextScreen(
 
 export function SmallQuiz({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'SmallQuiz'>) {
   const store = useAppStore();
+  const oneAtATime = useOneAtATime();
   const draft = route.params.birthdayresult;
   return (
     <RouteFrame
       onContinue={() => navigation.push('QuestionQuiz', { smallquiz: draft })}
-      footer={<ButtonWhite title="Skip" onPress={() => void openNextScreen(store, navigation, draft)} />}
+      footer={
+        <ButtonWhite
+          title="Skip"
+          onPress={() => void oneAtATime(() => openNextScreen(store, navigation, draft))}
+        />
+      }
       testID="SmallQuiz"
     >
       <Text style={styles.lead}>
@@ -91,6 +98,7 @@ export function QuestionQuiz({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'QuestionQuiz'>) {
   const store = useAppStore();
+  const oneAtATime = useOneAtATime();
   const topInset = useStatusBarHeight();
   const pager = useRef<PagerHandle>(null);
   const [page, setPage] = useState(0);
@@ -103,7 +111,9 @@ export function QuestionQuiz({
   const forward = (index: number) => {
     if (index < QUIZ_FIELDS.length - 1) pager.current?.setPage(index + 1);
     else
-      void openNextScreen(store, navigation, route.params.smallquiz, { ...NO_QUIZ_ANSWERS, ...getValues() });
+      void oneAtATime(() =>
+        openNextScreen(store, navigation, route.params.smallquiz, { ...NO_QUIZ_ANSWERS, ...getValues() }),
+      );
   };
 
   return (

@@ -6,6 +6,23 @@ import { setLoader } from '@/state/app-slice';
 import { useAppDispatch } from '@/state/hooks';
 
 /**
+ * One run of a press's work at a time: a press while the last one's work
+ * still runs does nothing, so a double tap cannot send a create twice.
+ */
+export function useOneAtATime(): (work: () => Promise<unknown>) => Promise<void> {
+  const running = useRef(false);
+  return useCallback(async (work: () => Promise<unknown>) => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await work();
+    } finally {
+      running.current = false;
+    }
+  }, []);
+}
+
+/**
  * One save at a time, from the press on: the busy overlay goes up the moment
  * "Save" is pressed (before the form is checked, a photo read back or a text
  * read for the upload), and a press while a save runs does nothing. The
@@ -14,20 +31,20 @@ import { useAppDispatch } from '@/state/hooks';
  */
 export function useOneSave(): (save: () => Promise<unknown>) => void {
   const dispatch = useAppDispatch();
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime();
   return useCallback(
     (save: () => Promise<unknown>) => {
-      if (running.current) return;
-      running.current = true;
-      dispatch(setLoader(true));
-      void Promise.resolve()
-        .then(save)
-        .catch(() => showSnackbar({ message: GENERIC_ERROR_TEXT, type: 'danger' }))
-        .finally(() => {
-          running.current = false;
+      void oneAtATime(async () => {
+        dispatch(setLoader(true));
+        try {
+          await save();
+        } catch {
+          showSnackbar({ message: GENERIC_ERROR_TEXT, type: 'danger' });
+        } finally {
           dispatch(setLoader(false));
-        });
+        }
+      });
     },
-    [dispatch],
+    [dispatch, oneAtATime],
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getLocationBaseStateAvailability } from '@/server/client-service';
+import { addChildProfile, getLocationBaseStateAvailability } from '@/server/client-service';
 import { GetLocationBySpecificId, get_searchLocation } from '@/server/location-service';
 import { setShowLocationAlert } from '@/state/app-slice';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
@@ -70,6 +70,26 @@ test('a guest who picks a state and a location is given the location and the car
   });
   expect(store.getState().user.locationData).toEqual(AUSTIN);
   expect(store.getState().app.showLocationAlert).toBe(false);
+});
+
+test('"Set Now" pressed twice while a client\u2019s pending dog is created creates it once', async () => {
+  let answer: (created: false) => void = () => undefined;
+  jest.mocked(addChildProfile).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  const store = createTestStore({
+    userData: { accessToken: 'token' } as never,
+    userProfile: { Items: [{ sortKey: 'CLI#1', locationId: 'LOC#1', firstName: 'Sam' }] } as never,
+    petAddTwo: { firstName: 'Pepper' } as never,
+  });
+  renderScreen(<SetYourLocation isVisible />, store);
+  await act(async () => {});
+  await choose('state-dropdown', 'Texas');
+  await choose('location-dropdown', 'Austin Downtown');
+  await act(async () => {
+    fireEvent.press(screen.getByText('Set Now'));
+    fireEvent.press(screen.getByText('Set Now'));
+  });
+  await act(async () => answer(false));
+  expect(addChildProfile).toHaveBeenCalledTimes(1);
 });
 
 test('a first state load that failed is asked again when the card shows', async () => {

@@ -203,6 +203,31 @@ test('"Skip" creates the dog with twelve parts, loads the client once more, then
   expect(store.getState().app.isLoading).toBe(true);
 });
 
+test.each([
+  ['"Skip"', async (small: ReturnType<typeof within>) => small.getByRole('button', { name: 'Skip' })],
+  [
+    'the last question\u2019s "Continue"',
+    async (small: ReturnType<typeof within>) => {
+      await press(small, 'Continue');
+      await reach('QuestionQuiz');
+      for (const index of [0, 1, 2, 3])
+        await press(within(screen.getByTestId(`quiz-page-${index}`)), 'Continue');
+      return within(screen.getByTestId('quiz-page-4')).getByRole('button', { name: 'Continue' });
+    },
+  ],
+])('%s pressed twice while the dog is being created creates it once', async (_name, button) => {
+  let answer: (created: false) => void = () => undefined;
+  jest.mocked(addChildProfile).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  const control = await button(await openQuiz());
+  await act(async () => {
+    fireEvent.press(control);
+    fireEvent.press(control);
+  });
+  await act(async () => answer(false));
+  await screen.findByTestId('SideDrawerNavigator');
+  expect(addChildProfile).toHaveBeenCalledTimes(1);
+});
+
 test('the quiz: pages by "Continue" unanswered or answered, back a page, and a create with the five answers', async () => {
   const small = await openQuiz();
   await press(small, 'Continue');
