@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { ButtonGreen } from '@/ui/buttons';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { Icons } from '@/ui/icons';
+import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
 
 import { cartIds, clientRecordOf, dollars } from './catalogue';
@@ -32,6 +33,11 @@ export interface CartItemProps {
   quantity: number;
   onDelete: () => void;
   isTabletAndLandscape: boolean;
+}
+
+/** A line's quantity as drawn: the number the servers sent, 1 when there is none (or it is not a number). */
+function quantityOf(value: unknown): number {
+  return typeof value === 'number' && value > 0 ? value : 1;
 }
 
 /** One cart line: name and kind, price, quantity and the delete button. */
@@ -144,10 +150,10 @@ export function CartItemList({ navigation, applyMembership, setCartItems }: Cart
               <CartItem
                 key={`${item.itemId}-${index}`}
                 index={index}
-                itemName={item.itemName}
-                serviceType={item.itemType}
+                itemName={recordText(item.itemName)}
+                serviceType={recordText(item.itemType)}
                 price={item.price ? dollars(item.price) : '$0.00'}
-                quantity={item.quantity || 1}
+                quantity={quantityOf(item.quantity)}
                 onDelete={() => remove(item)}
                 isTabletAndLandscape={wide}
               />

@@ -218,6 +218,14 @@ describe('the cart page', () => {
     expect(screen.getByTestId('cart-row-1')).toHaveTextContent(/Free Trial.*\$0\.00.*2/);
   });
 
+  it('draws a line whose fields are not text without them, and the lines beside it', async () => {
+    const odd = { en: 'Star' } as unknown as string;
+    await openCart([{ ...OPTION, itemName: odd, itemType: odd, quantity: odd as never }, FREE]);
+    expect(screen.getByTestId('cart-row-0')).toHaveTextContent(/\$12\.50.*1/);
+    expect(screen.getByTestId('cart-row-1')).toHaveTextContent(/Free Trial.*\$0\.00.*2/);
+    expect(screen.queryAllByText(/object Object|Star/)).toHaveLength(0);
+  });
+
   it.each([
     ['an empty list', { statusCode: 200, data: { Items: [] } }],
     ['a cart without lines', { statusCode: 200, data: { Items: [{ sortKey: 'CLI#1' }] } }],
