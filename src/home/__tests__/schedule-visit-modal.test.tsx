@@ -5,7 +5,7 @@ import { systemAlert } from '@/platform/system-alert';
 import { saveUserProfile } from '@/state/user-slice';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
 
-import { ACCOUNT_NEEDED, ScheduleVisitModal } from '../schedule-visit-modal';
+import { ScheduleVisitModal } from '../schedule-visit-modal';
 
 jest.mock('@/platform/device');
 jest.mock('@/platform/pager');
@@ -76,7 +76,7 @@ test.each([
 ])('%s is told an account is needed; "Cancel" keeps the modal', (_case, user) => {
   renderModal(user);
   book();
-  expect(systemAlert).toHaveBeenCalledWith(ACCOUNT_NEEDED, '', [
+  expect(systemAlert).toHaveBeenCalledWith('Please create an account to book an appointment.', '', [
     expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
     expect.objectContaining({ text: 'OK' }),
   ]);

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { HomeStackParamList } from '@/core/routes';
-import { AddPetQuestion, QUESTION_CARDS, questionDog } from '@/pets/add-pet-question';
+import { AddPetQuestion, questionDog } from '@/pets/add-pet-question';
 import { addChildProfile } from '@/server/client-service';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
 import { Text } from '@/ui/text';
@@ -16,6 +16,9 @@ jest.mock('@/server/client-service', () => ({
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 const create = jest.mocked(addChildProfile);
+
+const BARKING = 'Does your dog bark at other dogs when out on a walk or at you for attention?';
+const BITING = 'Has your dog ever bitten a person or another dog?';
 
 function DogList() {
   return <Text testID="DogListView">dogs</Text>;
@@ -55,11 +58,12 @@ test('one card is open at a time; the answers chosen and the route’s dog go in
   create.mockResolvedValue({ data: {} } as never);
   show();
   expect(screen.getByText('Tell us more about your dog')).toBeOnTheScreen();
-  expect(screen.getByText(QUESTION_CARDS.barking)).toBeOnTheScreen();
-  expect(screen.queryByText(QUESTION_CARDS.biting)).toBeNull();
+  expect(screen.getByText(BARKING)).toBeOnTheScreen();
+  expect(screen.queryByText(BITING)).toBeNull();
   fireEvent.press(screen.getByTestId('barking-Yes'));
   fireEvent.press(screen.getByText('Question 3'));
-  expect(screen.queryByText(QUESTION_CARDS.barking)).toBeNull();
+  expect(screen.getByText(BITING)).toBeOnTheScreen();
+  expect(screen.queryByText(BARKING)).toBeNull();
   fireEvent.press(screen.getByTestId('biting-No'));
 
   await act(async () => fireEvent.press(screen.getByText('Continue')));

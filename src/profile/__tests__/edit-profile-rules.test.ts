@@ -2,7 +2,6 @@ import type { ClientRecord } from '@/server/profile-records';
 
 import {
   buildClientUpdateForm,
-  EXISTING_CLIENT,
   NO_REFERRAL,
   NO_WAIVER,
   readReferralDetails,
@@ -129,7 +128,7 @@ describe('referral details', () => {
   };
 
   test('for "Existing Client" they are the first part, with the three keys in order', async () => {
-    const parts = await bodyParts({ form: { referralSource: EXISTING_CLIENT }, referral: NOAH });
+    const parts = await bodyParts({ form: { referralSource: 'Existing Client' }, referral: NOAH });
     expect(parts[0]).toEqual(['referralDetails', JSON.stringify(NOAH)]);
     expect(Object.keys(JSON.parse(String(parts[0][1])))).toEqual([
       'referralSourceId',
@@ -140,14 +139,14 @@ describe('referral details', () => {
 
   test('blank keys are left out, and nothing at all goes when every key is blank', async () => {
     const noName = await bodyParts({
-      form: { referralSource: EXISTING_CLIENT },
+      form: { referralSource: 'Existing Client' },
       referral: { ...NOAH, referralSourceName: '  ' },
     });
     expect(JSON.parse(String(valueOf(noName, 'referralDetails')))).toEqual({
       referralSourceId: 'CLI#1006',
       referralSourceEmail: 'noah@x.com',
     });
-    const none = await bodyParts({ form: { referralSource: EXISTING_CLIENT }, referral: NO_REFERRAL });
+    const none = await bodyParts({ form: { referralSource: 'Existing Client' }, referral: NO_REFERRAL });
     expect(names(none)).not.toContain('referralDetails');
   });
 

@@ -5,7 +5,7 @@ import { useForm, type UseFormReturn } from 'react-hook-form';
 import { View } from 'react-native';
 
 import type { HomeStackParamList } from '@/core/routes';
-import { Location, LOCATION_REQUIRED } from '@/settings/location-page';
+import { Location } from '@/settings/location-page';
 import { SearchLocation, type LocationEntry, type LocationItem } from '@/settings/search-location';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
 import { prefixMatches } from '@/ui/prefix-search';
@@ -136,6 +136,6 @@ describe('the default-location page', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Set as default'));
     });
-    expect(screen.getByText(LOCATION_REQUIRED)).toBeOnTheScreen();
+    expect(screen.getByText('Location is required!')).toBeOnTheScreen();
   });
 });

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { HomeStackParamList } from '@/core/routes';
 import { GetAllNotifications, UpdateNotification } from '@/server/notification-service';
 import type { ClientRecord } from '@/server/profile-records';
-import { Notifications, PREFERENCE_ROWS, settingsRecordOf } from '@/settings/notifications-page';
+import { Notifications, settingsRecordOf } from '@/settings/notifications-page';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
 
 jest.mock('@/platform/device');
@@ -33,6 +33,14 @@ async function show(client: ClientRecord | null = CLIENT) {
 }
 
 const toggle = (label: string) => screen.getByLabelText(label);
+const LABELS = [
+  'Marketing Communication',
+  'Vaccination',
+  'Service Reminder',
+  'Service Confirmation',
+  'Connection Alert',
+  'Membership Expiration Alert',
+];
 
 beforeEach(() => {
   read.mockReset();
@@ -43,7 +51,7 @@ test('no stored record: six switches off, and the first flip writes the whole re
   read.mockResolvedValue([]);
   await show();
   expect(read).toHaveBeenCalledWith('LOC%2310', 'CLI%231001', expect.any(Function));
-  for (const { label } of PREFERENCE_ROWS) expect(toggle(label)).toHaveProp('value', false);
+  for (const label of LABELS) expect(toggle(label)).toHaveProp('value', false);
 
   await act(async () => fireEvent(toggle('Vaccination'), 'valueChange', true));
   expect(toggle('Vaccination')).toHaveProp('value', true);

@@ -22,7 +22,6 @@ import {
 } from '@/server/shop-api';
 import type { CartLineItem } from '@/server/shop-records';
 import { CartItemScreen } from '@/shop/cart-item-screen';
-import { PLEASE_SIGN, SIGNATURE_NOT_SAVED } from '@/shop/contract-signature';
 import type { UserState } from '@/state/user-slice';
 import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
 import { drawingDouble } from '@/ui/testing/drawing-double';
@@ -581,6 +580,7 @@ describe('"Check Out" waits for the totals', () => {
 });
 
 describe('the contract signature', () => {
+  const SIGNATURE_NOT_SAVED = 'Signature could not be saved. Please sign again.';
   const signed = (url: string) => ({
     data: { statusCode: 200, message: 'Signature uploaded successfully', data: { url } },
   });
@@ -596,7 +596,7 @@ describe('the contract signature', () => {
     openPad();
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await pass();
-    expect(screen.getByText(PLEASE_SIGN)).toBeTruthy();
+    expect(screen.getByText('Please sign.')).toBeTruthy();
     expect(upload).not.toHaveBeenCalled();
     expect(store.getState().user.contractsignedPath).toBeNull();
   });

@@ -13,8 +13,7 @@ import type {
   ClassCheckoutParams,
   CheckoutParams,
 } from '@/server/schedule-records';
-import { GENERIC_ERROR_TEXT } from '@/server/send';
-import { bookStoredBooking, OVERBOOKED_TEXT } from '@/shop/credit-booking';
+import { bookStoredBooking } from '@/shop/credit-booking';
 import type { RootState } from '@/state/store';
 import type { UserState } from '@/state/user-slice';
 import { createTestStore } from '@/testing/screen-host';
@@ -32,6 +31,9 @@ const { systemAlert } =
 const credits = jest.mocked(GetAvailableCredits);
 const enrol = jest.mocked(BookEnrollment);
 const appoint = jest.mocked(BookAppointments);
+
+const GENERAL = 'Something Went Wrong Please Try Again Later';
+const OVERBOOKED = 'Class is Already OverBooked Kindly Please look for Another Schedule';
 
 // The dog list of the booking screens names each dog by `sortKey` and `firstName`; the servers
 // promise no owner on it.
@@ -140,7 +142,7 @@ test.each([
   expect(await run(store)).toBe(outcome);
   if (waitingList === undefined) {
     expect(enrol).not.toHaveBeenCalled();
-    expect(systemAlert).toHaveBeenCalledWith(OVERBOOKED_TEXT);
+    expect(systemAlert).toHaveBeenCalledWith(OVERBOOKED);
     expect(store.getState().user.BookAppointmentData).not.toBeNull();
   } else {
     expect(enrol.mock.calls[0][0].clientDetails.waitingList).toBe(waitingList);
@@ -181,7 +183,7 @@ test.each([
 test('a transport error shows the general text, never its own wording', async () => {
   enrol.mockResolvedValueOnce(markFailure(new AxiosError('Network Error', AxiosError.ERR_NETWORK)));
   await run(storeWith(classBooking()));
-  expect(showErrorDialog).toHaveBeenCalledWith(GENERIC_ERROR_TEXT);
+  expect(showErrorDialog).toHaveBeenCalledWith(GENERAL);
 });
 
 test('an appointment splits its slot and its trainer, and uses the credit’s own sessions', async () => {
@@ -245,7 +247,7 @@ test.each<[string, CheckoutParams, Partial<UserState>]>([
     expect(credits).not.toHaveBeenCalled();
     expect(enrol).not.toHaveBeenCalled();
     expect(appoint).not.toHaveBeenCalled();
-    expect(showErrorDialog).toHaveBeenCalledWith('Something Went Wrong Please Try Again Later');
+    expect(showErrorDialog).toHaveBeenCalledWith(GENERAL);
     expect(store.getState().user.BookAppointmentData).toBe(booking);
     expect(store.getState().user.BookAppointmentWithPricingOption).toBe(true);
   },

@@ -4,8 +4,6 @@ import { showSnackbar } from '@/core/snackbar';
 import type { ClientRecord } from '@/server/profile-records';
 import { markFailure } from '@/server/reply-guards';
 import { addItemCart, getBundleDetails, getContractDetails, getFeatureDetails } from '@/server/shop-api';
-import { ADD_FAILED_TEXT, BUNDLE_PROMPT, CANNOT_BUILD_TEXT } from '@/shop/add-to-cart';
-import { FILLER_TEXT } from '@/shop/detail-views';
 import { front, renderShop } from '@/shop/testing/shop-host';
 import type { UserState } from '@/state/user-slice';
 
@@ -27,6 +25,13 @@ const bundleDetails = jest.mocked(getBundleDetails);
 const contractDetails = jest.mocked(getContractDetails);
 const featureDetails = jest.mocked(getFeatureDetails);
 const snackbar = jest.mocked(showSnackbar);
+
+const ADD_FAILED_TEXT = 'Something went wrong please try again later';
+const CANNOT_BUILD_TEXT = 'In Processing your Request Please try again later';
+const BUNDLE_PROMPT =
+  'In order to add this bundle to the cart,you will have to create your profile. Do you want to create now?';
+const FILLER_TEXT =
+  'Lorem ipsum dolor sit amet, consectetur adipiscing elit. Sed volutpat ipsum ac felis tristique consectetur. Etiam a sapien dignissim, vehicula ipsum quis, consequat elit';
 
 const CLIENT = { partitionKey: 'LOC#P1', locationId: 'LOC#L1', sortKey: 'CLI#1' } as ClientRecord;
 const STORED = { locationId: 'LOC#S1' };

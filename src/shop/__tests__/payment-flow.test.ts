@@ -1,6 +1,5 @@
 import { AxiosError } from 'axios';
 
-import { CARD_PROCESSING_FAILED } from '@/platform/card-entry';
 import type { PlatformFlavour } from '@/platform/flavour';
 import type { PaymentParams, PendingPayment } from '@/server/payment-records';
 import type { ClientRecord } from '@/server/profile-records';
@@ -15,17 +14,7 @@ import {
 } from '@/server/shop-api';
 import type { CartLineItem, CardPaymentRequest, SavedCardRecord } from '@/server/shop-records';
 import { placeOrderBody } from '@/shop/payment-bodies';
-import {
-  FAILED_TITLE,
-  PaymentFlow,
-  paymentFlags,
-  type PaymentDeps,
-  PENDING_TEXT,
-  PENDING_WITH_BOOKING_TEXT,
-  SAVE_CARD_TITLE,
-  SUCCESS_TITLE,
-  WAITING_TEXT,
-} from '@/shop/payment-flow';
+import { PaymentFlow, paymentFlags, type PaymentDeps } from '@/shop/payment-flow';
 import type { UserState } from '@/state/user-slice';
 import { createTestStore } from '@/testing/screen-host';
 
@@ -50,6 +39,16 @@ const placeOrder = jest.mocked(PlaceOrder);
 const createPayment = jest.mocked(CreatePayment);
 const paymentDetails = jest.mocked(getPaymentDetails);
 const alert = jest.mocked(systemAlert);
+
+const SAVE_CARD_TITLE = 'Save Card';
+const WAITING_TEXT = 'Fetching payment details. Please wait...';
+const FAILED_TITLE = 'Payment Failed';
+const SUCCESS_TITLE = 'Payment successfully done.';
+const PENDING_TEXT =
+  'The payment status is currently "Pending." Please wait for some time for the transaction to be completed.';
+const PENDING_WITH_BOOKING_TEXT =
+  'The payment status is currently "Pending." Please wait for some time for the transaction to be completed. Additionally, it is necessary to schedule a class session again.';
+const CARD_PROCESSING_FAILED = 'Payment processing failed. Please try again later.';
 
 const CLIENT = {
   sortKey: 'CLI#1001',

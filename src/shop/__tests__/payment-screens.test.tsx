@@ -5,7 +5,7 @@ import type { ClientRecord } from '@/server/profile-records';
 import { GetCardList, PlaceOrder } from '@/server/shop-api';
 import { PaymentAndroid } from '@/shop/payment-android';
 import { paymentFlags } from '@/shop/payment-flow';
-import { PaymentSuccess, SUCCESS_TEXT } from '@/shop/payment-success';
+import { PaymentSuccess } from '@/shop/payment-success';
 import { createTestStore, fakeNavigation, renderScreen } from '@/testing/screen-host';
 
 jest.mock('@/platform/device');
@@ -94,7 +94,8 @@ test('on a phone "Purchase Another Item" opens a fresh shop and "Back To Home" t
     createTestStore({ userProfile: { Items: [CLIENT] } }),
     {},
   );
-  expect(screen.getByText(`${SUCCESS_TEXT} `)).toBeTruthy();
+  // The phone layout ends the line with a blank.
+  expect(screen.getByText('Congratulations! Your Payment is successfully Completed. ')).toBeTruthy();
   fireEvent.press(screen.getByText('Purchase Another Item'));
   expect(JSON.stringify(jest.mocked(navigationRef.resetRoot).mock.calls[0][0])).toContain(
     '"name":"CartStack","state":{"routes":[{"name":"ShopCart"}]}',

@@ -4,7 +4,6 @@ import { GetAllAvailableCredits } from '@/server/location-service';
 import type { ClientRecord } from '@/server/profile-records';
 import { getAllFeaturedItems, getCartItems, getOrderHistory } from '@/server/shop-api';
 import type { FeaturedItem } from '@/server/shop-records';
-import { NO_LOCATION_PROMPT } from '@/shop/shop-cart';
 import { front, navigation, renderShop } from '@/shop/testing/shop-host';
 import type { UserState } from '@/state/user-slice';
 
@@ -213,6 +212,9 @@ describe('the featured items', () => {
 });
 
 describe('a client who has not chosen a location', () => {
+  const NO_LOCATION_PROMPT =
+    'In order to purchase,you will have to create your profile.Do You want to create your profile now?';
+
   test('is asked to register once per mount, not at later focuses', async () => {
     await openShop({ ...client, userProfile: { Items: [{ ...CLIENT, partitionKey: 'LOC#1' }] } });
     expect(screen.getByText(NO_LOCATION_PROMPT)).toBeTruthy();

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createTestStore, renderScreen } from '@/testing/screen-host';
-import { NO_NOTIFICATIONS, NotificationPanel, panelOffset } from '@/ui/notification-panel';
+import { NotificationPanel, panelOffset } from '@/ui/notification-panel';
 
 describe('the notifications panel', () => {
   test('shows its title, its two header controls and the empty line; back is the one action', () => {
@@ -9,7 +9,7 @@ describe('the notifications panel', () => {
     renderScreen(<NotificationPanel onBack={onBack} />, createTestStore());
     expect(screen.getByText('NOTIFICATIONS')).toBeOnTheScreen();
     expect(screen.getByText('Mark all Read')).toBeOnTheScreen();
-    expect(screen.getByText(NO_NOTIFICATIONS)).toBeOnTheScreen();
+    expect(screen.getByText('No New Notifications to Show')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Mark all Read'));
     fireEvent.press(screen.getByLabelText('Notification settings'));
     expect(onBack).not.toHaveBeenCalled();
