@@ -292,18 +292,7 @@ export const journeys: Journey[] = [
       );
       await tap(page, popup.getByRole('button', { name: 'Call Now' }), '"Call Now"');
       await popup.getByText('Welcome!', { exact: true }).waitFor();
-      // "Call Now" hands a tel: link to the system, and now and then headless Chromium loses
-      // the next tap while it does, as a phone may while its dialer opens: a person taps
-      // again when nothing happened. The popup hides at once when the tap takes.
-      for (let taps = 1; ; taps++) {
-        await tap(page, popup.getByRole('button', { name: 'Maybe Later' }), '"Maybe Later"');
-        const hidden = await popup
-          .waitFor({ state: 'hidden', timeout: 3000 })
-          .then(() => true)
-          .catch(() => false);
-        if (hidden) break;
-        check(taps < 3, '"Maybe Later" does not close the popup');
-      }
+      await tap(page, popup.getByRole('button', { name: 'Maybe Later' }), '"Maybe Later"');
       await waitForDrawer(page);
       await page.waitForSelector(screen('Home'));
     },
