@@ -43,3 +43,27 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string | nul
  * throw there. Installed first in every context, this stands in for it.
  */
 export const NAME_HELPER_SHIM = { content: 'globalThis.__name = globalThis.__name || ((fn) => fn);' };
+
+/**
+ * The app hands "tel:" and "mailto:" links to the system through a hidden frame.
+ * Headless Chromium answers such a link with an "open the app?" prompt nobody can
+ * see or answer, and the page takes no taps while it stands, so in every journey
+ * the frame's link is caught before the browser sees it and kept, in order, in
+ * `window.__systemLinks` (read with `systemLinks` of the harness).
+ */
+export const SYSTEM_LINK_CATCHER = {
+  content: `(() => {
+    const src = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src');
+    if (!src || !src.set) return;
+    Object.defineProperty(HTMLIFrameElement.prototype, 'src', {
+      ...src,
+      set(value) {
+        if (/^(tel|mailto):/i.test(String(value))) {
+          (window.__systemLinks = window.__systemLinks || []).push(String(value));
+          return;
+        }
+        src.set.call(this, value);
+      },
+    });
+  })();`,
+};

@@ -168,6 +168,11 @@ export function screen(route: string): string {
   return `[data-testid="${route}"]`;
 }
 
+/** The "tel:" and "mailto:" links the page handed to the system so far, in order (see SYSTEM_LINK_CATCHER). */
+export function systemLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as { __systemLinks?: string[] }).__systemLinks ?? []);
+}
+
 /** Waits until `probe` returns a truthy value; fails with `message` after `timeoutMs`. */
 export async function eventually<T>(
   probe: () => Promise<T> | T,

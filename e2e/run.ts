@@ -17,8 +17,9 @@
 // phone could break them: the sign-in and sign-up roads (typing at a person's
 // pace into fields that shape or check what is typed, the slides' pager, the
 // remembered accounts' sheet, a token running out mid-load), the cart's discount
-// page (the promo and gift-card pause before a re-total) and the location panel
-// (a sheet that slides up and changes under the finger). Journeys that only open
+// page (the promo and gift-card pause before a re-total), the location panel
+// (a sheet that slides up and changes under the finger), the one-home return and
+// the dog-that-bit popup (its "Call Now" hands a link to the system mid-popup). Journeys that only open
 // pages and read what they show run once, at full speed: a slow CPU changes how
 // long they take, not what they find.
 //
@@ -36,7 +37,13 @@ import { pathToFileURL } from 'node:url';
 
 import { type Browser, chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium, NAME_HELPER_SHIM } from './chromium';
+import {
+  CHROMIUM_ARGS,
+  CHROMIUM_MISSING,
+  findChromium,
+  NAME_HELPER_SHIM,
+  SYSTEM_LINK_CATCHER,
+} from './chromium';
 import {
   type AppAction,
   type Journey,
@@ -232,6 +239,7 @@ async function runOne({ browser, server }: Worker, item: Loaded): Promise<Outcom
     locale: JOURNEY_LOCALE,
   });
   await context.addInitScript(NAME_HELPER_SHIM);
+  await context.addInitScript(SYSTEM_LINK_CATCHER);
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   const cdp = await context.newCDPSession(page);

@@ -13,6 +13,7 @@ import {
   type JourneyContext,
   screen,
   scrollIntoReach,
+  systemLinks,
   tap,
   typeInto,
 } from '../harness';
@@ -275,6 +276,8 @@ export const journeys: Journey[] = [
   {
     name: 'intake on a phone: a dog that bit is asked to call; "Call Now" keeps the popup and "Maybe Later" opens home',
     timeoutMs: 120_000,
+    // On a slow phone the browser's answer to "Call Now" once stood in the way of the next tap.
+    busyCpu: true,
     async run(ctx) {
       const { page } = ctx;
       await phoneDog(ctx, client('Jamie', 'Cole', '5125550163'), {
@@ -291,6 +294,11 @@ export const journeys: Journey[] = [
         'a dog that bit is offered "Sign Up Now"',
       );
       await tap(page, popup.getByRole('button', { name: 'Call Now' }), '"Call Now"');
+      // The Austin gym's number is handed to the phone's dialler.
+      await eventually(
+        async () => (await systemLinks(page)).join() === 'tel:5125550101',
+        '"Call Now" did not dial the gym',
+      );
       await popup.getByText('Welcome!', { exact: true }).waitFor();
       await tap(page, popup.getByRole('button', { name: 'Maybe Later' }), '"Maybe Later"');
       await waitForDrawer(page);
