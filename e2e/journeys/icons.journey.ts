@@ -7,7 +7,7 @@
 import type { Page, Response } from 'playwright-core';
 
 import { check, eventually, type Journey, JourneyFailure, screen, tap } from '../harness';
-import { demoSession, MAYA, onHome } from '../people';
+import { demoSession, MAYA, onHome, openLogInPage } from '../people';
 import { AUSTIN, openDrawer } from '../signed-in';
 
 /** Far above a font of the few glyphs the app draws, far below any whole icon font. */
@@ -127,7 +127,7 @@ const CHEVRON_BACK = 0xf229;
 
 export const journeys: Journey[] = [
   {
-    name: "a fresh start draws the slides' pictures and icons, and the log-in page's marks",
+    name: "a fresh start draws the slides' pictures, quotes and Skip arrow",
     async run({ page, open }) {
       const fonts = recordFonts(page);
       await open();
@@ -135,14 +135,15 @@ export const journeys: Journey[] = [
       await page.getByText('Hey there!', { exact: true }).waitFor();
       await expectSlidePictures(page);
       await expectIconsDrawn(page, 'the slides', [QUOTE_OPEN, QUOTE_CLOSE, ARROW_RIGHT]);
-
-      await tap(page, page.getByText('Skip', { exact: true }), 'Skip');
-      await page.waitForSelector(screen('Wellcome'));
-      await tap(page, page.getByRole('button', { name: 'GET STARTED' }), '"GET STARTED"');
-      await page.waitForSelector(screen('Login'));
-      await tap(page, page.getByRole('tab', { name: 'LOG IN' }), 'the LOG IN tab');
-      await page.locator('[data-testid="login-page"]').getByLabel('Email', { exact: true }).waitFor();
-      await expectIconsDrawn(page, 'the log-in page', [ENTYPO_CIRCLE, ENTYPO_EYE_CROSSED]);
+      expectNoWholeIconFont(fonts, 'the slides');
+    },
+  },
+  {
+    name: 'the log-in page draws its marks, past the slides and the welcome screen',
+    async run(ctx) {
+      const fonts = recordFonts(ctx.page);
+      await openLogInPage(ctx);
+      await expectIconsDrawn(ctx.page, 'the log-in page', [ENTYPO_CIRCLE, ENTYPO_EYE_CROSSED]);
       expectNoWholeIconFont(fonts, 'the slides and the log-in page');
     },
   },
