@@ -391,6 +391,35 @@ export async function expectNoStrandedScroll(page: Page, when: string): Promise<
   );
 }
 
+/**
+ * Fails when a usable field or button inside `scope` sits inside an element
+ * marked aria-disabled: assistive technology announces it as unavailable, and
+ * browser automation refuses to use it.
+ */
+export async function expectNoControlMarkedDisabled(scope: Locator, where: string): Promise<void> {
+  const inside = await scope.evaluate((root) => {
+    const controls = root.querySelectorAll(
+      'input, textarea, button, [role="button"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="link"], [role="combobox"]',
+    );
+    const names: string[] = [];
+    for (const control of Array.from(controls)) {
+      if (control.matches(':disabled, [aria-disabled="true"]')) continue;
+      if (!control.parentElement?.closest('[aria-disabled="true"]')) continue;
+      names.push(
+        control.getAttribute('aria-label') ||
+          control.getAttribute('placeholder') ||
+          control.textContent?.trim().slice(0, 30) ||
+          control.tagName.toLowerCase(),
+      );
+    }
+    return names;
+  });
+  check(
+    inside.length === 0,
+    `${where}: ${inside.length} usable controls sit inside an element marked disabled: ${inside.slice(0, 8).join(', ')}`,
+  );
+}
+
 /** The CPU slowdown a busy phone shows; the journeys marked `busyCpu` run again at it. */
 export const BUSY_CPU_SLOWDOWN = 4;
 
