@@ -64,6 +64,15 @@ const clientOrDogOwner =
     return [db.pets.find((p) => p.sortKey === id)?.partitionKey ?? id];
   };
 
+/**
+ * The owner of the upload the path names, when it is a paper (a dog's
+ * document or a signature); a picture names nobody, so it loads without a token.
+ */
+const paperOwner: Named = (db, req) => {
+  const file = db.files.get(req.params.id ?? '');
+  return [file?.reach === 'paper' ? file.ownerId : undefined];
+};
+
 const both =
   (...named: Named[]): Named =>
   (db, req) =>
@@ -135,8 +144,9 @@ export const ACCESS: Readonly<Record<string, Rule>> = {
   'GET /main/bundles/getBundleDetails': visitor,
   'GET /main/contracts': visitor,
   'GET /main/contracts/getContractById': visitor,
-  // Pictures and documents load by address, without a token (an image tag sends none).
-  'GET /records/files/:id': visitor,
+  // Pictures load by their unguessable address, without a token (an image tag sends none);
+  // papers (dogs' documents, signatures) only for their owner and the owner's family.
+  'GET /records/files/:id': family(paperOwner),
 
   // A visitor's cart is the location's guest cart; a client's is the own.
   'GET /main/cart/getCartItem': guestCart,

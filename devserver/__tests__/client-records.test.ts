@@ -74,8 +74,9 @@ async function dog(clientId: string, childId: string, token: string): Promise<Js
   return answer.body.data.Items[0];
 }
 
-async function served(url: string): Promise<{ type: string | null; bytes: Buffer }> {
-  const res = await fetch(url);
+/** An upload as served; papers need the token of their owner's side. */
+async function served(url: string, token?: string): Promise<{ type: string | null; bytes: Buffer }> {
+  const res = await fetch(url, token ? { headers: { Authorization: `Bearer ${token}` } } : {});
   expect(res.status).toBe(200);
   return { type: res.headers.get('content-type'), bytes: Buffer.from(await res.arrayBuffer()) };
 }
@@ -127,7 +128,10 @@ describe('the client update', () => {
     });
     await expect(served(maya.profileImage as string)).resolves.toEqual({ type: 'image/png', bytes: PNG });
     // Served as what its bytes are (a PNG), not as the type the upload claimed.
-    await expect(served(maya.signatureImage as string)).resolves.toEqual({ type: 'image/png', bytes: PNG });
+    await expect(served(maya.signatureImage as string, token)).resolves.toEqual({
+      type: 'image/png',
+      bytes: PNG,
+    });
   });
 
   test('a new location moves the client; an unknown or closed one and a missing name are refused', async () => {
@@ -316,7 +320,7 @@ describe('dogs and their documents', () => {
       documentName: 'rabies.pdf',
     });
     expect((await dog('CLI#1001', 'PET#2001', token))?.documentList).toEqual([document]);
-    await expect(served(document.documentUrl as string)).resolves.toEqual({
+    await expect(served(document.documentUrl as string, token)).resolves.toEqual({
       type: 'application/pdf',
       bytes: Buffer.from('%PDF-1.4'),
     });
@@ -613,7 +617,10 @@ describe('orders, signature, feedback and closing an account', () => {
       token,
     );
     expect(answer.body).toMatchObject({ statusCode: 200, message: 'Signature uploaded successfully' });
-    await expect(served(answer.body.data.url as string)).resolves.toEqual({ type: 'image/png', bytes: PNG });
+    await expect(served(answer.body.data.url as string, token)).resolves.toEqual({
+      type: 'image/png',
+      bytes: PNG,
+    });
     expect(server.db.signatures).toEqual([
       expect.objectContaining({ clientId: 'CLI#1001', locationName: 'Austin Downtown' }),
     ]);

@@ -18,7 +18,7 @@ import { fileHeaders, newId, storeFile, uploadedFile } from '../records-db';
 import { fieldsOf, filledField, missingFields, textField } from '../request-fields';
 import { type DevResponse, reply, type Router } from '../router';
 import type { DevCredit, DevPet } from '../seed-accounts';
-import { clientOfRequest } from '../sessions';
+import { clientOfRequest, unauthorizedReply } from '../sessions';
 
 /** What makes a client's profile complete; each counts the same. */
 const CLIENT_PROFILE_FIELDS = [
@@ -179,10 +179,12 @@ export function register(router: Router, db: DevDb): void {
 
     const photo = uploadedFile(req, 'profileImage');
     const photoLink = filledField(fields, 'profileImage');
-    if (photo) client.profileImage = storeFile(db, req, photo);
+    if (photo) client.profileImage = storeFile(db, req, photo, { ownerId: client.id, reach: 'picture' });
     else if (photoLink && /^https?:\/\//.test(photoLink)) client.profileImage = photoLink;
     const signature = uploadedFile(req, 'signatureImage');
-    if (signature) client.signatureImage = storeFile(db, req, signature);
+    if (signature) {
+      client.signatureImage = storeFile(db, req, signature, { ownerId: client.id, reach: 'paper' });
+    }
 
     return reply(200, { message: 'Client updated successfully', data: { Item: clientRecord(db, client) } });
   });
@@ -230,7 +232,7 @@ export function register(router: Router, db: DevDb): void {
 
     const photo = uploadedFile(req, 'profileImage');
     const photoLink = textField(fields, 'profileImage');
-    if (photo) pet.profileImage = storeFile(db, req, photo);
+    if (photo) pet.profileImage = storeFile(db, req, photo, { ownerId: pet.partitionKey, reach: 'picture' });
     else if (photoLink !== undefined && /^https?:\/\//.test(photoLink)) pet.profileImage = photoLink;
     else if (photoLink === '') pet.profileImage = 'null';
 
@@ -250,7 +252,7 @@ export function register(router: Router, db: DevDb): void {
     const document = {
       documentId: newId(db, 'DOC#'),
       documentName: filledField(fields, 'documentName') ?? file.filename,
-      documentUrl: storeFile(db, req, file),
+      documentUrl: storeFile(db, req, file, { ownerId: pet.partitionKey, reach: 'paper' }),
     };
     const list = Array.isArray(pet.documentList) ? (pet.documentList as unknown[]) : [];
     pet.documentList = [...list, document];
@@ -355,10 +357,12 @@ export function register(router: Router, db: DevDb): void {
     if (!locationName) return missing(['locationName']);
     const file = uploadedFile(req, 'signatureImage');
     if (!file) return missing(['signatureImage']);
-    const url = storeFile(db, req, file);
+    const asker = clientOfRequest(db, req);
+    if (!asker) return unauthorizedReply();
+    const url = storeFile(db, req, file, { ownerId: asker.id, reach: 'paper' });
     db.signatures.push({
       id: newId(db, 'SIG#'),
-      clientId: clientOfRequest(db, req)?.id ?? null,
+      clientId: asker.id,
       locationName,
       url,
       createdAt: new Date().toISOString(),

@@ -116,7 +116,7 @@ export function register(router: Router, db: DevDb): void {
       if (value !== undefined) pet[field] = value;
     }
     const photo = uploadedFile(req, 'profileImage');
-    if (photo) pet.profileImage = storeFile(db, req, photo);
+    if (photo) pet.profileImage = storeFile(db, req, photo, { ownerId: owner.id, reach: 'picture' });
     db.pets.push(pet);
     return reply(200, {
       message: 'Child added successfully',
