@@ -176,8 +176,9 @@ export const ACCESS: Readonly<Record<string, Rule>> = {
   'POST /bookings/checkout/uploadSignature': signedIn,
   'POST /main/checkout/getAllCreditAvailability': own(body('clientId')),
 
-  // What a linked family member may read: the family, its dogs, their progress and trophies;
-  // a dog met in a class shows its public page and trophies (the handler leaves out the rest).
+  // What a linked family member may read: the family, its dogs' names and public pages, their
+  // progress and trophies (a link needs no consent, so the dogs' answers and papers stay the
+  // owner's); a dog met in a class shows its public page and trophies. The handlers leave out the rest.
   'GET /bookings/client/getFamilyByClient': family(query('clientId')),
   'GET /main/client/getClientProfileProgress': family(query('clientId')),
   'GET /records/client/getChildDetails': classmate('clientId', 'childId'),

@@ -55,6 +55,10 @@ const CLIENT_TEXT_FIELDS = [
 
 const PET_TEXT_FIELDS = ['firstName', 'birthDate', 'gender', ...DOG_ANSWER_FIELDS];
 
+/** The referral search answers this many matches at most, of a text at least this long. */
+const SEARCH_MATCHES = 10;
+const SEARCH_MIN_LETTERS = 2;
+
 /** The chain-wide free orientation pricing option and its service category. */
 const FREE_ORIENTATION = { itemId: 'PO#FREE-ORIENTATION', itemName: 'Free Orientation', categoryId: 'CAT#1' };
 
@@ -132,7 +136,8 @@ export function register(router: Router, db: DevDb): void {
     return reply(200, { message: 'Clients', data: { Items } });
   });
 
-  // Clients by name or e-mail, for the referral field; the asker is left out.
+  // Clients by name or e-mail, for the referral field; the asker is left out. A few matches of
+  // a typed text of two letters or more: nobody can walk the clients' addresses letter by letter.
   router.get('/bookings/client/getClientsBySearch', (req) => {
     const text = (req.query.get('searchText') ?? '').trim().toLowerCase();
     const asker = clientOfRequest(db, req);
@@ -140,9 +145,11 @@ export function register(router: Router, db: DevDb): void {
       .filter((c) => isActiveClient(c) && c.status === 1 && c !== asker)
       .filter((c) => {
         const name = `${String(c.firstName ?? '')} ${String(c.lastName ?? '')}`.toLowerCase();
-        return text === '' || name.includes(text) || c.email.toLowerCase().includes(text);
+        return (
+          text.length >= SEARCH_MIN_LETTERS && (name.includes(text) || c.email.toLowerCase().includes(text))
+        );
       })
-      .slice(0, 20)
+      .slice(0, SEARCH_MATCHES)
       .map((c) => ({
         clientId: c.id,
         sortKey: c.id,
