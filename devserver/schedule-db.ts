@@ -187,6 +187,14 @@ export function zoneOf(db: DevDb, locationId: string): string {
   return db.locationZones[locationId] ?? 'UTC';
 }
 
+/** The instant an occurrence starts or ends, on its gym's clock (epoch milliseconds). */
+export function occurrenceInstant(db: DevDb, occurrence: DevOccurrence, edge: 'start' | 'end'): number {
+  const clock = edge === 'start' ? occurrence.startTime : occurrence.endTime;
+  return dayjs
+    .tz(`${occurrence.date} ${clock}`, `${DAY} ${CLOCK}`, zoneOf(db, occurrence.locationId))
+    .valueOf();
+}
+
 /** A gym moment in UTC, as the history writes it: "YYYY-MM-DD,hh:mm A". */
 export function historyMoment(db: DevDb, locationId: string, day: string, clock: string): string {
   return dayjs
