@@ -260,8 +260,28 @@ function publicAttendee(entry: DevAttendee): Record<string, unknown> {
   return shown;
 }
 
-/** An occurrence as the class list and the details show it. */
-export function occurrenceRecord(db: DevDb, occurrence: DevOccurrence): Record<string, unknown> {
+/**
+ * What a visitor's class page shows of an attendee: the dog's picture and
+ * name, and whether it holds a place or waits for one. Nothing of its owner.
+ */
+const VISITOR_ATTENDEE_FIELDS = [
+  'clientChildId',
+  'clientChildName',
+  'clientChildProfile',
+  'status',
+  'waitingList',
+];
+
+function visitorAttendee(entry: DevAttendee): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(entry).filter(([key]) => VISITOR_ATTENDEE_FIELDS.includes(key)));
+}
+
+/** An occurrence as the class list and the details show it, to a signed-in client or a visitor. */
+export function occurrenceRecord(
+  db: DevDb,
+  occurrence: DevOccurrence,
+  viewer: 'client' | 'visitor' = 'client',
+): Record<string, unknown> {
   const service = findService(db, occurrence.serviceId);
   const category = service ? findCategory(db, service.categoryId) : undefined;
   const trainer = findTrainer(db, occurrence.trainerId);
@@ -288,7 +308,7 @@ export function occurrenceRecord(db: DevDb, occurrence: DevOccurrence): Record<s
     maximumWaitngListCapacity: occurrence.maximumWaitngListCapacity,
     scheduleType: occurrence.scheduleType,
     status: occurrence.status,
-    clientDetails: occurrence.clientDetails.map(publicAttendee),
+    clientDetails: occurrence.clientDetails.map(viewer === 'visitor' ? visitorAttendee : publicAttendee),
   };
 }
 

@@ -270,6 +270,58 @@ describe('the seeded schedule', () => {
   });
 });
 
+describe('what a visitor sees of a class', () => {
+  const manners = `OCC#101-${TODAY}-MANNERS`;
+  const READS: [string, (token: string | null) => Promise<Record<string, unknown>[]>][] = [
+    [
+      'the class list',
+      async (token) => {
+        const week = { locationId: 'LOC#101', fromDate: TODAY, toDate: day(6), scheduleType: 'enrollment' };
+        const list = items(await call('POST', '/main/schedule/getAppointments', week, token));
+        return list.find((o) => o.sortKey === manners)?.clientDetails as Record<string, unknown>[];
+      },
+    ],
+    [
+      'the class page',
+      async (token) => {
+        const details = { locationId: 'LOC#101', occurrenceId: manners };
+        const answer = await call('POST', '/main/schedule/getAppointmentDetails', details, token);
+        return (answer.body.data as { clientDetails: Record<string, unknown>[] }).clientDetails;
+      },
+    ],
+  ];
+
+  test.each(READS)(
+    '%s shows a visitor the dogs and their places, nothing of their owners',
+    async (_l, read) => {
+      const attendees = await read(null);
+      const biscuit = attendees.find((e) => e.clientChildId === DOGS.biscuit.sortKey);
+      expect(biscuit).toEqual({
+        clientChildId: DOGS.biscuit.sortKey,
+        clientChildName: 'Biscuit',
+        clientChildProfile: expect.any(String),
+        status: 'Booked',
+        waitingList: false,
+      });
+      for (const entry of attendees) {
+        for (const field of [
+          'clientParentId',
+          'clientParentName',
+          'clientParentLastName',
+          'clientChildBirthDate',
+        ]) {
+          expect(entry).not.toHaveProperty(field);
+        }
+      }
+    },
+  );
+
+  test.each(READS)('%s still names the owners to a signed-in client', async (_l, read) => {
+    const biscuit = (await read(maya)).find((e) => e.clientChildId === DOGS.biscuit.sortKey);
+    expect(biscuit).toMatchObject({ clientParentId: MAYA.clientId, clientParentName: 'Maya' });
+  });
+});
+
 describe('booking and cancelling', () => {
   const basics = () => `OCC#101-${day(2)}-BASICS`;
   const book = (body: unknown, appointmentId = 'APT#101-BASICS', token = maya) =>

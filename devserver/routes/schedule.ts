@@ -6,7 +6,7 @@
 import { familyDogRecord, petRecord, petsOf } from '../client-records';
 import type { DevDb } from '../db';
 import { fieldsOf, filledField, missingFields } from '../request-fields';
-import { reply, type Router } from '../router';
+import { type DevRequest, reply, type Router } from '../router';
 import {
   categoryRecord,
   CANCELLED_STATUSES,
@@ -38,6 +38,9 @@ function categoriesOf(db: DevDb, locationId: string, serviceType: string) {
 }
 
 export function register(router: Router, db: DevDb): void {
+  // A visitor's class list and class page show the dogs, nothing of their owners.
+  const viewerOf = (req: DevRequest) => (clientOfRequest(db, req) ? 'client' : 'visitor');
+
   // The servers name each dog of this list by its `sortKey` and `firstName` and promise no owner
   // (`partitionKey`): the list leaves it out, so the app cannot come to rely on it. A family
   // member asking gets what the family pages show of the dogs, never their answers or papers.
@@ -80,7 +83,7 @@ export function register(router: Router, db: DevDb): void {
         return category?.name.toLowerCase() === categoryName;
       })
       .sort(byStart)
-      .map((o) => occurrenceRecord(db, o));
+      .map((o) => occurrenceRecord(db, o, viewerOf(req)));
     return list(Items.length > 0 ? 'Appointments' : 'No appointments found', Items);
   });
 
@@ -92,7 +95,10 @@ export function register(router: Router, db: DevDb): void {
       (o) => o.sortKey === body.occurrenceId && o.locationId === body.locationId,
     );
     if (!occurrence) return notFound('Appointment not found');
-    return reply(200, { message: 'Appointment details', data: occurrenceRecord(db, occurrence) });
+    return reply(200, {
+      message: 'Appointment details',
+      data: occurrenceRecord(db, occurrence, viewerOf(req)),
+    });
   });
 
   // The class explorer's categories and the appointment request's come from two addresses.
