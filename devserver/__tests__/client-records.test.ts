@@ -74,6 +74,19 @@ async function dog(clientId: string, childId: string, token: string): Promise<Js
   return answer.body.data.Items[0];
 }
 
+/** Adds the document "rabies.pdf" (a PDF) to the dog, as its owner. */
+function addRabiesPaper(clientId: string, childId: string, token: string): Promise<Answer> {
+  return call(
+    'POST',
+    '/records/client/addDocumentProfile',
+    form(
+      { clientId, childId, documentName: 'rabies.pdf' },
+      { documentImage: ['%PDF-1.4', 'rabies.pdf', 'application/pdf'] },
+    ),
+    token,
+  );
+}
+
 /** An upload as served; papers need the token of their owner's side. */
 async function served(url: string, token?: string): Promise<{ type: string | null; bytes: Buffer }> {
   const res = await fetch(url, token ? { headers: { Authorization: `Bearer ${token}` } } : {});
@@ -305,15 +318,7 @@ describe('dogs and their documents', () => {
 
   test('documents are listed on their dog, served back, and deleted once', async () => {
     const token = await signIn();
-    const added = await call(
-      'POST',
-      '/records/client/addDocumentProfile',
-      form(
-        { clientId: 'CLI#1001', childId: 'PET#2001', documentName: 'rabies.pdf' },
-        { documentImage: ['%PDF-1.4', 'rabies.pdf', 'application/pdf'] },
-      ),
-      token,
-    );
+    const added = await addRabiesPaper('CLI#1001', 'PET#2001', token);
     const document = added.body.data.Item;
     expect(document).toMatchObject({
       documentId: expect.stringMatching(/^DOC#/),
@@ -396,15 +401,7 @@ describe('family', () => {
     /** Maya links Noah, who never agreed; Noah has given Maple a vaccination paper. */
     async function linkedToNoah(): Promise<string> {
       const noah = await signIn(NOAH);
-      const paper = await call(
-        'POST',
-        '/records/client/addDocumentProfile',
-        form(
-          { clientId: 'CLI#1006', childId: 'PET#2005', documentName: 'rabies.pdf' },
-          { documentImage: ['%PDF-1.4', 'rabies.pdf', 'application/pdf'] },
-        ),
-        noah,
-      );
+      const paper = await addRabiesPaper('CLI#1006', 'PET#2005', noah);
       expect(paper.status).toBe(200);
       const maya = await signIn();
       const linked = await call(
