@@ -64,6 +64,15 @@ const clientOrDogOwner =
     return [db.pets.find((p) => p.sortKey === id)?.partitionKey ?? id];
   };
 
+/**
+ * The owner of the upload the path names, when it is a paper (a dog's
+ * document or a signature); a picture names nobody, so it loads without a token.
+ */
+const paperOwner: Named = (db, req) => {
+  const file = db.files.get(req.params.id ?? '');
+  return [file?.reach === 'paper' ? file.ownerId : undefined];
+};
+
 const both =
   (...named: Named[]): Named =>
   (db, req) =>
@@ -135,8 +144,9 @@ export const ACCESS: Readonly<Record<string, Rule>> = {
   'GET /main/bundles/getBundleDetails': visitor,
   'GET /main/contracts': visitor,
   'GET /main/contracts/getContractById': visitor,
-  // Pictures and documents load by address, without a token (an image tag sends none).
-  'GET /records/files/:id': visitor,
+  // Pictures load by their unguessable address, without a token (an image tag sends none);
+  // papers (dogs' documents, signatures) only for their owner and the owner's family.
+  'GET /records/files/:id': family(paperOwner),
 
   // A visitor's cart is the location's guest cart; a client's is the own.
   'GET /main/cart/getCartItem': guestCart,
@@ -166,8 +176,9 @@ export const ACCESS: Readonly<Record<string, Rule>> = {
   'POST /bookings/checkout/uploadSignature': signedIn,
   'POST /main/checkout/getAllCreditAvailability': own(body('clientId')),
 
-  // What a linked family member may read: the family, its dogs, their progress and trophies;
-  // a dog met in a class shows its public page and trophies (the handler leaves out the rest).
+  // What a linked family member may read: the family, its dogs' names and public pages, their
+  // progress and trophies (a link needs no consent, so the dogs' answers and papers stay the
+  // owner's); a dog met in a class shows its public page and trophies. The handlers leave out the rest.
   'GET /bookings/client/getFamilyByClient': family(query('clientId')),
   'GET /main/client/getClientProfileProgress': family(query('clientId')),
   'GET /records/client/getChildDetails': classmate('clientId', 'childId'),

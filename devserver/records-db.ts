@@ -4,6 +4,7 @@
 // the leaderboard, free orientation orders and contract signatures. Seeded from the files in fixtures/; the seed also
 // adds the Austin Downtown clients of families.json to the accounts.
 
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -79,12 +80,22 @@ export interface DevEarnedTrophy {
   earnedDate: string;
 }
 
+/**
+ * Who may load an upload. A picture loads by its address alone: a page shows
+ * it in an image, which sends no token. A paper (a dog's document, a
+ * signature) loads only with the token of its owner or the owner's family.
+ */
+export type FileReach = 'picture' | 'paper';
+
 /** An uploaded file, served back at /records/files/ID. */
 export interface DevStoredFile {
   id: string;
   filename: string;
   contentType: string;
   data: Buffer;
+  /** The client the upload belongs to. */
+  ownerId: string;
+  reach: FileReach;
 }
 
 export interface DevFeedback {
@@ -126,7 +137,7 @@ export interface DevFreeOrder {
 
 export interface DevSignature {
   id: string;
-  clientId: string | null;
+  clientId: string;
   locationName: string;
   url: string;
   createdAt: string;
@@ -210,10 +221,25 @@ export function newId(db: DevDb, prefix: string): string {
   return id;
 }
 
-/** Keeps an uploaded file and answers the address the server serves it at. */
-export function storeFile(db: DevDb, req: DevRequest, file: UploadedFile): string {
-  const id = newId(db, 'FILE-');
-  db.files.set(id, { id, filename: file.filename, contentType: file.contentType, data: file.data });
+/**
+ * Keeps an uploaded file and answers the address the server serves it at.
+ * The address holds 128 random bits, so nobody finds an upload by counting.
+ */
+export function storeFile(
+  db: DevDb,
+  req: DevRequest,
+  file: UploadedFile,
+  { ownerId, reach }: { ownerId: string; reach: FileReach },
+): string {
+  const id = `FILE-${randomBytes(16).toString('hex')}`;
+  db.files.set(id, {
+    id,
+    filename: file.filename,
+    contentType: file.contentType,
+    data: file.data,
+    ownerId,
+    reach,
+  });
   // The address the app reached this server at, so the web build and a phone both load it.
   const host = req.headers.host ?? '127.0.0.1';
   return `http://${host}/records/files/${id}`;

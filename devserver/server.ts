@@ -350,6 +350,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     // Who may ask is settled when the request arrives, as the servers' gateway
     // does, before any slow answer (an injected delay) lets a token run out.
     const found = router.match(method, pathname);
+    // The rule may name the owner of what the path points at (an upload's id).
+    if (found) devReq.params = found.params;
     devReq.session = sessionOfRequest(db, devReq);
     const refused = found
       ? checkAccess(db, ruleOf(method, found.pattern), devReq)
@@ -366,7 +368,6 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         ? reply(405, { message: 'Method Not Allowed', error: true })
         : notFound();
     }
-    devReq.params = found.params;
     const answer = await found.handler(devReq);
     if (!isTestPath && testMode) {
       // The request has been carried out; its answer may still be lost on the way.

@@ -103,8 +103,11 @@ export function zonedInstant({ day, time }: JourneyClock, timeZone = JOURNEY_TIM
 }
 
 export interface TestApi {
-  /** Puts the fake back end's state back to its seed; `today` moves the seed's date. */
-  reset(today?: string): Promise<void>;
+  /**
+   * Puts the fake back end's state back to its seed; `today` moves the seed's date, and
+   * the back end's clock runs on from `now` when given.
+   */
+  reset(today?: string, now?: Date): Promise<void>;
   /** The API requests the app sent since the last reset, optionally only those under a path prefix. */
   requests(pathPrefix?: string): Promise<RecordedRequest[]>;
   /** Makes the next matching request(s) fail or wait. */

@@ -278,7 +278,11 @@ async function runOne({ browser, server }: Worker, item: Loaded): Promise<Outcom
     context,
     baseUrl,
     api: {
-      reset: (today) => api<unknown>(server, 'POST', 'reset', today ? { today } : {}).then(() => undefined),
+      reset: (today, now) =>
+        api<unknown>(server, 'POST', 'reset', {
+          ...(today ? { today } : null),
+          ...(now ? { now: now.toISOString() } : null),
+        }).then(() => undefined),
       requests: (prefix) =>
         api<RecordedRequest[]>(
           server,
@@ -333,7 +337,8 @@ async function runOne({ browser, server }: Worker, item: Loaded): Promise<Outcom
     const { clock } = item.journey;
     // A journey without a clock runs on the real date, so the fake back end is seeded for
     // today in the journeys' zone, not for the day an earlier journey's clock left behind.
-    await ctx.api.reset(clock?.day ?? zonedDay());
+    // The back end's clock (the 24-hour rule, classes that have ended) reads what the page's does.
+    await ctx.api.reset(clock?.day ?? zonedDay(), clock ? zonedInstant(clock) : new Date());
     if (clock) {
       // Before the page loads, so the app's first reading of the date is the journey's;
       // then time runs on, so the app's own timers fire as usual.

@@ -66,11 +66,20 @@ export async function signInAsMaya(ctx: JourneyContext): Promise<void> {
   await onHome(ctx.page);
 }
 
-/** One occurrence as the details request answers it (the class list and My Schedule open it so). */
+/**
+ * One occurrence as the details request answers it (the class list and My Schedule open it
+ * so), asked with the signed-in client's token as the app asks: a visitor's answer names no
+ * owners.
+ */
 export async function occurrenceDetails(ctx: JourneyContext, occurrenceId: string): Promise<unknown> {
+  await ctx.store.ready();
+  const token = (await ctx.store.getState()).user.userData?.accessToken;
   const res = await fetch(`${ctx.baseUrl}main/schedule/getAppointmentDetails`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: {
+      'Content-Type': 'application/json',
+      ...(typeof token === 'string' && token !== '' ? { Authorization: `Bearer ${token}` } : null),
+    },
     body: JSON.stringify({ locationId: AUSTIN, occurrenceId }),
   });
   check(res.ok, `the details of ${occurrenceId} answered ${res.status}`);

@@ -1,5 +1,6 @@
 // Uploads served so they cannot run as pages of the app's origin and whatever
-// their name, cross-origin calls from this machine only, and the bounded
+// their name, at addresses nobody can guess and, for papers, only to their
+// owner's side; cross-origin calls from this machine only, and the bounded
 // memory: the order log, the test-mode request log (without tokens) and an
 // over-long query string.
 
@@ -84,8 +85,107 @@ async function uploadDocument(filename: string, type: string, bytes: Buffer) {
     (JSON.parse(answer.body.toString('utf8')) as { data: { Item: { documentUrl: string } } }).data.Item
       .documentUrl,
   );
-  return raw('GET', url.pathname);
+  return raw('GET', url.pathname, { Authorization: `Bearer ${maya}` });
 }
+
+async function signIn(email: string): Promise<string> {
+  const answer = await fetch(`${server.url}/main/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: 'Wagmora#2025' }),
+  });
+  return ((await answer.json()) as { accessToken: string }).accessToken;
+}
+
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+
+/** Sends one file part (with the text fields) as Maya, and answers the address the reply names. */
+async function upload(
+  method: string,
+  path: string,
+  fields: Record<string, string>,
+  file: string,
+  address: (data: Record<string, unknown>) => unknown,
+): Promise<string> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  form.append(file, new Blob([file === 'documentImage' ? '%PDF-1.4' : PNG]), `${file}.bin`);
+  const res = await fetch(`${server.url}${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${maya}` },
+    body: form,
+  });
+  expect(res.status).toBe(200);
+  const { data } = (await res.json()) as { data: Record<string, unknown> };
+  return new URL(String(address(data))).pathname;
+}
+
+const item = (data: Record<string, unknown>) => data.Item as Record<string, unknown>;
+const MAYA_NAMES = { firstName: 'Maya', lastName: 'Brooks' };
+
+/** Each kind of upload the app makes, and whether a page shows it without a token. */
+const UPLOADS: [string, boolean, () => Promise<string>][] = [
+  [
+    "a dog's document",
+    false,
+    () =>
+      upload(
+        'POST',
+        '/records/client/addDocumentProfile',
+        { clientId: 'CLI#1001', childId: 'PET#2001', documentName: 'rabies.pdf' },
+        'documentImage',
+        (data) => item(data).documentUrl,
+      ),
+  ],
+  [
+    'the waiver signature',
+    false,
+    () =>
+      upload(
+        'PUT',
+        '/records/client/updateClientDetails?id=CLI%231001',
+        MAYA_NAMES,
+        'signatureImage',
+        (data) => item(data).signatureImage,
+      ),
+  ],
+  [
+    'a contract signature',
+    false,
+    () =>
+      upload(
+        'POST',
+        '/bookings/checkout/uploadSignature?locationName=Austin%20Downtown',
+        {},
+        'signatureImage',
+        (data) => data.url,
+      ),
+  ],
+  [
+    "the client's photo",
+    true,
+    () =>
+      upload(
+        'PUT',
+        '/records/client/updateClientDetails?id=CLI%231001',
+        MAYA_NAMES,
+        'profileImage',
+        (data) => item(data).profileImage,
+      ),
+  ],
+  [
+    "a dog's photo",
+    true,
+    () =>
+      upload(
+        'PUT',
+        '/records/client/updateChild?id=PET%232001',
+        { firstName: 'Biscuit' },
+        'profileImage',
+        (data) => item(data).profileImage,
+      ),
+  ],
+];
 
 /** The file name a download's RFC 6266 `filename*` gives. */
 function encodedName(disposition: string | undefined): string {
@@ -138,6 +238,43 @@ describe('uploads', () => {
     expect(/filename="([^"]*)"/.exec(served.headers['content-disposition'] ?? '')?.[1]).toMatch(
       /^[\x20-\x7e]*$/,
     );
+  });
+});
+
+describe('who loads an upload', () => {
+  test.each(UPLOADS)('%s is at an address of 128 random bits', async (_label, _picture, send) => {
+    const [first, second] = [await send(), await send()];
+    expect(first).toMatch(/^\/records\/files\/FILE-[0-9a-f]{32}$/);
+    expect(second).toMatch(/^\/records\/files\/FILE-[0-9a-f]{32}$/);
+    expect(second).not.toBe(first);
+  });
+
+  test('counting through the addresses finds nothing', async () => {
+    for (const [, , send] of UPLOADS) await send();
+    for (let n = 1; n <= 30; n++) {
+      expect((await raw('GET', `/records/files/FILE-${n}`)).status).toBe(404);
+    }
+  });
+
+  test.each(UPLOADS)('%s: who may load it', async (_label, picture, send) => {
+    const address = await send();
+    const noah = await signIn('noah.park@example.com');
+    const sam = await signIn('sam.rivera@example.com');
+    const status = async (token?: string) =>
+      (await raw('GET', address, token ? { Authorization: `Bearer ${token}` } : {})).status;
+    expect(await status(maya)).toBe(200);
+    expect(await status()).toBe(picture ? 200 : 401);
+    expect(await status(sam)).toBe(picture ? 200 : 403);
+    expect(await status(noah)).toBe(picture ? 200 : 403);
+    // Once Maya links Noah as family, her papers are his to read too.
+    const linked = await fetch(`${server.url}/bookings/client/addFamilyMember`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${maya}` },
+      body: JSON.stringify({ requesterId: 'CLI#1001', addresseeId: 'CLI#1006' }),
+    });
+    expect(linked.status).toBe(200);
+    expect(await status(noah)).toBe(200);
+    expect(await status(sam)).toBe(picture ? 200 : 403);
   });
 });
 

@@ -3,13 +3,15 @@
 // cancellations. A booking takes a place (or a place on the waiting list) and
 // uses one session of the redeemed credit; a cancellation frees the place,
 // moves the first dog of the waiting list up, and gives the session back when
-// it is early.
+// it is early. The server's clock decides: a cancellation 24 hours or more
+// before the start is early, any later one late, whatever the app calls it;
+// a class that has ended takes no booking.
 //
 // A refused booking answers HTTP 200 with the refusal inside `data`
 // (`statusCode` 400 and `message`), as the booking screens read it; refused
 // cancellations answer with an error status.
 
-import type { DevClient, DevDb } from '../db';
+import { type DevClient, type DevDb, nowOf } from '../db';
 import { fieldsOf, filledField, isRecord, missingFields } from '../request-fields';
 import { type DevResponse, reply, type Router } from '../router';
 import {
@@ -22,6 +24,7 @@ import {
   locationCode,
   minutesOf,
   nextScheduleId,
+  occurrenceInstant,
   seatHolders,
   type DevAttendee,
   type DevOccurrence,
@@ -32,6 +35,9 @@ import { badRequest, forbidden, missing, notFound, signedIn } from '../shop-requ
 
 /** The class is full up to its waiting list. */
 export const OVERBOOKED = 'Class is Already OverBooked Kindly Please look for Another Schedule';
+
+/** A class that has ended by the server's clock. */
+const TAKEN_PLACE = 'This class has already taken place. Please choose another one';
 
 function refused(message: string): DevResponse {
   return reply(200, { message, data: { statusCode: 400, message } });
@@ -116,8 +122,17 @@ function newEntry(
   };
 }
 
-/** Cancels one entry; an early cancellation gives the session back. */
-function cancelEntry(db: DevDb, occurrence: DevOccurrence, entry: DevAttendee, kind: string): void {
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The 24-hour rule: early while the start is a day or more away, late from then on. */
+function cancellationKind(db: DevDb, occurrence: DevOccurrence): string {
+  const ahead = occurrenceInstant(db, occurrence, 'start') - nowOf(db);
+  return ahead >= DAY_MS ? 'earlyCancel' : 'lateCancel';
+}
+
+/** Cancels one entry, early or late by the clock; an early cancellation gives the session back. */
+function cancelEntry(db: DevDb, occurrence: DevOccurrence, entry: DevAttendee): string {
+  const kind = cancellationKind(db, occurrence);
   const heldRegularSeat = !entry.waitingList;
   entry.status = kind;
   entry.checkIn = kind;
@@ -135,6 +150,7 @@ function cancelEntry(db: DevDb, occurrence: DevOccurrence, entry: DevAttendee, k
   if (occurrence.scheduleType === 'appointment' && seatHolders(occurrence).length === 0) {
     occurrence.status = 'cancel';
   }
+  return kind;
 }
 
 /** Cancels the client's own places in an occurrence (the occurrence form). */
@@ -149,7 +165,7 @@ function cancelOwnPlaces(db: DevDb, client: DevClient, body: Record<string, unkn
   const own = seatHolders(occurrence).filter((e) => e.clientParentId === client.id);
   if (own.length === 0) return badRequest('You have no booking to cancel here');
   // One client cancels only the own places, never the other dogs of a class.
-  for (const entry of own) cancelEntry(db, occurrence, entry, 'earlyCancel');
+  for (const entry of own) cancelEntry(db, occurrence, entry);
   return reply(200, {
     message: 'Your appointment has been cancelled',
     data: { occurrenceId: occurrence.sortKey, cancelled: own.map((e) => e.occurrenceClientId) },
@@ -160,8 +176,8 @@ function cancelOwnPlaces(db: DevDb, client: DevClient, body: Record<string, unkn
 function cancelOwnEntry(db: DevDb, client: DevClient, body: Record<string, unknown>): DevResponse {
   const absent = missingFields(body, ['status', 'occurrenceClientId', 'occurrenceId']);
   if (absent.length > 0) return missing(absent);
-  const kind = String(body.status);
-  if (!CANCELLED_STATUSES.includes(kind) || (body.checkIn !== undefined && body.checkIn !== kind)) {
+  const asked = String(body.status);
+  if (!CANCELLED_STATUSES.includes(asked) || (body.checkIn !== undefined && body.checkIn !== asked)) {
     return badRequest('A booking can be set to earlyCancel or lateCancel only');
   }
   const occurrence = findOccurrence(db, String(body.occurrenceId));
@@ -169,7 +185,7 @@ function cancelOwnEntry(db: DevDb, client: DevClient, body: Record<string, unkno
   if (!occurrence || !entry) return notFound('Booking not found');
   if (entry.clientParentId !== client.id) return forbidden('You can only cancel your own bookings');
   if (!holdsSeat(entry)) return badRequest('This booking is already cancelled');
-  cancelEntry(db, occurrence, entry, kind);
+  const kind = cancelEntry(db, occurrence, entry);
   return reply(200, {
     message: 'Your schedule has been cancelled',
     data: { occurrenceClientId: entry.occurrenceClientId, status: kind },
@@ -202,6 +218,7 @@ export function register(router: Router, db: DevDb): void {
     if (occurrence.clientDetails.some((e) => e.clientChildId === dog.sortKey && holdsSeat(e))) {
       return refused('This dog is already booked into this class');
     }
+    if (occurrenceInstant(db, occurrence, 'end') <= nowOf(db)) return refused(TAKEN_PLACE);
     const taken = seatHolders(occurrence).length;
     if (taken >= occurrence.maximumCapacity + occurrence.maximumWaitngListCapacity) {
       return refused(OVERBOOKED);

@@ -62,32 +62,121 @@ function ownQueue(
   return { queue };
 }
 
+const NOT_SOLD_HERE = 'This item is not sold here';
+const NOT_SOLD_ONLINE = 'This item is not sold online';
+
+/** The catalogue entry a line names, as far as check-out needs it. */
+interface Offer {
+  price: number;
+  /** Listed by the catalogue: active, and not marked as sold at the front desk only. */
+  onSale: boolean;
+  sessions?: number;
+}
+
+/**
+ * The free offer an item id names (a free pricing option or service), by its
+ * category: a client has a free offer of each category
+ * once per location, whichever way it came (the free orientation order too).
+ */
+function freeOffer(db: DevDb, itemId: unknown): { categoryId: string; name: string } | undefined {
+  const option = db.pricingOptions.find((p) => p.sortKey === itemId);
+  if (option) return option.free ? { categoryId: option.categoryId, name: option.name } : undefined;
+  const service = db.services.find((s) => s.sortKey === itemId);
+  return service?.free ? { categoryId: service.categoryId, name: service.name } : undefined;
+}
+
+function offerOf(db: DevDb, locationId: string, item: Row): Offer | undefined {
+  const id = String(item.itemId ?? '');
+  const active = (entry: { status: number }) => entry.status === 1;
+  switch (item.itemType) {
+    case 'PricingOption': {
+      const option =
+        db.pricingOptions.find((p) => p.sortKey === id && p.locationId === locationId) ??
+        findPricingOption(db, id);
+      if (!option) return undefined;
+      return {
+        price: option.free ? 0 : option.price,
+        // The shop hides an option marked not sold online wherever it lists options.
+        onSale: active(option) && option.sellOnline !== false,
+        sessions: option.numberOfSessions,
+      };
+    }
+    case 'Bundle': {
+      const bundle = db.bundles.find((b) => b.sortKey === id);
+      return bundle && { price: bundle.bundlePrice, onSale: active(bundle) && bundle.sellOnline };
+    }
+    case 'Contract': {
+      const contract = db.contracts.find((c) => c.contractId === id);
+      return contract && { price: contract.price, onSale: active(contract) && contract.sellOnline };
+    }
+    case 'Membership': {
+      const membership = db.memberships.find((m) => m.sortKey === id);
+      return membership && { price: membership.price, onSale: active(membership) };
+    }
+    case 'Service': {
+      const service = db.services.find((s) => s.sortKey === id);
+      return service && { price: service.price, onSale: active(service) && service.sellOnline };
+    }
+    default:
+      return undefined;
+  }
+}
+
 /**
  * A cart line with the catalogue's own price and sessions: the app's copies
- * are not trusted. Null for a line the catalogue does not sell.
+ * are not trusted. The refusal for a line the catalogue does not sell, or no
+ * longer offers online.
  */
-function priced(db: DevDb, locationId: string, item: Row): Row | null {
-  const id = String(item.itemId ?? '');
-  let price: number | undefined;
-  const sessions: Row = {};
-  if (item.itemType === 'PricingOption') {
-    const option =
-      db.pricingOptions.find((p) => p.sortKey === id && p.locationId === locationId) ??
-      findPricingOption(db, id);
-    price = option ? (option.free ? 0 : option.price) : undefined;
-    if (option) sessions.numberOfSessions = option.numberOfSessions;
-  } else if (item.itemType === 'Bundle') {
-    price = db.bundles.find((b) => b.sortKey === id)?.bundlePrice;
-  } else if (item.itemType === 'Contract') {
-    price = db.contracts.find((c) => c.contractId === id)?.price;
-  } else if (item.itemType === 'Membership') {
-    price = db.memberships.find((m) => m.sortKey === id)?.price;
-  } else if (item.itemType === 'Service') {
-    price = db.services.find((s) => s.sortKey === id)?.price;
-  }
-  if (price === undefined) return null;
+function priced(db: DevDb, locationId: string, item: Row): { line: Row } | { refusal: string } {
+  const offer = offerOf(db, locationId, item);
+  if (!offer) return { refusal: NOT_SOLD_HERE };
+  if (!offer.onSale) return { refusal: NOT_SOLD_ONLINE };
   const { numberOfSessions: _fromApp, ...rest } = item;
-  return { ...rest, ...sessions, price: priceOf(price), quantity: 1 };
+  const sessions = offer.sessions === undefined ? {} : { numberOfSessions: offer.sessions };
+  return { line: { ...rest, ...sessions, price: priceOf(offer.price), quantity: 1 } };
+}
+
+/**
+ * Whether the client has had a free offer of the category at the location: a
+ * credit of one, or an order holding one that is paid or being paid.
+ */
+function hadFree(db: DevDb, clientId: string, locationId: string, categoryId: string, except?: DevOrder) {
+  const mine = (row: { clientId: string; locationId: string }) =>
+    row.clientId === clientId && row.locationId === locationId;
+  const ofCategory = (itemId: unknown) => freeOffer(db, itemId)?.categoryId === categoryId;
+  return (
+    db.credits.some((c) => mine(c) && ofCategory(c.itemId)) ||
+    db.orders.some(
+      (o) =>
+        o !== except &&
+        mine(o) &&
+        (o.state === 'COMPLETED' || o.paymentStatus === 'PENDING') &&
+        o.items.some((line) => ofCategory(line.itemId)),
+    )
+  );
+}
+
+/**
+ * The refusal for lines holding a free offer the client has had at this
+ * location, or two of one category; null when there is none.
+ */
+function freeAgain(
+  db: DevDb,
+  clientId: string,
+  locationId: string,
+  lines: Row[],
+  except?: DevOrder,
+): DevResponse | null {
+  const seen = new Set<string>();
+  for (const line of lines) {
+    const free = freeOffer(db, line.itemId);
+    if (!free) continue;
+    if (seen.has(free.categoryId) || hadFree(db, clientId, locationId, free.categoryId, except)) {
+      return badRequest(`You have already had the ${free.name} at this location`);
+    }
+    seen.add(free.categoryId);
+  }
+  return null;
 }
 
 function orderOfBody(
@@ -101,6 +190,13 @@ function orderOfBody(
   }
   if (order.clientId !== client.id) return { refused: forbidden('This order is not yours') };
   return { order };
+}
+
+function orderPlaced(order: DevOrder): DevResponse {
+  return reply(200, {
+    message: 'Order placed successfully',
+    data: { sqaureOrderId: order.sqaureOrderId, WMOrderId: order.orderId },
+  });
 }
 
 function declined(message: string): DevResponse {
@@ -136,15 +232,21 @@ export function register(router: Router, db: DevDb): void {
     const items = Array.isArray(body.items) ? body.items.filter(isRecord) : [];
     if (items.length === 0) return badRequest('Your cart is empty');
     const locationId = String(body.locationId);
-    const lines = items.map((item) => priced(db, locationId, item));
-    if (lines.some((item) => item === null)) return badRequest('This item is not sold here');
+    const lines: Row[] = [];
+    for (const item of items) {
+      const found = priced(db, locationId, item);
+      if ('refusal' in found) return badRequest(found.refusal);
+      lines.push(found.line);
+    }
+    const again = freeAgain(db, asker.client.id, locationId, lines);
+    if (again) return again;
     const queue: DevOrderQueue = {
       queueId: nextShopId(db, 'QUE#'),
       locationId,
       clientId: asker.client.id,
       clientName: typeof body.clientName === 'string' ? body.clientName.trim() : '',
       guestClient: false,
-      items: lines.filter((item): item is Row => item !== null),
+      items: lines,
       createdAt: new Date().toISOString(),
     };
     db.orderQueues.push(queue);
@@ -267,6 +369,10 @@ export function register(router: Router, db: DevDb): void {
     const owned = ownQueue(db, asker.client, body.queueId);
     if ('refused' in owned) return owned.refused;
     const { queue } = owned;
+    // A queue becomes one order: placing it again (a retry, a lost answer, a double tap)
+    // answers the order it already became, which is paid once.
+    const placedBefore = db.orders.find((o) => o.queueId === queue.queueId);
+    if (placedBefore) return orderPlaced(placedBefore);
     const contract = queue.items.find((item) => item.itemType === 'Contract');
     const signature = filledField(body, 'signatureImage');
     // A contract is sold only with the client's signature.
@@ -296,10 +402,7 @@ export function register(router: Router, db: DevDb): void {
       creditsAdded: false,
     };
     db.orders.push(order);
-    return reply(200, {
-      message: 'Order placed successfully',
-      data: { sqaureOrderId: order.sqaureOrderId, WMOrderId: order.orderId },
-    });
+    return orderPlaced(order);
   });
 
   router.post('/main/checkout/createPayment', (req) => {
@@ -314,6 +417,9 @@ export function register(router: Router, db: DevDb): void {
     if (order.state === 'COMPLETED' || order.paymentStatus === 'PENDING') {
       return badRequest('This order has already been paid');
     }
+    // Another order with the same free option may have been paid since this one was placed.
+    const again = freeAgain(db, asker.client.id, order.locationId, order.items, order);
+    if (again) return again;
     // The gift card pays only what it still holds when the order is paid.
     const repriced = repriceForGiftCard(db, order);
     const amount = Number(body.amount);

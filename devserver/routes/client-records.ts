@@ -18,7 +18,7 @@ import { fileHeaders, newId, storeFile, uploadedFile } from '../records-db';
 import { fieldsOf, filledField, missingFields, textField } from '../request-fields';
 import { type DevResponse, reply, type Router } from '../router';
 import type { DevCredit, DevPet } from '../seed-accounts';
-import { clientOfRequest } from '../sessions';
+import { clientOfRequest, unauthorizedReply } from '../sessions';
 
 /** What makes a client's profile complete; each counts the same. */
 const CLIENT_PROFILE_FIELDS = [
@@ -54,6 +54,10 @@ const CLIENT_TEXT_FIELDS = [
 ];
 
 const PET_TEXT_FIELDS = ['firstName', 'birthDate', 'gender', ...DOG_ANSWER_FIELDS];
+
+/** The referral search answers this many matches at most, of a text at least this long. */
+const SEARCH_MATCHES = 10;
+const SEARCH_MIN_LETTERS = 2;
 
 /** The chain-wide free orientation pricing option and its service category. */
 const FREE_ORIENTATION = { itemId: 'PO#FREE-ORIENTATION', itemName: 'Free Orientation', categoryId: 'CAT#1' };
@@ -132,7 +136,8 @@ export function register(router: Router, db: DevDb): void {
     return reply(200, { message: 'Clients', data: { Items } });
   });
 
-  // Clients by name or e-mail, for the referral field; the asker is left out.
+  // Clients by name or e-mail, for the referral field; the asker is left out. A few matches of
+  // a typed text of two letters or more: nobody can walk the clients' addresses letter by letter.
   router.get('/bookings/client/getClientsBySearch', (req) => {
     const text = (req.query.get('searchText') ?? '').trim().toLowerCase();
     const asker = clientOfRequest(db, req);
@@ -140,9 +145,11 @@ export function register(router: Router, db: DevDb): void {
       .filter((c) => isActiveClient(c) && c.status === 1 && c !== asker)
       .filter((c) => {
         const name = `${String(c.firstName ?? '')} ${String(c.lastName ?? '')}`.toLowerCase();
-        return text === '' || name.includes(text) || c.email.toLowerCase().includes(text);
+        return (
+          text.length >= SEARCH_MIN_LETTERS && (name.includes(text) || c.email.toLowerCase().includes(text))
+        );
       })
-      .slice(0, 20)
+      .slice(0, SEARCH_MATCHES)
       .map((c) => ({
         clientId: c.id,
         sortKey: c.id,
@@ -179,10 +186,12 @@ export function register(router: Router, db: DevDb): void {
 
     const photo = uploadedFile(req, 'profileImage');
     const photoLink = filledField(fields, 'profileImage');
-    if (photo) client.profileImage = storeFile(db, req, photo);
+    if (photo) client.profileImage = storeFile(db, req, photo, { ownerId: client.id, reach: 'picture' });
     else if (photoLink && /^https?:\/\//.test(photoLink)) client.profileImage = photoLink;
     const signature = uploadedFile(req, 'signatureImage');
-    if (signature) client.signatureImage = storeFile(db, req, signature);
+    if (signature) {
+      client.signatureImage = storeFile(db, req, signature, { ownerId: client.id, reach: 'paper' });
+    }
 
     return reply(200, { message: 'Client updated successfully', data: { Item: clientRecord(db, client) } });
   });
@@ -230,7 +239,7 @@ export function register(router: Router, db: DevDb): void {
 
     const photo = uploadedFile(req, 'profileImage');
     const photoLink = textField(fields, 'profileImage');
-    if (photo) pet.profileImage = storeFile(db, req, photo);
+    if (photo) pet.profileImage = storeFile(db, req, photo, { ownerId: pet.partitionKey, reach: 'picture' });
     else if (photoLink !== undefined && /^https?:\/\//.test(photoLink)) pet.profileImage = photoLink;
     else if (photoLink === '') pet.profileImage = 'null';
 
@@ -250,7 +259,7 @@ export function register(router: Router, db: DevDb): void {
     const document = {
       documentId: newId(db, 'DOC#'),
       documentName: filledField(fields, 'documentName') ?? file.filename,
-      documentUrl: storeFile(db, req, file),
+      documentUrl: storeFile(db, req, file, { ownerId: pet.partitionKey, reach: 'paper' }),
     };
     const list = Array.isArray(pet.documentList) ? (pet.documentList as unknown[]) : [];
     pet.documentList = [...list, document];
@@ -355,10 +364,12 @@ export function register(router: Router, db: DevDb): void {
     if (!locationName) return missing(['locationName']);
     const file = uploadedFile(req, 'signatureImage');
     if (!file) return missing(['signatureImage']);
-    const url = storeFile(db, req, file);
+    const asker = clientOfRequest(db, req);
+    if (!asker) return unauthorizedReply();
+    const url = storeFile(db, req, file, { ownerId: asker.id, reach: 'paper' });
     db.signatures.push({
       id: newId(db, 'SIG#'),
-      clientId: clientOfRequest(db, req)?.id ?? null,
+      clientId: asker.id,
       locationName,
       url,
       createdAt: new Date().toISOString(),

@@ -6,11 +6,13 @@
 import {
   clientRecord,
   DOG_ANSWER_FIELDS,
+  familyDogRecord,
   findClientByEmail,
   findClientById,
   findLocation,
   moveClient,
   petRecord,
+  publicDogRecord,
 } from '../client-records';
 import type { DevDb } from '../db';
 import { familyMembersOf, storeFile, uploadedFile } from '../records-db';
@@ -45,23 +47,6 @@ function newPetId(db: DevDb): string {
     id = `PET#${petCounter}`;
   } while (db.pets.some((p) => p.sortKey === id));
   return id;
-}
-
-/** What another client sees of a dog met in a class: nothing of its owner, its papers or its answers. */
-const PUBLIC_DOG_FIELDS = [
-  'partitionKey',
-  'sortKey',
-  'firstName',
-  'breed',
-  'birthDate',
-  'gender',
-  'profileImage',
-  'locationName',
-  'notes',
-];
-
-function publicPage(record: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(record).filter(([key]) => PUBLIC_DOG_FIELDS.includes(key)));
 }
 
 export function register(router: Router, db: DevDb): void {
@@ -116,7 +101,7 @@ export function register(router: Router, db: DevDb): void {
       if (value !== undefined) pet[field] = value;
     }
     const photo = uploadedFile(req, 'profileImage');
-    if (photo) pet.profileImage = storeFile(db, req, photo);
+    if (photo) pet.profileImage = storeFile(db, req, photo, { ownerId: owner.id, reach: 'picture' });
     db.pets.push(pet);
     return reply(200, {
       message: 'Child added successfully',
@@ -129,12 +114,14 @@ export function register(router: Router, db: DevDb): void {
     const childId = req.query.get('childId') ?? '';
     const pet = db.pets.find((p) => p.sortKey === childId && p.partitionKey === clientId);
     if (!pet) return reply(404, { message: 'Child not found', error: true, data: { Items: [] } });
+    // The owner reads the whole record, family the dog's name and public page, a classmate the page.
     const asker = clientOfRequest(db, req);
-    const ownSide =
-      asker !== null &&
-      (asker.id === clientId || familyMembersOf(db, asker.id).some((member) => member.id === clientId));
-    const record = petRecord(db, pet);
-    return reply(200, { message: 'Child details', data: { Items: [ownSide ? record : publicPage(record)] } });
+    let record = publicDogRecord(db, pet);
+    if (asker?.id === clientId) record = petRecord(db, pet);
+    else if (asker && familyMembersOf(db, asker.id).some((member) => member.id === clientId)) {
+      record = familyDogRecord(db, pet);
+    }
+    return reply(200, { message: 'Child details', data: { Items: [record] } });
   });
 
   router.put('/main/client/updateLocation', (req) => {

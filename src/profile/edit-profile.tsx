@@ -16,7 +16,6 @@ import { showErrorDialog } from '@/core/error-dialog';
 import type { HomeStackParamList } from '@/core/routes';
 import { showSnackbar } from '@/core/snackbar';
 import { Toast } from '@/core/toast';
-import { downloadFile } from '@/platform/files';
 import type { ClientUpdateForm } from '@/server/client-records';
 import {
   DisableClient,
@@ -31,6 +30,7 @@ import type { ClientRecord } from '@/server/profile-records';
 import { isFailureValue, isRecord, isTransportError, messageOf } from '@/server/reply-guards';
 import { GENERIC_ERROR_TEXT } from '@/server/send';
 import { getOrderHistory, hasCompletedOrder } from '@/server/shop-api';
+import { copyStoredFile } from '@/server/stored-files';
 import { setShowLocationOption } from '@/state/app-slice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import type { AppDispatch } from '@/state/store';
@@ -139,7 +139,7 @@ function useRecordLoads(
     const stored = client.signatureImage;
     if (stored) {
       const made: SignatureCopy = { address: stored, done: Promise.resolve(), path: null };
-      made.done = downloadFile(stored, SIGNATURE_COPY).then(
+      made.done = copyStoredFile(stored, SIGNATURE_COPY).then(
         (path) => {
           if (!current) return;
           made.path = path;

@@ -273,7 +273,12 @@ describe('opening', () => {
       signatureImage: 'https://images.example.com/s/leo.jpg',
       isLiabilityWaiverSigned: true,
     });
-    expect(downloadFile).toHaveBeenCalledWith('https://images.example.com/s/leo.jpg', 'signature-copy.jpg');
+    // An address off the app's servers is asked without the client's token.
+    expect(downloadFile).toHaveBeenCalledWith(
+      'https://images.example.com/s/leo.jpg',
+      'signature-copy.jpg',
+      undefined,
+    );
     await pressUpdate();
     expect(await sentParts()).toMatchObject({
       signatureImage: 'signature-copy.jpg',
