@@ -1,0 +1,168 @@
+// Requests no app sends, from a client out to break the fake back end for
+// everyone else: bodies nested thousands of levels deep, ids hidden in lists,
+// objects where a number or a text belongs, texts of many megabytes, and a
+// failure that would tell the caller what broke inside.
+
+import { DOGS, enrollment, MAYA } from '../../src/server/testing/booking-bodies';
+import { reply } from '../router';
+import { addDays } from '../schedule-db';
+import { type DevServer, startDevServer } from '../server';
+
+const TODAY = '2026-03-14';
+const MAYA_LOGIN = { email: 'maya.brooks@example.com', password: 'Wagmora#2025' };
+const SAM_LOGIN = { email: 'sam.rivera@example.com', password: 'Wagmora#2025' };
+const GUEST = 'CLI#GUEST-101';
+
+interface Answer {
+  status: number;
+  text: string;
+  body: Record<string, unknown> & { data?: unknown; message?: unknown };
+}
+
+/** Sends `body` as JSON; a text is sent as it stands (a body too deep for JSON.stringify). */
+async function callOn(
+  server: DevServer,
+  method: string,
+  path: string,
+  body?: unknown,
+  token: string | null = null,
+): Promise<Answer> {
+  const res = await fetch(`${server.url}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, text, body: text ? (JSON.parse(text) as Answer['body']) : {} };
+}
+
+async function tokenOn(server: DevServer, login = MAYA_LOGIN): Promise<string> {
+  return (await callOn(server, 'POST', '/main/api/auth/login', login)).body.accessToken as string;
+}
+
+const q = (params: Record<string, string>) => `?${new URLSearchParams(params).toString()}`;
+
+/** A JSON text of `depth` objects, each inside the one before. */
+function nested(depth: number): string {
+  return `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+}
+
+/** A JSON body with `field` replaced by a value nested `depth` deep. */
+function withNested(body: unknown, field: string, depth: number): string {
+  const marker = '"__NESTED__"';
+  return JSON.stringify(body, (key, value: unknown) => (key === field ? '__NESTED__' : value)).replace(
+    marker,
+    nested(depth),
+  );
+}
+
+const weekOfClasses = {
+  locationId: MAYA.locationId,
+  fromDate: TODAY,
+  toDate: addDays(TODAY, 6),
+  scheduleType: 'enrollment',
+};
+
+const guestCart = `${q({ locationId: MAYA.locationId, clientId: GUEST })}`;
+
+const cartLine = {
+  itemId: 'PO#501',
+  itemName: 'Group Class 5-Pack',
+  itemType: 'PricingOption',
+  price: 99,
+  quantity: 1,
+};
+
+describe('bodies nested too deep (as the demo runs: no test mode)', () => {
+  let server: DevServer;
+
+  beforeEach(async () => {
+    server = await startDevServer({ port: 0, quiet: true, testMode: false, today: TODAY });
+  });
+
+  afterEach(() => server.close());
+
+  test("a booking with a note nested 20,000 deep is refused, and the week's classes still load for everyone", async () => {
+    const maya = await tokenOn(server);
+    const booking = { ...enrollment(DOGS.biscuit, 'PUR#501', addDays(TODAY, 2)) };
+    booking.clientDetails = { ...booking.clientDetails, note: 'x' };
+    const booked = await callOn(
+      server,
+      'PUT',
+      `/bookings/schedule/bookAppointment${q({ appointmentId: 'APT#101-BASICS' })}`,
+      withNested(booking, 'note', 20_000),
+      maya,
+    );
+    expect(booked.status).toBe(400);
+    expect(booked.body.message).toBe('The request nests objects or lists deeper than 32 levels');
+    expect(server.db.credits.find((c) => c.sortKey === 'PUR#501')?.remainingSession).toBe(3);
+
+    for (const token of [null, maya, await tokenOn(server, SAM_LOGIN)]) {
+      const week = await callOn(server, 'POST', '/main/schedule/getAppointments', weekOfClasses, token);
+      expect(week.status).toBe(200);
+    }
+  });
+
+  test("a visitor's cart line nested 20,000 deep is refused, and every visitor's cart still loads", async () => {
+    const added = await callOn(
+      server,
+      'POST',
+      `/bookings/cart/addItemToCart${guestCart}`,
+      withNested({ item: { ...cartLine, services: 'x' }, createdBy: '1' }, 'services', 20_000),
+    );
+    expect(added.status).toBe(400);
+    const cart = await callOn(server, 'GET', `/main/cart/getCartItem${guestCart}`);
+    expect(cart.status).toBe(200);
+    expect(cart.text).not.toContain('"a":{"a"');
+  });
+
+  test.each([
+    ['32 levels deep, the most a body may nest,', 200, withNested({ log: 'x' }, 'log', 31)],
+    ['33 levels deep', 400, withNested({ log: 'x' }, 'log', 32)],
+    ['as a list of lists 1,000 deep', 400, `${'['.repeat(1000)}${']'.repeat(1000)}`],
+  ])('a body nested %s answers %s', async (_label, status, text) => {
+    const maya = await tokenOn(server);
+    // The order log takes any body, so the depth alone decides.
+    const answer = await callOn(server, 'POST', '/main/bundles/saveLog', text, maya);
+    expect(answer.status).toBe(status);
+  });
+
+  test('brackets inside a text are words, not nesting', async () => {
+    const maya = await tokenOn(server);
+    const answer = await callOn(
+      server,
+      'POST',
+      '/main/bundles/saveLog',
+      { note: `${'[{'.repeat(500)} "quoted \\" [ still text" ${'}]'.repeat(500)}` },
+      maya,
+    );
+    expect(answer.status).toBe(200);
+  });
+});
+
+describe('a failure inside the server', () => {
+  let server: DevServer;
+
+  beforeAll(async () => {
+    server = await startDevServer({
+      port: 0,
+      quiet: true,
+      routes: (router) => {
+        router.get('/main/probe/broken', () => {
+          throw new Error('db.orders[7].totals is undefined at /srv/devserver/shop-db.ts:412');
+        });
+        router.get('/main/probe/fine', () => reply(200, { message: 'fine' }));
+      },
+    });
+  });
+
+  afterAll(() => server.close());
+
+  test('answers 500 with the general text only, never what broke', async () => {
+    const answer = await callOn(server, 'GET', '/main/probe/broken');
+    expect(answer.status).toBe(500);
+    expect(answer.body).toEqual({ statusCode: 500, message: 'Internal Server Error', error: true });
+    expect(answer.text).not.toMatch(/orders|shop-db|undefined/);
+    expect((await callOn(server, 'GET', '/main/probe/fine')).status).toBe(200);
+  });
+});
