@@ -166,6 +166,14 @@ export function missingFields(fields: Record<string, unknown>, names: readonly s
   return names.filter((name) => filledField(fields, name) === undefined);
 }
 
+/** A field the app sends as one text, never a list or an object; undefined when absent or null. */
+export function singleTextField(fields: Record<string, unknown>, name: string): string | undefined {
+  const value = fields[name];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new FieldError(`${name} must be a text`);
+  return checkedLength(value, name, textLimit(name));
+}
+
 /**
  * An id as the app sends it: a text, never a number, an object or a list.
  * Undefined when absent or null. The access rule and the routes read the ids

@@ -166,3 +166,113 @@ describe('a failure inside the server', () => {
     expect((await callOn(server, 'GET', '/main/probe/fine')).status).toBe(200);
   });
 });
+
+describe('with the fake back end in test mode', () => {
+  let server: DevServer;
+  let maya: string;
+  let sam: string;
+
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0, quiet: true, testMode: true, today: TODAY });
+  });
+
+  afterAll(() => server.close());
+
+  beforeEach(async () => {
+    server.control.reset(TODAY);
+    maya = await tokenOn(server);
+    sam = await tokenOn(server, SAM_LOGIN);
+  });
+
+  const call = (method: string, path: string, body?: unknown, token: string | null = maya) =>
+    callOn(server, method, path, body, token);
+  const dogsOf = (clientId: string) => server.db.pets.filter((p) => p.partitionKey === clientId).length;
+  const newDog = { firstName: 'Ghost', gender: 'Male', birthDate: '01-01-2024' };
+
+  describe('ids the access rule and the route read alike', () => {
+    test("a list in a list naming Maya creates no dog for her, with no token or with Sam's", async () => {
+      const before = dogsOf(MAYA.clientId);
+      for (const token of [null, sam]) {
+        const answer = await call(
+          'POST',
+          '/main/client/addChild',
+          { clientId: [[MAYA.clientId]], ...newDog },
+          token,
+        );
+        expect(answer).toMatchObject({
+          status: 400,
+          body: { message: 'clientId must be an id, sent as a text' },
+        });
+      }
+      expect(dogsOf(MAYA.clientId)).toBe(before);
+    });
+
+    test.each([
+      ['a list of one', [MAYA.clientId]],
+      ['a list of two', ['CLI#1002', MAYA.clientId]],
+      ['an object', { id: MAYA.clientId }],
+      ['a number', 1001],
+      ['true', true],
+    ])('a client id sent as %s is refused with 400 and creates no dog', async (_label, clientId) => {
+      const before = server.db.pets.length;
+      const answer = await call('POST', '/main/client/addChild', { clientId, ...newDog }, maya);
+      expect(answer.status).toBe(400);
+      expect(server.db.pets).toHaveLength(before);
+    });
+
+    test('a dog form that repeats its client id is refused; one that names it once creates the dog', async () => {
+      const form = (ids: string[]) => {
+        const data = new FormData();
+        for (const id of ids) data.append('clientId', id);
+        for (const [name, value] of Object.entries(newDog)) data.append(name, value);
+        return fetch(`${server.url}/main/client/addChild`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${sam}` },
+          body: data,
+        });
+      };
+      const samsDogs = dogsOf('CLI#1002');
+      const before = server.db.pets.length;
+      expect((await form(['CLI#1002', MAYA.clientId])).status).toBe(400);
+      expect(server.db.pets).toHaveLength(before);
+      expect((await form(['CLI#1002'])).status).toBe(200);
+      expect(dogsOf('CLI#1002')).toBe(samsDogs + 1);
+    });
+
+    test("an id in a list is refused on every route whose rule reads the body's ids", async () => {
+      const cases: [string, string, Record<string, unknown>][] = [
+        [
+          'POST',
+          '/main/schedule/getAppointmentHistory',
+          { clientParentId: [[MAYA.clientId]], type: 'upcoming' },
+        ],
+        [
+          'POST',
+          '/records/client/disableClient',
+          { clientId: [[MAYA.clientId]], locationId: MAYA.locationId },
+        ],
+        [
+          'POST',
+          '/bookings/client/addFeedback',
+          { clientId: [[MAYA.clientId]], locationId: MAYA.locationId, feedback: 'hi' },
+        ],
+        [
+          'POST',
+          '/main/checkout/getAllCreditAvailability',
+          { clientId: [[MAYA.clientId]], locationId: MAYA.locationId },
+        ],
+        [
+          'POST',
+          '/password/api/auth/changePassword',
+          { email: [MAYA.email], currentPassword: 'x', newPassword: 'y', confirmPassword: 'y' },
+        ],
+      ];
+      for (const [method, path, body] of cases) {
+        const answer = await call(method, path, body, sam);
+        expect({ path, status: answer.status }).toEqual({ path, status: 400 });
+      }
+      expect(server.db.clients.find((c) => c.id === MAYA.clientId)?.disabled).toBeFalsy();
+      expect(server.db.feedback).toHaveLength(0);
+    });
+  });
+});

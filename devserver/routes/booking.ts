@@ -10,7 +10,7 @@
 // cancellations answer with an error status.
 
 import type { DevClient, DevDb } from '../db';
-import { fieldsOf, filledField, isRecord, missingFields } from '../request-fields';
+import { fieldsOf, filledField, idField, isRecord, missingFields } from '../request-fields';
 import { type DevResponse, reply, type Router } from '../router';
 import {
   CANCELLED_STATUSES,
@@ -318,14 +318,15 @@ export function register(router: Router, db: DevDb): void {
     if (absent.length > 0) return missing(absent);
     const asker = signedIn(db, req);
     if ('refused' in asker) return asker.refused;
-    if (body.clientId !== asker.client.id) return forbidden('You can only see your own credits');
+    const id = (name: string) => idField(body, name) ?? '';
     const wanted = {
-      clientId: String(body.clientId),
-      locationId: String(body.locationId),
-      petId: String(body.petId),
-      categoryId: String(body.categoryId),
-      serviceId: String(body.serviceId),
+      clientId: id('clientId'),
+      locationId: id('locationId'),
+      petId: id('petId'),
+      categoryId: id('categoryId'),
+      serviceId: id('serviceId'),
     };
+    if (wanted.clientId !== asker.client.id) return forbidden('You can only see your own credits');
     const fitting = db.credits.filter((c) => creditFits(db, c, wanted));
     // Credits with sessions left come first, so the first one can pay.
     const Items = [

@@ -9,7 +9,7 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 import type { DevClient, DevDb } from '../db';
-import { fieldsOf, filledField, isRecord, missingFields } from '../request-fields';
+import { fieldsOf, filledField, idField, isRecord, missingFields } from '../request-fields';
 import { type DevRequest, type DevResponse, reply, type Router } from '../router';
 import { zoneOf } from '../schedule-db';
 import {
@@ -131,7 +131,7 @@ export function register(router: Router, db: DevDb): void {
     const body = fieldsOf(req.body);
     const absent = missingFields(body, ['clientId', 'locationId']);
     if (absent.length > 0) return missing(absent);
-    const asker = asClient(db, req, body.clientId);
+    const asker = asClient(db, req, idField(body, 'clientId'));
     if ('refused' in asker) return asker.refused;
     const items = Array.isArray(body.items) ? body.items.filter(isRecord) : [];
     if (items.length === 0) return badRequest('Your cart is empty');
@@ -163,7 +163,7 @@ export function register(router: Router, db: DevDb): void {
 
   router.post('/main/checkout/calculateOrder', (req) => {
     const body = fieldsOf(req.body);
-    const asker = asClient(db, req, body.clientId);
+    const asker = asClient(db, req, idField(body, 'clientId'));
     if ('refused' in asker) return asker.refused;
     const owned = ownQueue(db, asker.client, body.queueId);
     if ('refused' in owned) return owned.refused;
@@ -262,7 +262,7 @@ export function register(router: Router, db: DevDb): void {
 
   router.post('/main/checkout/placeOrder', (req) => {
     const body = fieldsOf(req.body);
-    const asker = asClient(db, req, body.clientId);
+    const asker = asClient(db, req, idField(body, 'clientId'));
     if ('refused' in asker) return asker.refused;
     const owned = ownQueue(db, asker.client, body.queueId);
     if ('refused' in owned) return owned.refused;
@@ -306,7 +306,7 @@ export function register(router: Router, db: DevDb): void {
     const body = fieldsOf(req.body);
     const absent = missingFields(body, ['orderId', 'squareOrderId', 'source', 'paymentMode']);
     if (absent.length > 0) return missing(absent);
-    const asker = asClient(db, req, body.clientId);
+    const asker = asClient(db, req, idField(body, 'clientId'));
     if ('refused' in asker) return asker.refused;
     const found = orderOfBody(db, asker.client, body);
     if ('refused' in found) return found.refused;

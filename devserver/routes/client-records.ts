@@ -15,7 +15,7 @@ import {
 } from '../client-records';
 import type { DevClient, DevDb } from '../db';
 import { fileHeaders, newId, storeFile, uploadedFile } from '../records-db';
-import { fieldsOf, filledField, missingFields, textField } from '../request-fields';
+import { fieldsOf, filledField, idField, missingFields, textField } from '../request-fields';
 import { type DevResponse, reply, type Router } from '../router';
 import type { DevCredit, DevPet } from '../seed-accounts';
 import { clientOfRequest } from '../sessions';
@@ -96,6 +96,12 @@ function isActiveClient(client: DevClient): boolean {
 }
 
 export function register(router: Router, db: DevDb): void {
+  /** The dog a document request names, with its owner, as the access rule read them. */
+  const dogOf = (fields: Record<string, unknown>) =>
+    db.pets.find(
+      (p) => p.sortKey === idField(fields, 'childId') && p.partitionKey === idField(fields, 'clientId'),
+    );
+
   router.get('/records/files/:id', (req) => {
     const file = db.files.get(req.params.id);
     if (!file) return notFound('File not found');
@@ -193,7 +199,7 @@ export function register(router: Router, db: DevDb): void {
     if (absent.length > 0) {
       return reply(400, { success: false, message: `Missing required fields: ${absent.join(', ')}` });
     }
-    const client = findClientById(db, textField(fields, 'clientId') ?? '');
+    const client = findClientById(db, idField(fields, 'clientId') ?? '');
     if (!client || client.isGuest || client.partitionKey !== textField(fields, 'locationId')) {
       return reply(404, { success: false, message: 'Client not found' });
     }
@@ -211,8 +217,8 @@ export function register(router: Router, db: DevDb): void {
     const fields = fieldsOf(req.body);
     const absent = missingFields(fields, ['firstName']);
     if (absent.length > 0) return missing(absent);
-    const clientId = filledField(fields, 'clientId');
-    if (clientId && clientId !== pet.partitionKey) {
+    const clientId = idField(fields, 'clientId');
+    if (clientId?.trim() && clientId !== pet.partitionKey) {
       return reply(400, { message: 'This dog belongs to another client', error: true });
     }
     for (const field of PET_TEXT_FIELDS) {
@@ -243,9 +249,7 @@ export function register(router: Router, db: DevDb): void {
     if (absent.length > 0) return missing(absent);
     const file = uploadedFile(req, 'documentImage');
     if (!file) return missing(['documentImage']);
-    const pet = db.pets.find(
-      (p) => p.sortKey === textField(fields, 'childId') && p.partitionKey === textField(fields, 'clientId'),
-    );
+    const pet = dogOf(fields);
     if (!pet) return notFound('Child not found');
     const document = {
       documentId: newId(db, 'DOC#'),
@@ -262,9 +266,7 @@ export function register(router: Router, db: DevDb): void {
     const fields = fieldsOf(req.body);
     const absent = missingFields(fields, ['clientId', 'childId', 'documentId']);
     if (absent.length > 0) return missing(absent);
-    const pet = db.pets.find(
-      (p) => p.sortKey === textField(fields, 'childId') && p.partitionKey === textField(fields, 'clientId'),
-    );
+    const pet = dogOf(fields);
     if (!pet) return notFound('Child not found');
     const list = Array.isArray(pet.documentList) ? (pet.documentList as { documentId?: unknown }[]) : [];
     const documentId = textField(fields, 'documentId');

@@ -5,7 +5,7 @@
 
 import { petRecord, petsOf } from '../client-records';
 import type { DevDb } from '../db';
-import { fieldsOf, filledField, missingFields } from '../request-fields';
+import { fieldsOf, filledField, idField, missingFields } from '../request-fields';
 import { reply, type Router } from '../router';
 import {
   categoryRecord,
@@ -171,7 +171,7 @@ export function register(router: Router, db: DevDb): void {
     const body = fieldsOf(req.body);
     const absent = missingFields(body, ['clientParentId', 'type']);
     if (absent.length > 0) return missing(absent);
-    const clientId = String(body.clientParentId);
+    const clientId = idField(body, 'clientParentId');
     if (clientId !== asker.client.id) return forbidden('You can only see your own bookings');
     const upcoming = body.type === 'upcoming';
     if (!upcoming && body.type !== 'visitor') return badRequest('type must be "upcoming" or "visitor"');
