@@ -106,6 +106,8 @@ const KIND_OF_FIELD: Record<string, TextKind> = {
   promoCode: 'line',
   status: 'line',
   checkIn: 'line',
+  brand: 'line',
+  last4: 'line',
   // A contract's terms, in HTML.
   terms: 'document',
 };

@@ -3,10 +3,11 @@
 // objects where a number or a text belongs, texts of many megabytes, and a
 // failure that would tell the caller what broke inside.
 
-import { DOGS, enrollment, MAYA } from '../../src/server/testing/booking-bodies';
+import { appointment, DOGS, enrollment, MAYA } from '../../src/server/testing/booking-bodies';
 import { reply } from '../router';
-import { addDays } from '../schedule-db';
+import { addDays, freeSlots } from '../schedule-db';
 import { type DevServer, startDevServer } from '../server';
+import { NONCE_OK } from '../shop-db';
 
 const TODAY = '2026-03-14';
 const MAYA_LOGIN = { email: 'maya.brooks@example.com', password: 'Wagmora#2025' };
@@ -274,5 +275,116 @@ describe('with the fake back end in test mode', () => {
       expect(server.db.clients.find((c) => c.id === MAYA.clientId)?.disabled).toBeFalsy();
       expect(server.db.feedback).toHaveLength(0);
     });
+  });
+
+  describe('an object where a number or a text belongs', () => {
+    /** What JSON can send in place of a number or a text, and what String() and Number() choke on. */
+    const EVIL = { toString: 1 };
+
+    async function mayaOrder() {
+      const queue = await call('POST', '/main/checkout/applyMemberShipDiscounts', {
+        clientId: MAYA.clientId,
+        locationId: MAYA.locationId,
+        items: [cartLine],
+      });
+      const queueId = (queue.body.data as { queueId: string }).queueId;
+      const placed = await call('POST', '/main/checkout/placeOrder', { clientId: MAYA.clientId, queueId });
+      const { WMOrderId, sqaureOrderId } = placed.body.data as { WMOrderId: string; sqaureOrderId: string };
+      const order = server.db.orders.find((o) => o.orderId === WMOrderId)!;
+      return { orderId: WMOrderId, squareOrderId: sqaureOrderId, amount: order.totals.dueCents };
+    }
+
+    const payment = (order: { orderId: string; squareOrderId: string; amount: number }, extra: object) => ({
+      clientId: MAYA.clientId,
+      locationId: MAYA.locationId,
+      orderId: order.orderId,
+      squareOrderId: order.squareOrderId,
+      amount: order.amount,
+      source: NONCE_OK,
+      paymentMode: 'CARD',
+      card: { brand: 'VISA', last4: '1111', expMonth: 4, expYear: 2030, isCardSaved: true },
+      ...extra,
+    });
+
+    function privateLesson() {
+      const monday = addDays(TODAY, 2);
+      const trainer = server.db.trainers.find((t) => t.trainerId === 'TRN#101-1')!;
+      const body = appointment(DOGS.luna, 'PUR#502', monday, freeSlots(server.db, trainer, monday)[0], {
+        trainerId: trainer.trainerId,
+        trainerName: 'Alex Morgan',
+      });
+      return { ...body, occurrence: { ...body.occurrence, dtstart: EVIL } };
+    }
+
+    test.each([
+      [
+        'a payment amount',
+        'POST',
+        '/main/checkout/createPayment',
+        async () => payment(await mayaOrder(), { amount: EVIL }),
+        'amount must be a number',
+      ],
+      [
+        'the month of a card to save',
+        'POST',
+        '/main/checkout/createPayment',
+        async () => {
+          const order = await mayaOrder();
+          const sent = payment(order, {});
+          return { ...sent, card: { ...sent.card, expMonth: EVIL } };
+        },
+        'card.expMonth must be a number',
+      ],
+      [
+        'a room search by service (no token needed)',
+        'POST',
+        '/bookings/rooms/getAllRooms',
+        async () => ({ locationId: MAYA.locationId, serviceIds: [EVIL] }),
+        'serviceIds[0] must be an id, sent as a text',
+        'visitor',
+      ],
+      [
+        "a cart line's id at check-out",
+        'POST',
+        '/main/checkout/applyMemberShipDiscounts',
+        async () => ({
+          clientId: MAYA.clientId,
+          locationId: MAYA.locationId,
+          items: [{ ...cartLine, itemId: EVIL }],
+        }),
+        'items[0].itemId must be an id, sent as a text',
+      ],
+      [
+        "a private lesson's start",
+        'POST',
+        '/bookings/schedule/addAppointment',
+        async () => privateLesson(),
+        'occurrence.dtstart must be a text',
+      ],
+      [
+        "a dog's completed class",
+        'PUT',
+        '/records/client/updateChild?id=PET%232001',
+        async () => ({ firstName: 'Biscuit', 'completed[orientation]': EVIL }),
+        'completed[orientation] must be a text',
+      ],
+    ])(
+      '%s answers 400 saying so, and changes nothing',
+      async (_label, method, path, bodyOf, message, who = 'maya') => {
+        const body = await bodyOf();
+        const records = () =>
+          JSON.stringify({
+            orders: server.db.orders,
+            cards: server.db.savedCards,
+            credits: server.db.credits,
+            pets: server.db.pets,
+            occurrences: server.db.occurrences.length,
+          });
+        const before = records();
+        const answer = await call(method, path, body, who === 'visitor' ? null : maya);
+        expect(answer).toMatchObject({ status: 400, body: { message, error: true } });
+        expect(records()).toBe(before);
+      },
+    );
   });
 });

@@ -10,7 +10,7 @@
 // cancellations answer with an error status.
 
 import type { DevClient, DevDb } from '../db';
-import { fieldsOf, filledField, idField, isRecord, missingFields } from '../request-fields';
+import { fieldsOf, filledField, idField, isRecord, missingFields, textOf } from '../request-fields';
 import { type DevResponse, reply, type Router } from '../router';
 import {
   CANCELLED_STATUSES,
@@ -240,15 +240,11 @@ export function register(router: Router, db: DevDb): void {
     if (!trainer || !trainer.appointmentServiceIds.includes(service.sortKey)) {
       return refused('This trainer does not take this service');
     }
-    const day = dayOfText(body.occurrence.dtstart);
-    const startTime =
-      String(body.occurrence.dtstart ?? '')
-        .split(',')[1]
-        ?.trim() ?? '';
-    const endTime =
-      String(body.occurrence.until ?? '')
-        .split(',')[1]
-        ?.trim() ?? '';
+    const dtstart = textOf(body.occurrence.dtstart, 'occurrence.dtstart') ?? '';
+    const until = textOf(body.occurrence.until, 'occurrence.until') ?? '';
+    const day = dayOfText(dtstart);
+    const startTime = dtstart.split(',')[1]?.trim() ?? '';
+    const endTime = until.split(',')[1]?.trim() ?? '';
     const start = minutesOf(startTime);
     const end = minutesOf(endTime);
     if (!day || start === null || end === null || end <= start) {

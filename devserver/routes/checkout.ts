@@ -9,7 +9,16 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 import type { DevClient, DevDb } from '../db';
-import { fieldsOf, filledField, idField, isRecord, missingFields } from '../request-fields';
+import {
+  fieldsOf,
+  filledField,
+  idField,
+  idOf,
+  isRecord,
+  missingFields,
+  numberOf,
+  textOf,
+} from '../request-fields';
 import { type DevRequest, type DevResponse, reply, type Router } from '../router';
 import { zoneOf } from '../schedule-db';
 import {
@@ -66,8 +75,8 @@ function ownQueue(
  * A cart line with the catalogue's own price and sessions: the app's copies
  * are not trusted. Null for a line the catalogue does not sell.
  */
-function priced(db: DevDb, locationId: string, item: Row): Row | null {
-  const id = String(item.itemId ?? '');
+function priced(db: DevDb, locationId: string, item: Row, where: string): Row | null {
+  const id = idOf(item.itemId, `${where}.itemId`) ?? '';
   let price: number | undefined;
   const sessions: Row = {};
   if (item.itemType === 'PricingOption') {
@@ -136,7 +145,7 @@ export function register(router: Router, db: DevDb): void {
     const items = Array.isArray(body.items) ? body.items.filter(isRecord) : [];
     if (items.length === 0) return badRequest('Your cart is empty');
     const locationId = String(body.locationId);
-    const lines = items.map((item) => priced(db, locationId, item));
+    const lines = items.map((item, index) => priced(db, locationId, item, `items[${index}]`));
     if (lines.some((item) => item === null)) return badRequest('This item is not sold here');
     const queue: DevOrderQueue = {
       queueId: nextShopId(db, 'QUE#'),
@@ -306,6 +315,15 @@ export function register(router: Router, db: DevDb): void {
     const body = fieldsOf(req.body);
     const absent = missingFields(body, ['orderId', 'squareOrderId', 'source', 'paymentMode']);
     if (absent.length > 0) return missing(absent);
+    const amount = numberOf(body.amount, 'amount');
+    const source = idField(body, 'source') ?? '';
+    const card = isRecord(body.card) ? body.card : {};
+    const cardToSave = {
+      cardBrand: textOf(card.brand, 'card.brand') ?? 'VISA',
+      last4: textOf(card.last4, 'card.last4') ?? '',
+      expMonth: numberOf(card.expMonth, 'card.expMonth') ?? 0,
+      expYear: numberOf(card.expYear, 'card.expYear') ?? 0,
+    };
     const asker = asClient(db, req, idField(body, 'clientId'));
     if ('refused' in asker) return asker.refused;
     const found = orderOfBody(db, asker.client, body);
@@ -316,16 +334,13 @@ export function register(router: Router, db: DevDb): void {
     }
     // The gift card pays only what it still holds when the order is paid.
     const repriced = repriceForGiftCard(db, order);
-    const amount = Number(body.amount);
-    if (!Number.isFinite(amount) || Math.round(amount) !== order.totals.dueCents) {
+    if (amount === undefined || Math.round(amount) !== order.totals.dueCents) {
       return badRequest(
         repriced
           ? `The gift card has less left than when the order was placed: the order now comes to $${order.totals.withTax.toFixed(2)}`
           : 'The amount does not match the order',
       );
     }
-    const source = String(body.source);
-    const card = isRecord(body.card) ? body.card : {};
     if (body.paymentMode === 'CASH') {
       if (source !== 'CASH' || order.totals.dueCents !== 0) {
         return declined('Only an order with nothing to pay can be paid as cash');
@@ -341,10 +356,7 @@ export function register(router: Router, db: DevDb): void {
         db.savedCards.push({
           customerId,
           id: nextShopId(db, 'ccof:card-'),
-          cardBrand: typeof card.brand === 'string' ? card.brand : 'VISA',
-          last4: typeof card.last4 === 'string' ? card.last4 : '',
-          expMonth: Number(card.expMonth) || 0,
-          expYear: Number(card.expYear) || 0,
+          ...cardToSave,
         });
       }
     } else {

@@ -15,7 +15,7 @@ import {
 } from '../client-records';
 import type { DevClient, DevDb } from '../db';
 import { fileHeaders, newId, storeFile, uploadedFile } from '../records-db';
-import { fieldsOf, filledField, idField, missingFields, textField } from '../request-fields';
+import { fieldsOf, filledField, idField, missingFields, textField, textOf } from '../request-fields';
 import { type DevResponse, reply, type Router } from '../router';
 import type { DevCredit, DevPet } from '../seed-accounts';
 import { clientOfRequest } from '../sessions';
@@ -228,7 +228,7 @@ export function register(router: Router, db: DevDb): void {
     const completed: Record<string, string> = {};
     for (const [name, value] of Object.entries(fields)) {
       const key = /^completed\[(.+)\]$/.exec(name)?.[1];
-      if (key) completed[key] = Array.isArray(value) ? String(value[0]) : String(value);
+      if (key) completed[key] = textOf(value, name) ?? '';
     }
     if (Object.keys(completed).length > 0) pet.completed = completed;
     const updatedBy = textField(fields, 'updatedBy');

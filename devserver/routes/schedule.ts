@@ -5,7 +5,7 @@
 
 import { petRecord, petsOf } from '../client-records';
 import type { DevDb } from '../db';
-import { fieldsOf, filledField, idField, missingFields } from '../request-fields';
+import { fieldsOf, filledField, idField, idsOf, missingFields } from '../request-fields';
 import { reply, type Router } from '../router';
 import {
   categoryRecord,
@@ -153,11 +153,7 @@ export function register(router: Router, db: DevDb): void {
     const body = fieldsOf(req.body);
     const locationId = filledField(body, 'locationId');
     if (!locationId) return missing(['locationId']);
-    const wanted = Array.isArray(body.serviceIds)
-      ? body.serviceIds.map(String)
-      : typeof body.serviceIds === 'string'
-        ? body.serviceIds.split(',').map((s) => s.trim())
-        : [];
+    const wanted = idsOf(body.serviceIds, 'serviceIds');
     const Items = db.rooms
       .filter((r) => r.locationId === locationId)
       .filter((r) => wanted.length === 0 || r.serviceIds.some((id) => wanted.includes(id)))
