@@ -221,7 +221,7 @@ export function numberOf(value: unknown, name: string): number | undefined {
 export type FieldKind =
   /** an id, as a text */
   | 'id'
-  /** a text no longer than its field holds */
+  /** a text (only a text) no longer than its field holds */
   | 'text'
   /** true or false */
   | 'flag'
@@ -240,7 +240,8 @@ function keptValue(value: unknown, kind: FieldKind, name: string): unknown {
     case 'id':
       return idOf(value, name);
     case 'text':
-      return textOf(value, name);
+      if (typeof value !== 'string') throw new FieldError(`${name} must be a text`);
+      return checkedLength(value, name, textLimit(name));
     case 'number':
       return numberOf(value, name);
     case 'flag':

@@ -387,4 +387,164 @@ describe('with the fake back end in test mode', () => {
       },
     );
   });
+
+  describe('what a stored record keeps, and how big', () => {
+    const MEGABYTE = 'x'.repeat(1024 * 1024);
+    const book = (clientDetails: Record<string, unknown>) => {
+      const booking = enrollment(DOGS.biscuit, 'PUR#501', addDays(TODAY, 2));
+      return call('PUT', `/bookings/schedule/bookAppointment${q({ appointmentId: 'APT#101-BASICS' })}`, {
+        ...booking,
+        clientDetails: { ...booking.clientDetails, ...clientDetails },
+      });
+    };
+    const classList = async () =>
+      (await call('POST', '/main/schedule/getAppointments', weekOfClasses, null)).text;
+    const biscuitsEntry = () =>
+      server.db.occurrences
+        .find((o) => o.sortKey === `OCC#101-${addDays(TODAY, 2)}-BASICS`)
+        ?.clientDetails.find((e) => e.clientChildId === DOGS.biscuit.sortKey);
+
+    test("a dog's name of 25 MB is refused and never reaches the visitors' class list", async () => {
+      const before = await classList();
+      const answer = await book({ clientChildName: 'B'.repeat(25 * 1024 * 1024) });
+      expect(answer).toMatchObject({
+        status: 400,
+        body: { message: 'clientDetails.clientChildName is too long: at most 100 characters' },
+      });
+      expect(biscuitsEntry()).toBeUndefined();
+      expect(server.db.credits.find((c) => c.sortKey === 'PUR#501')?.remainingSession).toBe(3);
+      expect((await classList()).length).toBe(before.length);
+    });
+
+    test('a booking keeps the attendee fields the app sends and nothing else', async () => {
+      const answer = await book({
+        note: MEGABYTE,
+        isAdmin: true,
+        status: 'checkIn',
+        creditRedeemed: false,
+        clientParentPhoneNumber: '512-555-0101',
+      });
+      expect(answer.body.data).toMatchObject({ statusCode: 200 });
+      const entry = biscuitsEntry()!;
+      expect(entry).toMatchObject({
+        clientParentId: MAYA.clientId,
+        clientChildName: 'Biscuit',
+        clientParentPhoneNumber: '512-555-0101',
+        status: 'Booked',
+        creditRedeemed: true,
+      });
+      expect(entry).not.toHaveProperty('note');
+      expect(entry).not.toHaveProperty('isAdmin');
+      expect(await classList()).not.toContain(MEGABYTE.slice(0, 100));
+    });
+
+    test("a visitor's cart line keeps the fields a line has; unknown ones are left out", async () => {
+      const added = await call(
+        'POST',
+        `/bookings/cart/addItemToCart${guestCart}`,
+        { item: { ...cartLine, banner: MEGABYTE, sellOnline: true }, createdBy: '1' },
+        null,
+      );
+      expect(added.status).toBe(200);
+      const line = server.db.carts
+        .find((c) => c.clientId === GUEST && c.locationId === MAYA.locationId)
+        ?.items.find((item) => item.itemId === cartLine.itemId);
+      expect(line).toEqual({ ...cartLine, sellOnline: true, createdBy: '1' });
+    });
+
+    test('a cart takes at most 50 lines', async () => {
+      const add = (n: number) =>
+        call(
+          'POST',
+          `/bookings/cart/addItemToCart${guestCart}`,
+          { item: { ...cartLine, itemId: `PO#FAKE-${n}` }, createdBy: '1' },
+          null,
+        );
+      const cart = () =>
+        server.db.carts.find((c) => c.clientId === GUEST && c.locationId === MAYA.locationId);
+      for (let n = cart()?.items.length ?? 0; n < 50; n += 1) expect((await add(n)).status).toBe(200);
+      const over = await add(50);
+      expect(over).toMatchObject({
+        status: 400,
+        body: { message: 'Your cart is full: it holds at most 50 items' },
+      });
+      expect(cart()?.items).toHaveLength(50);
+    });
+
+    test.each([
+      [
+        'a sign-up with a first name of 1 MB',
+        'POST',
+        '/main/api/auth/signUpParent',
+        () => ({
+          email: 'new.client@example.com',
+          firstName: MEGABYTE,
+          lastName: 'Client',
+          locationId: 'LOC#101',
+          locationName: 'Austin Downtown',
+          locationState: 'TX',
+          password: 'Fresh#Pass2025',
+          confirmPassword: 'Fresh#Pass2025',
+          franchiseeId: 'FRN#1',
+          franchiseeName: 'Wagmora Texas',
+          mobilePhone: '512-555-0199',
+        }),
+        'firstName is too long: at most 100 characters',
+        () => server.db.clients.length,
+      ],
+      [
+        'a profile update with an introduction of 1 MB',
+        'PUT',
+        `/records/client/updateClientDetails${q({ id: MAYA.clientId })}`,
+        () => ({ firstName: 'Changed', lastName: 'Brooks', yourSelf: MEGABYTE }),
+        'yourSelf is too long: at most 5000 characters',
+        () => JSON.stringify(server.db.clients.find((c) => c.id === MAYA.clientId)),
+      ],
+      [
+        'a dog update with a story of 1 MB',
+        'PUT',
+        `/records/client/updateChild${q({ id: DOGS.biscuit.sortKey })}`,
+        () => ({ firstName: 'Changed', yourDog: MEGABYTE }),
+        'yourDog is too long: at most 5000 characters',
+        () => JSON.stringify(server.db.pets.find((p) => p.sortKey === DOGS.biscuit.sortKey)),
+      ],
+      [
+        'an order of 51 lines',
+        'POST',
+        '/main/checkout/applyMemberShipDiscounts',
+        () => ({ clientId: MAYA.clientId, locationId: MAYA.locationId, items: Array(51).fill(cartLine) }),
+        'An order holds at most 50 items',
+        () => server.db.orderQueues.length,
+      ],
+      [
+        'feedback of 1 MB',
+        'POST',
+        '/bookings/client/addFeedback',
+        () => ({ clientId: MAYA.clientId, locationId: MAYA.locationId, feedback: MEGABYTE }),
+        'feedback is too long: at most 5000 characters',
+        () => server.db.feedback.length,
+      ],
+    ])(
+      '%s is refused with 400 and nothing is stored',
+      async (_label, method, path, bodyOf, message, stored) => {
+        const before = stored();
+        const answer = await call(method, path, bodyOf(), maya);
+        expect(answer.status).toBe(400);
+        expect(answer.body.message).toBe(message);
+        expect(stored()).toEqual(before);
+      },
+    );
+
+    test("a dog update keeps the four classes a dog's record tells, no other name", async () => {
+      const answer = await call('PUT', `/records/client/updateChild${q({ id: DOGS.biscuit.sortKey })}`, {
+        firstName: 'Biscuit',
+        'completed[orientation]': 'Yes',
+        'completed[hacked]': MEGABYTE,
+      });
+      expect(answer.status).toBe(200);
+      expect(server.db.pets.find((p) => p.sortKey === DOGS.biscuit.sortKey)?.completed).toEqual({
+        orientation: 'Yes',
+      });
+    });
+  });
 });

@@ -7,7 +7,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import { findClientByEmail, findLocation } from '../client-records';
 import type { DevClient, DevDb } from '../db';
-import { fieldsOf, isRecord, textField } from '../request-fields';
+import { fieldsOf, isRecord, textField, textLimit } from '../request-fields';
 import { type DevRequest, type DevResponse, reply, type Router } from '../router';
 import { type DevPasswordChallenge, type DevResetCode, locationFieldsOf } from '../seed-accounts';
 import { issueSession, rotateSession, sessionOfRequest, signedInBody, unauthorizedReply } from '../sessions';
@@ -42,16 +42,22 @@ const POLICY_TEXT =
 export const INCORRECT_CREDENTIALS = 'Incorrect username or password.';
 export const USER_DISABLED = 'User is disabled.';
 
-/** The body's text fields, or the names of those that are missing or empty. */
+/**
+ * The body's text fields, or the refusal to send: the names of those that are
+ * missing or empty, else the first that is longer than what it holds.
+ */
 function textFields<K extends string>(
   body: unknown,
   names: readonly K[],
-): { ok: true; fields: Record<K, string> } | { ok: false; missing: K[] } {
+): { ok: true; fields: Record<K, string> } | { ok: false; refusal: DevResponse } {
   const source = isRecord(body) ? body : {};
   const missing = names.filter(
     (name) => typeof source[name] !== 'string' || (source[name] as string).trim() === '',
   );
-  if (missing.length > 0) return { ok: false, missing };
+  if (missing.length > 0) return { ok: false, refusal: missingFields(missing) };
+  const long = names.find((name) => (source[name] as string).length > textLimit(name));
+  if (long)
+    return { ok: false, refusal: refused(400, `${long} is too long: at most ${textLimit(long)} characters`) };
   return {
     ok: true,
     fields: Object.fromEntries(names.map((n) => [n, source[n] as string])) as Record<K, string>,
@@ -147,7 +153,7 @@ function newClientId(db: DevDb): string {
 export function register(router: Router, db: DevDb): void {
   router.post('/main/api/auth/login', (req) => {
     const found = textFields(req.body, ['email', 'password'] as const);
-    if (!found.ok) return missingFields(found.missing);
+    if (!found.ok) return found.refusal;
     const client = findClientByEmail(db, found.fields.email);
     if (!client || client.password === undefined) return refused(400, INCORRECT_CREDENTIALS);
     if (client.disabled) return refused(400, USER_DISABLED);
@@ -185,7 +191,7 @@ export function register(router: Router, db: DevDb): void {
       'mobilePhone',
     ] as const;
     const found = textFields(req.body, names);
-    if (!found.ok) return missingFields(found.missing);
+    if (!found.ok) return found.refusal;
     const form = found.fields;
     if (form.password !== form.confirmPassword) return refused(400, 'Passwords do not match');
     if (!PASSWORD_POLICY.test(form.password)) return refused(400, POLICY_TEXT);
@@ -215,7 +221,7 @@ export function register(router: Router, db: DevDb): void {
 
   router.post('/main/api/auth/forgotPassword', (req) => {
     const found = textFields(req.body, ['email'] as const);
-    if (!found.ok) return missingFields(found.missing);
+    if (!found.ok) return found.refusal;
     const client = findClientByEmail(db, found.fields.email);
     if (!client || client.password === undefined) {
       return refused(400, 'Username/client id combination not found.');
@@ -228,7 +234,7 @@ export function register(router: Router, db: DevDb): void {
 
   router.post('/main/api/auth/resendForgotPasswordCode', (req) => {
     const found = textFields(req.body, ['email'] as const);
-    if (!found.ok) return missingFields(found.missing);
+    if (!found.ok) return found.refusal;
     const client = findClientByEmail(db, found.fields.email);
     if (!client || client.password === undefined) {
       return refused(400, 'Username/client id combination not found.');
@@ -240,7 +246,7 @@ export function register(router: Router, db: DevDb): void {
 
   router.post('/main/api/auth/resetPassword', (req) => {
     const found = textFields(req.body, ['newPassword', 'email', 'confirmationCode'] as const);
-    if (!found.ok) return missingFields(found.missing);
+    if (!found.ok) return found.refusal;
     const { newPassword, email, confirmationCode } = found.fields;
     const client = findClientByEmail(db, email);
     const entry = client ? db.resetCodes.find((c) => c.email === client.email) : undefined;
@@ -265,7 +271,7 @@ export function register(router: Router, db: DevDb): void {
 
   router.post('/main/api/auth/forceChangePassword', (req) => {
     const found = textFields(req.body, ['email', 'password'] as const);
-    if (!found.ok) return missingFields(found.missing);
+    if (!found.ok) return found.refusal;
     const client = findClientByEmail(db, found.fields.email);
     if (!client || client.password === undefined) return refused(400, INCORRECT_CREDENTIALS);
     if (client.disabled) return refused(400, USER_DISABLED);
@@ -282,7 +288,7 @@ export function register(router: Router, db: DevDb): void {
 
   router.post('/main/api/auth/refreshToken', (req) => {
     const found = textFields(req.body, ['refreshToken'] as const);
-    if (!found.ok) return missingFields(found.missing);
+    if (!found.ok) return found.refusal;
     const session = rotateSession(db, found.fields.refreshToken);
     if (!session) return refused(401, 'Invalid Refresh Token');
     const client = db.clients.find((c) => c.id === session.clientId) as DevClient;
@@ -299,7 +305,7 @@ export function register(router: Router, db: DevDb): void {
       'confirmPassword',
       'email',
     ] as const);
-    if (!found.ok) return missingFields(found.missing);
+    if (!found.ok) return found.refusal;
     const form = found.fields;
     if (form.email.trim().toLowerCase() !== client.email.toLowerCase()) return unauthorizedReply();
     if (client.password !== form.currentPassword) return refused(400, INCORRECT_CREDENTIALS);

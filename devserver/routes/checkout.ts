@@ -15,14 +15,18 @@ import {
   idField,
   idOf,
   isRecord,
+  keptFields,
   missingFields,
   numberOf,
+  textField,
   textOf,
 } from '../request-fields';
 import { type DevRequest, type DevResponse, reply, type Router } from '../router';
 import { zoneOf } from '../schedule-db';
 import {
+  CART_LINE_FIELDS,
   findPricingOption,
+  MAX_CART_LINES,
   findPromo,
   fulfilOrder,
   NONCE_OK,
@@ -75,7 +79,8 @@ function ownQueue(
  * A cart line with the catalogue's own price and sessions: the app's copies
  * are not trusted. Null for a line the catalogue does not sell.
  */
-function priced(db: DevDb, locationId: string, item: Row, where: string): Row | null {
+function priced(db: DevDb, locationId: string, sent: Row, where: string): Row | null {
+  const item = keptFields(sent, CART_LINE_FIELDS, where);
   const id = idOf(item.itemId, `${where}.itemId`) ?? '';
   let price: number | undefined;
   const sessions: Row = {};
@@ -144,14 +149,18 @@ export function register(router: Router, db: DevDb): void {
     if ('refused' in asker) return asker.refused;
     const items = Array.isArray(body.items) ? body.items.filter(isRecord) : [];
     if (items.length === 0) return badRequest('Your cart is empty');
+    if (items.length > MAX_CART_LINES) {
+      return badRequest(`An order holds at most ${MAX_CART_LINES} items`);
+    }
     const locationId = String(body.locationId);
     const lines = items.map((item, index) => priced(db, locationId, item, `items[${index}]`));
+    const clientName = textField(body, 'clientName') ?? '';
     if (lines.some((item) => item === null)) return badRequest('This item is not sold here');
     const queue: DevOrderQueue = {
       queueId: nextShopId(db, 'QUE#'),
       locationId,
       clientId: asker.client.id,
-      clientName: typeof body.clientName === 'string' ? body.clientName.trim() : '',
+      clientName: clientName.trim(),
       guestClient: false,
       items: lines.filter((item): item is Row => item !== null),
       createdAt: new Date().toISOString(),

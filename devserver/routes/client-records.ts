@@ -6,6 +6,7 @@
 
 import {
   clientRecord,
+  COMPLETED_CLASSES,
   DOG_ANSWER_FIELDS,
   findClientById,
   findLocation,
@@ -95,6 +96,20 @@ function isActiveClient(client: DevClient): boolean {
   return !client.isGuest && !client.disabled;
 }
 
+/** The named fields `read` finds a value for, as a record to assign. */
+function presentFields(
+  fields: Record<string, unknown>,
+  names: readonly string[],
+  read: (fields: Record<string, unknown>, name: string) => string | undefined,
+): Record<string, string> {
+  return Object.fromEntries(
+    names.flatMap((name) => {
+      const value = read(fields, name);
+      return value === undefined ? [] : [[name, value]];
+    }),
+  );
+}
+
 export function register(router: Router, db: DevDb): void {
   /** The dog a document request names, with its owner, as the access rule read them. */
   const dogOf = (fields: Record<string, unknown>) =>
@@ -166,25 +181,23 @@ export function register(router: Router, db: DevDb): void {
     const absent = missingFields(fields, ['firstName', 'lastName']);
     if (absent.length > 0) return missing(absent);
 
+    // Every field is read (and its size checked) before the record changes.
     const newLocationId = filledField(fields, 'newLocationId');
+    const texts = presentFields(fields, CLIENT_TEXT_FIELDS, textField);
+    const filled = presentFields(fields, ['postalCode', 'referralSource', 'liabilityWaiverId'], filledField);
+    const referralDetails = filledField(fields, 'referralDetails');
+    const waiverSigned = textField(fields, 'isLiabilityWaiverSigned') === 'true';
+    const photo = uploadedFile(req, 'profileImage');
+    const photoLink = filledField(fields, 'profileImage');
+
     if (newLocationId && newLocationId !== client.locationId && !moveClient(db, client, newLocationId)) {
       return reply(400, { message: 'Unknown location', error: true });
     }
-    for (const field of CLIENT_TEXT_FIELDS) {
-      const value = textField(fields, field);
-      if (value !== undefined) client[field] = value;
-    }
-    for (const field of ['postalCode', 'referralSource', 'liabilityWaiverId']) {
-      const value = filledField(fields, field);
-      if (value !== undefined) client[field] = value;
-    }
-    const referralDetails = filledField(fields, 'referralDetails');
+    Object.assign(client, texts, filled);
     if (referralDetails !== undefined) client.referralDetails = referralDetails;
     else if (client.referralSource !== 'Existing Client') delete client.referralDetails;
-    client.isLiabilityWaiverSigned = textField(fields, 'isLiabilityWaiverSigned') === 'true';
+    client.isLiabilityWaiverSigned = waiverSigned;
 
-    const photo = uploadedFile(req, 'profileImage');
-    const photoLink = filledField(fields, 'profileImage');
     if (photo) client.profileImage = storeFile(db, req, photo);
     else if (photoLink && /^https?:\/\//.test(photoLink)) client.profileImage = photoLink;
     const signature = uploadedFile(req, 'signatureImage');
@@ -221,21 +234,21 @@ export function register(router: Router, db: DevDb): void {
     if (clientId?.trim() && clientId !== pet.partitionKey) {
       return reply(400, { message: 'This dog belongs to another client', error: true });
     }
-    for (const field of PET_TEXT_FIELDS) {
-      const value = textField(fields, field);
-      if (value !== undefined) pet[field] = value;
-    }
+    // Every field is read (and its size checked) before the dog changes.
+    const texts = presentFields(fields, PET_TEXT_FIELDS, textField);
+    // The classes a dog has done are the four it is created with; no other name is kept.
     const completed: Record<string, string> = {};
-    for (const [name, value] of Object.entries(fields)) {
-      const key = /^completed\[(.+)\]$/.exec(name)?.[1];
-      if (key) completed[key] = textOf(value, name) ?? '';
+    for (const name of COMPLETED_CLASSES) {
+      const done = textField(fields, `completed[${name}]`);
+      if (done !== undefined) completed[name] = done;
     }
-    if (Object.keys(completed).length > 0) pet.completed = completed;
     const updatedBy = textField(fields, 'updatedBy');
-    if (updatedBy !== undefined) pet.updatedBy = updatedBy;
-
     const photo = uploadedFile(req, 'profileImage');
     const photoLink = textField(fields, 'profileImage');
+
+    Object.assign(pet, texts);
+    if (Object.keys(completed).length > 0) pet.completed = completed;
+    if (updatedBy !== undefined) pet.updatedBy = updatedBy;
     if (photo) pet.profileImage = storeFile(db, req, photo);
     else if (photoLink !== undefined && /^https?:\/\//.test(photoLink)) pet.profileImage = photoLink;
     else if (photoLink === '') pet.profileImage = 'null';
@@ -305,6 +318,7 @@ export function register(router: Router, db: DevDb): void {
     const client = findClientById(db, clientId);
     if (!client || client.isGuest) return notFound('Client not found');
     if (!findLocation(db, locationId)) return notFound('Location not found');
+    const clientName = textOf(req.query.get('clientName'), 'clientName') ?? '';
     let order = db.freeOrders.find((o) => o.clientId === clientId && o.locationId === locationId);
     if (!order) {
       const purchaseId = newId(db, 'PUR#FREE-');
@@ -312,7 +326,7 @@ export function register(router: Router, db: DevDb): void {
         orderId: newId(db, 'ORD#FREE-'),
         clientId,
         locationId,
-        clientName: req.query.get('clientName') ?? '',
+        clientName,
         purchaseId,
         createdAt: new Date().toISOString(),
       };
@@ -353,7 +367,7 @@ export function register(router: Router, db: DevDb): void {
   });
 
   router.post('/bookings/checkout/uploadSignature', (req) => {
-    const locationName = (req.query.get('locationName') ?? '').trim();
+    const locationName = (textOf(req.query.get('locationName'), 'locationName') ?? '').trim();
     if (!locationName) return missing(['locationName']);
     const file = uploadedFile(req, 'signatureImage');
     if (!file) return missing(['signatureImage']);

@@ -5,6 +5,7 @@
 
 import {
   clientRecord,
+  COMPLETED_CLASSES,
   DOG_ANSWER_FIELDS,
   findClientByEmail,
   findClientById,
@@ -111,7 +112,7 @@ export function register(router: Router, db: DevDb): void {
       gender,
       birthDate,
       status,
-      completed: { orientation: 'No', evaluation: 'No', agility: 'No', tricks: 'No' },
+      completed: Object.fromEntries(COMPLETED_CLASSES.map((name) => [name, 'No'])),
       ...Object.fromEntries(answers),
     };
     const photo = uploadedFile(req, 'profileImage');
