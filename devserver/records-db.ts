@@ -85,6 +85,8 @@ export interface DevStoredFile {
   filename: string;
   contentType: string;
   data: Buffer;
+  /** The signed-in client who uploaded it; null for none. */
+  ownerId: string | null;
 }
 
 export interface DevFeedback {
@@ -213,10 +215,48 @@ export function newId(db: DevDb, prefix: string): string {
 /** Keeps an uploaded file and answers the address the server serves it at. */
 export function storeFile(db: DevDb, req: DevRequest, file: UploadedFile): string {
   const id = newId(db, 'FILE-');
-  db.files.set(id, { id, filename: file.filename, contentType: file.contentType, data: file.data });
+  db.files.set(id, {
+    id,
+    filename: file.filename,
+    contentType: file.contentType,
+    data: file.data,
+    ownerId: req.session?.clientId ?? null,
+  });
   // The address the app reached this server at, so the web build and a phone both load it.
   const host = req.headers.host ?? '127.0.0.1';
   return `http://${host}/records/files/${id}`;
+}
+
+/** Uploads one client keeps at once (photos, papers, signatures), and their bytes together. */
+export const UPLOADS_PER_CLIENT = 100;
+export const UPLOAD_BYTES_PER_CLIENT = 100 * 1024 * 1024;
+
+/**
+ * Why a request's files may not be kept for the client (null for a visitor),
+ * or null when they fit beside the client's stored uploads.
+ */
+export function uploadRefusal(
+  db: DevDb,
+  clientId: string | null,
+  files: readonly UploadedFile[],
+): string | null {
+  if (files.length === 0) return null;
+  let count = files.length;
+  let bytes = files.reduce((sum, file) => sum + file.size, 0);
+  for (const stored of db.files.values()) {
+    if (stored.ownerId !== clientId) continue;
+    count += 1;
+    bytes += stored.data.length;
+  }
+  if (count <= UPLOADS_PER_CLIENT && bytes <= UPLOAD_BYTES_PER_CLIENT) return null;
+  return `Your account holds as many uploads as it can (${UPLOADS_PER_CLIENT} files and ${UPLOAD_BYTES_PER_CLIENT / (1024 * 1024)} MB in all): please delete a document you no longer need before uploading another.`;
+}
+
+/** Drops an upload by the address it is served at (a deleted document's paper). */
+export function forgetFile(db: DevDb, address: unknown): void {
+  if (typeof address !== 'string') return;
+  const id = /\/records\/files\/([^/?#]+)$/.exec(address)?.[1];
+  if (id) db.files.delete(decodeURIComponent(id));
 }
 
 /** What the bytes of an upload really are, whatever type the uploader claimed. */

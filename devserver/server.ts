@@ -11,6 +11,7 @@ import path from 'node:path';
 import { checkAccess, checkTokenOnly, routesWithoutRule, ruleOf } from './access';
 import { createDb, type DevDb } from './db';
 import { boundaryOf, MultipartError, parseMultipart } from './multipart';
+import { uploadRefusal } from './records-db';
 import { FieldError, MAX_NESTING, nestsDeeperThan } from './request-fields';
 import {
   type DevRequest,
@@ -385,6 +386,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         ? reply(405, { message: 'Method Not Allowed', error: true })
         : notFound();
     }
+    // Uploads are counted against the asker before the route keeps any of them.
+    const overQuota = uploadRefusal(db, devReq.session?.clientId ?? null, devReq.files);
+    if (overQuota) return reply(413, { message: overQuota, error: true });
     devReq.params = found.params;
     const answer = await refusingBadFields(() => found.handler(devReq));
     if (!isTestPath && testMode) {

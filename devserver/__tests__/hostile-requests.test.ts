@@ -535,6 +535,26 @@ describe('with the fake back end in test mode', () => {
       },
     );
 
+    test('the order history lists the newest 100 orders', async () => {
+      const placed: string[] = [];
+      for (let n = 0; n < 105; n += 1) {
+        const queue = await call('POST', '/main/checkout/applyMemberShipDiscounts', {
+          clientId: MAYA.clientId,
+          locationId: MAYA.locationId,
+          items: [cartLine],
+        });
+        const queueId = (queue.body.data as { queueId: string }).queueId;
+        const order = await call('POST', '/main/checkout/placeOrder', { clientId: MAYA.clientId, queueId });
+        placed.push((order.body.data as { WMOrderId: string }).WMOrderId);
+      }
+      const history = await call(
+        'GET',
+        `/main/checkout/getOrderHistory${q({ locationId: MAYA.locationId, clientId: MAYA.clientId })}`,
+      );
+      const listed = (history.body.data as { Items: { orderId: string }[] }).Items.map((o) => o.orderId);
+      expect(listed).toEqual(placed.slice(-100).reverse());
+    });
+
     test("a dog update keeps the four classes a dog's record tells, no other name", async () => {
       const answer = await call('PUT', `/records/client/updateChild${q({ id: DOGS.biscuit.sortKey })}`, {
         firstName: 'Biscuit',

@@ -63,6 +63,9 @@ function asClient(
   return asker;
 }
 
+/** Orders the history lists: the newest. */
+export const ORDER_HISTORY_ENTRIES = 100;
+
 function ownQueue(
   db: DevDb,
   client: DevClient,
@@ -444,7 +447,8 @@ export function register(router: Router, db: DevDb): void {
     const asker = asClient(db, req, clientId);
     if ('refused' in asker) return asker.refused;
     const locationId = queryText(req, 'locationId');
-    // Newest first; orders of one day by the order they were placed in, latest first.
+    // Newest first; orders of one day by the order they were placed in, latest first. The app
+    // asks for no page: the newest ORDER_HISTORY_ENTRIES come.
     const Items = db.orders
       .map((order, index) => ({ order, index }))
       .filter(({ order }) => order.clientId === clientId && (!locationId || order.locationId === locationId))
@@ -455,6 +459,7 @@ export function register(router: Router, db: DevDb): void {
             ? 1
             : -1,
       )
+      .slice(0, ORDER_HISTORY_ENTRIES)
       .map(({ order }) => orderHistoryEntry(order));
     return list('Order history', Items);
   });

@@ -15,7 +15,7 @@ import {
   petsOf,
 } from '../client-records';
 import type { DevClient, DevDb } from '../db';
-import { fileHeaders, newId, storeFile, uploadedFile } from '../records-db';
+import { fileHeaders, forgetFile, newId, storeFile, uploadedFile } from '../records-db';
 import { fieldsOf, filledField, idField, missingFields, textField, textOf } from '../request-fields';
 import { type DevResponse, reply, type Router } from '../router';
 import type { DevCredit, DevPet } from '../seed-accounts';
@@ -281,11 +281,15 @@ export function register(router: Router, db: DevDb): void {
     if (absent.length > 0) return missing(absent);
     const pet = dogOf(fields);
     if (!pet) return notFound('Child not found');
-    const list = Array.isArray(pet.documentList) ? (pet.documentList as { documentId?: unknown }[]) : [];
+    const list = Array.isArray(pet.documentList)
+      ? (pet.documentList as { documentId?: unknown; documentUrl?: unknown }[])
+      : [];
     const documentId = textField(fields, 'documentId');
     const kept = list.filter((d) => d.documentId !== documentId);
     if (kept.length === list.length) return notFound('Document not found');
     pet.documentList = kept;
+    // Its paper goes too, so it no longer counts against the client's uploads.
+    for (const gone of list.filter((d) => d.documentId === documentId)) forgetFile(db, gone.documentUrl);
     return reply(200, {
       message: 'Document deleted successfully',
       data: { data: { documentId, childId: pet.sortKey } },
