@@ -40,6 +40,55 @@ const POLICY_TEXT =
   'Password does not conform to policy: at least 8 characters with an upper-case and a lower-case letter, a number and a special character';
 
 export const INCORRECT_CREDENTIALS = 'Incorrect username or password.';
+
+/** Wrong passwords in a row an address may type before it must wait. */
+export const SIGN_IN_TRIES = 5;
+/** The first wait; each wrong password after a wait doubles it, up to an hour. */
+export const FIRST_WAIT_SECONDS = 30;
+const LONGEST_WAIT_SECONDS = 60 * 60;
+
+/** "30 seconds", "1 minute", "4 minutes": a wait as a person reads it. */
+function waitInWords(seconds: number): string {
+  if (seconds < 60) return seconds === 1 ? '1 second' : `${seconds} seconds`;
+  const minutes = Math.ceil(seconds / 60);
+  return minutes === 1 ? '1 minute' : `${minutes} minutes`;
+}
+
+/** The refusal while an address waits: 429, in words the log-in page shows, and Retry-After. */
+function waitReply(waitUntil: number, now: number): DevResponse {
+  const seconds = Math.max(1, Math.ceil((waitUntil - now) / 1000));
+  return {
+    ...refused(
+      429,
+      `Too many wrong passwords. Please wait ${waitInWords(seconds)} before you try again, or reset your password.`,
+    ),
+    headers: { 'Retry-After': String(seconds) },
+  };
+}
+
+function signInKey(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+/**
+ * Counts a wrong password (or an unknown address, answered alike) for the
+ * address; the fifth in a row, and every one after a wait, starts a wait
+ * that doubles each time. The wait's refusal when one starts, else null.
+ */
+function countWrongPassword(db: DevDb, email: string, now = Date.now()): DevResponse | null {
+  const key = signInKey(email);
+  const failures = db.signInFailures.get(key) ?? {
+    inARow: 0,
+    waitUntil: 0,
+    nextWaitSeconds: FIRST_WAIT_SECONDS,
+  };
+  failures.inARow += 1;
+  db.signInFailures.set(key, failures);
+  if (failures.inARow < SIGN_IN_TRIES) return null;
+  failures.waitUntil = now + failures.nextWaitSeconds * 1000;
+  failures.nextWaitSeconds = Math.min(failures.nextWaitSeconds * 2, LONGEST_WAIT_SECONDS);
+  return waitReply(failures.waitUntil, now);
+}
 export const USER_DISABLED = 'User is disabled.';
 
 /**
@@ -154,10 +203,20 @@ export function register(router: Router, db: DevDb): void {
   router.post('/main/api/auth/login', (req) => {
     const found = textFields(req.body, ['email', 'password'] as const);
     if (!found.ok) return found.refusal;
-    const client = findClientByEmail(db, found.fields.email);
-    if (!client || client.password === undefined) return refused(400, INCORRECT_CREDENTIALS);
+    const { email, password } = found.fields;
+    const now = Date.now();
+    const waiting = db.signInFailures.get(signInKey(email));
+    // While the address waits, no password is tried, not even the right one.
+    if (waiting && now < waiting.waitUntil) return waitReply(waiting.waitUntil, now);
+    const client = findClientByEmail(db, email);
+    if (!client || client.password === undefined) {
+      return countWrongPassword(db, email, now) ?? refused(400, INCORRECT_CREDENTIALS);
+    }
     if (client.disabled) return refused(400, USER_DISABLED);
-    if (client.password !== found.fields.password) return refused(400, INCORRECT_CREDENTIALS);
+    if (client.password !== password) {
+      return countWrongPassword(db, email, now) ?? refused(400, INCORRECT_CREDENTIALS);
+    }
+    db.signInFailures.delete(signInKey(email));
     if (client.newPasswordRequired) {
       const challenge = openChallenge(db, client);
       return {
@@ -264,8 +323,9 @@ export function register(router: Router, db: DevDb): void {
     client.password = newPassword;
     client.newPasswordRequired = false;
     db.resetCodes = db.resetCodes.filter((c) => c !== entry);
-    // Whoever held the old password is signed out everywhere.
+    // Whoever held the old password is signed out everywhere; the new one may sign in at once.
     db.sessions.endClient(client.id);
+    db.signInFailures.delete(signInKey(client.email));
     return reply(200, { success: true, message: 'Password reset successfully' });
   });
 
