@@ -190,6 +190,20 @@ describe('with the fake back end in test mode', () => {
   const dogsOf = (clientId: string) => server.db.pets.filter((p) => p.partitionKey === clientId).length;
   const newDog = { firstName: 'Ghost', gender: 'Male', birthDate: '01-01-2024' };
 
+  /** An order of Maya's for one cart line, placed as the check-out places it. */
+  async function mayaOrder() {
+    const queue = await call('POST', '/main/checkout/applyMemberShipDiscounts', {
+      clientId: MAYA.clientId,
+      locationId: MAYA.locationId,
+      items: [cartLine],
+    });
+    const queueId = (queue.body.data as { queueId: string }).queueId;
+    const placed = await call('POST', '/main/checkout/placeOrder', { clientId: MAYA.clientId, queueId });
+    const { WMOrderId, sqaureOrderId } = placed.body.data as { WMOrderId: string; sqaureOrderId: string };
+    const order = server.db.orders.find((o) => o.orderId === WMOrderId)!;
+    return { orderId: WMOrderId, squareOrderId: sqaureOrderId, amount: order.totals.dueCents };
+  }
+
   describe('ids the access rule and the route read alike', () => {
     test("a list in a list naming Maya creates no dog for her, with no token or with Sam's", async () => {
       const before = dogsOf(MAYA.clientId);
@@ -280,19 +294,6 @@ describe('with the fake back end in test mode', () => {
   describe('an object where a number or a text belongs', () => {
     /** What JSON can send in place of a number or a text, and what String() and Number() choke on. */
     const EVIL = { toString: 1 };
-
-    async function mayaOrder() {
-      const queue = await call('POST', '/main/checkout/applyMemberShipDiscounts', {
-        clientId: MAYA.clientId,
-        locationId: MAYA.locationId,
-        items: [cartLine],
-      });
-      const queueId = (queue.body.data as { queueId: string }).queueId;
-      const placed = await call('POST', '/main/checkout/placeOrder', { clientId: MAYA.clientId, queueId });
-      const { WMOrderId, sqaureOrderId } = placed.body.data as { WMOrderId: string; sqaureOrderId: string };
-      const order = server.db.orders.find((o) => o.orderId === WMOrderId)!;
-      return { orderId: WMOrderId, squareOrderId: sqaureOrderId, amount: order.totals.dueCents };
-    }
 
     const payment = (order: { orderId: string; squareOrderId: string; amount: number }, extra: object) => ({
       clientId: MAYA.clientId,
@@ -537,16 +538,7 @@ describe('with the fake back end in test mode', () => {
 
     test('the order history lists the newest 100 orders', async () => {
       const placed: string[] = [];
-      for (let n = 0; n < 105; n += 1) {
-        const queue = await call('POST', '/main/checkout/applyMemberShipDiscounts', {
-          clientId: MAYA.clientId,
-          locationId: MAYA.locationId,
-          items: [cartLine],
-        });
-        const queueId = (queue.body.data as { queueId: string }).queueId;
-        const order = await call('POST', '/main/checkout/placeOrder', { clientId: MAYA.clientId, queueId });
-        placed.push((order.body.data as { WMOrderId: string }).WMOrderId);
-      }
+      for (let n = 0; n < 105; n += 1) placed.push((await mayaOrder()).orderId);
       const history = await call(
         'GET',
         `/main/checkout/getOrderHistory${q({ locationId: MAYA.locationId, clientId: MAYA.clientId })}`,
