@@ -215,6 +215,15 @@ describe('wrong passwords in a row', () => {
     await signIn(SAM);
   });
 
+  test('wrong passwords for 10,500 made-up addresses leave at most 10,000 counted, the latest kept', async () => {
+    for (let n = 0; n < 10_500; n += 100) {
+      await Promise.all(Array.from({ length: 100 }, (_, i) => wrongPassword(`made.up.${n + i}@example.com`)));
+    }
+    expect(server.db.signInFailures.size).toBe(10_000);
+    expect(server.db.signInFailures.has('made.up.10499@example.com')).toBe(true);
+    expect(server.db.signInFailures.has('made.up.0@example.com')).toBe(false);
+  });
+
   test("a reset of the fake back end, or of the password by e-mailed code, ends the address's wait", async () => {
     const waiting = async () => {
       for (let n = 0; n < 5; n++) await wrongPassword();

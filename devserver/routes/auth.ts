@@ -40,12 +40,15 @@ const POLICY_TEXT =
   'Password does not conform to policy: at least 8 characters with an upper-case and a lower-case letter, a number and a special character';
 
 export const INCORRECT_CREDENTIALS = 'Incorrect username or password.';
+export const USER_DISABLED = 'User is disabled.';
 
 /** Wrong passwords in a row an address may type before it must wait. */
 export const SIGN_IN_TRIES = 5;
 /** The first wait; each wrong password after a wait doubles it, up to an hour. */
 export const FIRST_WAIT_SECONDS = 30;
 const LONGEST_WAIT_SECONDS = 60 * 60;
+/** Addresses whose wrong passwords are kept; the longest untouched is forgotten first. */
+const COUNTED_ADDRESSES = 10_000;
 
 /** "30 seconds", "1 minute", "4 minutes": a wait as a person reads it. */
 function waitInWords(seconds: number): string {
@@ -83,13 +86,17 @@ function countWrongPassword(db: DevDb, email: string, now = Date.now()): DevResp
     nextWaitSeconds: FIRST_WAIT_SECONDS,
   };
   failures.inARow += 1;
+  // Kept last in the map's order, so made-up addresses push out only ones left alone longer.
+  db.signInFailures.delete(key);
   db.signInFailures.set(key, failures);
+  if (db.signInFailures.size > COUNTED_ADDRESSES) {
+    db.signInFailures.delete(db.signInFailures.keys().next().value as string);
+  }
   if (failures.inARow < SIGN_IN_TRIES) return null;
   failures.waitUntil = now + failures.nextWaitSeconds * 1000;
   failures.nextWaitSeconds = Math.min(failures.nextWaitSeconds * 2, LONGEST_WAIT_SECONDS);
   return waitReply(failures.waitUntil, now);
 }
-export const USER_DISABLED = 'User is disabled.';
 
 /**
  * The body's text fields, or the refusal to send: the names of those that are
