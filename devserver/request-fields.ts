@@ -236,6 +236,8 @@ export type FieldKind =
 export const COPY_BYTES = 4096;
 
 function keptValue(value: unknown, kind: FieldKind, name: string): unknown {
+  // A null says as much as an absent field, except in a catalogue copy.
+  if (value === null && kind !== 'plain' && kind !== 'copy') return undefined;
   switch (kind) {
     case 'id':
       return idOf(value, name);

@@ -424,6 +424,8 @@ describe('with the fake back end in test mode', () => {
         status: 'checkIn',
         creditRedeemed: false,
         clientParentPhoneNumber: '512-555-0101',
+        // A dog without a picture may send none.
+        clientChildProfile: null,
       });
       expect(answer.body.data).toMatchObject({ statusCode: 200 });
       const entry = biscuitsEntry()!;
@@ -433,6 +435,7 @@ describe('with the fake back end in test mode', () => {
         clientParentPhoneNumber: '512-555-0101',
         status: 'Booked',
         creditRedeemed: true,
+        clientChildProfile: '',
       });
       expect(entry).not.toHaveProperty('note');
       expect(entry).not.toHaveProperty('isAdmin');
