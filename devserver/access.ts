@@ -18,7 +18,7 @@
 
 import type { DevClient, DevDb } from './db';
 import { familyMembersOf } from './records-db';
-import { fieldsOf, textField } from './request-fields';
+import { fieldsOf, idField, singleTextField } from './request-fields';
 import { type DevRequest, type DevResponse, reply } from './router';
 import { CANCELLED_STATUSES } from './schedule-db';
 import { sessionOfRequest, tokenExpiredReply, unauthorizedReply } from './sessions';
@@ -33,16 +33,21 @@ const query =
   (_db, req) =>
     names.map((name) => req.query.get(name) ?? undefined);
 
+/**
+ * Ids in the body, read as the routes read them (`idField`): a text, else the
+ * request is refused with 400, so no list or object can name nobody here and
+ * somebody in the route.
+ */
 const body =
   (...names: string[]): Named =>
   (_db, req) =>
-    names.map((name) => textField(fieldsOf(req.body), name));
+    names.map((name) => idField(fieldsOf(req.body), name));
 
 /** The owner of the dog whose id the query or body field holds. */
 const dogOwner =
   (from: 'query' | 'body', name: string): Named =>
   (db, req) => {
-    const id = from === 'query' ? req.query.get(name) : textField(fieldsOf(req.body), name);
+    const id = from === 'query' ? req.query.get(name) : idField(fieldsOf(req.body), name);
     return [db.pets.find((p) => p.sortKey === id)?.partitionKey];
   };
 
@@ -232,7 +237,7 @@ export function routesWithoutRule(routes: string[]): string[] {
 }
 
 function emailInBody(db: DevDb, req: DevRequest): (string | undefined)[] {
-  const email = textField(fieldsOf(req.body), 'email') ?? '';
+  const email = singleTextField(fieldsOf(req.body), 'email') ?? '';
   return [clientIdOfEmail(db, email) ?? email];
 }
 

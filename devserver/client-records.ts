@@ -25,6 +25,9 @@ export const DOG_ANSWER_FIELDS = [
   'dhppExpiration',
 ] as const;
 
+/** The classes a dog's record tells done ("Yes") or not ("No"). */
+export const COMPLETED_CLASSES = ['orientation', 'evaluation', 'agility', 'tricks'] as const;
+
 const ACCOUNT_ONLY_FIELDS = ['id', 'password', 'disabled', 'newPasswordRequired', 'isGuest'];
 
 export function findClientById(db: DevDb, id: string): DevClient | undefined {

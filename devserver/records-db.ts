@@ -245,6 +245,38 @@ export function storeFile(
   return `http://${host}/records/files/${id}`;
 }
 
+/** Uploads one client keeps at once (photos, papers, signatures), and their bytes together. */
+export const UPLOADS_PER_CLIENT = 100;
+export const UPLOAD_BYTES_PER_CLIENT = 100 * 1024 * 1024;
+
+/**
+ * Why a request's files may not be kept for the client (null for a visitor),
+ * or null when they fit beside the client's stored uploads.
+ */
+export function uploadRefusal(
+  db: DevDb,
+  clientId: string | null,
+  files: readonly UploadedFile[],
+): string | null {
+  if (files.length === 0) return null;
+  let count = files.length;
+  let bytes = files.reduce((sum, file) => sum + file.size, 0);
+  for (const stored of db.files.values()) {
+    if (stored.ownerId !== clientId) continue;
+    count += 1;
+    bytes += stored.data.length;
+  }
+  if (count <= UPLOADS_PER_CLIENT && bytes <= UPLOAD_BYTES_PER_CLIENT) return null;
+  return `Your account holds as many uploads as it can (${UPLOADS_PER_CLIENT} files and ${UPLOAD_BYTES_PER_CLIENT / (1024 * 1024)} MB in all): please delete a document you no longer need before uploading another.`;
+}
+
+/** Drops an upload by the address it is served at (a deleted document's paper). */
+export function forgetFile(db: DevDb, address: unknown): void {
+  if (typeof address !== 'string') return;
+  const id = /\/records\/files\/([^/?#]+)$/.exec(address)?.[1];
+  if (id) db.files.delete(decodeURIComponent(id));
+}
+
 /** What the bytes of an upload really are, whatever type the uploader claimed. */
 const KNOWN_KINDS: { type: string; matches: (data: Buffer) => boolean }[] = [
   { type: 'image/png', matches: (d) => d.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')) },

@@ -12,7 +12,16 @@
 // cancellations answer with an error status.
 
 import { type DevClient, type DevDb, nowOf } from '../db';
-import { fieldsOf, filledField, isRecord, missingFields } from '../request-fields';
+import {
+  fieldsOf,
+  type FieldKind,
+  filledField,
+  idField,
+  isRecord,
+  keptFields,
+  missingFields,
+  textOf,
+} from '../request-fields';
 import { type DevResponse, reply, type Router } from '../router';
 import {
   CANCELLED_STATUSES,
@@ -93,27 +102,52 @@ function redeemable(
   return { credit, pet };
 }
 
-/** The booking's attendee fields as sent, without the ones the server decides. */
+/**
+ * What an attendee entry keeps of the booking's `clientDetails`, as the app
+ * sends them. Every visitor of the class list reads these entries, so nothing
+ * else is kept, and no text is longer than what it holds; the place, the
+ * waiting list and the credit are the server's own.
+ */
+const ATTENDEE_FIELDS: Readonly<Record<string, FieldKind>> = {
+  clientParentId: 'id',
+  clientParentName: 'text',
+  clientParentLastName: 'text',
+  clientChildId: 'id',
+  clientChildName: 'text',
+  clientChildLastName: 'text',
+  clientChildProfile: 'text',
+  clientChildBirthDate: 'text',
+  clientEmailId: 'text',
+  clientParentPhoneNumber: 'text',
+  payLater: 'flag',
+  serviceId: 'id',
+  serviceName: 'text',
+  categoryId: 'id',
+  categoryName: 'text',
+  checkIn: 'text',
+  bookedBy: 'text',
+};
+
+/** The attendee fields a booking keeps, read before anything is booked: a wrong one refuses it. */
 function sentDetails(details: Record<string, unknown>): Record<string, unknown> {
-  const { status: _status, waitingList: _waiting, occurrenceClientId: _id, ...rest } = details;
-  return rest;
+  return keptFields(details, ATTENDEE_FIELDS, 'clientDetails');
 }
 
 function newEntry(
   db: DevDb,
   occurrence: DevOccurrence,
-  details: Record<string, unknown>,
+  sent: Record<string, unknown>,
   credit: DevCredit,
   waitingList: boolean,
 ): DevAttendee {
   return {
-    ...sentDetails(details),
+    ...sent,
     occurrenceClientId: nextScheduleId(db, `OCL#${locationCode(occurrence.locationId)}-`),
     status: 'Booked',
-    clientParentId: String(details.clientParentId),
-    clientChildId: String(details.clientChildId),
-    clientChildName: typeof details.clientChildName === 'string' ? details.clientChildName : '',
-    clientChildProfile: typeof details.clientChildProfile === 'string' ? details.clientChildProfile : '',
+    clientParentId: String(sent.clientParentId),
+    clientChildId: String(sent.clientChildId),
+    clientChildName: typeof sent.clientChildName === 'string' ? sent.clientChildName : '',
+    clientChildProfile: typeof sent.clientChildProfile === 'string' ? sent.clientChildProfile : '',
     waitingList,
     purchaseId: [credit.sortKey],
     creditAvailable: credit.remainingSession,
@@ -213,6 +247,7 @@ export function register(router: Router, db: DevDb): void {
     if (!occurrence) return refused('This class does not take place on that day');
     if (occurrence.locationId !== body.locationId) return refused('This class is at another location');
     const details = body.clientDetails;
+    const sent = sentDetails(details);
     const dog = ownDog(db, asker.client, details);
     if ('refusal' in dog) return refused(dog.refusal);
     if (occurrence.clientDetails.some((e) => e.clientChildId === dog.sortKey && holdsSeat(e))) {
@@ -228,7 +263,7 @@ export function register(router: Router, db: DevDb): void {
     // The server decides the waiting list by the places left, whatever the app sent.
     const waitingList = taken >= occurrence.maximumCapacity;
     found.credit.remainingSession -= 1;
-    const entry = newEntry(db, occurrence, details, found.credit, waitingList);
+    const entry = newEntry(db, occurrence, sent, found.credit, waitingList);
     occurrence.clientDetails.push(entry);
     return booked(waitingList ? 'You are on the waiting list' : 'Booked successfully', {
       AppointmentId: occurrence.appointmentId,
@@ -247,6 +282,7 @@ export function register(router: Router, db: DevDb): void {
     if (!isRecord(details)) absent.push('clientDetails');
     if (!isRecord(body.occurrence)) absent.push('occurrence');
     if (absent.length > 0 || !isRecord(details) || !isRecord(body.occurrence)) return missing(absent);
+    const sent = sentDetails(details);
     const locationId = String(body.locationId);
     const service = findService(db, String(body.serviceId));
     if (!service || service.status !== 1) return refused('This service is not offered');
@@ -257,15 +293,11 @@ export function register(router: Router, db: DevDb): void {
     if (!trainer || !trainer.appointmentServiceIds.includes(service.sortKey)) {
       return refused('This trainer does not take this service');
     }
-    const day = dayOfText(body.occurrence.dtstart);
-    const startTime =
-      String(body.occurrence.dtstart ?? '')
-        .split(',')[1]
-        ?.trim() ?? '';
-    const endTime =
-      String(body.occurrence.until ?? '')
-        .split(',')[1]
-        ?.trim() ?? '';
+    const dtstart = textOf(body.occurrence.dtstart, 'occurrence.dtstart') ?? '';
+    const until = textOf(body.occurrence.until, 'occurrence.until') ?? '';
+    const day = dayOfText(dtstart);
+    const startTime = dtstart.split(',')[1]?.trim() ?? '';
+    const endTime = until.split(',')[1]?.trim() ?? '';
     const start = minutesOf(startTime);
     const end = minutesOf(endTime);
     if (!day || start === null || end === null || end <= start) {
@@ -302,7 +334,7 @@ export function register(router: Router, db: DevDb): void {
       clientDetails: [],
     };
     found.credit.remainingSession -= 1;
-    const entry = newEntry(db, occurrence, details, found.credit, false);
+    const entry = newEntry(db, occurrence, sent, found.credit, false);
     occurrence.clientDetails.push(entry);
     db.occurrences.push(occurrence);
     return booked('Appointment booked successfully', {
@@ -335,14 +367,15 @@ export function register(router: Router, db: DevDb): void {
     if (absent.length > 0) return missing(absent);
     const asker = signedIn(db, req);
     if ('refused' in asker) return asker.refused;
-    if (body.clientId !== asker.client.id) return forbidden('You can only see your own credits');
+    const id = (name: string) => idField(body, name) ?? '';
     const wanted = {
-      clientId: String(body.clientId),
-      locationId: String(body.locationId),
-      petId: String(body.petId),
-      categoryId: String(body.categoryId),
-      serviceId: String(body.serviceId),
+      clientId: id('clientId'),
+      locationId: id('locationId'),
+      petId: id('petId'),
+      categoryId: id('categoryId'),
+      serviceId: id('serviceId'),
     };
+    if (wanted.clientId !== asker.client.id) return forbidden('You can only see your own credits');
     const fitting = db.credits.filter((c) => creditFits(db, c, wanted));
     // Credits with sessions left come first, so the first one can pay.
     const Items = [

@@ -9,11 +9,24 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 import type { DevClient, DevDb } from '../db';
-import { fieldsOf, filledField, isRecord, missingFields } from '../request-fields';
+import {
+  fieldsOf,
+  filledField,
+  idField,
+  idOf,
+  isRecord,
+  keptFields,
+  missingFields,
+  numberOf,
+  textField,
+  textOf,
+} from '../request-fields';
 import { type DevRequest, type DevResponse, reply, type Router } from '../router';
 import { zoneOf } from '../schedule-db';
 import {
+  CART_LINE_FIELDS,
   findPricingOption,
+  MAX_CART_LINES,
   findPromo,
   fulfilOrder,
   NONCE_OK,
@@ -49,6 +62,9 @@ function asClient(
   }
   return asker;
 }
+
+/** Orders the history lists: the newest. */
+export const ORDER_HISTORY_ENTRIES = 100;
 
 function ownQueue(
   db: DevDb,
@@ -127,7 +143,15 @@ function offerOf(db: DevDb, locationId: string, item: Row): Offer | undefined {
  * are not trusted. The refusal for a line the catalogue does not sell, or no
  * longer offers online.
  */
-function priced(db: DevDb, locationId: string, item: Row): { line: Row } | { refusal: string } {
+function priced(
+  db: DevDb,
+  locationId: string,
+  sent: Row,
+  where: string,
+): { line: Row } | { refusal: string } {
+  const item = keptFields(sent, CART_LINE_FIELDS, where);
+  // An id of another shape is refused before the catalogue is asked.
+  idOf(item.itemId, `${where}.itemId`);
   const offer = offerOf(db, locationId, item);
   if (!offer) return { refusal: NOT_SOLD_HERE };
   if (!offer.onSale) return { refusal: NOT_SOLD_ONLINE };
@@ -227,14 +251,18 @@ export function register(router: Router, db: DevDb): void {
     const body = fieldsOf(req.body);
     const absent = missingFields(body, ['clientId', 'locationId']);
     if (absent.length > 0) return missing(absent);
-    const asker = asClient(db, req, body.clientId);
+    const asker = asClient(db, req, idField(body, 'clientId'));
     if ('refused' in asker) return asker.refused;
     const items = Array.isArray(body.items) ? body.items.filter(isRecord) : [];
     if (items.length === 0) return badRequest('Your cart is empty');
+    if (items.length > MAX_CART_LINES) {
+      return badRequest(`An order holds at most ${MAX_CART_LINES} items`);
+    }
     const locationId = String(body.locationId);
+    const clientName = textField(body, 'clientName') ?? '';
     const lines: Row[] = [];
-    for (const item of items) {
-      const found = priced(db, locationId, item);
+    for (const [index, item] of items.entries()) {
+      const found = priced(db, locationId, item, `items[${index}]`);
       if ('refusal' in found) return badRequest(found.refusal);
       lines.push(found.line);
     }
@@ -244,7 +272,7 @@ export function register(router: Router, db: DevDb): void {
       queueId: nextShopId(db, 'QUE#'),
       locationId,
       clientId: asker.client.id,
-      clientName: typeof body.clientName === 'string' ? body.clientName.trim() : '',
+      clientName: clientName.trim(),
       guestClient: false,
       items: lines,
       createdAt: new Date().toISOString(),
@@ -265,7 +293,7 @@ export function register(router: Router, db: DevDb): void {
 
   router.post('/main/checkout/calculateOrder', (req) => {
     const body = fieldsOf(req.body);
-    const asker = asClient(db, req, body.clientId);
+    const asker = asClient(db, req, idField(body, 'clientId'));
     if ('refused' in asker) return asker.refused;
     const owned = ownQueue(db, asker.client, body.queueId);
     if ('refused' in owned) return owned.refused;
@@ -364,7 +392,7 @@ export function register(router: Router, db: DevDb): void {
 
   router.post('/main/checkout/placeOrder', (req) => {
     const body = fieldsOf(req.body);
-    const asker = asClient(db, req, body.clientId);
+    const asker = asClient(db, req, idField(body, 'clientId'));
     if ('refused' in asker) return asker.refused;
     const owned = ownQueue(db, asker.client, body.queueId);
     if ('refused' in owned) return owned.refused;
@@ -409,7 +437,16 @@ export function register(router: Router, db: DevDb): void {
     const body = fieldsOf(req.body);
     const absent = missingFields(body, ['orderId', 'squareOrderId', 'source', 'paymentMode']);
     if (absent.length > 0) return missing(absent);
-    const asker = asClient(db, req, body.clientId);
+    const amount = numberOf(body.amount, 'amount');
+    const source = idField(body, 'source') ?? '';
+    const card = isRecord(body.card) ? body.card : {};
+    const cardToSave = {
+      cardBrand: textOf(card.brand, 'card.brand') ?? 'VISA',
+      last4: textOf(card.last4, 'card.last4') ?? '',
+      expMonth: numberOf(card.expMonth, 'card.expMonth') ?? 0,
+      expYear: numberOf(card.expYear, 'card.expYear') ?? 0,
+    };
+    const asker = asClient(db, req, idField(body, 'clientId'));
     if ('refused' in asker) return asker.refused;
     const found = orderOfBody(db, asker.client, body);
     if ('refused' in found) return found.refused;
@@ -422,16 +459,13 @@ export function register(router: Router, db: DevDb): void {
     if (again) return again;
     // The gift card pays only what it still holds when the order is paid.
     const repriced = repriceForGiftCard(db, order);
-    const amount = Number(body.amount);
-    if (!Number.isFinite(amount) || Math.round(amount) !== order.totals.dueCents) {
+    if (amount === undefined || Math.round(amount) !== order.totals.dueCents) {
       return badRequest(
         repriced
           ? `The gift card has less left than when the order was placed: the order now comes to $${order.totals.withTax.toFixed(2)}`
           : 'The amount does not match the order',
       );
     }
-    const source = String(body.source);
-    const card = isRecord(body.card) ? body.card : {};
     if (body.paymentMode === 'CASH') {
       if (source !== 'CASH' || order.totals.dueCents !== 0) {
         return declined('Only an order with nothing to pay can be paid as cash');
@@ -447,10 +481,7 @@ export function register(router: Router, db: DevDb): void {
         db.savedCards.push({
           customerId,
           id: nextShopId(db, 'ccof:card-'),
-          cardBrand: typeof card.brand === 'string' ? card.brand : 'VISA',
-          last4: typeof card.last4 === 'string' ? card.last4 : '',
-          expMonth: Number(card.expMonth) || 0,
-          expYear: Number(card.expYear) || 0,
+          ...cardToSave,
         });
       }
     } else {
@@ -529,7 +560,8 @@ export function register(router: Router, db: DevDb): void {
     const asker = asClient(db, req, clientId);
     if ('refused' in asker) return asker.refused;
     const locationId = queryText(req, 'locationId');
-    // Newest first; orders of one day by the order they were placed in, latest first.
+    // Newest first; orders of one day by the order they were placed in, latest first. The app
+    // asks for no page: the newest ORDER_HISTORY_ENTRIES come.
     const Items = db.orders
       .map((order, index) => ({ order, index }))
       .filter(({ order }) => order.clientId === clientId && (!locationId || order.locationId === locationId))
@@ -540,6 +572,7 @@ export function register(router: Router, db: DevDb): void {
             ? 1
             : -1,
       )
+      .slice(0, ORDER_HISTORY_ENTRIES)
       .map(({ order }) => orderHistoryEntry(order));
     return list('Order history', Items);
   });

@@ -5,6 +5,7 @@
 
 import {
   clientRecord,
+  COMPLETED_CLASSES,
   DOG_ANSWER_FIELDS,
   familyDogRecord,
   findClientByEmail,
@@ -16,15 +17,10 @@ import {
 } from '../client-records';
 import type { DevDb } from '../db';
 import { familyMembersOf, storeFile, uploadedFile } from '../records-db';
-import { isRecord } from '../request-fields';
+import { fieldsOf, filledField, idField, numberOf, textField } from '../request-fields';
 import { reply, type Router } from '../router';
 import type { DevPet } from '../seed-accounts';
 import { clientOfRequest } from '../sessions';
-
-function textOf(value: unknown): string | undefined {
-  if (Array.isArray(value)) return textOf(value[0]);
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
 
 /** What dog creation keeps as sent, besides the name, gender and birthday it asks for. */
 const PET_TEXT_FIELDS = [
@@ -68,11 +64,18 @@ export function register(router: Router, db: DevDb): void {
 
   // The add-dog questionnaires send JSON; the dog form sends the same fields as a multipart form.
   router.post('/main/client/addChild', (req) => {
-    const body = isRecord(req.body) ? req.body : {};
-    const clientId = textOf(body.clientId);
-    const firstName = textOf(body.firstName);
-    const gender = textOf(body.gender);
-    const birthDate = textOf(body.birthDate);
+    const body = fieldsOf(req.body);
+    // Read as the access rule read it, so the dog goes to the client the rule let through.
+    const sentId = idField(body, 'clientId');
+    const clientId = sentId?.trim() ? sentId : undefined;
+    const firstName = filledField(body, 'firstName');
+    const gender = filledField(body, 'gender');
+    const birthDate = filledField(body, 'birthDate');
+    const status = numberOf(textField(body, 'status'), 'status') ?? 1;
+    const answers = PET_TEXT_FIELDS.flatMap((field) => {
+      const value = filledField(body, field);
+      return value === undefined ? [] : [[field, value] as const];
+    });
     const missing = [
       ['clientId', clientId],
       ['firstName', firstName],
@@ -93,13 +96,10 @@ export function register(router: Router, db: DevDb): void {
       firstName: firstName as string,
       gender,
       birthDate,
-      status: typeof body.status === 'number' ? body.status : Number(textOf(body.status) ?? 1),
-      completed: { orientation: 'No', evaluation: 'No', agility: 'No', tricks: 'No' },
+      status,
+      completed: Object.fromEntries(COMPLETED_CLASSES.map((name) => [name, 'No'])),
+      ...Object.fromEntries(answers),
     };
-    for (const field of PET_TEXT_FIELDS) {
-      const value = textOf(body[field]);
-      if (value !== undefined) pet[field] = value;
-    }
     const photo = uploadedFile(req, 'profileImage');
     if (photo) pet.profileImage = storeFile(db, req, photo, { ownerId: owner.id, reach: 'picture' });
     db.pets.push(pet);
@@ -127,8 +127,7 @@ export function register(router: Router, db: DevDb): void {
   router.put('/main/client/updateLocation', (req) => {
     const client = findClientById(db, req.query.get('id') ?? '');
     if (!client || client.isGuest) return reply(404, { message: 'Client not found', error: true });
-    const body = isRecord(req.body) ? req.body : {};
-    const newLocationId = textOf(body.newLocationId);
+    const newLocationId = filledField(fieldsOf(req.body), 'newLocationId');
     if (!newLocationId) return reply(400, { message: 'Missing required fields: newLocationId', error: true });
     if (!moveClient(db, client, newLocationId)) {
       return reply(400, { message: 'Unknown location', error: true });

@@ -5,7 +5,7 @@
 
 import { familyDogRecord, petRecord, petsOf } from '../client-records';
 import type { DevDb } from '../db';
-import { fieldsOf, filledField, missingFields } from '../request-fields';
+import { fieldsOf, filledField, idField, idsOf, missingFields } from '../request-fields';
 import { type DevRequest, reply, type Router } from '../router';
 import {
   categoryRecord,
@@ -162,11 +162,7 @@ export function register(router: Router, db: DevDb): void {
     const body = fieldsOf(req.body);
     const locationId = filledField(body, 'locationId');
     if (!locationId) return missing(['locationId']);
-    const wanted = Array.isArray(body.serviceIds)
-      ? body.serviceIds.map(String)
-      : typeof body.serviceIds === 'string'
-        ? body.serviceIds.split(',').map((s) => s.trim())
-        : [];
+    const wanted = idsOf(body.serviceIds, 'serviceIds');
     const Items = db.rooms
       .filter((r) => r.locationId === locationId)
       .filter((r) => wanted.length === 0 || r.serviceIds.some((id) => wanted.includes(id)))
@@ -180,7 +176,7 @@ export function register(router: Router, db: DevDb): void {
     const body = fieldsOf(req.body);
     const absent = missingFields(body, ['clientParentId', 'type']);
     if (absent.length > 0) return missing(absent);
-    const clientId = String(body.clientParentId);
+    const clientId = idField(body, 'clientParentId');
     if (clientId !== asker.client.id) return forbidden('You can only see your own bookings');
     const upcoming = body.type === 'upcoming';
     if (!upcoming && body.type !== 'visitor') return badRequest('type must be "upcoming" or "visitor"');

@@ -187,6 +187,41 @@ const signInJourneys: Journey[] = [
     },
   },
   {
+    name: 'log-in: five wrong passwords in a row make the address wait, and the page says for how long',
+    timeoutMs: 60_000,
+    async run(ctx) {
+      const { page, api, store } = ctx;
+      const logIn = await openLogInPage(ctx);
+      await store.ready();
+      /** Taps "LOG IN" with the password and waits for the app to have taken the answer. */
+      const tryPassword = async (password: string, n: number) => {
+        await signIn(page, logIn, MAYA.email, password);
+        await eventually(
+          async () => (await api.requests('/main/api/auth/login')).length === n,
+          `try ${n} was never sent`,
+        );
+        // The busy flag went up before the request left; it comes down with the answer.
+        await eventually(async () => !(await store.getState()).app.isLoading, `try ${n} was never answered`);
+      };
+
+      for (let n = 1; n <= 4; n++) {
+        await tryPassword(`Wagmora#202${n}`, n);
+        await logIn.getByText('Incorrect username or password.', { exact: true }).waitFor();
+      }
+      await tryPassword('Wagmora#2020', 5);
+      const wait = logIn.getByTestId('login-error');
+      await wait
+        .getByText(/^Too many wrong passwords\. Please wait \d+ seconds before you try again/)
+        .waitFor();
+
+      // The right password waits too: the page keeps saying so, and nothing signs in.
+      await tryPassword(MAYA.password, 6);
+      await logIn.getByText(/^Too many wrong passwords\. Please wait \d+ seconds/).waitFor();
+      check((await store.getState()).user.userData === null, 'the address signed in while it had to wait');
+      check((await page.locator(screen('SideDrawerNavigator')).count()) === 0, 'the drawer opened');
+    },
+  },
+  {
     name: 'log-in: an account that must change its password changes it and signs in with the new one',
     timeoutMs: 45_000,
     async run(ctx) {
