@@ -16,6 +16,7 @@ import {
   tap,
   typeInto,
   type JourneyContext,
+  waitReachable,
 } from '../harness';
 import { MAYA, type DemoAccount } from '../people';
 import { expectPage, signInAs } from '../signed-in';
@@ -92,6 +93,14 @@ async function sign(page: Page, dialog: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/** Opens the waiver dialog of the editor and waits for it. */
+async function openWaiver(page: Page, form: Locator): Promise<Locator> {
+  await reachAndTap(page, form.getByRole('button', { name: 'Liability Waiver' }), '"Liability Waiver"');
+  const dialog = waiverDialog(page);
+  await dialog.waitFor();
+  return dialog;
+}
+
 interface SentPart {
   field: string;
   filename: string;
@@ -163,8 +172,40 @@ const oneUpdateJourneys: Journey[] = [
   },
 ];
 
+/** What the waiver dialog shows a client at a phone's width. */
+const waiverDialogJourneys: Journey[] = [
+  {
+    name: 'phone: the signature pad is its white box: it ends where the box ends, above "Clear"',
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const { page } = ctx;
+      const form = await openEditor(ctx, LEO);
+      const dialog = await openWaiver(page, form);
+      const whiteBox = dialog.locator('[data-testid="signature-box"]');
+      const pad = dialog.locator('[data-testid="signature-pad"]');
+      await waitReachable(pad, 'the signature pad');
+      const [outer, inner, clear] = [
+        await whiteBox.boundingBox(),
+        await pad.boundingBox(),
+        await dialog.getByText('Clear', { exact: true }).boundingBox(),
+      ];
+      check(outer && inner && clear, 'the signature box, its pad or "Clear" has no box');
+      const spans = (b: { y: number; height: number }) => `${Math.round(b.y)}..${Math.round(b.y + b.height)}`;
+      check(
+        Math.abs(inner.y - outer.y) <= 1 && Math.abs(inner.y + inner.height - (outer.y + outer.height)) <= 1,
+        `the pad spans ${spans(inner)}, its white box ${spans(outer)}`,
+      );
+      check(
+        inner.y + inner.height <= clear.y + 1,
+        `the pad (${spans(inner)}) reaches under "Clear" (${spans(clear)})`,
+      );
+    },
+  },
+];
+
 export const journeys: Journey[] = [
   ...alsoOnBusyCpu(oneUpdateJourneys),
+  ...alsoOnBusyCpu(waiverDialogJourneys),
   {
     name: 'phone: Leo edits his profile: the rules, the referring client, the waiver, a photo, and the update',
     timeoutMs: 150_000,
