@@ -248,3 +248,22 @@ export async function openFromHome(ctx: JourneyContext, text: string): Promise<L
   await notBusy(ctx.page);
   return page;
 }
+
+/**
+ * How tall one line of the first paragraph of a page shown in a frame stands in the
+ * window, in CSS pixels: the size a person reads it at, whatever the frame's own scale.
+ */
+export async function frameLineHeight(frameBox: Locator, what: string): Promise<number> {
+  const paragraph = frameBox.locator('iframe').contentFrame().locator('p').first();
+  await paragraph.waitFor({ timeout: 10_000 });
+  const box = await paragraph.boundingBox();
+  check(box, `${what}: the first paragraph has no box`);
+  // Lines as the frame lays them out: the distinct tops of the paragraph's text boxes.
+  const lines = await paragraph.evaluate((node) => {
+    const range = node.ownerDocument.createRange();
+    range.selectNodeContents(node);
+    return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+  });
+  check(lines > 0, `${what}: the first paragraph shows no line`);
+  return box.height / lines;
+}

@@ -20,7 +20,7 @@ import {
 } from '../harness';
 import { MAYA, type DemoAccount } from '../people';
 import { expectPage, signInAs } from '../signed-in';
-import { notBusy, TABLET, withBanner } from '../steps';
+import { frameLineHeight, notBusy, TABLET, withBanner } from '../steps';
 
 const LEO: DemoAccount = { email: 'leo.martin@example.com', password: 'Wagmora#2025' };
 const BONNIE: DemoAccount = { email: 'bonnie.reyes@example.com', password: 'Wagmora#2025' };
@@ -199,6 +199,18 @@ const waiverDialogJourneys: Journey[] = [
         inner.y + inner.height <= clear.y + 1,
         `the pad (${spans(inner)}) reaches under "Clear" (${spans(clear)})`,
       );
+    },
+  },
+  {
+    name: 'phone: the waiver reads at the size a phone shows it, not in doubled type',
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const { page } = ctx;
+      const form = await openEditor(ctx, LEO);
+      const dialog = await openWaiver(page, form);
+      const line = await frameLineHeight(dialog.locator('[data-testid="waiver-page"]'), 'the waiver');
+      // The phones show its 30 px type at half scale: lines about as tall as the app's own text.
+      check(line >= 12 && line <= 24, `a line of the waiver stands ${line.toFixed(1)} px high`);
     },
   },
 ];
