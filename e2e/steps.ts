@@ -13,6 +13,7 @@ import {
   screen,
   scrollIntoReach,
   tap,
+  waitReachable,
 } from './harness';
 import { MAYA, onHome, signInByTyping } from './people';
 
@@ -266,4 +267,37 @@ export async function frameLineHeight(frameBox: Locator, what: string): Promise<
   });
   check(lines > 0, `${what}: the first paragraph shows no line`);
   return box.height / lines;
+}
+
+/**
+ * The open list of the drop-down whose field has test id `fieldId`, as a person sees it:
+ * wholly inside the window with nothing over it, at least `minHeight` tall (its rows, or
+ * its height limit when they are more), and every one of `rows` in sight without scrolling.
+ */
+export async function expectListInSight(
+  page: Page,
+  fieldId: string,
+  { minHeight, rows }: { minHeight: number; rows: string[] },
+  what: string,
+): Promise<void> {
+  const list = page.locator(`[data-testid="${fieldId} flatlist"]`).last();
+  await list.waitFor({ timeout: 5000 });
+  let seen = '';
+  await eventually(async () => {
+    const view = await list.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const covered = [box.top + 2, box.bottom - 2].some((y) => {
+        const hit = document.elementFromPoint(box.left + box.width / 2, y);
+        return !hit || !el.contains(hit);
+      });
+      return { top: box.top, bottom: box.bottom, height: box.height, covered, window: innerHeight };
+    });
+    seen =
+      `it stands ${Math.round(view.top)}..${Math.round(view.bottom)} (${Math.round(view.height)} high) ` +
+      `in a window ${view.window} high${view.covered ? ', partly covered' : ''}`;
+    return view.top >= 0 && view.bottom <= view.window && !view.covered && view.height >= minHeight;
+  }, what).catch(() => {
+    throw new JourneyFailure(`${what} is not all in sight: ${seen}`);
+  });
+  for (const row of rows) await waitReachable(list.getByText(row, { exact: true }), `"${row}" of ${what}`);
 }
