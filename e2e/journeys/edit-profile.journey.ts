@@ -18,7 +18,7 @@ import {
   type JourneyContext,
   waitReachable,
 } from '../harness';
-import { MAYA, type DemoAccount } from '../people';
+import { demoSession, MAYA, onHome, type DemoAccount } from '../people';
 import { expectPage, signInAs } from '../signed-in';
 import { frameLineHeight, notBusy, TABLET, withBanner } from '../steps';
 
@@ -28,6 +28,9 @@ const RUBY: DemoAccount = { email: 'ruby.stone@example.com', password: 'Wagmora#
 const UPDATE = '/records/client/updateClientDetails';
 const RUBY_SIGNATURE = 'https://images.example.com/signatures/ruby.jpg';
 const DISABLE = '/records/client/disableClient';
+/** Her stored address holds a "+", which the address rule refuses. */
+const WREN: DemoAccount = { email: 'wren.okafor+pups@example.com', password: 'Wagmora#2025' };
+const AUSTIN_GYM = { locationId: 'LOC#101', locationName: 'Austin Downtown', city: 'Austin', state: 'TX' };
 
 // A 1x1 PNG, small enough for the photo field.
 const TINY_PNG = Buffer.from(
@@ -46,8 +49,20 @@ async function reachAndTap(page: Page, control: Locator, what: string): Promise<
 
 /** From home through the avatar and the profile page's pencil to the filled editor. */
 async function openEditor(ctx: JourneyContext, account: DemoAccount): Promise<Locator> {
-  const { page } = ctx;
   await signInAs(ctx, account);
+  return homeToEditor(ctx.page);
+}
+
+/** The same from a saved sign-in, for an address the log-in page's rule refuses. */
+async function openEditorSignedIn(ctx: JourneyContext, account: DemoAccount): Promise<Locator> {
+  const { seedSavedUser, baseUrl, open, page } = ctx;
+  await seedSavedUser({ userData: await demoSession(baseUrl, account), locationData: AUSTIN_GYM });
+  await open();
+  await onHome(page);
+  return homeToEditor(page);
+}
+
+async function homeToEditor(page: Page): Promise<Locator> {
   await tap(page, page.locator('[data-testid="header-avatar"]:visible').first(), 'the avatar');
   await expectPage(page, 'UserProfile');
   await tap(page, page.locator('[data-testid="page-header-button"]:visible').first(), 'the pencil');
@@ -344,6 +359,34 @@ export const journeys: Journey[] = [
         (await page.getByText('Please accept the agreement').count()) === 0,
         'the signed client was asked again',
       );
+    },
+  },
+  {
+    name: 'phone: Wren’s stored address holds a "+": the editor takes it as it stands and her change is saved',
+    timeoutMs: 90_000,
+    busyCpu: true,
+    async run(ctx) {
+      const { page, api } = ctx;
+      const form = await openEditorSignedIn(ctx, WREN);
+      check(
+        (await field(form, 'Email').inputValue()) === WREN.email,
+        'Email does not hold the stored address',
+      );
+      await retype(page, form, 'City', 'Round Rock');
+      await withBanner(page, 'Client updated successfully', async () => {
+        await reachAndTap(page, form.getByRole('button', { name: 'Update' }), '"Update"');
+        const refused = form.getByText('Email is invalid format', { exact: true });
+        await eventually(async () => {
+          check((await refused.count()) === 0, 'the editor refused her stored address');
+          return (await page.locator(`${screen('UserProfile')}:visible`).count()) > 0;
+        }, 'the profile page did not come back');
+      });
+      const sent = await api.requests(UPDATE);
+      check(sent.length === 1, `${sent.length} updates were sent`);
+      check((sent[0].body as Record<string, string>).email === WREN.email, 'the update sent another address');
+      const { clients } = await api.db<{ clients: Record<string, unknown>[] }>();
+      const wren = clients.find((client) => client.email === WREN.email);
+      check(wren?.city === 'Round Rock', `her city is ${String(wren?.city)}`);
     },
   },
   {

@@ -407,6 +407,37 @@ describe('the e-mail check', () => {
     expect((await sentParts()).email).toBe('leo.martin@example.com');
   });
 
+  test('a stored address with "+" passes as it stands: the update goes, with that address', async () => {
+    await openEditor({ ...LEO, email: 'leo.martin+dogs@example.com' });
+    await act(async () => fireEvent.changeText(screen.getByLabelText('City'), 'Round Rock'));
+    await pressUpdate();
+    expect(screen.queryByText('Email is invalid format')).toBeNull();
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(await sentParts()).toMatchObject({ email: 'leo.martin+dogs@example.com', city: 'Round Rock' });
+  });
+
+  test.each([
+    ['another address with "+"', 'noah.park+dogs@example.com'],
+    ['the stored address changed by one letter', 'leo.martin+dogs@example.co'],
+    ['the stored address in other letters', 'Leo.Martin+Dogs@example.com'],
+  ])('%s still meets the address rule: no update', async (_case, typed) => {
+    await openEditor({ ...LEO, email: 'leo.martin+dogs@example.com' });
+    await typeEmail(typed);
+    await pressUpdate();
+    expect(screen.getByText('Email is invalid format')).toBeOnTheScreen();
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  test('the client’s own address typed back in is not asked about, nor called taken', async () => {
+    emailCheck.mockResolvedValue({ statusCode: 200, isExists: true });
+    await openEditor({ ...LEO, email: 'leo.martin+dogs@example.com' });
+    await typeEmail('leo.martin+dogs@example.co');
+    await typeEmail('leo.martin+dogs@example.com');
+    expect(emailCheck).not.toHaveBeenCalledWith('leo.martin+dogs@example.com');
+    expect(screen.queryByText('Email already exists!')).toBeNull();
+    expect(screen.queryByText('Email is invalid format')).toBeNull();
+  });
+
   test('an answer for a text since replaced shows nothing', async () => {
     let answerFirst: (value: { statusCode: number; isExists: boolean }) => void = () => {};
     emailCheck.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)));
