@@ -301,3 +301,15 @@ export async function expectListInSight(
   });
   for (const row of rows) await waitReachable(list.getByText(row, { exact: true }), `"${row}" of ${what}`);
 }
+
+/** Collects what the page writes to its console from now on, for checks on what it was refused. */
+export function watchConsole(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('console', (message) => seen.push(message.text()));
+  return seen;
+}
+
+/** The headers the browser refused to let the page set, by the console's complaints. */
+export function refusedHeaders(logged: readonly string[]): string[] {
+  return logged.filter((text) => text.includes('Refused to set unsafe header'));
+}

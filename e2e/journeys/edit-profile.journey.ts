@@ -20,7 +20,7 @@ import {
 } from '../harness';
 import { demoSession, MAYA, onHome, type DemoAccount } from '../people';
 import { expectPage, signInAs } from '../signed-in';
-import { frameLineHeight, notBusy, TABLET, withBanner } from '../steps';
+import { frameLineHeight, notBusy, refusedHeaders, TABLET, watchConsole, withBanner } from '../steps';
 
 const LEO: DemoAccount = { email: 'leo.martin@example.com', password: 'Wagmora#2025' };
 const BONNIE: DemoAccount = { email: 'bonnie.reyes@example.com', password: 'Wagmora#2025' };
@@ -387,6 +387,23 @@ export const journeys: Journey[] = [
       const { clients } = await api.db<{ clients: Record<string, unknown>[] }>();
       const wren = clients.find((client) => client.email === WREN.email);
       check(wren?.city === 'Round Rock', `her city is ${String(wren?.city)}`);
+    },
+  },
+  {
+    name: 'phone: a profile saved in the browser asks it for no header it refuses',
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const { page, api } = ctx;
+      const logged = watchConsole(page);
+      const form = await openEditor(ctx, LEO);
+      await retype(page, form, 'City', 'Round Rock');
+      await withBanner(page, 'Client updated successfully', async () => {
+        await reachAndTap(page, form.getByRole('button', { name: 'Update' }), '"Update"');
+        await expectPage(page, 'UserProfile');
+      });
+      check((await api.requests(UPDATE)).length === 1, 'not one update was sent');
+      const refused = refusedHeaders(logged);
+      check(refused.length === 0, `the browser refused: ${refused.join(' | ')}`);
     },
   },
   {
