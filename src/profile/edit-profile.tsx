@@ -3,14 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useForm, useWatch, type UseFormGetValues, type UseFormSetValue } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  isTablet,
-  mobileNo,
-  normalize,
-  resetToLogin,
-  validZip,
-  Colors,
-} from '@/core/app-constants';
+import { isTablet, mobileNo, normalize, resetToLogin, validZip, Colors } from '@/core/app-constants';
 import { showErrorDialog } from '@/core/error-dialog';
 import type { HomeStackParamList } from '@/core/routes';
 import { showSnackbar } from '@/core/snackbar';

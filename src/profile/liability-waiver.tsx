@@ -281,7 +281,12 @@ const styles = StyleSheet.create({
   terms: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, marginTop: 8 },
   termsText: { flex: 1, color: Colors.textStrong, fontSize: isTablet ? 18 : 14 },
   message: { color: Colors.textError, fontSize: 14, alignSelf: 'stretch', paddingHorizontal: 20 },
-  signatureBox: { height: SIGNATURE_HEIGHT, borderRadius: 10, overflow: 'hidden', backgroundColor: Colors.cardBackground },
+  signatureBox: {
+    height: SIGNATURE_HEIGHT,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: Colors.cardBackground,
+  },
   clear: { alignSelf: 'flex-start', marginTop: 6 },
   clearText: {
     color: Colors.textStrong,

@@ -121,7 +121,11 @@ function BoundDropdown<T extends FieldValues, N extends FieldPath<T>, TItem exte
   }, [data, keptSearch, searchText]);
 
   const maxHeight = look.maxHeight ?? 200;
-  const placement = useListPlacement({ rows: rows.length, search: Boolean(search), maxHeight });
+  const { anchor, side, placing, place } = useListPlacement({
+    rows: rows.length,
+    search: Boolean(search),
+    maxHeight,
+  });
 
   // The library also "closes" the list when it is removed from the screen; only a
   // list that was really open counts as left.
@@ -149,7 +153,7 @@ function BoundDropdown<T extends FieldValues, N extends FieldPath<T>, TItem exte
             rowStyle={styles.labelRow}
             asteriskStyle={look.asterisk}
           />
-          <View ref={placement.anchor} collapsable={false}>
+          <View ref={anchor} collapsable={false}>
             <Dropdown
               testID={testID}
               // A list that opens above its field keeps its A-to-Z order.
@@ -164,7 +168,7 @@ function BoundDropdown<T extends FieldValues, N extends FieldPath<T>, TItem exte
               }}
               onFocus={() => {
                 open.current = true;
-                placement.place();
+                place();
                 onOpen?.();
               }}
               onBlur={() => {
@@ -189,12 +193,12 @@ function BoundDropdown<T extends FieldValues, N extends FieldPath<T>, TItem exte
                 )
               }
               maxHeight={maxHeight}
-              dropdownPosition={placement.side}
+              dropdownPosition={side}
               style={[styles.field, look.field]}
               placeholderStyle={look.placeholder}
               selectedTextStyle={[FormStyles.inputText, { color: look.chosenColor }]}
               selectedTextProps={{ ...fixedFontScaling, numberOfLines: 1 }}
-              containerStyle={[styles.panel, placement.placing && styles.placing]}
+              containerStyle={[styles.panel, placing && styles.placing]}
               itemContainerStyle={styles.rowContainer}
               // The rows draw no mark of their own for the chosen item.
               activeColor={Colors.onColour}

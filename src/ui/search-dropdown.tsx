@@ -80,10 +80,10 @@ export function SearchDropdown<TRow extends SearchRow>({
     setText(next);
     onSearch(next);
   };
-  const placement = useListPlacement({ rows: rows.length, search, maxHeight });
+  const { anchor, side, placing, place } = useListPlacement({ rows: rows.length, search, maxHeight });
 
   return (
-    <View ref={placement.anchor} collapsable={false}>
+    <View ref={anchor} collapsable={false}>
       <Dropdown
         testID={testID}
         inverted={false}
@@ -93,19 +93,19 @@ export function SearchDropdown<TRow extends SearchRow>({
         valueField="value"
         value={value}
         onChange={(row: TRow) => onChange(row)}
-        onFocus={placement.place}
+        onFocus={place}
         onBlur={onBlur}
         disable={disabled}
         placeholder={placeholder}
         search={search}
         renderInputSearch={() => <KeptSearchBox text={text} onChangeText={changeText} />}
         maxHeight={maxHeight}
-        dropdownPosition={placement.side}
+        dropdownPosition={side}
         style={[styles.field, style]}
         placeholderStyle={FormStyles.inputText}
         selectedTextStyle={[FormStyles.inputText, { color: Colors.darkBlue }]}
         selectedTextProps={{ ...fixedFontScaling, numberOfLines: 1 }}
-        containerStyle={[styles.panel, placement.placing && styles.placing]}
+        containerStyle={[styles.panel, placing && styles.placing]}
         activeColor={Colors.onColour}
         renderItem={(row: TRow) => (
           <View style={styles.row}>
