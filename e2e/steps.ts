@@ -16,6 +16,7 @@ import {
   waitReachable,
 } from './harness';
 import { MAYA, onHome, signInByTyping } from './people';
+import { type DecodedPng, readPng } from '../src/ui/testing/png-reader';
 
 export const AUSTIN = 'LOC#101';
 export const BISCUIT = 'PET#2001';
@@ -312,4 +313,17 @@ export function watchConsole(page: Page): string[] {
 /** The headers the browser refused to let the page set, by the console's complaints. */
 export function refusedHeaders(logged: readonly string[]): string[] {
   return logged.filter((text) => text.includes('Refused to set unsafe header'));
+}
+
+/** The page as a person sees it within `clip`, pixel by pixel. */
+export async function shownPixels(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+): Promise<DecodedPng> {
+  return readPng(await page.screenshot({ clip, scale: 'css' }));
+}
+
+/** Whether two pixels are the same colour, give or take the screenshot's rounding. */
+export function sameColour(a: number[], b: number[]): boolean {
+  return a.slice(0, 3).every((channel, i) => Math.abs(channel - (b[i] ?? 0)) <= 3);
 }
