@@ -5,6 +5,7 @@
 
 import type { Locator, Page } from 'playwright-core';
 
+import { pixelAt } from '../../src/ui/testing/png-reader';
 import {
   alsoOnBusyCpu,
   check,
@@ -20,7 +21,15 @@ import {
 } from '../harness';
 import { demoSession, MAYA, onHome, type DemoAccount } from '../people';
 import { expectPage, signInAs } from '../signed-in';
-import { frameLineHeight, notBusy, refusedHeaders, TABLET, watchConsole, withBanner } from '../steps';
+import {
+  frameLineHeight,
+  notBusy,
+  refusedHeaders,
+  shownPixels,
+  TABLET,
+  watchConsole,
+  withBanner,
+} from '../steps';
 
 const LEO: DemoAccount = { email: 'leo.martin@example.com', password: 'Wagmora#2025' };
 const BONNIE: DemoAccount = { email: 'bonnie.reyes@example.com', password: 'Wagmora#2025' };
@@ -404,6 +413,38 @@ export const journeys: Journey[] = [
       check((await api.requests(UPDATE)).length === 1, 'not one update was sent');
       const refused = refusedHeaders(logged);
       check(refused.length === 0, `the browser refused: ${refused.join(' | ')}`);
+    },
+  },
+  {
+    name: 'phone: without a photo the field shows one camera badge, its own, over the default avatar',
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const { page } = ctx;
+      const form = await openEditor(ctx, LEO);
+      const photo = form.locator('[data-testid="profile-photo"]');
+      await waitReachable(photo, 'the photo field');
+      const picture = form.locator('[data-testid="profile-photo-picture"] img');
+      await eventually(
+        () =>
+          picture.evaluate((img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0),
+        'the default avatar does not show',
+      );
+      const area = await photo.boundingBox();
+      check(area, 'the photo field has no box');
+      const shot = await shownPixels(page, area);
+      // The field's own badge is a white camera; a second, orange one came with the picture.
+      let orange = 0;
+      for (let y = 0; y < shot.height; y++) {
+        for (let x = 0; x < shot.width; x++) {
+          const [r, g, b] = pixelAt(shot, x, y);
+          if (r > 190 && g < 130 && b < 80) orange++;
+        }
+      }
+      check(orange === 0, `${orange} pixels of a second, orange camera badge show on the avatar`);
+      check(
+        (await photo.locator('[data-testid="profile-photo-badge"]').count()) === 1,
+        'the field’s own camera badge is missing',
+      );
     },
   },
   {

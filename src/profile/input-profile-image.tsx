@@ -51,7 +51,7 @@ export function InputProfileImage({ control }: { control: Control<EditProfileFor
           source={address ? { uri: address } : Images.defualtProfile}
           style={styles.picture}
         />
-        <View style={styles.camera}>
+        <View testID="profile-photo-badge" style={styles.camera}>
           <Icons
             iconType="MaterialCommunityIcons"
             name="camera-plus"
