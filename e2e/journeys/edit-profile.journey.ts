@@ -15,6 +15,7 @@ import {
   screen,
   scrollIntoReach,
   tap,
+  TAP_PAUSE_MS,
   typeInto,
   type JourneyContext,
   waitReachable,
@@ -124,6 +125,29 @@ async function openWaiver(page: Page, form: Locator): Promise<Locator> {
   await dialog.waitFor();
   return dialog;
 }
+
+interface Ring {
+  style: string;
+  colour: string;
+  /** The smallest corner radius of the element the ring is drawn on, in pixels. */
+  radius: number;
+  width: number;
+}
+
+/** The focus ring the element shows, as its computed outline, and its shape. */
+async function ringOf(element: Locator): Promise<Ring> {
+  return element.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return {
+      style: style.outlineStyle,
+      colour: style.outlineColor,
+      radius: Math.min(...[style.borderTopLeftRadius, style.borderBottomRightRadius].map(parseFloat)),
+      width: el.getBoundingClientRect().width,
+    };
+  });
+}
+
+const APP_RING = 'rgb(0, 48, 135)';
 
 interface SentPart {
   field: string;
@@ -444,6 +468,46 @@ export const journeys: Journey[] = [
       check(
         (await photo.locator('[data-testid="profile-photo-badge"]').count()) === 1,
         'the field’s own camera badge is missing',
+      );
+    },
+  },
+  {
+    name: 'phone: focus shows as the app’s own ring on a field’s rounded box, and on the round photo reached by keys',
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const { page } = ctx;
+      const form = await openEditor(ctx, LEO);
+      const first = field(form, 'First Name');
+      await scrollIntoReach(page, first, 'the First Name field');
+      await tap(page, first, 'the First Name field');
+      await eventually(
+        () => first.evaluate((el) => document.activeElement === el),
+        'First Name took no focus',
+      );
+      const own = await ringOf(first);
+      check(own.style === 'none', `the text box draws its own ${own.style} outline in ${own.colour}`);
+      const box = await ringOf(first.locator('xpath=..'));
+      check(
+        box.style === 'solid' && box.colour === APP_RING && box.radius > 0,
+        `the field's box shows a ${box.style} ring in ${box.colour} on corners of ${box.radius} px`,
+      );
+
+      // Back up the form with the keyboard to the photo, one key at a time.
+      const photo = form.locator('[data-testid="profile-photo"]');
+      const photoFocused = () => photo.evaluate((el) => document.activeElement === el);
+      for (let press = 0; press < 8 && !(await photoFocused()); press++) {
+        const before = await page.evaluateHandle(() => document.activeElement);
+        await page.keyboard.press('Shift+Tab', { delay: TAP_PAUSE_MS });
+        await eventually(
+          () => page.evaluate((was) => document.activeElement !== was, before),
+          'the focus did not move',
+        );
+      }
+      check(await photoFocused(), 'the photo field cannot be reached with the keyboard');
+      const ring = await ringOf(photo);
+      check(
+        ring.style === 'solid' && ring.colour === APP_RING && ring.radius >= ring.width / 2 - 1,
+        `the photo shows a ${ring.style} ring in ${ring.colour} on corners of ${ring.radius} px of ${ring.width}`,
       );
     },
   },

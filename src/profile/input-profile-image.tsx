@@ -45,6 +45,8 @@ export function InputProfileImage({ control }: { control: Control<EditProfileFor
         accessibilityRole="button"
         accessibilityLabel="Profile photo"
         onPress={() => setSheetOpen(true)}
+        // Round like its picture, so the focus ring follows the picture's shape.
+        style={styles.round}
       >
         <Image
           testID="profile-photo-picture"
@@ -89,6 +91,7 @@ export function InputProfileImage({ control }: { control: Control<EditProfileFor
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', marginVertical: 20 },
+  round: { borderRadius: SIDE / 2 },
   picture: { width: SIDE, height: SIDE, borderRadius: SIDE / 2 },
   camera: { position: 'absolute', top: 5, right: 0 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.backdrop },

@@ -11,6 +11,7 @@ import { SnackbarHost } from '@/core/snackbar';
 import { Toast } from '@/core/toast';
 import { CardEntryHost } from '@/platform/card-entry-host';
 import { setRootBackgroundColor } from '@/platform/device';
+import { drawFocusRings } from '@/platform/focus-ring';
 import { GestureRoot } from '@/platform/gesture-root';
 import { AppStatusBar } from '@/platform/status-bar';
 import { SystemAlertHost } from '@/platform/system-alert-host';
@@ -31,6 +32,7 @@ interface AppRootProps {
 export function AppRoot({ store, persistor }: AppRootProps) {
   useEffect(() => {
     void setRootBackgroundColor(Colors.backgroundDark);
+    drawFocusRings(Colors.darkBlue);
     // The navigators handle a back press first (their listeners are added
     // later, once the saved state is restored, so they are asked before this
     // one); whatever they leave is swallowed so the back button never closes the app.
