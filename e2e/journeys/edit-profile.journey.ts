@@ -3,6 +3,7 @@
 // refused one, the location lock after a completed order, closing the
 // account, and the tablet layouts.
 
+import jpeg from 'jpeg-js';
 import type { Locator, Page } from 'playwright-core';
 
 import { pixelAt } from '../../src/ui/testing/png-reader';
@@ -18,6 +19,7 @@ import {
   TAP_PAUSE_MS,
   typeInto,
   type JourneyContext,
+  JourneyFailure,
   waitReachable,
 } from '../harness';
 import { demoSession, MAYA, onHome, type DemoAccount } from '../people';
@@ -75,6 +77,11 @@ async function openEditorSignedIn(ctx: JourneyContext, account: DemoAccount): Pr
 async function homeToEditor(page: Page): Promise<Locator> {
   await tap(page, page.locator('[data-testid="header-avatar"]:visible').first(), 'the avatar');
   await expectPage(page, 'UserProfile');
+  return profileToEditor(page);
+}
+
+/** From the profile page through its pencil to the filled editor. */
+async function profileToEditor(page: Page): Promise<Locator> {
   await tap(page, page.locator('[data-testid="page-header-button"]:visible').first(), 'the pencil');
   await expectPage(page, 'EditProfile');
   return editor(page);
@@ -124,6 +131,46 @@ async function openWaiver(page: Page, form: Locator): Promise<Locator> {
   const dialog = waiverDialog(page);
   await dialog.waitFor();
   return dialog;
+}
+
+/** A photo as a camera or a gallery gives it: wider than tall, in two colours left and right. */
+function widePhoto(width: number, height: number): Buffer {
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const at = (y * width + x) * 4;
+      const left = x < width / 2;
+      data.set(left ? [0, 48, 135, 255] : [227, 82, 5, 255], at);
+    }
+  }
+  return Buffer.from(jpeg.encode({ data, width, height }, 90).data);
+}
+
+/** The size of the photo the records server now holds for the client. */
+async function storedPhotoSize(
+  ctx: JourneyContext,
+  email: string,
+): Promise<{ width: number; height: number }> {
+  const { clients } = await ctx.api.db<{ clients: Record<string, unknown>[] }>();
+  const address = clients.find((client) => client.email === email)?.profileImage;
+  check(
+    typeof address === 'string' && address.includes('/records/files/'),
+    `the stored photo is ${String(address)}`,
+  );
+  const res = await fetch(new URL(new URL(address).pathname, ctx.baseUrl));
+  check(res.ok, `the stored photo answered ${res.status}`);
+  const bytes = Buffer.from(await res.arrayBuffer());
+  const { width, height } = jpeg.decode(bytes, { useTArray: true });
+  return { width, height };
+}
+
+/** Picks a photo through the sheet's `choice`, the browser's file chooser taking `photo`. */
+async function pickPhoto(page: Page, form: Locator, choice: 'Take Photo' | 'Choose Image', photo: Buffer) {
+  await reachAndTap(page, form.locator('[data-testid="profile-photo"]'), 'the photo');
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, page.getByRole('button', { name: choice }), `"${choice}"`);
+  await (await chooser).setFiles({ name: 'leo.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await page.getByRole('button', { name: choice }).waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 interface Ring {
@@ -508,6 +555,62 @@ export const journeys: Journey[] = [
       check(
         ring.style === 'solid' && ring.colour === APP_RING && ring.radius >= ring.width / 2 - 1,
         `the photo shows a ${ring.style} ring in ${ring.colour} on corners of ${ring.radius} px of ${ring.width}`,
+      );
+    },
+  },
+  {
+    name: 'phone: the photo sheet closes when dragged down from its top, and nothing is picked',
+    timeoutMs: 90_000,
+    busyCpu: true,
+    async run(ctx) {
+      const { page } = ctx;
+      const form = await openEditor(ctx, LEO);
+      await reachAndTap(page, form.locator('[data-testid="profile-photo"]'), 'the photo');
+      const take = page.getByRole('button', { name: 'Take Photo' });
+      await waitReachable(take, '"Take Photo"');
+      const sheet = await page.locator('[data-testid="photo-sheet"]').boundingBox();
+      check(sheet, 'the photo sheet has no box');
+      // A finger on the sheet's grip, drawn down at a hand's pace.
+      const x = sheet.x + sheet.width / 2;
+      await page.mouse.move(x, sheet.y - 8);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) await page.mouse.move(x, sheet.y - 8 + step * 18, { steps: 2 });
+      await page.mouse.up();
+      await take.waitFor({ state: 'detached', timeout: 5000 }).catch(() => {
+        throw new JourneyFailure('the photo sheet stays after a drag down');
+      });
+      const shown = await form.locator('[data-testid="profile-photo-picture"] img').getAttribute('src');
+      check(!shown?.startsWith('blob:'), 'a photo was picked by the drag');
+    },
+  },
+  {
+    name: 'phone: a photo taken is cut to 300 by 400, one chosen to 300 by 300, before it is sent',
+    timeoutMs: 120_000,
+    busyCpu: true,
+    async run(ctx) {
+      const { page } = ctx;
+      const form = await openEditor(ctx, LEO);
+      await pickPhoto(page, form, 'Take Photo', widePhoto(640, 480));
+      await withBanner(page, 'Client updated successfully', async () => {
+        await reachAndTap(page, form.getByRole('button', { name: 'Update' }), '"Update"');
+        await expectPage(page, 'UserProfile');
+      });
+      const taken = await storedPhotoSize(ctx, LEO.email);
+      check(
+        taken.width === 300 && taken.height === 400,
+        `the photo taken went as ${taken.width} by ${taken.height}`,
+      );
+
+      const again = await profileToEditor(page);
+      await pickPhoto(page, again, 'Choose Image', widePhoto(640, 480));
+      await withBanner(page, 'Client updated successfully', async () => {
+        await reachAndTap(page, again.getByRole('button', { name: 'Update' }), '"Update"');
+        await expectPage(page, 'UserProfile');
+      });
+      const chosen = await storedPhotoSize(ctx, LEO.email);
+      check(
+        chosen.width === 300 && chosen.height === 300,
+        `the photo chosen went as ${chosen.width} by ${chosen.height}`,
       );
     },
   },
