@@ -255,7 +255,7 @@ export async function openFromHome(ctx: JourneyContext, text: string): Promise<L
  * How tall one line of the first paragraph of a page shown in a frame stands in the
  * window, in CSS pixels: the size a person reads it at, whatever the frame's own scale.
  */
-export async function frameLineHeight(frameBox: Locator, what: string): Promise<number> {
+async function frameLineHeight(frameBox: Locator, what: string): Promise<number> {
   const paragraph = frameBox.locator('iframe').contentFrame().locator('p').first();
   await paragraph.waitFor({ timeout: 10_000 });
   const box = await paragraph.boundingBox();
@@ -268,6 +268,15 @@ export async function frameLineHeight(frameBox: Locator, what: string): Promise<
   });
   check(lines > 0, `${what}: the first paragraph shows no line`);
   return box.height / lines;
+}
+
+/**
+ * The page in a frame reads at the size a phone shows it: the servers write its type at
+ * 30 px for a half-scale view, so its lines stand about as tall as the app's own text.
+ */
+export async function expectPhoneSizedLines(frameBox: Locator, what: string): Promise<void> {
+  const line = await frameLineHeight(frameBox, what);
+  check(line >= 12 && line <= 24, `a line of ${what} stands ${line.toFixed(1)} px high`);
 }
 
 /**

@@ -21,7 +21,7 @@ import {
 } from '../harness';
 import { MAYA, NOAH, onHome, signIn } from '../people';
 import { expectPage, signInAs, startAsGuest } from '../signed-in';
-import { frameLineHeight, withBanner } from '../steps';
+import { expectPhoneSizedLines, withBanner } from '../steps';
 
 const TABLET = { width: 1024, height: 768 };
 const AUTOPAY_CONTRACT = '12-Week Training Program';
@@ -467,9 +467,7 @@ export const journeys: Journey[] = [
       await contractCartOnDiscount(ctx);
       const terms = discountPage(page).locator('[data-testid="terms-view"]');
       await scrollIntoReach(page, terms, 'the contract’s terms');
-      const line = await frameLineHeight(terms, 'the contract’s terms');
-      // The phones show its 30 px type at half scale: lines about as tall as the app's own text.
-      check(line >= 12 && line <= 24, `a line of the terms stands ${line.toFixed(1)} px high`);
+      await expectPhoneSizedLines(terms, 'the contract’s terms');
     },
   },
   {

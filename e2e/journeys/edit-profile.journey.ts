@@ -25,7 +25,7 @@ import {
 import { demoSession, MAYA, onHome, type DemoAccount } from '../people';
 import { expectPage, signInAs } from '../signed-in';
 import {
-  frameLineHeight,
+  expectPhoneSizedLines,
   notBusy,
   refusedHeaders,
   shownPixels,
@@ -85,6 +85,14 @@ async function profileToEditor(page: Page): Promise<Locator> {
   await tap(page, page.locator('[data-testid="page-header-button"]:visible').first(), 'the pencil');
   await expectPage(page, 'EditProfile');
   return editor(page);
+}
+
+/** "Update", then the banner of its success and the profile page it returns to. */
+async function update(page: Page, form: Locator): Promise<void> {
+  await withBanner(page, 'Client updated successfully', async () => {
+    await reachAndTap(page, form.getByRole('button', { name: 'Update' }), '"Update"');
+    await expectPage(page, 'UserProfile');
+  });
 }
 
 function field(form: Locator, label: string): Locator {
@@ -250,10 +258,7 @@ const oneUpdateJourneys: Journey[] = [
       const { page, api } = ctx;
       const form = await openEditor(ctx, MAYA);
       await retype(page, form, 'Address 2', 'Unit 12');
-      await withBanner(page, 'Client updated successfully', async () => {
-        await reachAndTap(page, form.getByRole('button', { name: 'Update' }), '"Update"');
-        await expectPage(page, 'UserProfile');
-      });
+      await update(page, form);
       const { clients } = await api.db<{ clients: Record<string, unknown>[] }>();
       const maya = clients.find((client) => client.email === MAYA.email);
       check(maya?.addressLine2 === 'Unit 12', `Address 2 is ${String(maya?.addressLine2)}`);
@@ -303,9 +308,7 @@ const waiverDialogJourneys: Journey[] = [
       const { page } = ctx;
       const form = await openEditor(ctx, LEO);
       const dialog = await openWaiver(page, form);
-      const line = await frameLineHeight(dialog.locator('[data-testid="waiver-page"]'), 'the waiver');
-      // The phones show its 30 px type at half scale: lines about as tall as the app's own text.
-      check(line >= 12 && line <= 24, `a line of the waiver stands ${line.toFixed(1)} px high`);
+      await expectPhoneSizedLines(dialog.locator('[data-testid="waiver-page"]'), 'the waiver');
     },
   },
 ];
@@ -376,10 +379,7 @@ export const journeys: Journey[] = [
         return source?.startsWith('blob:') || source?.startsWith('data:') ? true : undefined;
       }, 'the chosen photo to show');
 
-      await withBanner(page, 'Client updated successfully', async () => {
-        await reachAndTap(page, form.getByRole('button', { name: 'Update' }), '"Update"');
-        await expectPage(page, 'UserProfile');
-      });
+      await update(page, form);
       await page.getByText('Leon Martin', { exact: true }).waitFor();
 
       const [sent] = await api.requests(UPDATE);
@@ -477,10 +477,7 @@ export const journeys: Journey[] = [
       const logged = watchConsole(page);
       const form = await openEditor(ctx, LEO);
       await retype(page, form, 'City', 'Round Rock');
-      await withBanner(page, 'Client updated successfully', async () => {
-        await reachAndTap(page, form.getByRole('button', { name: 'Update' }), '"Update"');
-        await expectPage(page, 'UserProfile');
-      });
+      await update(page, form);
       check((await api.requests(UPDATE)).length === 1, 'not one update was sent');
       const refused = refusedHeaders(logged);
       check(refused.length === 0, `the browser refused: ${refused.join(' | ')}`);
@@ -591,10 +588,7 @@ export const journeys: Journey[] = [
       const { page } = ctx;
       const form = await openEditor(ctx, LEO);
       await pickPhoto(page, form, 'Take Photo', widePhoto(640, 480));
-      await withBanner(page, 'Client updated successfully', async () => {
-        await reachAndTap(page, form.getByRole('button', { name: 'Update' }), '"Update"');
-        await expectPage(page, 'UserProfile');
-      });
+      await update(page, form);
       const taken = await storedPhotoSize(ctx, LEO.email);
       check(
         taken.width === 300 && taken.height === 400,
@@ -603,10 +597,7 @@ export const journeys: Journey[] = [
 
       const again = await profileToEditor(page);
       await pickPhoto(page, again, 'Choose Image', widePhoto(640, 480));
-      await withBanner(page, 'Client updated successfully', async () => {
-        await reachAndTap(page, again.getByRole('button', { name: 'Update' }), '"Update"');
-        await expectPage(page, 'UserProfile');
-      });
+      await update(page, again);
       const chosen = await storedPhotoSize(ctx, LEO.email);
       check(
         chosen.width === 300 && chosen.height === 300,
