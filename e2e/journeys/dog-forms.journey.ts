@@ -23,7 +23,17 @@ import {
 import { MAYA } from '../people';
 import { type NewClient, signUpWithOneDog, waitForDrawer } from '../sign-up-steps';
 import { openDrawer, signInAs } from '../signed-in';
-import { answer, buttonNamed, loseNextAnswer, notBusy, press, shows, withBanner } from '../steps';
+import {
+  answer,
+  buttonNamed,
+  loseNextAnswer,
+  notBusy,
+  press,
+  refusedHeaders,
+  shows,
+  watchConsole,
+  withBanner,
+} from '../steps';
 
 const CLOCK = { day: '2026-03-16', time: '09:00' };
 
@@ -197,6 +207,20 @@ const oneDogJourneys: Journey[] = [
       await newDogPage(page, 'Rex', () => press(page, buttonNamed(page, 'Save'), '"Save"'));
       await expectOneDog(ctx, 'Rex', ['rex-rabies.pdf']);
       check((await page.getByText('Network Error').count()) === 0, '"Network Error" was shown');
+    },
+  },
+  {
+    name: 'phone: a dog and its document saved in the browser ask it for no header it refuses',
+    timeoutMs: 120_000,
+    clock: CLOCK,
+    async run(ctx) {
+      const { page } = ctx;
+      const logged = watchConsole(page);
+      await addDogWithDocument(ctx, 'Juno', 'juno-rabies.pdf');
+      await newDogPage(page, 'Juno', () => press(page, buttonNamed(page, 'Save'), '"Save"'));
+      await expectOneDog(ctx, 'Juno', ['juno-rabies.pdf']);
+      const refused = refusedHeaders(logged);
+      check(refused.length === 0, `the browser refused: ${refused.join(' | ')}`);
     },
   },
   {

@@ -3,7 +3,7 @@
 // recommended place, the remembered accounts after a sign-out, and the
 // biometric lock at start.
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   alsoOnBusyCpu,
@@ -32,6 +32,7 @@ import {
   waitForDrawer,
   welcomeButtons,
 } from '../sign-up-steps';
+import { expectListInSight } from '../steps';
 
 const MAYA = { email: 'maya.brooks@example.com', password: 'Wagmora#2025' };
 
@@ -86,7 +87,41 @@ async function signInOnLogInPage(page: Page, email: string, password: string): P
   await tap(page, logIn.getByRole('button', { name: 'LOG IN' }), '"LOG IN"');
 }
 
+/** Scrolls a drop-down of the sign-up page into reach as a person would, and opens it. */
+async function openSignUpList(page: Page, signUp: Locator, fieldId: string, what: string): Promise<void> {
+  const field = signUp.locator(`[data-testid="${fieldId}"]`);
+  await scrollIntoReach(page, field, what);
+  await tap(page, field, what);
+}
+
 export const journeys: Journey[] = alsoOnBusyCpu([
+  {
+    name: 'sign-up on a phone: "Select State" and "Location" near the page’s foot open their whole lists in sight',
+    timeoutMs: 60_000,
+    async run(ctx) {
+      const { page } = ctx;
+      const signUp = await openSignUpPage(ctx);
+      await openSignUpList(page, signUp, 'state-dropdown', 'the state field');
+      const states = ['Arizona', 'Colorado', 'Florida', 'Texas'];
+      await expectListInSight(page, 'state-dropdown', { minHeight: 4 * 30, rows: states }, 'the state list');
+      await tap(page, page.getByText('Texas', { exact: true }).last(), '"Texas"');
+
+      await openSignUpList(page, signUp, 'location-dropdown', 'the location field');
+      const gyms = ['Austin Downtown', 'Dallas Uptown', 'Houston Heights'];
+      await expectListInSight(
+        page,
+        'location-dropdown',
+        { minHeight: 3 * 30, rows: gyms },
+        'the location list',
+      );
+      await tap(page, page.getByText('Dallas Uptown', { exact: true }).last(), '"Dallas Uptown"');
+      await eventually(
+        async () =>
+          (await signUp.locator('[data-testid="location-dropdown"]').innerText()).includes('Dallas Uptown'),
+        'Dallas Uptown was not chosen',
+      );
+    },
+  },
   {
     name: 'sign-up on a phone: account, questionnaire and recommendation lead to the orientation classes; the new client signs in again',
     timeoutMs: 90_000,

@@ -35,10 +35,21 @@ const discardedWhenLeft = ({ route, children }: { route: { key: string }; childr
   <DiscardedWhenLeft routeKey={route.key}>{children}</DiscardedWhenLeft>
 );
 
+/** Where each tab's stack starts: a press on the tab in front returns it there. */
+const FIRST_ROUTES: Readonly<Record<keyof BottomTabParamList, string>> = {
+  HomeStack: 'Home',
+  ScheduleStack: 'Explore',
+  CartStack: 'ShopCart',
+  AchievementStack: 'ChildTrophy',
+};
+
 /** The tab bar of the signed-in area: home first, then schedule, shop and trophies. */
 export function BottomNavigator() {
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <MyTabBar {...props} />}>
+    <Tab.Navigator
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <MyTabBar {...props} firstRoutes={FIRST_ROUTES} />}
+    >
       <Tab.Screen name="HomeStack" component={HomeStack} />
       <Tab.Screen name="ScheduleStack" component={ScheduleStack} layout={discardedWhenLeft} />
       <Tab.Screen name="CartStack" component={CartStack} layout={discardedWhenLeft} />

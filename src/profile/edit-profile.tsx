@@ -3,15 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useForm, useWatch, type UseFormGetValues, type UseFormSetValue } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  emailPattern,
-  isTablet,
-  mobileNo,
-  normalize,
-  resetToLogin,
-  validZip,
-  Colors,
-} from '@/core/app-constants';
+import { isTablet, mobileNo, normalize, resetToLogin, validZip, Colors } from '@/core/app-constants';
 import { showErrorDialog } from '@/core/error-dialog';
 import type { HomeStackParamList } from '@/core/routes';
 import { showSnackbar } from '@/core/snackbar';
@@ -47,6 +39,7 @@ import { Text } from '@/ui/text';
 
 import {
   buildClientUpdateForm,
+  emailPatternFor,
   EXISTING_CLIENT,
   NO_REFERRAL,
   NO_WAIVER,
@@ -230,9 +223,11 @@ export function EditProfile({ navigation }: Props) {
     return () => clearTimeout(timer);
   }, [opening, loadLocationsOf]);
 
+  const storedEmail = opening?.email ?? '';
   const checkEmail = (typed: string) => {
-    // An emptied field has its own message; there is no address to ask about.
-    if (typed.trim() === '') return;
+    // An emptied field has its own message; there is no address to ask about. The
+    // client's own address is theirs already.
+    if (typed.trim() === '' || typed === storedEmail) return;
     void getEmail(typed).then((answer) => {
       if (!answer || isFailureValue(answer) || !isRecord(answer) || !answer.isExists) return;
       // An answer about a text the client has since replaced says nothing.
@@ -379,7 +374,7 @@ export function EditProfile({ navigation }: Props) {
         keyboardType="email-address"
         autoCapitalize="none"
         required="Email is required!"
-        pattern={{ value: emailPattern, message: 'Email is invalid format' }}
+        pattern={{ value: emailPatternFor(storedEmail), message: 'Email is invalid format' }}
         isCorect={formState.touchedFields.email === true && !errors.email}
         error={errors.email?.message}
         onTextChange={checkEmail}

@@ -11,6 +11,7 @@ import { SnackbarHost } from '@/core/snackbar';
 import { Toast } from '@/core/toast';
 import { CardEntryHost } from '@/platform/card-entry-host';
 import { setRootBackgroundColor } from '@/platform/device';
+import { drawFocusRings } from '@/platform/focus-ring';
 import { GestureRoot } from '@/platform/gesture-root';
 import { keepUnscrollableBoxesAtRest } from '@/platform/scroll-rest';
 import { AppStatusBar } from '@/platform/status-bar';
@@ -32,6 +33,7 @@ interface AppRootProps {
 export function AppRoot({ store, persistor }: AppRootProps) {
   useEffect(() => {
     void setRootBackgroundColor(Colors.backgroundDark);
+    drawFocusRings(Colors.darkBlue);
     // The navigators handle a back press first (their listeners are added
     // later, once the saved state is restored, so they are asked before this
     // one); whatever they leave is swallowed so the back button never closes the app.

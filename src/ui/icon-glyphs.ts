@@ -65,7 +65,6 @@ export const drawnGlyphs = {
   MaterialCommunityIcons: {
     glyphs: {
       'calendar-month-outline': 0xf0e18,
-      camera: 0xf0100,
       'camera-plus': 0xf0edb,
       'camera-plus-outline': 0xf0edc,
       'check-circle': 0xf05e0,
@@ -73,7 +72,6 @@ export const drawnGlyphs = {
       'checkbox-marked-circle-outline': 0xf0134,
       'format-quote-close-outline': 0xf11a8,
       'format-quote-open-outline': 0xf11a7,
-      image: 0xf02e9,
     },
   },
 } as const satisfies Record<string, DrawnFont>;

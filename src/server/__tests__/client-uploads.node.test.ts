@@ -288,6 +288,19 @@ describe('the uploads', () => {
     }
   });
 
+  test.each(uploads.map((u) => [u.name, u] as const))(
+    '%s where the platform names itself (a browser) sets no user-agent text of its own',
+    async (_name, u) => {
+      layer.userAgent.userAgentHeader.mockReturnValueOnce({});
+      const seen = watchUploads();
+      const rec = recordingDispatch(layer);
+      await expect(u.run(layer, rec.dispatch)).resolves.not.toBe(false);
+      expect(seen).toHaveLength(1);
+      expect(wireHeaders(seen[0]).userAgent).not.toBe(u.agent);
+      expect(wireHeaders(seen[0]).authorization).toMatch(/^Bearer /);
+    },
+  );
+
   test('a dog update and a dog create change what a later read shows', async () => {
     const { clientService, profile, store } = layer;
     await clientService.updateChildProfile(dogUpdateForm(), 'PET%232002', store.dispatch, GIVEN_AGENT);
