@@ -38,8 +38,9 @@ export interface Journey {
   busyCpu?: boolean;
   /**
    * The day and local time the journey runs at, for journeys that show dates: the fake
-   * back end lays its seed out around `day`, and the page's clock starts at `day` `time`
-   * in the journey time zone and runs on from there. The real date and time unless given.
+   * back end lays its seed out around `day`, and the page's date starts at `day` `time`
+   * in the journey time zone and runs on from there in real time (`shiftPageDate`: only
+   * the date moves, the page's timers are its own). The real date and time unless given.
    */
   clock?: JourneyClock;
   run(ctx: JourneyContext): Promise<void>;
@@ -100,6 +101,30 @@ export function zonedInstant({ day, time }: JourneyClock, timeZone = JOURNEY_TIM
   // Twice, so a day on which the zone's offset changes settles on the offset of that hour.
   const first = wall - zoneOffsetMs(wall, timeZone);
   return new Date(wall - zoneOffsetMs(first, timeZone));
+}
+
+/**
+ * Runs in the page before its own scripts (an init script of a journey with a
+ * clock): the page's date reads `shiftMs` ahead of the real one, so it starts
+ * at the journey's day and hour and runs on in real time. Only the date moves:
+ * timers, animation frames and `performance.now()` are the browser's own, so a
+ * sheet's rise or a typing pause takes as long as on a phone. (Playwright's
+ * clock fakes those too: it moves its time only when the page reads the date
+ * or on its own wake-ups, so a timer set after a long task fires early by the
+ * length of that task, and animation frames come from timers instead of the
+ * page's drawing.)
+ */
+export function shiftPageDate(shiftMs: number): void {
+  const RealDate = Date;
+  const now = () => RealDate.now() + shiftMs;
+  globalThis.Date = new Proxy(RealDate, {
+    // `new Date()` reads the shifted now; a date built from parts or a number is as given.
+    construct: (target, args: unknown[], newTarget: new () => Date) =>
+      Reflect.construct(target, args.length > 0 ? args : [now()], newTarget) as Date,
+    // `Date()` without `new` gives today's text.
+    apply: () => new RealDate(now()).toString(),
+    get: (target, key, receiver) => (key === 'now' ? now : Reflect.get(target, key, receiver)),
+  });
 }
 
 export interface TestApi {

@@ -52,6 +52,7 @@ import {
   JOURNEY_TIME_ZONE,
   JOURNEY_TIMEOUT_MS,
   JourneyFailure,
+  shiftPageDate,
   withBusyCpuRuns,
   zonedDay,
   zonedInstant,
@@ -341,9 +342,8 @@ async function runOne({ browser, server }: Worker, item: Loaded): Promise<Outcom
     await ctx.api.reset(clock?.day ?? zonedDay(), clock ? zonedInstant(clock) : new Date());
     if (clock) {
       // Before the page loads, so the app's first reading of the date is the journey's;
-      // then time runs on, so the app's own timers fire as usual.
-      await context.clock.install({ time: zonedInstant(clock) });
-      await context.clock.resume();
+      // from there the date runs on in real time, and the page's timers are left alone.
+      await context.addInitScript(shiftPageDate, zonedInstant(clock).getTime() - Date.now());
     }
     const limit = item.journey.timeoutMs ?? JOURNEY_TIMEOUT_MS;
     await Promise.race([

@@ -38,6 +38,22 @@ async function testApi<T>(baseUrl: string, method: string, route: string, body?:
   return json.data as T;
 }
 
+/** How late the page's size reports reach the app on the slow phone of the late-layout journey. */
+const LATE_LAYOUT_MS = 1500;
+
+/**
+ * Runs in the page before the app: every ResizeObserver report (from which the
+ * app learns the size of what it drew) is handed on `lateMs` late.
+ */
+function reportSizesLate(lateMs: number): void {
+  const Observer = window.ResizeObserver;
+  window.ResizeObserver = class extends Observer {
+    constructor(report: ResizeObserverCallback) {
+      super((entries, observer) => setTimeout(() => report(entries, observer), lateMs));
+    }
+  };
+}
+
 async function waitForDrawer(page: Page): Promise<void> {
   await page.waitForSelector(screen('SideDrawerNavigator'), { timeout: 10_000 });
   await page.getByText('Please Wait...!', { exact: true }).waitFor({ state: 'detached' });
@@ -275,6 +291,31 @@ const signInJourneys: Journey[] = [
       );
       await signIn(page, logIn, JORDAN.email, 'Fresh#2025b');
       await waitForDrawer(page);
+    },
+  },
+  {
+    name: 'a slow phone whose layout comes late: the log-in and forgotten-password sheets still rise',
+    timeoutMs: 60_000,
+    async run(ctx) {
+      const { page, context } = ctx;
+      // Every size the page reports reaches the app late, long after the screens ask their sheets to rise.
+      await context.addInitScript(reportSizesLate, LATE_LAYOUT_MS);
+      await ctx.open();
+      await page.waitForSelector(screen('Onboarding'));
+      await tap(page, page.getByText('Skip', { exact: true }), '"Skip"', 10_000);
+      await tap(page, page.getByRole('button', { name: 'GET STARTED' }), '"GET STARTED"', 10_000);
+      await page.waitForSelector(screen('Login'));
+      // A person waits for the sheet to come up.
+      await tap(page, page.getByRole('tab', { name: 'LOG IN' }), '"LOG IN"', 10_000);
+      const logIn = page.locator('[data-testid="login-page"]');
+      await tap(page, logIn.getByText('Forgot Password?', { exact: true }), '"Forgot Password?"');
+      await page.waitForSelector(screen('ForgotPass'));
+      const emailPage = page.locator('[data-testid="forgot-email-page"]');
+      await waitReachable(
+        emailPage.getByLabel('Email', { exact: true }),
+        'the forgotten-password page',
+        10_000,
+      );
     },
   },
   {
