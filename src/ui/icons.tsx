@@ -4,7 +4,7 @@ import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
 import { drawnFontFaces } from './icon-glyph-fonts';
 import { drawnGlyphs, type DrawnFontName } from './icon-glyphs';
-import { useRequest } from './use-request';
+import { useRequestEffect } from './use-request';
 
 interface GlyphProps {
   name: string;
@@ -242,7 +242,7 @@ function drawnGlyph(iconType: IconType, name: string): { font: GlyphFont; name: 
 /** A glyph outside the drawn table: drawn once its font's full map has arrived. */
 function FullFontGlyph({ iconType, name, size, color, style }: GlyphProps & { iconType: IconType }) {
   const [font, setFont] = useState(() => loadedFonts.get(iconType));
-  useRequest(
+  useRequestEffect(
     (keep) => {
       if (font) return;
       keep(loadFullFont(iconType), (loaded) => setFont(() => loaded)).catch(() => undefined);

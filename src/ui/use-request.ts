@@ -31,7 +31,7 @@ export function useMounted(): () => boolean {
  * never overwrites a newer one. The requests of one load count together:
  * they are all dropped at once.
  */
-export function useRequest(start: (keep: Keep) => void, deps: DependencyList): void {
+export function useRequestEffect(start: (keep: Keep) => void, deps: DependencyList): void {
   useEffect(() => {
     let current = true;
     start((answer, use) =>

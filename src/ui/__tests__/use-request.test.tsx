@@ -3,12 +3,12 @@ import { useState } from 'react';
 
 import { deferred } from '@/testing/deferred';
 
-import { useLatest, useMounted, useRequest } from '../use-request';
+import { useLatest, useMounted, useRequestEffect } from '../use-request';
 
 /** A list screen's load: asks for the dogs of `owner`, and shows what the kept answer brought. */
 function useDogsOf(ask: (owner: string) => Promise<string[]>, owner: string) {
   const [dogs, setDogs] = useState<string[]>([]);
-  useRequest(
+  useRequestEffect(
     (keep) => {
       void keep(ask(owner), setDogs);
     },
@@ -17,12 +17,12 @@ function useDogsOf(ask: (owner: string) => Promise<string[]>, owner: string) {
   return dogs;
 }
 
-describe('useRequest', () => {
+describe('useRequestEffect', () => {
   test('an answer that comes after the screen has closed is dropped', async () => {
     const answer = deferred<string[]>();
     const use = jest.fn();
     const { unmount } = renderHook(() =>
-      useRequest((keep) => {
+      useRequestEffect((keep) => {
         void keep(answer.promise, use);
       }, []),
     );
@@ -80,7 +80,7 @@ describe('useRequest', () => {
     const used: unknown[] = [];
     const view = renderHook(
       ({ owner }: { owner: string }) =>
-        useRequest(
+        useRequestEffect(
           (keep) => {
             if (owner !== 'ann') return;
             void keep(dog.promise, (value) => used.push(value));
@@ -105,7 +105,7 @@ describe('useRequest', () => {
     const caught = jest.fn();
     const use = jest.fn();
     renderHook(() =>
-      useRequest((keep) => {
+      useRequestEffect((keep) => {
         keep(answer.promise, use).catch(caught);
       }, []),
     );
