@@ -124,6 +124,8 @@ module.exports = defineConfig([
   {
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' } },
+      // A load through useRequestEffect lists what it reads, as an effect does.
+      'react-hooks': { additionalEffectHooks: '^useRequestEffect$' },
     },
     rules: {
       'import/order': [

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { isTablet, Colors } from '@/core/app-constants';
@@ -14,6 +14,7 @@ import { Images } from '@/ui/images';
 import { PetViewBox } from '@/ui/pet-view-box';
 import { TeamViewBox } from '@/ui/team-view-box';
 import { Text } from '@/ui/text';
+import { useRequestEffect } from '@/ui/use-request';
 
 import { useFamilyHandOver } from './family-hand-over';
 import { InviteTeam } from './invite-team';
@@ -103,16 +104,18 @@ export function TeamListView({ navigation }: TeamProps) {
   const clientId = client?.sortKey;
 
   // When the page is created and after each family link it made; never on focus.
-  useEffect(() => {
-    if (!locationId || !clientId) return;
-    let current = true;
-    void Get_Family_By_Client(encodeURIComponent(locationId), encodeURIComponent(clientId)).then((list) => {
-      if (list && current) setFamily(list);
-    });
-    return () => {
-      current = false;
-    };
-  }, [locationId, clientId, loads]);
+  useRequestEffect(
+    (keep) => {
+      if (!locationId || !clientId) return;
+      void keep(
+        Get_Family_By_Client(encodeURIComponent(locationId), encodeURIComponent(clientId)),
+        (list) => {
+          if (list) setFamily(list);
+        },
+      );
+    },
+    [locationId, clientId, loads],
+  );
 
   const teams = (Array.isArray(client?.teams) ? client.teams : []) as FamilyMemberRecord[];
   return (

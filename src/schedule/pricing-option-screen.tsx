@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
@@ -10,6 +10,7 @@ import { CustomHeader } from '@/ui/custom-header';
 import { PageHeaderComponent } from '@/ui/page-header';
 import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
+import { useRequestEffect } from '@/ui/use-request';
 
 type Loaded = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'listed'; options: PricingOptionRecord[] };
 
@@ -40,16 +41,15 @@ export function PricingOptionScreen() {
   const locationId = useAppSelector((state) => state.user.locationData?.locationId);
   const [answer, setAnswer] = useState<{ locationId: string; options: PricingOptionRecord[] | null }>();
 
-  useEffect(() => {
-    if (!locationId) return;
-    let current = true;
-    GetPricingOptions(encodeURIComponent(locationId)).then((reply) => {
-      if (current) setAnswer({ locationId, options: reply && reply.data ? reply.data.Items : null });
-    });
-    return () => {
-      current = false;
-    };
-  }, [locationId]);
+  useRequestEffect(
+    (keep) => {
+      if (!locationId) return;
+      void keep(GetPricingOptions(encodeURIComponent(locationId)), (reply) => {
+        setAnswer({ locationId, options: reply && reply.data ? reply.data.Items : null });
+      });
+    },
+    [locationId],
+  );
 
   const loaded = loadedFor(locationId, answer);
 

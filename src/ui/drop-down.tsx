@@ -20,6 +20,7 @@ import { useListPlacement } from './list-placement';
 import { startsWithText } from './prefix-search';
 import { KeptSearchBox } from './search-dropdown';
 import { fixedFontScaling, Text, TextInput } from './text';
+import { useMounted } from './use-request';
 
 export type DropdownValue = string | number;
 
@@ -130,13 +131,7 @@ function BoundDropdown<T extends FieldValues, N extends FieldPath<T>, TItem exte
   // The library also "closes" the list when it is removed from the screen; only a
   // list that was really open counts as left.
   const open = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   return (
     <Controller
@@ -172,7 +167,7 @@ function BoundDropdown<T extends FieldValues, N extends FieldPath<T>, TItem exte
                 onOpen?.();
               }}
               onBlur={() => {
-                if (!open.current || !mounted.current) return;
+                if (!open.current || !mounted()) return;
                 open.current = false;
                 onClose?.();
                 field.onBlur();
