@@ -17,6 +17,7 @@ import leaderboardFixture from './fixtures/leaderboard.json';
 import notificationFixture from './fixtures/notification-settings.json';
 import referralFixture from './fixtures/referral-sources.json';
 import veterinariansFixture from './fixtures/veterinarians.json';
+import { ownOrigin } from './pictures';
 import type { DevRequest, UploadedFile } from './router';
 import { type AccountTables, type DevPet, withLocation } from './seed-accounts';
 
@@ -241,8 +242,7 @@ export function storeFile(
     reach,
   });
   // The address the app reached this server at, so the web build and a phone both load it.
-  const host = req.headers.host ?? '127.0.0.1';
-  return `http://${host}/records/files/${id}`;
+  return `${ownOrigin(req.headers.host)}/records/files/${id}`;
 }
 
 /** Uploads one client keeps at once (photos, papers, signatures), and their bytes together. */
