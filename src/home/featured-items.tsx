@@ -5,6 +5,7 @@ import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
 import { Pager } from '@/platform/pager';
 import type { FeaturedItem } from '@/server/shop-records';
 import { useAppSelector } from '@/state/hooks';
+import { isSecurePicture } from '@/ui/picture-source';
 import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
 import { ViewDetails } from '@/ui/view-details';
@@ -19,7 +20,7 @@ export function shownFeatured(list: readonly FeaturedItem[]): FeaturedItem[] {
 
 /** A featured item's picture; only a secure web address is loaded, anything else leaves the space empty. */
 export function featuredPicture(link: unknown): ImageSourcePropType | null {
-  return typeof link === 'string' && link.startsWith('https://') ? { uri: link } : null;
+  return isSecurePicture(link) ? { uri: link } : null;
 }
 
 const boxHeight = (big: boolean) => (isTablet ? (big ? 360 : 220) : 150);

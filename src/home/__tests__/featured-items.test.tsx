@@ -48,6 +48,7 @@ test('"View All" hands its own item to the host', () => {
 test.each([
   ['a secure address', 'https://img.example.com/a.png', true],
   ['a plain http address', 'http://img.example.com/a.png', false],
+  ['an address on the app’s own server', 'http://127.0.0.1:8787/records/pictures/featured/a.png', true],
   ['an empty text', '', false],
   ['no address', undefined, false],
   ['an address without a scheme', 'img.example.com/a.png', false],

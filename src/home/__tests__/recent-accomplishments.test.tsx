@@ -65,6 +65,21 @@ test('each ranking has places 1 to 5 with falling session counts, shown with the
   expect(screen.getByText(`${PAST_YEAR[0].sessions} Session`)).toBeTruthy();
 });
 
+test('the sample rows carry the picture address the build names', () => {
+  const saved = process.env.EXPO_PUBLIC_LEADERBOARD_PICTURE_URL;
+  process.env.EXPO_PUBLIC_LEADERBOARD_PICTURE_URL = 'https://cdn.example.com/dogs/sample.png';
+  try {
+    jest.isolateModules(() => {
+      const card = require('../recent-accomplishments') as typeof import('../recent-accomplishments');
+      expect(new Set([...card.PAST_YEAR, ...card.ALL_TIME].map((row) => row.clientChildProfile))).toEqual(
+        new Set(['https://cdn.example.com/dogs/sample.png']),
+      );
+    });
+  } finally {
+    process.env.EXPO_PUBLIC_LEADERBOARD_PICTURE_URL = saved;
+  }
+});
+
 test.each([
   [1, 'st'],
   [2, 'nd'],
