@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
 import { settings } from '@/core/settings';
 import { Icons } from '@/ui/icons';
 import { Images } from '@/ui/images';
+import { Picture } from '@/ui/picture';
 import { isSecurePicture } from '@/ui/picture-source';
 import { Text } from '@/ui/text';
 
@@ -84,7 +85,14 @@ export function ItemCard({ row }: { row: LeaderboardRow }) {
         <Text style={styles.suffix}>{ordinalSuffixOf(row.rank)}</Text>
       </View>
       <View style={styles.frame}>
-        {picture ? <Image source={picture} style={styles.picture} testID="leaderboard-picture" /> : null}
+        {picture ? (
+          <Picture
+            source={picture}
+            fallback={Images.dogplaceholderImg}
+            style={styles.picture}
+            testID="leaderboard-picture"
+          />
+        ) : null}
       </View>
       <Text style={styles.name} numberOfLines={2}>
         {row.clientChildName}

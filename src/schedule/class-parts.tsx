@@ -17,6 +17,7 @@ import type { AttendeeEntry, OccurrenceRecord } from '@/server/schedule-records'
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { Fonts } from '@/ui/fonts';
 import { Images } from '@/ui/images';
+import { Picture } from '@/ui/picture';
 import { pictureOr } from '@/ui/picture-source';
 import { Text } from '@/ui/text';
 
@@ -120,9 +121,10 @@ export function TrainerBlock({ occurrence, layout }: { occurrence: OccurrenceRec
   return (
     <View testID="trainer-block">
       <View style={styles.trainerRow}>
-        <Image
+        <Picture
           testID="trainer-picture"
           source={trainerPicture(occurrence.trainerProfileImage)}
+          fallback={Images.profilePlaceholder}
           style={{ width: side, height: side, borderRadius: side / 2, backgroundColor: Colors.background }}
         />
         <View style={styles.trainerTexts}>
@@ -174,8 +176,9 @@ export function AttendeesBlock({
             onPress={() => onOpen(entry)}
             style={styles.dog}
           >
-            <Image
+            <Picture
               source={pictureOr(entry.clientChildProfile, Images.dogplaceholderImg)}
+              fallback={Images.dogplaceholderImg}
               style={styles.dogPicture}
             />
           </Pressable>

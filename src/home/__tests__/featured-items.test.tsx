@@ -59,6 +59,13 @@ test.each([
   expect(screen.queryAllByTestId('featured-no-picture')).toHaveLength(drawn ? 0 : 1);
 });
 
+test('a picture that cannot be loaded leaves the empty space of an entry without one', () => {
+  renderFeatured([item(1, { featuredImage: 'https://img.example.com/gone.png' })]);
+  fireEvent(screen.getByTestId('featured-picture'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+  expect(screen.queryAllByTestId('featured-picture')).toHaveLength(0);
+  expect(screen.getByTestId('featured-no-picture')).toHaveStyle({ width: 150, height: 160 });
+});
+
 test('a list of another length brings the pager back to its first page', () => {
   const { store } = renderFeatured([item(1), item(2), item(3)]);
   fireEvent(screen.getByTestId('pager'), 'pageSelected', 2);
