@@ -6,6 +6,9 @@
 // fixed origin that no server listens on, and each worker's server swaps that
 // origin for its own in the pages and scripts it serves, so a request that
 // slipped past the swap would be blocked and noted, never sent to a neighbour.
+// A journey whose page asks for any address off this machine fails, naming it
+// (e2e/off-machine.ts): the demo has no internet, so such a picture or script
+// would be missing there.
 //
 // The workers take the journeys from one queue, slowest first, by the lengths in
 // e2e/durations.json and the last local run (e2e/schedule.ts). A journey's
@@ -56,6 +59,7 @@ import {
   zonedDay,
   zonedInstant,
 } from './harness';
+import { offMachineFailure, watchOffMachine } from './off-machine';
 import {
   type Durations,
   LAST_RUN_FILE,
@@ -252,6 +256,7 @@ async function runOne({ browser, server }: Worker, item: Loaded): Promise<Outcom
   });
   // The app talks only to this worker's fake back end; anything else would make a journey hang on the network.
   const origin = new URL(server.url).origin;
+  const offMachine = watchOffMachine(context);
   if (item.journey.direct) {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -352,6 +357,9 @@ async function runOne({ browser, server }: Worker, item: Loaded): Promise<Outcom
         timer = setTimeout(() => reject(new Error(`timed out after ${limit} ms`)), limit);
       }),
     ]);
+    // A journey that got what it looked for still fails when the page reached off this machine.
+    const left = offMachineFailure(offMachine.addresses());
+    if (left) throw new JourneyFailure(left);
   } catch (err) {
     error = err instanceof Error ? err.message : String(err);
     const name = slug(title);
