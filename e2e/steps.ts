@@ -16,6 +16,7 @@ import {
   waitReachable,
 } from './harness';
 import { MAYA, onHome, signInByTyping } from './people';
+import type { RecordedRequest } from '../devserver/test-routes';
 import { type DecodedPng, readPng } from '../src/ui/testing/png-reader';
 
 export const AUSTIN = 'LOC#101';
@@ -55,6 +56,11 @@ export async function loseNextAnswer(page: Page, path: string): Promise<void> {
     },
     { times: 1 },
   );
+}
+
+/** The requests the app sent to exactly `path` since the last reset, in order. */
+export async function sentTo(ctx: JourneyContext, path: string): Promise<RecordedRequest[]> {
+  return (await ctx.api.requests(path)).filter((request) => request.path === path);
 }
 
 /** Waits until the busy overlay has gone. */
