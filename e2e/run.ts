@@ -21,10 +21,12 @@
 // pace into fields that shape or check what is typed, the slides' pager, the
 // remembered accounts' sheet, a token running out mid-load), the cart's discount
 // page (the promo and gift-card pause before a re-total), the location panel
-// (a sheet that slides up and changes under the finger), the one-home return and
-// the dog-that-bit popup (its "Call Now" hands a link to the system mid-popup). Journeys that only open
-// pages and read what they show run once, at full speed: a slow CPU changes how
-// long they take, not what they find.
+// (a sheet that slides up and changes under the finger), the one-home return,
+// the dog-that-bit popup (its "Call Now" hands a link to the system mid-popup)
+// and the pictures (each measured once its file has come, a lost one swapped for
+// its placeholder while the leaderboard turns). Journeys that only open pages
+// and read what they show run once, at full speed: a slow CPU changes how long
+// they take, not what they find.
 //
 //   npm run e2e                      build, then run every journey
 //   npm run e2e -- --grep onboarding only journeys whose file or name contains the text

@@ -7,6 +7,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  alsoOnBusyCpu,
   check,
   eventually,
   type Journey,
@@ -17,9 +18,9 @@ import {
   waitReachable,
   zonedDay,
 } from '../harness';
-import { MAYA, onHome, signInByTyping } from '../people';
+import { MAYA, onHome, QUINN, signInByTyping } from '../people';
 import { expectPage, openDrawer, signInAs, startAsGuest } from '../signed-in';
-import { notBusy, occurrenceDetails, openClass, TABLET } from '../steps';
+import { notBusy, occurrenceDetails, openClass, sentTo, TABLET } from '../steps';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
@@ -28,8 +29,6 @@ const SIZES = [
   ['tablet', TABLET],
   ['desktop', DESKTOP],
 ] as const;
-
-const QUINN = { email: 'quinn.harper@example.com', password: 'Wagmora#2025' };
 
 const LEADERBOARD_DOG = '/records/pictures/dogs/leaderboard-dog.png';
 const FIRST_STEPS = '/records/pictures/trophies/first-steps.png';
@@ -138,7 +137,7 @@ async function lose(ctx: JourneyContext, ...paths: string[]): Promise<void> {
 }
 
 async function asked(ctx: JourneyContext, path: string): Promise<number> {
-  return (await ctx.api.requests(path)).filter((request) => request.path === path).length;
+  return (await sentTo(ctx, path)).length;
 }
 
 const slideJourneys: Journey[] = SIZES.map(([size, viewport]) => ({
@@ -172,7 +171,7 @@ const visitCardJourneys: Journey[] = SIZES.map(([size, viewport]) => ({
   },
 }));
 
-export const journeys: Journey[] = [
+export const journeys: Journey[] = alsoOnBusyCpu([
   ...slideJourneys,
   ...visitCardJourneys,
   {
@@ -222,8 +221,9 @@ export const journeys: Journey[] = [
       );
 
       // Home sits idle while the card turns to all time and back: its rows are drawn anew twice.
-      const before = await asked(ctx, LEADERBOARD_DOG);
-      check(before >= 1, 'the leaderboard never asked for its picture');
+      const lost = [LEADERBOARD_DOG, FIRST_STEPS, TRAINING_PROGRAM];
+      const before = await Promise.all(lost.map((path) => asked(ctx, path)));
+      check(before[0] >= 1, 'the leaderboard never asked for its picture');
       await board
         .getByText('Most Training Session Across All Wagmora - All Time.', { exact: true })
         .waitFor({ timeout: 8000 });
@@ -233,9 +233,13 @@ export const journeys: Journey[] = [
       for (let i = 0; i < 5; i++) {
         await expectShows(rows.nth(i), placeholder('dogplaceholder_img'), `after two turns, dog ${i + 1}`);
       }
-      const after = await asked(ctx, LEADERBOARD_DOG);
-      check(after === before, `the leaderboard’s lost picture was asked for ${after - before} more times`);
-      check((await asked(ctx, FIRST_STEPS)) <= 1, 'the trophies card asked for its lost picture again');
+      const after = await Promise.all(lost.map((path) => asked(ctx, path)));
+      lost.forEach((path, i) =>
+        check(
+          after[i] === before[i],
+          `${path} was asked for ${after[i] - before[i]} more times while home sat idle`,
+        ),
+      );
     },
   },
   {
@@ -317,4 +321,4 @@ export const journeys: Journey[] = [
       );
     },
   },
-];
+]);
