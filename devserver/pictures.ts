@@ -1,7 +1,8 @@
-// The pictures the seed's records name: dogs, people, trophies, featured items
-// and signatures. The demo has no internet, so the fake back end draws each one
-// itself (simple shapes, coloured by the picture's name, so neighbours differ)
-// and serves it as a PNG from its own address.
+// The pictures the seed's records name: dogs, people, trophies and featured
+// items, and the seeded clients' signatures. The demo has no internet, so the
+// fake back end draws each one itself (simple shapes, coloured by the picture's
+// name, so neighbours differ) and serves it as a PNG from its own address: the
+// pictures to anyone, a signature as a paper of its client's (records-db.ts).
 //
 // The seed names them under SEED_ORIGIN; every reply names, in its place, the
 // address the asker reached this server at (as uploads are named), so the demo,
@@ -150,7 +151,7 @@ function featured(name: string): string {
 }
 
 /** A signature: one pen stroke across a white strip. */
-function signature(name: string): string {
+function signatureDrawing(name: string): string {
   const h = hashOf(name);
   const points = Array.from({ length: 6 }, (_, n) => {
     const x = 60 + n * 90;
@@ -173,26 +174,33 @@ const DRAWINGS: Record<string, (name: string) => string> = {
   trainers: person,
   trophies: trophy,
   featured,
-  signatures: signature,
 };
 
 const PICTURE_NAME = /^([a-z0-9]+(?:-[a-z0-9]+)*)\.png$/;
 
 const drawn = new Map<string, Buffer>();
 
+function rendered(key: string, svgText: () => string): Buffer {
+  let png = drawn.get(key);
+  if (!png) {
+    // Shapes only, no text: the same picture on any machine, with no fonts to find.
+    png = Buffer.from(new Resvg(svgText(), { font: { loadSystemFonts: false } }).render().asPng());
+    drawn.set(key, png);
+  }
+  return png;
+}
+
 /** The PNG of a picture of the seed, or null for a folder or name it has no drawing for. */
 export function pictureFile(folder: string, file: string): Buffer | null {
   const draw = Object.prototype.hasOwnProperty.call(DRAWINGS, folder) ? DRAWINGS[folder] : undefined;
   const name = PICTURE_NAME.exec(file)?.[1];
   if (!draw || !name) return null;
-  const key = `${folder}/${name}`;
-  let png = drawn.get(key);
-  if (!png) {
-    // Shapes only, no text: the same picture on any machine, with no fonts to find.
-    png = Buffer.from(new Resvg(draw(name), { font: { loadSystemFonts: false } }).render().asPng());
-    drawn.set(key, png);
-  }
-  return png;
+  return rendered(`${folder}/${name}`, () => draw(name));
+}
+
+/** The PNG of a seeded client's signature, drawn from the name. */
+export function signatureFile(name: string): Buffer {
+  return rendered(`signatures/${name}`, () => signatureDrawing(name));
 }
 
 /** The reply for a picture: its PNG, which the browser may keep (it never changes while the server runs). */

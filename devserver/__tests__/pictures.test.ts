@@ -40,19 +40,58 @@ function get(path: string, host: string): Promise<{ status: number; text: string
   });
 }
 
+const PNG = '89504e470d0a1a0a';
+
+async function signIn(email: string): Promise<string> {
+  const answer = await fetch(`${server.url}/main/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: 'Wagmora#2025' }),
+  });
+  return ((await answer.json()) as { accessToken: string }).accessToken;
+}
+
 test('every address the seed names is a picture of the server itself, served as a PNG the browser may keep', async () => {
   const dump = (await (await fetch(`${server.url}/__test/db`)).json()) as { data: unknown };
   const addresses = [...addressesIn(dump.data)];
-  expect(addresses.filter((address) => !address.startsWith(`${server.url}/records/pictures/`))).toEqual([]);
-  const folders = new Set(addresses.map((address) => address.split('/')[5]));
-  expect([...folders].sort()).toEqual(['dogs', 'featured', 'people', 'signatures', 'trainers', 'trophies']);
-  for (const address of addresses) {
+  const pictures = addresses.filter((address) => address.startsWith(`${server.url}/records/pictures/`));
+  const papers = addresses.filter((address) => address.startsWith(`${server.url}/records/files/`));
+  expect(addresses.filter((address) => !pictures.includes(address) && !papers.includes(address))).toEqual([]);
+  const folders = new Set(pictures.map((address) => address.split('/')[5]));
+  expect([...folders].sort()).toEqual(['dogs', 'featured', 'people', 'trainers', 'trophies']);
+  for (const address of pictures) {
     const res = await fetch(address);
     const body = Buffer.from(await res.arrayBuffer());
     expect([address, res.status, res.headers.get('content-type')]).toEqual([address, 200, 'image/png']);
-    expect(body.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
+    expect(body.subarray(0, 8).toString('hex')).toBe(PNG);
     expect(res.headers.get('cache-control')).toMatch(/max-age=\d+/);
   }
+});
+
+test('the seeded signatures are their clients’ papers: drawn, and only for their owner', async () => {
+  const signatures: [string, string][] = [
+    ['bonnie.reyes@example.com', 'FILE-seed-signature-bonnie'],
+    ['ruby.stone@example.com', 'FILE-seed-signature-ruby'],
+  ];
+  const maya = await signIn('maya.brooks@example.com');
+  for (const [email, id] of signatures) {
+    const address = `${server.url}/records/files/${id}`;
+    const owner = await signIn(email);
+    const record = await fetch(`${server.url}/main/client/getClientDetailsByEmailId?email=${email}`, {
+      headers: { Authorization: `Bearer ${owner}` },
+    });
+    expect(JSON.stringify(await record.json())).toContain(`"signatureImage":"${address}"`);
+    const own = await fetch(address, { headers: { Authorization: `Bearer ${owner}` } });
+    expect([own.status, own.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(
+      Buffer.from(await own.arrayBuffer())
+        .subarray(0, 8)
+        .toString('hex'),
+    ).toBe(PNG);
+    expect((await fetch(address)).status).toBe(401);
+    expect((await fetch(address, { headers: { Authorization: `Bearer ${maya}` } })).status).toBe(403);
+  }
+  expect((await fetch(`${server.url}/records/pictures/signatures/ruby.png`)).status).toBe(404);
 });
 
 test('a reply names the pictures at the host the asker reached the server at', async () => {

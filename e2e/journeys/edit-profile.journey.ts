@@ -38,8 +38,8 @@ const LEO: DemoAccount = { email: 'leo.martin@example.com', password: 'Wagmora#2
 const BONNIE: DemoAccount = { email: 'bonnie.reyes@example.com', password: 'Wagmora#2025' };
 const RUBY: DemoAccount = { email: 'ruby.stone@example.com', password: 'Wagmora#2025' };
 const UPDATE = '/records/client/updateClientDetails';
-/** Ruby's stored signature, a picture of the fake back end's own. */
-const RUBY_SIGNATURE = 'records/pictures/signatures/ruby.png';
+/** Ruby's stored signature, a paper of hers on the fake back end. */
+const RUBY_SIGNATURE = 'records/files/FILE-seed-signature-ruby';
 const DISABLE = '/records/client/disableClient';
 /** Her stored address holds a "+", which the address rule refuses. */
 const WREN: DemoAccount = { email: 'wren.okafor+pups@example.com', password: 'Wagmora#2025' };
