@@ -4,6 +4,7 @@
 import http from 'node:http';
 
 import { type DevServer, startDevServer } from '../server';
+import { accessTokenOf } from '../testing/sign-in';
 
 let server: DevServer;
 
@@ -42,14 +43,7 @@ function get(path: string, host: string): Promise<{ status: number; text: string
 
 const PNG = '89504e470d0a1a0a';
 
-async function signIn(email: string): Promise<string> {
-  const answer = await fetch(`${server.url}/main/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: 'Wagmora#2025' }),
-  });
-  return ((await answer.json()) as { accessToken: string }).accessToken;
-}
+const signIn = (email: string) => accessTokenOf(server.url, email);
 
 test('every address the seed names is a picture of the server itself, served as a PNG the browser may keep', async () => {
   const dump = (await (await fetch(`${server.url}/__test/db`)).json()) as { data: unknown };
