@@ -22,7 +22,9 @@ import { type DecodedPng, readPng } from '../src/ui/testing/png-reader';
 export const AUSTIN = 'LOC#101';
 export const BISCUIT = 'PET#2001';
 export const LUNA = 'PET#2002';
+export const PHONE = { width: 390, height: 844 };
 export const TABLET = { width: 1024, height: 768 };
+export const DESKTOP = { width: 1280, height: 800 };
 
 /** The seed's days, as the fake back end lays them out ("YYYY-MM-DD"). */
 export function dayAfter(day: string, offset: number): string {

@@ -20,10 +20,8 @@ import {
 } from '../harness';
 import { MAYA, onHome, QUINN, signInByTyping } from '../people';
 import { expectPage, openDrawer, signInAs, startAsGuest } from '../signed-in';
-import { notBusy, occurrenceDetails, openClass, sentTo, TABLET } from '../steps';
+import { DESKTOP, notBusy, occurrenceDetails, openClass, PHONE, sentTo, TABLET } from '../steps';
 
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 800 };
 const SIZES = [
   ['phone', PHONE],
   ['tablet', TABLET],
