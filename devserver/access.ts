@@ -152,6 +152,8 @@ export const ACCESS: Readonly<Record<string, Rule>> = {
   // Pictures load by their unguessable address, without a token (an image tag sends none);
   // papers (dogs' documents, signatures) only for their owner and the owner's family.
   'GET /records/files/:id': family(paperOwner),
+  // The pictures the seed's records name (pictures.ts) are anyone's to see.
+  'GET /records/pictures/:folder/:file': visitor,
 
   // A visitor's cart is the location's guest cart; a client's is the own.
   'GET /main/cart/getCartItem': guestCart,

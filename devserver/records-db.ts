@@ -17,6 +17,7 @@ import leaderboardFixture from './fixtures/leaderboard.json';
 import notificationFixture from './fixtures/notification-settings.json';
 import referralFixture from './fixtures/referral-sources.json';
 import veterinariansFixture from './fixtures/veterinarians.json';
+import { ownOrigin, SEED_ORIGIN, signatureFile } from './pictures';
 import type { DevRequest, UploadedFile } from './router';
 import { type AccountTables, type DevPet, withLocation } from './seed-accounts';
 
@@ -170,6 +171,34 @@ function copy<T>(value: T): T {
   return structuredClone(value);
 }
 
+/** A seeded signature's address: the seed's origin, then the paper's id, which names whose it is. */
+const SEEDED_SIGNATURE = /^\/records\/files\/(FILE-seed-signature-([a-z]+))$/;
+
+/**
+ * The seeded clients' signatures, kept as papers of theirs (loaded with their token or
+ * their family's, as an uploaded signature is) and drawn by the server.
+ */
+function seededSignatures(clients: readonly DevClient[]): Map<string, DevStoredFile> {
+  const files = new Map<string, DevStoredFile>();
+  for (const client of clients) {
+    const address = typeof client.signatureImage === 'string' ? client.signatureImage : '';
+    if (!address.startsWith(SEED_ORIGIN)) continue;
+    const match = SEEDED_SIGNATURE.exec(address.slice(SEED_ORIGIN.length));
+    if (!match) continue;
+    const [, id, name] = match;
+    const data = signatureFile(name);
+    files.set(id, {
+      id,
+      filename: `${name}.png`,
+      contentType: 'image/png',
+      data,
+      ownerId: client.id,
+      reach: 'paper',
+    });
+  }
+  return files;
+}
+
 /** A families.json client with the location fields its location gives. */
 function memberClient(row: Record<string, unknown>, accounts: AccountTables): DevClient {
   const { sortKey, email, ...fields } = row as Record<string, unknown> & { sortKey: string; email: string };
@@ -204,7 +233,7 @@ export function seedRecords(accounts: AccountTables & { clients: DevClient[] }):
     ],
     familyLinks: copy(familiesFixture.links),
     earnedTrophies: copy(earnedFixture.earned),
-    files: new Map(),
+    files: seededSignatures(accounts.clients),
     feedback: [],
     notificationSettings: copy(notificationFixture.settings),
     leaderboard: copy(leaderboardFixture.rows),
@@ -241,8 +270,7 @@ export function storeFile(
     reach,
   });
   // The address the app reached this server at, so the web build and a phone both load it.
-  const host = req.headers.host ?? '127.0.0.1';
-  return `http://${host}/records/files/${id}`;
+  return `${ownOrigin(req.headers.host)}/records/files/${id}`;
 }
 
 /** Uploads one client keeps at once (photos, papers, signatures), and their bytes together. */

@@ -11,6 +11,7 @@ import path from 'node:path';
 import { checkAccess, checkTokenOnly, routesWithoutRule, ruleOf } from './access';
 import { createDb, type DevDb } from './db';
 import { boundaryOf, MultipartError, parseMultipart } from './multipart';
+import { withOwnOrigin } from './pictures';
 import { uploadRefusal } from './records-db';
 import { FieldError, MAX_NESTING, nestsDeeperThan } from './request-fields';
 import {
@@ -190,7 +191,11 @@ export function isLoopbackOrigin(origin: string | undefined): boolean {
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
   if (url.origin !== origin) return false;
-  const host = url.hostname;
+  return isLoopbackHost(url.hostname);
+}
+
+/** Whether a host name (as a URL gives it) names this machine. */
+export function isLoopbackHost(host: string): boolean {
   return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
 }
 
@@ -218,7 +223,8 @@ function send(res: http.ServerResponse, req: http.IncomingMessage, out: DevRespo
     payload = Buffer.from(out.body);
     headers['Content-Type'] = 'application/octet-stream';
   } else if (out.body !== undefined) {
-    payload = Buffer.from(JSON.stringify(out.body), 'utf8');
+    // The seed's pictures are named at the address this request reached the server at.
+    payload = Buffer.from(withOwnOrigin(JSON.stringify(out.body), req.headers.host), 'utf8');
     headers['Content-Type'] = 'application/json; charset=utf-8';
   }
   Object.assign(headers, out.headers ?? {});

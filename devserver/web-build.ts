@@ -15,6 +15,8 @@ export function backEndSettings(origin: string): Record<string, string> {
     EXPO_PUBLIC_BASE_URL2: `${origin}/bookings/`,
     EXPO_PUBLIC_PASSWORD_URL: `${origin}/password`,
     EXPO_PUBLIC_SQUARE_APP_ID: 'sandbox-wagmora-demo',
+    // The demo has no internet: the leaderboard's sample dog is the fake back end's own picture.
+    EXPO_PUBLIC_LEADERBOARD_PICTURE_URL: `${origin}/records/pictures/dogs/leaderboard-dog.png`,
   };
 }
 

@@ -19,6 +19,8 @@ export const SAM: DemoAccount = { email: 'sam.rivera@example.com', password: 'Wa
 /** One coming booking and no past visits. */
 export const THEO: DemoAccount = { email: 'theo.marsh@example.com', password: 'Wagmora#2025' };
 export const OLIVIA: DemoAccount = { email: 'olivia.grant@example.com', password: 'Wagmora#2025' };
+/** Five dogs, whose pictures are an address, empty, "null", not a link and none. */
+export const QUINN: DemoAccount = { email: 'quinn.harper@example.com', password: 'Wagmora#2025' };
 
 /** From a fresh start, through the slides and the welcome screen, to the log-in page of the sheet. */
 export async function openLogInPage({ page, open }: JourneyContext): Promise<Locator> {

@@ -6,6 +6,9 @@
 // fixed origin that no server listens on, and each worker's server swaps that
 // origin for its own in the pages and scripts it serves, so a request that
 // slipped past the swap would be blocked and noted, never sent to a neighbour.
+// A journey whose page asks for any address off this machine fails, naming it
+// (e2e/off-machine.ts): the demo has no internet, so such a picture or script
+// would be missing there.
 //
 // The workers take the journeys from one queue, slowest first, by the lengths in
 // e2e/durations.json and the last local run (e2e/schedule.ts). A journey's
@@ -18,10 +21,12 @@
 // pace into fields that shape or check what is typed, the slides' pager, the
 // remembered accounts' sheet, a token running out mid-load), the cart's discount
 // page (the promo and gift-card pause before a re-total), the location panel
-// (a sheet that slides up and changes under the finger), the one-home return and
-// the dog-that-bit popup (its "Call Now" hands a link to the system mid-popup). Journeys that only open
-// pages and read what they show run once, at full speed: a slow CPU changes how
-// long they take, not what they find.
+// (a sheet that slides up and changes under the finger), the one-home return,
+// the dog-that-bit popup (its "Call Now" hands a link to the system mid-popup)
+// and the pictures (each measured once its file has come, a lost one swapped for
+// its placeholder while the leaderboard turns). Journeys that only open pages
+// and read what they show run once, at full speed: a slow CPU changes how long
+// they take, not what they find.
 //
 //   npm run e2e                      build, then run every journey
 //   npm run e2e -- --grep onboarding only journeys whose file or name contains the text
@@ -57,6 +62,7 @@ import {
   zonedDay,
   zonedInstant,
 } from './harness';
+import { offMachineFailure, watchOffMachine } from './off-machine';
 import {
   type Durations,
   LAST_RUN_FILE,
@@ -253,6 +259,7 @@ async function runOne({ browser, server }: Worker, item: Loaded): Promise<Outcom
   });
   // The app talks only to this worker's fake back end; anything else would make a journey hang on the network.
   const origin = new URL(server.url).origin;
+  const offMachine = watchOffMachine(context);
   if (item.journey.direct) {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -352,6 +359,9 @@ async function runOne({ browser, server }: Worker, item: Loaded): Promise<Outcom
         timer = setTimeout(() => reject(new Error(`timed out after ${limit} ms`)), limit);
       }),
     ]);
+    // A journey that got what it looked for still fails when the page reached off this machine.
+    const left = offMachineFailure(offMachine.addresses());
+    if (left) throw new JourneyFailure(left);
   } catch (err) {
     error = err instanceof Error ? err.message : String(err);
     const name = slug(title);

@@ -16,12 +16,15 @@ import {
   waitReachable,
 } from './harness';
 import { MAYA, onHome, signInByTyping } from './people';
+import type { RecordedRequest } from '../devserver/test-routes';
 import { type DecodedPng, readPng } from '../src/ui/testing/png-reader';
 
 export const AUSTIN = 'LOC#101';
 export const BISCUIT = 'PET#2001';
 export const LUNA = 'PET#2002';
+export const PHONE = { width: 390, height: 844 };
 export const TABLET = { width: 1024, height: 768 };
+export const DESKTOP = { width: 1280, height: 800 };
 
 /** The seed's days, as the fake back end lays them out ("YYYY-MM-DD"). */
 export function dayAfter(day: string, offset: number): string {
@@ -55,6 +58,11 @@ export async function loseNextAnswer(page: Page, path: string): Promise<void> {
     },
     { times: 1 },
   );
+}
+
+/** The requests the app sent to exactly `path` since the last reset, in order. */
+export async function sentTo(ctx: JourneyContext, path: string): Promise<RecordedRequest[]> {
+  return (await ctx.api.requests(path)).filter((request) => request.path === path);
 }
 
 /** Waits until the busy overlay has gone. */

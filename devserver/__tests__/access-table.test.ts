@@ -258,6 +258,7 @@ const SAMPLES: Record<string, Sample> = {
     path: `/main/contracts/getContractById${q({ contractId: 'CON#101-1' })}`,
   },
   'GET /records/files/:id': { path: (ctx) => ctx.paper },
+  'GET /records/pictures/:folder/:file': { path: '/records/pictures/dogs/rex.png' },
 
   'GET /main/cart/getCartItem': { path: `/main/cart/getCartItem${q({ ...LOC, clientId: MAYA.clientId })}` },
   'POST /bookings/cart/addItemToCart': {

@@ -524,7 +524,7 @@ describe('trophies', () => {
     ]);
     expect(byClient.body.data.Items[0]).toMatchObject({
       trophyName: 'First Steps',
-      trophyImage: 'https://www.wagmora.com/trophies/first-steps.png',
+      trophyImage: `${server.url}/records/pictures/trophies/first-steps.png`,
     });
     const byPet = await call(
       'GET',
@@ -799,7 +799,7 @@ describe('the client with five dogs', () => {
     const pets = record.pets as Json[];
     expect(pets.map((pet) => pet.firstName)).toEqual(['Rex', 'Bella', 'Milo', 'Daisy', 'Rocky']);
     expect(pets.map((pet) => pet.profileImage)).toEqual([
-      'https://images.example.com/dogs/rex.jpg',
+      `${server.url}/records/pictures/dogs/rex.png`,
       '',
       'null',
       'my dog photo',

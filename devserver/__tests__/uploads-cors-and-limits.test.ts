@@ -9,6 +9,7 @@ import http from 'node:http';
 import { type DevServer, startDevServer } from '../server';
 import { ORDER_LOG_BYTES, ORDER_LOG_ENTRIES } from '../shop-db';
 import { RECORDED_REQUESTS } from '../test-routes';
+import { accessTokenOf } from '../testing/sign-in';
 
 let server: DevServer;
 let maya: string;
@@ -108,14 +109,7 @@ async function uploadDocument(filename: string, type: string, bytes: Buffer) {
   return raw('GET', url.pathname, { Authorization: `Bearer ${maya}` });
 }
 
-async function signIn(email: string): Promise<string> {
-  const answer = await fetch(`${server.url}/main/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: 'Wagmora#2025' }),
-  });
-  return ((await answer.json()) as { accessToken: string }).accessToken;
-}
+const signIn = (email: string) => accessTokenOf(server.url, email);
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 

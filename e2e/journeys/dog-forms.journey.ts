@@ -30,6 +30,7 @@ import {
   notBusy,
   press,
   refusedHeaders,
+  sentTo,
   shows,
   watchConsole,
   withBanner,
@@ -130,10 +131,6 @@ async function fillDog(page: Page, addPet: Locator, name: string) {
   await choose(page, addPet, 'gender', 'Female');
   await choose(page, addPet, 'acquisitionSource', 'Breeder');
   await notBusy(page);
-}
-
-async function sentTo(ctx: JourneyContext, path: string) {
-  return (await ctx.api.requests()).filter((request) => request.path === path);
 }
 
 const CREATE = '/main/client/addChild';

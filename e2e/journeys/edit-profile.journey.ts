@@ -38,7 +38,8 @@ const LEO: DemoAccount = { email: 'leo.martin@example.com', password: 'Wagmora#2
 const BONNIE: DemoAccount = { email: 'bonnie.reyes@example.com', password: 'Wagmora#2025' };
 const RUBY: DemoAccount = { email: 'ruby.stone@example.com', password: 'Wagmora#2025' };
 const UPDATE = '/records/client/updateClientDetails';
-const RUBY_SIGNATURE = 'https://images.example.com/signatures/ruby.jpg';
+/** Ruby's stored signature, a paper of hers on the fake back end. */
+const RUBY_SIGNATURE = 'records/files/FILE-seed-signature-ruby';
 const DISABLE = '/records/client/disableClient';
 /** Her stored address holds a "+", which the address rule refuses. */
 const WREN: DemoAccount = { email: 'wren.okafor+pups@example.com', password: 'Wagmora#2025' };
@@ -220,14 +221,9 @@ const oneUpdateJourneys: Journey[] = [
       // The stored signature's picture is held back until the journey lets it come.
       let letPictureCome: () => void = () => undefined;
       const pictureMayCome = new Promise<void>((resolve) => (letPictureCome = resolve));
-      await page.route(RUBY_SIGNATURE, async (route) => {
+      await page.route(new URL(RUBY_SIGNATURE, ctx.baseUrl).href, async (route) => {
         await pictureMayCome;
-        await route.fulfill({
-          status: 200,
-          contentType: 'image/png',
-          body: TINY_PNG,
-          headers: { 'Access-Control-Allow-Origin': '*' },
-        });
+        await route.continue();
       });
       const form = await openEditor(ctx, RUBY);
       await retype(page, form, 'Address 2', 'Suite 9');

@@ -43,6 +43,7 @@ function TrophyColumn({ trophy, first }: { trophy: TrophyRecord; first: boolean 
         borderwidth={1}
         pct={shareOf(trophy.pct)}
         source={trophyPicture(trophy.trophyImage)}
+        fallback={Images.defaultImage}
       />
       {notes ? (
         <Text style={styles.notes} numberOfLines={1} ellipsizeMode="tail">

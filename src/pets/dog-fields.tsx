@@ -22,6 +22,7 @@ import { FormStyles } from '@/ui/form-styles';
 import { Icons } from '@/ui/icons';
 import { Images } from '@/ui/images';
 import { showPickFailure, usePhotoPick, type PhotoSource } from '@/ui/photo-pick';
+import { Picture } from '@/ui/picture';
 import { Text } from '@/ui/text';
 
 import { breedOptions, photoUri, shownPhoto, type BreedOption, type PhotoValue } from './dog-form-rules';
@@ -240,9 +241,10 @@ export function PetInputProfileImage<T extends FieldValues, N extends FieldPath<
             testID="dog-photo-field"
             onPress={openSheet}
           >
-            <Image
+            <Picture
               testID={shown === 'placeholder' ? 'dog-photo-placeholder' : 'dog-photo-picked'}
               source={shown === 'placeholder' ? Images.dogplaceholderImg : shown}
+              fallback={Images.dogplaceholderImg}
               style={[styles.round, { width: size, height: size, borderRadius: size / 2 }]}
             />
             <View style={styles.badge}>

@@ -1,5 +1,5 @@
 import { useController, type Control } from 'react-hook-form';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isTablet, Colors } from '@/core/app-constants';
 import type { PickImageOptions } from '@/platform/pickers';
@@ -7,6 +7,7 @@ import { cutPicture, type PictureSize } from '@/platform/picture-cut';
 import { Icons } from '@/ui/icons';
 import { Images } from '@/ui/images';
 import { showPickFailure, usePhotoPick, type PhotoSource } from '@/ui/photo-pick';
+import { Picture } from '@/ui/picture';
 
 import { photoAddress, type EditProfileForm } from './edit-profile-rules';
 
@@ -50,9 +51,10 @@ export function InputProfileImage({ control }: { control: Control<EditProfileFor
         // Round like its picture, so the focus ring follows the picture's shape.
         style={styles.round}
       >
-        <Image
+        <Picture
           testID="profile-photo-picture"
           source={address ? { uri: address } : Images.defualtProfile}
+          fallback={Images.defualtProfile}
           style={styles.picture}
         />
         <View testID="profile-photo-badge" style={styles.camera}>

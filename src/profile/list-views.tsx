@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isTablet, Colors } from '@/core/app-constants';
 import type { HomeStackParamList } from '@/core/routes';
@@ -12,6 +12,7 @@ import { useAppSelector } from '@/state/hooks';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { Images } from '@/ui/images';
 import { PetViewBox } from '@/ui/pet-view-box';
+import { Picture } from '@/ui/picture';
 import { TeamViewBox } from '@/ui/team-view-box';
 import { Text } from '@/ui/text';
 import { useRequestEffect } from '@/ui/use-request';
@@ -34,10 +35,12 @@ export function PictureStrip({ entries }: { entries: readonly { profileImage?: u
   return (
     <View testID="picture-strip" style={styles.strip}>
       {pictures.map((picture, index) => (
-        <Image
+        <Picture
           key={`${picture.uri}-${index}`}
           testID="strip-picture"
           source={{ uri: picture.uri }}
+          // The strip draws only pictures there are: one that cannot be loaded is left out.
+          fallback={<View />}
           style={[styles.stripPicture, picture.shifted && styles.shifted]}
         />
       ))}

@@ -56,6 +56,7 @@ export function PartnerProfile({ route }: Props) {
     <ProfileFrame testID="PartnerProfile" onBack={backToProfile}>
       <IdentityRow
         picture={pictureOr(profileData?.profileImage, Images.profilePlaceholder)}
+        placeholder={Images.profilePlaceholder}
         name={`${firstName ?? ''} ${textOf(profileData?.lastName) ?? ''}`}
         locationName={textOf(profileData?.locationName)}
       />

@@ -21,6 +21,7 @@ import type { ClientRecord } from '@/server/profile-records';
 import { markFailure } from '@/server/reply-guards';
 import { getOrderHistory } from '@/server/shop-api';
 import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
+import { Images } from '@/ui/images';
 import { Text } from '@/ui/text';
 
 import { EditProfile } from '../edit-profile';
@@ -730,6 +731,14 @@ describe('the photo', () => {
   function shownPicture() {
     return screen.getByTestId('profile-photo-picture').props.source;
   }
+
+  test('a stored photo that cannot be loaded shows the default avatar; "Update" keeps the stored photo', async () => {
+    await openEditor({ ...LEO, profileImage: 'https://images.example.com/people/leo-gone.jpg' });
+    fireEvent(screen.getByTestId('profile-photo-picture'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(shownPicture()).toBe(Images.defualtProfile);
+    await pressUpdate();
+    expect((await sentParts()).profileImage).toBe('https://images.example.com/people/leo-gone.jpg');
+  });
 
   test('a record photo of "null" shows the default avatar and sends no photo part', async () => {
     await openEditor();
