@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -12,6 +11,7 @@ import { Toast } from '@/core/toast';
 import { CardEntryHost } from '@/platform/card-entry-host';
 import { setRootBackgroundColor } from '@/platform/device';
 import { GestureRoot } from '@/platform/gesture-root';
+import { MenuHost } from '@/platform/menu-host';
 import { AppStatusBar } from '@/platform/status-bar';
 import { SystemAlertHost } from '@/platform/system-alert-host';
 import { persistor, store, type AppStore } from '@/state/store';
@@ -42,7 +42,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
         <GestureRoot style={styles.fill}>
-          <MenuProvider style={styles.fill}>
+          <MenuHost style={styles.fill}>
             <SafeAreaProvider>
               {/* Edge to edge: the app draws beneath a transparent bar with dark content. */}
               <AppStatusBar />
@@ -53,7 +53,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
               <SystemAlertHost />
               <CardEntryHost />
             </SafeAreaProvider>
-          </MenuProvider>
+          </MenuHost>
           <Loader />
         </GestureRoot>
       </PersistGate>
