@@ -110,3 +110,25 @@ export function checkBudget(budget: Budget, contents: ExportContents, pages: Fir
   }
   return { lines, failures };
 }
+
+/**
+ * What the first page draws without: none of it may come (back) into the entry
+ * script. (React Native's animation code itself stays: the navigators use it.)
+ */
+export const NOT_IN_THE_ENTRY: readonly { source: string; what: string }[] = [
+  { source: 'react-native-web/dist/vendor/react-native/VirtualizedList/', what: 'the list components' },
+  { source: 'react-native-flash-message/', what: 'the banner library' },
+  { source: 'react-native-popup-menu/src/Menu.js', what: 'the pop-up menus themselves' },
+  { source: 'react-native-reanimated/', what: 'the animation library' },
+  { source: 'react-native-gesture-handler/', what: 'the gesture library' },
+  { source: '@gorhom/bottom-sheet/', what: 'the bottom-sheet library' },
+];
+
+/** A failure for each thing of NOT_IN_THE_ENTRY among the entry's module sources. */
+export function entryIntruders(sources: readonly string[]): string[] {
+  return NOT_IN_THE_ENTRY.filter(({ source }) =>
+    sources.some((s) => s.includes(`node_modules/${source}`)),
+  ).map(
+    ({ source, what }) => `the entry script carries ${what} (${source}), which the first page draws without`,
+  );
+}

@@ -3,7 +3,9 @@
 // bench/out/size-dist/ only when there is none), then fails when the entry
 // script's gzip size passes its goal, when a split script passes its own
 // budget or has none, when the fonts or pictures a first page fetches pass
-// theirs, or when any script carries the whole of lodash. The first pages are
+// theirs, when the entry carries code the first page draws without (the
+// animation, list, banner and menu code), or when any script carries the
+// whole of lodash. The first pages are
 // loaded in headless Chromium against the fake back end: a fresh start, and a
 // start signed in through the log-in page; what they fetch until the page has
 // gone quiet counts. Sizes are exact, so this is a test; start-up times stay
@@ -21,8 +23,8 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { type Budget, checkBudget, type FirstPages, SHARED } from './budget';
-import { kb, modulesMatching, readExport } from './bundle';
+import { type Budget, checkBudget, entryIntruders, type FirstPages, SHARED } from './budget';
+import { kb, moduleSources, modulesMatching, readExport } from './bundle';
 import { loadOnce, saveRealSession, weigh } from './page-load';
 import { startDevServer } from '../devserver/server';
 import { backEndSettings, exportWeb, ROOT_DIR } from '../devserver/web-build';
@@ -135,6 +137,8 @@ async function main(): Promise<number> {
     );
   }
   if (budget.firstPage.note) process.stdout.write(`  (first pages: ${budget.firstPage.note})\n`);
+
+  failures.push(...entryIntruders(await moduleSources(dir, contents.entry)));
 
   // The whole of lodash came in once for a single function; it must not come back.
   let mapped = 0;

@@ -1,4 +1,4 @@
-import { type Budget, checkBudget, type FirstPages } from '../budget';
+import { type Budget, checkBudget, entryIntruders, type FirstPages } from '../budget';
 import type { ExportContents, Script } from '../bundle';
 
 const KB = 1024;
@@ -76,5 +76,28 @@ describe('the size check', () => {
     ],
   ])('fails %s, saying what and by how much', (_, exported, fetched, failure) => {
     expect(checkBudget(budget, exported, fetched).failures).toEqual([failure]);
+  });
+});
+
+describe('what the entry script must not carry', () => {
+  it('names each library of the later pages found among its modules', () => {
+    expect(
+      entryIntruders([
+        '/app/node_modules/react-native-web/dist/exports/View/index.js',
+        '/app/node_modules/react-native-web/dist/exports/Animated/index.js',
+        '/app/node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js',
+        '/app/node_modules/react-native-flash-message/src/FlashMessage.js',
+        '/app/src/shell/app.tsx',
+      ]),
+    ).toEqual([
+      'the entry script carries the list components (react-native-web/dist/vendor/react-native/VirtualizedList/), which the first page draws without',
+      'the entry script carries the banner library (react-native-flash-message/), which the first page draws without',
+    ]);
+  });
+
+  it("lets the pop-up menus' host in, but not the menus", () => {
+    const host = '/app/node_modules/react-native-popup-menu/src/MenuProvider.js';
+    expect(entryIntruders([host])).toEqual([]);
+    expect(entryIntruders([host, '/app/node_modules/react-native-popup-menu/src/Menu.js'])).toHaveLength(1);
   });
 });
