@@ -8,15 +8,7 @@ import { showSnackbar, SnackbarHost } from '@/core/snackbar';
 
 jest.mock('@/platform/device');
 
-jest.mock('react-native-flash-message', () => {
-  const actual = jest.requireActual('react-native-flash-message');
-  return {
-    __esModule: true,
-    ...actual,
-    default: actual.default,
-    showMessage: jest.fn((...args: unknown[]) => actual.showMessage(...args)),
-  };
-});
+jest.mock('react-native-flash-message', () => require('@/testing/recorded-banners').recordedBanners());
 
 test('banners raised before the banner code has arrived show once it has, in turn', async () => {
   jest.useFakeTimers();

@@ -24,15 +24,7 @@ jest
   );
 
 // Recorded, and still handed on to the real banner host.
-jest.mock('react-native-flash-message', () => {
-  const actual = jest.requireActual('react-native-flash-message');
-  return {
-    __esModule: true,
-    ...actual,
-    default: actual.default,
-    showMessage: jest.fn((...args: unknown[]) => actual.showMessage(...args)),
-  };
-});
+jest.mock('react-native-flash-message', () => require('@/testing/recorded-banners').recordedBanners());
 
 const showMessageMock = jest.mocked(showMessage);
 
