@@ -180,6 +180,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Metro takes WOFF2 fonts as assets (the browser's icon fonts); Expo's list of
+    // requirable asset files leaves them out.
+    files: ['src/ui/icon-glyph-fonts.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     files: ['jest.setup.ts', '**/__tests__/**', '**/__mocks__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

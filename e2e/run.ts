@@ -393,6 +393,11 @@ function report(outcome: Outcome): string {
   return `${lines.join('\n')}\n`;
 }
 
+function firstLine(error: string | undefined): string {
+  const line = (error ?? '').split('\n').find((l) => l.trim() !== '') ?? 'no error was given';
+  return line.trim().slice(0, 240);
+}
+
 function summary(passed: number, failed: number): string {
   return `e2e: ${passed} passed, ${failed} failed`;
 }
@@ -496,7 +501,9 @@ async function main(): Promise<number> {
 
   const failures = outcomes.filter((o) => !o.ok);
   if (failures.length > 0 && outcomes.length > 1) {
-    process.stdout.write(`\nfailed:\n${failures.map((o) => `  ✗ ${o.title}\n`).join('')}`);
+    // Each with the first line of its error, so a log cut to its last lines still says why.
+    const listed = failures.map((o) => `  ✗ ${o.title}\n      ${firstLine(o.error)}\n`).join('');
+    process.stdout.write(`\nfailed:\n${listed}`);
   }
   process.stdout.write(`e2e took ${seconds(ms)} on ${count} worker${count === 1 ? '' : 's'}\n`);
   process.stdout.write(`${summary(passed, failed)}\n`);

@@ -11,6 +11,7 @@ import {
   check,
   doubleTap,
   eventually,
+  expectNoControlMarkedDisabled,
   type Journey,
   type JourneyContext,
   screen,
@@ -107,6 +108,7 @@ async function openAddDog(page: Page): Promise<Locator> {
   const addPet = form(page, 'AddPet');
   await addPet.waitFor({ timeout: 10_000 });
   await waitReachable(addPet.getByText(' Add Dog', { exact: true }), 'the " Add Dog" title');
+  await expectNoControlMarkedDisabled(addPet, 'the " Add Dog" form');
   return addPet;
 }
 
@@ -420,6 +422,7 @@ export const journeys: Journey[] = [
       );
       const edit = form(page, 'EditChildProfile');
       await waitReachable(edit.getByText('Edit Dog', { exact: true }), 'the edit page');
+      await expectNoControlMarkedDisabled(edit, 'the "Edit Dog" form');
 
       // Each time the page is opened again the prompt comes back.
       await tap(page, edit.locator('[data-testid="page-header-back"]'), 'the back arrow');

@@ -192,8 +192,13 @@ export const journeys: Journey[] = [
       await press(page, sheet.getByRole('button', { name: 'Change Location' }), '"Change Location"');
       await chooseLocation(page, sheet, 'Texas', 'Dallas Uptown');
       await pick(page, sheet.getByTestId('state-dropdown'), 'Colorado', 'the state field');
-      const location = await sheet.getByTestId('location-dropdown').innerText();
-      check(!location.includes('Dallas Uptown'), `the location field still reads "${location}"`);
+      // The state field shows its pick as it is tapped; the location field empties
+      // on the next frame, which a slowed page may not have drawn yet.
+      const locationField = sheet.getByTestId('location-dropdown');
+      await eventually(
+        async () => !(await locationField.innerText()).includes('Dallas Uptown'),
+        'the location field still reads "Dallas Uptown" after another state',
+      );
 
       await pick(page, sheet.getByTestId('location-dropdown'), 'Denver Highlands', 'the location field');
       await withBanner(page, 'Location updated successfully', () =>

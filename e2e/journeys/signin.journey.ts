@@ -10,13 +10,18 @@ import {
   alsoOnBusyCpu,
   check,
   eventually,
+  expectNoStrandedScroll,
   type Journey,
+  KEY_PAUSE_MS,
   screen,
+  scrollIntoReach,
+  tabTo,
   tap,
   typeInto,
   waitReachable,
 } from '../harness';
 import { openLogInPage, signIn } from '../people';
+import { openSignUpPage } from '../sign-up-steps';
 
 const MAYA = { email: 'maya.brooks@example.com', password: 'Wagmora#2025' };
 const JORDAN = { email: 'jordan.lee@example.com', password: 'Temp#2025a' };
@@ -292,6 +297,98 @@ const signInJourneys: Journey[] = [
       // The log-in page comes back from its top: the switch and both fields in sight.
       await waitReachable(page.getByRole('tab', { name: 'LOG IN' }), 'the "LOG IN" switch');
       await waitReachable(logIn.getByLabel('Email', { exact: true }), 'the Email field');
+      await signIn(page, logIn, MAYA.email, 'Renewed#2025');
+      await waitForDrawer(page);
+    },
+  },
+  {
+    name: 'forgotten password at the keys: Tab stays on the page shown, a refused reset then an accepted one, and the log-in page comes back from its top',
+    timeoutMs: 75_000,
+    async run(ctx) {
+      const { page, baseUrl } = ctx;
+      const enter = () => page.keyboard.press('Enter', { delay: KEY_PAUSE_MS });
+      const switchTo = (name: 'SIGN UP' | 'LOG IN') => page.getByRole('tab', { name });
+
+      // A new face starts on the sign-up page and tabs down its lower fields, which lie
+      // partly below the sheet's visible part, before choosing to log in after all.
+      const signUp = await openSignUpPage(ctx);
+      const phone = signUp.getByLabel('Phone Number', { exact: true });
+      await scrollIntoReach(page, phone, 'the Phone Number field');
+      await tap(page, phone, 'the Phone Number field');
+      await tabTo(page, signUp.getByRole('button', { name: 'CREATE ACCOUNT' }), '"CREATE ACCOUNT"');
+      await expectNoStrandedScroll(page, 'after tabbing down the sign-up page');
+      await tap(page, switchTo('LOG IN'), 'the "LOG IN" switch');
+      const logIn = page.locator('[data-testid="login-page"]');
+      await waitReachable(logIn.getByLabel('Email', { exact: true }), 'the log-in page');
+      await tap(page, logIn.getByText('Forgot Password?', { exact: true }), '"Forgot Password?"');
+      await page.waitForSelector(screen('ForgotPass'));
+
+      const emailPage = page.locator('[data-testid="forgot-email-page"]');
+      await typeInto(page, emailPage.getByLabel('Email', { exact: true }), MAYA.email, 'the Email field');
+      await tabTo(page, emailPage.getByRole('button', { name: 'PROCEED' }), '"PROCEED"');
+      await enter();
+
+      const codePage = page.locator('[data-testid="forgot-code-page"]');
+      await waitReachable(codePage.getByText('ENTER CODE', { exact: true }), 'the code page', 8000);
+      const { code } = await testApi<{ code: string }>(
+        baseUrl,
+        'GET',
+        `reset-code?email=${encodeURIComponent(MAYA.email)}`,
+      );
+      const codeField = codePage.getByLabel('Code', { exact: true });
+      await typeInto(page, codeField, code === '111111' ? '222222' : '111111', 'the Code field');
+      await tabTo(page, codePage.getByRole('button', { name: 'VERIFY' }), '"VERIFY"');
+      await enter();
+
+      const resetPage = page.locator('[data-testid="forgot-reset-page"]');
+      const newPassword = resetPage.getByLabel('New Password', { exact: true });
+      const confirmation = resetPage.getByLabel('Confirm Password', { exact: true });
+      const resetButton = resetPage.getByRole('button', { name: 'RESET PASSWORD' });
+      await waitReachable(newPassword, 'the new-password page');
+      await typeInto(page, newPassword, 'Renewed#2025', 'the New Password field');
+      await tabTo(page, confirmation, 'the Confirm Password field');
+      await page.keyboard.type('Renewed#2025', { delay: KEY_PAUSE_MS });
+      await tabTo(page, resetButton, '"RESET PASSWORD"');
+      await enter();
+      const refusal = resetPage.getByText('Invalid verification code provided, please try again.', {
+        exact: true,
+      });
+      await waitReachable(refusal, 'the refusal of the wrong code', 8000);
+
+      // Tab past the last control of the page leads nowhere else in the flow: the page stays.
+      await page.keyboard.press('Tab', { delay: KEY_PAUSE_MS });
+      await page.keyboard.press('Tab', { delay: KEY_PAUSE_MS });
+      await waitReachable(refusal, 'the refusal after two more presses of Tab');
+      await expectNoStrandedScroll(page, 'after the refused reset');
+
+      await tap(page, resetPage.getByRole('button', { name: 'Back', exact: true }), 'the back arrow');
+      await waitReachable(codeField, 'the code page again');
+      await typeInto(page, codeField, code, 'the Code field', { replace: true });
+      await tabTo(page, codePage.getByRole('button', { name: 'VERIFY' }), '"VERIFY"');
+      await enter();
+      await waitReachable(confirmation, 'the new-password page again');
+      await tap(page, confirmation, 'the Confirm Password field');
+      await tabTo(page, resetButton, '"RESET PASSWORD"');
+      await enter();
+
+      const donePage = page.locator('[data-testid="forgot-done-page"]');
+      await waitReachable(donePage.getByText('PASSWORD CHANGED', { exact: true }), 'the final page', 8000);
+      await tap(page, donePage.getByRole('button', { name: 'BACK TO LOGIN' }), '"BACK TO LOGIN"');
+      await page.waitForSelector(screen('ForgotPass'), { state: 'detached' });
+
+      // Back on the log-in page, from its top; stepping back from the first field stays on it.
+      await waitReachable(switchTo('LOG IN'), 'the "LOG IN" switch');
+      const email = logIn.getByLabel('Email', { exact: true });
+      await waitReachable(email, 'the Email field');
+      await expectNoStrandedScroll(page, 'back on the log-in page');
+      await tap(page, email, 'the Email field');
+      await page.keyboard.press('Shift+Tab', { delay: KEY_PAUSE_MS });
+      await page.keyboard.press('Shift+Tab', { delay: KEY_PAUSE_MS });
+      await expectNoStrandedScroll(page, 'after Shift+Tab from the Email field');
+      check(
+        (await switchTo('LOG IN').getAttribute('aria-selected')) === 'true',
+        'Shift+Tab from the Email field turned the sheet to the sign-up page',
+      );
       await signIn(page, logIn, MAYA.email, 'Renewed#2025');
       await waitForDrawer(page);
     },

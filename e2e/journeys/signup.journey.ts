@@ -9,6 +9,7 @@ import {
   alsoOnBusyCpu,
   check,
   eventually,
+  expectNoStrandedScroll,
   type Journey,
   type JourneyContext,
   screen,
@@ -40,6 +41,14 @@ const PHONE_CLIENT: NewClient = {
   email: 'riley.quinn@example.com',
   password: 'Wagmora#2026',
   phoneDigits: '5125550199',
+};
+
+const HURRIED_CLIENT: NewClient = {
+  firstName: 'Jules',
+  lastName: 'Harper',
+  email: 'jules.harper@example.com',
+  password: 'Wagmora#2028',
+  phoneDigits: '7375550117',
 };
 
 const TABLET_CLIENT: NewClient = {
@@ -160,6 +169,31 @@ export const journeys: Journey[] = alsoOnBusyCpu([
         after.user.userData?.userDetails?.email === PHONE_CLIENT.email,
         'the new client could not sign in',
       );
+    },
+  },
+  {
+    name: 'sign-up on a phone: CONTINUE tapped while the date dialog slides away turns to the quiz for good, and the questionnaire goes on to the dog',
+    timeoutMs: 60_000,
+    async run(ctx) {
+      const { page, api } = ctx;
+      const signUp = await openSignUpPage(ctx);
+      await fillSignUp(page, signUp, HURRIED_CLIENT);
+      await createAccount(ctx, signUp, HURRIED_CLIENT);
+      await page.locator('[data-testid="add-pate-model-mob"]').waitFor();
+      // The dialog hands the focus back to the birthday field as it goes; the
+      // questionnaire must stay on the page it turned to.
+      await answerUpToLastQuestion(
+        page,
+        { name: 'Juniper', gender: 'Female', answers: ['No', 'No', 'No', 'No', 'No'] },
+        { hurried: true },
+      );
+      await expectNoStrandedScroll(page, 'on the last question');
+      await continueOn(page, 9);
+      await page.getByText('Do you want to add additional dog?', { exact: true }).waitFor();
+      const dogs = await api.requests(ADD_DOG_PATH);
+      check(dogs.length === 1, `the dog was sent ${dogs.length} times`);
+      const dog = dogs[0].body as Record<string, unknown>;
+      check(dog.firstName === 'Juniper', `unexpected dog ${JSON.stringify(dog)}`);
     },
   },
   {

@@ -12,6 +12,7 @@ import { CardEntryHost } from '@/platform/card-entry-host';
 import { setRootBackgroundColor } from '@/platform/device';
 import { GestureRoot } from '@/platform/gesture-root';
 import { MenuHost } from '@/platform/menu-host';
+import { keepUnscrollableBoxesAtRest } from '@/platform/scroll-rest';
 import { AppStatusBar } from '@/platform/status-bar';
 import { SystemAlertHost } from '@/platform/system-alert-host';
 import { persistor, store, type AppStore } from '@/state/store';
@@ -37,6 +38,8 @@ export function AppRoot({ store, persistor }: AppRootProps) {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => subscription.remove();
   }, []);
+
+  useEffect(() => keepUnscrollableBoxesAtRest(), []);
 
   return (
     <Provider store={store}>

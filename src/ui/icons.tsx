@@ -2,6 +2,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import { useEffect, useState, type ComponentType } from 'react';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
+import { drawnFontFaces } from './icon-glyph-fonts';
 import { drawnGlyphs, type DrawnFontName } from './icon-glyphs';
 
 interface GlyphProps {
@@ -43,12 +44,15 @@ export type IconType = keyof typeof fullFonts;
 
 export const ICON_TYPES = Object.keys(fullFonts) as readonly IconType[];
 
-/** The drawn glyphs of each font, as icon sets over the same font files as the full ones. */
+/** The drawn glyphs of each font, as icon sets over the platform's files for them. */
 const drawnFonts = Object.fromEntries(
-  Object.entries(drawnGlyphs).map(([name, font]) => [
-    name,
-    createIconSet<string, string>(font.glyphs, font.fontFamily, font.file) as unknown as GlyphFont,
-  ]),
+  Object.entries(drawnGlyphs).map(([name, font]) => {
+    const face = drawnFontFaces[name as DrawnFontName];
+    return [
+      name,
+      createIconSet<string, string>(font.glyphs, face.fontFamily, face.file) as unknown as GlyphFont,
+    ];
+  }),
 ) as Record<DrawnFontName, GlyphFont>;
 
 const loadedFonts = new Map<IconType, GlyphFont>();
