@@ -16,6 +16,20 @@ export function spread(values: readonly number[]): Spread {
   return { min: sorted[0], median, max: sorted[sorted.length - 1] };
 }
 
+export interface Task {
+  start: number;
+  duration: number;
+}
+
+/**
+ * The longest task that began at or after `at` (0 when none did). The task
+ * during which the first text was drawn ends before the browser paints it,
+ * so it comes before the first paint, not after it.
+ */
+export function longestFrom(tasks: readonly Task[], at: number): number {
+  return Math.max(0, ...tasks.filter((t) => t.start >= at).map((t) => t.duration));
+}
+
 /** a / b, or null when there is nothing to compare with. */
 export function ratio(a: number, b: number): number | null {
   return b > 0 && Number.isFinite(a) ? a / b : null;

@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { longestFrom } from './figures';
 import { NAME_HELPER_SHIM } from '../e2e/chromium';
 import { screen, tap } from '../e2e/harness';
 import { type DemoAccount, onHome, signInByTyping } from '../e2e/people';
@@ -161,6 +162,7 @@ export interface Load {
   /** Null for a fresh start. */
   homeContent: number | null;
   longest: number;
+  /** The longest task that began once the first text was drawn (see `longestFrom`). */
   longestAfterText: number;
   /** Build files the page had by the first text, by the home content, and by the end of the settling. */
   filesBeforeText: string[];
@@ -208,7 +210,6 @@ export async function loadOnce(browser: Browser, opts: LoadOptions): Promise<Loa
       const bench = (window as unknown as BenchWindow).__bench;
       const firstText = bench.firstText ?? 0;
       const homeContent = bench.homeContent ?? firstText;
-      const after = bench.tasks.filter((t) => t.start + t.duration > firstText);
       const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
         (e) => new URL(e.name).origin === location.origin,
       );
@@ -217,15 +218,19 @@ export async function loadOnce(browser: Browser, opts: LoadOptions): Promise<Loa
       return {
         firstText,
         homeContent: fresh ? null : homeContent,
-        longest: Math.max(0, ...bench.tasks.map((t) => t.duration)),
-        longestAfterText: Math.max(0, ...after.map((t) => t.duration)),
+        tasks: bench.tasks,
         filesBeforeText: ['/index.html', ...files(firstText)],
         filesBeforeContent: ['/index.html', ...files(homeContent)],
         filesInAll: ['/index.html', ...files(Infinity)],
       };
     }, !opts.session);
     await opts.then?.(page);
-    return load;
+    const { tasks, ...rest } = load;
+    return {
+      ...rest,
+      longest: longestFrom(tasks, 0),
+      longestAfterText: longestFrom(tasks, load.firstText),
+    };
   } finally {
     await context.close();
   }

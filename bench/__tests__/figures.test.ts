@@ -1,4 +1,4 @@
-import { type MeasuredCpu, spread, verdicts } from '../figures';
+import { longestFrom, type MeasuredCpu, spread, verdicts } from '../figures';
 
 describe('spread', () => {
   it.each([
@@ -49,5 +49,22 @@ describe('the goals', () => {
 
   it('are not met by a start with no tab measured', () => {
     expect(met([cpu(1), cpu(4, { tabTapMs: {} })])['first tap on each tab under 500 ms at 4x']).toBe(false);
+  });
+});
+
+describe('the longest task after the first text', () => {
+  const tasks = [
+    { start: 100, duration: 300 },
+    { start: 450, duration: 80 },
+    { start: 600, duration: 60 },
+  ];
+
+  it.each([
+    ['drawn during the first task: that task comes before its paint', 250, 80],
+    ['drawn as the second task begins', 450, 80],
+    ['drawn after every task', 700, 0],
+    ['at the start of the page, counting every task', 0, 300],
+  ])('%s', (_, firstText, longest) => {
+    expect(longestFrom(tasks, firstText)).toBe(longest);
   });
 });
