@@ -299,7 +299,8 @@ export async function timeTabTap(page: Page, label: string, content: string): Pr
     };
     requestAnimationFrame(check);
   }, content);
-  await tap(page, page.getByRole('button', { name: label, exact: true }), `the ${label} tab`);
+  // A busy machine may take a while to settle the page; the touch is timed, not the wait for it.
+  await tap(page, page.getByRole('button', { name: label, exact: true }), `the ${label} tab`, 30_000);
   await page.waitForFunction(
     () => (window as unknown as { __tab: { drawn: number | null } }).__tab.drawn !== null,
     undefined,
