@@ -1,8 +1,9 @@
 // Two projects: the app's tests run in the React Native environment of the
 // jest-expo preset; the fake back end and other Node-side code
 // (devserver/**/__tests__, src/server/**/__tests__/*.node.test.ts, the journey
-// runner's e2e/__tests__, the scripts' tools/__tests__) run in plain Node, where
-// real sockets and Buffers behave as they do under tsx.
+// runner's e2e/__tests__, the scripts' tools/__tests__, the bench's
+// bench/__tests__) run in plain Node, where real sockets and Buffers behave as
+// they do under tsx.
 
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 const modulePathIgnorePatterns = ['<rootDir>/dist/', '<rootDir>/dist-e2e/', '<rootDir>/bench/blank/'];
@@ -47,6 +48,7 @@ const nodeProject = {
     '<rootDir>/src/server/**/__tests__/*.node.test.ts',
     '<rootDir>/e2e/__tests__/*.test.ts',
     '<rootDir>/tools/__tests__/*.test.ts',
+    '<rootDir>/bench/__tests__/*.test.ts',
   ],
   modulePathIgnorePatterns,
 };

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -13,6 +12,7 @@ import { CardEntryHost } from '@/platform/card-entry-host';
 import { setRootBackgroundColor } from '@/platform/device';
 import { drawFocusRings } from '@/platform/focus-ring';
 import { GestureRoot } from '@/platform/gesture-root';
+import { MenuHost } from '@/platform/menu-host';
 import { keepUnscrollableBoxesAtRest } from '@/platform/scroll-rest';
 import { AppStatusBar } from '@/platform/status-bar';
 import { SystemAlertHost } from '@/platform/system-alert-host';
@@ -47,7 +47,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
         <GestureRoot style={styles.fill}>
-          <MenuProvider style={styles.fill}>
+          <MenuHost style={styles.fill}>
             <SafeAreaProvider>
               {/* Edge to edge: the app draws beneath a transparent bar with dark content. */}
               <AppStatusBar />
@@ -58,7 +58,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
               <SystemAlertHost />
               <CardEntryHost />
             </SafeAreaProvider>
-          </MenuProvider>
+          </MenuHost>
           <Loader />
         </GestureRoot>
       </PersistGate>
