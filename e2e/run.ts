@@ -446,6 +446,14 @@ async function runAll(workers: Worker[], queue: Loaded[]): Promise<Outcome[]> {
 }
 
 async function main(): Promise<number> {
+  // A wait a journey started and never reached (a file chooser asked for before
+  // a press that failed) rejects after the journey has ended; that journey has
+  // already failed, and the rest of the run must not die with it.
+  process.on('unhandledRejection', (err) => {
+    process.stderr.write(
+      `a finished journey left a wait behind: ${err instanceof Error ? err.message : String(err)}\n`,
+    );
+  });
   const started = Date.now();
   const { grep } = parseArgs(process.argv.slice(2));
   const all = await loadJourneys();
