@@ -41,8 +41,8 @@ const offeredByFeature = {
 // The tab stacks (`src/home/*-stack.tsx`) are navigators too.
 const navigators = [
   'src/shell/**',
-  'src/home/bottom-navigator.tsx',
-  'src/home/side-drawer-navigator.tsx',
+  'src/navigation/bottom-tabs.tsx',
+  'src/navigation/side-drawer.tsx',
   'src/home/*-stack.tsx',
 ];
 const testFiles = [

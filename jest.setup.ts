@@ -28,8 +28,8 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 // In the browser the navigators fetch most screens on first use; here each
 // starts loading as soon as its navigator's module does, so a test never
 // waits on a first require (and its transform) inside its time limit.
-jest.mock('@/shell/lazy-screen', () => {
-  const actual = jest.requireActual('@/shell/lazy-screen');
+jest.mock('@/navigation/lazy-screen', () => {
+  const actual = jest.requireActual('@/navigation/lazy-screen');
   return {
     ...actual,
     lazyScreen: (load: () => Promise<unknown>, fetch?: () => void) => {

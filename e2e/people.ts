@@ -5,7 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { check, type JourneyContext, screen, tap, typeInto, waitReachable } from './harness';
-import type { SessionRecord } from '../src/server/auth-records';
+import type { SessionRecord } from '../src/records/auth';
 
 export interface DemoAccount {
   email: string;

@@ -1,8 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { FamilyMemberRecord } from '@/server/client-records';
-import type { PaymentParams } from '@/server/payment-records';
-import type { ClientRecord, PetRecord, TrophyRecord } from '@/server/profile-records';
+import type { FamilyMemberRecord } from '@/records/client';
+import type { PaymentParams } from '@/records/payment';
+import type { ClientRecord, PetRecord, TrophyRecord } from '@/records/profile';
 import type {
   AttendeeEntry,
   BookingDraft,
@@ -10,8 +10,8 @@ import type {
   OccurrenceDetails,
   PetOption,
   ScheduleItem,
-} from '@/server/schedule-records';
-import type { OrderHistoryEntry } from '@/server/shop-records';
+} from '@/records/schedule';
+import type { OrderHistoryEntry } from '@/records/shop';
 
 /** A dog met in a class: whose dog it is is read from the attendee entry. */
 type AttendeeParams = { item: AttendeeEntry };

@@ -5,16 +5,16 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 
 import { Colors, isTablet } from '@/core/app-constants';
 import type { BottomTabParamList } from '@/core/routes';
-import type { ScheduleItem } from '@/server/schedule-records';
-import type { FeaturedItem } from '@/server/shop-records';
+import type { ScheduleItem } from '@/records/schedule';
+import type { FeaturedItem } from '@/records/shop';
 import { setYouScheduleDialog } from '@/state/app-slice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { CustomHeader } from '@/ui/custom-header';
 import { recordText } from '@/ui/record-text';
 import { useMounted } from '@/ui/use-request';
 
-import { useDeviceClass } from './device-class';
-import { FeaturedItems } from './featured-items';
+import { useDeviceClass } from '@/ui/device-class';
+import { FeaturedItems } from '@/shop/featured-items';
 import {
   activeClientOf,
   clientOf,
@@ -30,12 +30,12 @@ import {
 import { JourneyProgress } from './journey-progress';
 import { LocationDialog } from './location-dialog';
 import { RecentAccomplishments } from './recent-accomplishments';
-import { ScheduleVisitModal } from './schedule-visit-modal';
+import { ScheduleVisitModal } from '@/schedule/schedule-visit-modal';
 import { SetYourLocation } from './set-your-location';
 import { TitleBar } from './title-bar';
 import { TodaySchedule } from './today-schedule';
-import { scheduleAreaOf, upcomingList } from './upcoming';
-import { getAvailableCredits } from './usable-credits';
+import { scheduleAreaOf, upcomingList } from '@/schedule/upcoming';
+import { getAvailableCredits } from '@/shop/usable-credits';
 import { SchedualeVisit } from './visit-banner';
 import { YourSchedule } from './your-schedule';
 

@@ -5,19 +5,19 @@
 
 import { navigationRef } from '@/core/navigation';
 import { GetGuestClient } from '@/server/auth-actions';
-import { getAllTrophyByClient } from '@/server/location-service';
-import type { ClientRecord } from '@/server/profile-records';
-import { getUserProfile, NO_LOCATION_YET } from '@/server/profile-service';
+import { getAllTrophyByClient } from '@/server/location-requests';
+import type { ClientRecord } from '@/records/profile';
+import { getUserProfile, NO_LOCATION_YET } from '@/server/profile-requests';
 import { isRecord, isTransportError } from '@/server/reply-guards';
-import type { ScheduleItem } from '@/server/schedule-records';
+import type { ScheduleItem } from '@/records/schedule';
 import {
   getAllFeaturedItems,
   getAppointmentHistory1,
   getOrderHistory,
   getUpcomingHistory,
   hasCompletedOrder,
-} from '@/server/shop-api';
-import type { FeaturedItem, HistoryQuery } from '@/server/shop-records';
+} from '@/server/shop-requests';
+import type { FeaturedItem, HistoryQuery } from '@/records/shop';
 import { setClientTrophyData, setFeaturedListData, setShowLocationOption } from '@/state/app-slice';
 import type { AppDispatch, RootState } from '@/state/store';
 import { removeUserData, saveGuestClient } from '@/state/user-slice';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 
 import { Colors, DisplayZoomed, isTablet, isValidHttpUrl } from '@/core/app-constants';
-import type { TrophyRecord } from '@/server/profile-records';
+import type { TrophyRecord } from '@/records/profile';
 import { useAppSelector } from '@/state/hooks';
 import { Images } from '@/ui/images';
 import { IndicatorImage } from '@/ui/indicator-image';

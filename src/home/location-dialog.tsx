@@ -4,10 +4,10 @@ import { Animated, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions
 
 import { Colors, DisplayZoomed, isTablet, useStatusBarHeight } from '@/core/app-constants';
 import type { BottomTabParamList } from '@/core/routes';
-import { Toast } from '@/core/toast';
+import { Toast } from '@/ui/toast';
 import { dial } from '@/platform/links';
-import type { ScheduleItem } from '@/server/schedule-records';
-import { historyInstant } from '@/server/shop-api';
+import type { ScheduleItem } from '@/records/schedule';
+import { historyInstant } from '@/server/shop-requests';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { ButtonGreen } from '@/ui/buttons';
 import { Icons } from '@/ui/icons';
@@ -15,11 +15,11 @@ import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
 import { ViewDetails } from '@/ui/view-details';
 
-import { useDeviceClass } from './device-class';
+import { useDeviceClass } from '@/ui/device-class';
 import { clientOf, type HomeStore } from './home-steps';
 import { LocationFields, useLocationForm } from './location-form';
 import { addressOf, updateLocation } from './location-steps';
-import { GettingAppointmentDetails, GettingAppointmentDetails12 } from './open-booked-occurrence';
+import { GettingAppointmentDetails, GettingAppointmentDetails12 } from '@/schedule/open-booked-occurrence';
 
 const SLIDE_MS = 250;
 

@@ -4,13 +4,13 @@
 // client record reloaded. Plain steps over the store, so they are tested
 // without drawing.
 
-import { showErrorDialog } from '@/core/error-dialog';
+import { showErrorDialog } from '@/ui/error-dialog';
 import { systemAlert } from '@/platform/system-alert';
-import type { PetCreateForm } from '@/server/client-records';
-import { addChildProfile } from '@/server/client-service';
-import { GetLocationBySpecificId, getUpdateLocation } from '@/server/location-service';
-import type { ClientRecord, LocationMoveRequest, LocationRecord } from '@/server/profile-records';
-import { getUserProfile } from '@/server/profile-service';
+import type { PetCreateForm } from '@/records/client';
+import { addChildProfile } from '@/server/client-requests';
+import { GetLocationBySpecificId, getUpdateLocation } from '@/server/location-requests';
+import type { ClientRecord, LocationMoveRequest, LocationRecord } from '@/records/profile';
+import { getUserProfile } from '@/server/profile-requests';
 import { isFailureValue, isRecord, isTransportError } from '@/server/reply-guards';
 import { setShowLocationAlert } from '@/state/app-slice';
 import type { PendingDog, PendingDogAnswers } from '@/state/user-slice';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { Colors, isTablet } from '@/core/app-constants';
-import { Toast } from '@/core/toast';
+import { Toast } from '@/ui/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { ButtonFamilyBlue } from '@/ui/buttons';
 import { useOneAtATime } from '@/ui/one-save';

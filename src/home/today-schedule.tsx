@@ -4,12 +4,12 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, isTablet } from '@/core/app-constants';
 import { Pager } from '@/platform/pager';
-import type { ScheduleItem } from '@/server/schedule-records';
-import { startsToday } from '@/server/shop-api';
+import type { ScheduleItem } from '@/records/schedule';
+import { startsToday } from '@/server/shop-requests';
 import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
 
-import { PageDots } from './page-dots';
+import { PageDots } from '@/ui/page-dots';
 
 /** The bookings that start on the device's current day, in the given order. */
 export function todaysEntries(items: readonly ScheduleItem[], now: dayjs.Dayjs = dayjs()): ScheduleItem[] {

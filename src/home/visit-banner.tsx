@@ -5,7 +5,7 @@ import { LinearGradient } from '@/platform/linear-gradient';
 import { Images } from '@/ui/images';
 import { Text } from '@/ui/text';
 
-import { useDeviceClass } from './device-class';
+import { useDeviceClass } from '@/ui/device-class';
 
 const PICTURE = isTablet
   ? { width: 292, height: 200 }

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { Colors, DisplayZoomed, isTablet, width } from '@/core/app-constants';
 import type { BottomTabParamList } from '@/core/routes';
-import type { ScheduleItem } from '@/server/schedule-records';
+import type { ScheduleItem } from '@/records/schedule';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { AvailableCredits } from '@/ui/available-credits';
 import { Images } from '@/ui/images';
@@ -12,11 +12,11 @@ import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
 import { ViewDetails } from '@/ui/view-details';
 
-import { useDeviceClass } from './device-class';
+import { useDeviceClass } from '@/ui/device-class';
 import { clientOf } from './home-steps';
-import { GettingAppointmentDetails, GettingAppointmentDetails12 } from './open-booked-occurrence';
-import { ScheduleVisitModal } from './schedule-visit-modal';
-import { bookingDay, isWaitlisted } from './upcoming';
+import { GettingAppointmentDetails, GettingAppointmentDetails12 } from '@/schedule/open-booked-occurrence';
+import { ScheduleVisitModal } from '@/schedule/schedule-visit-modal';
+import { bookingDay, isWaitlisted } from '@/schedule/upcoming';
 
 function BookingRow({ item, onPress }: { item: ScheduleItem; onPress: () => void }) {
   const waitlisted = isWaitlisted(item);

@@ -1,4 +1,4 @@
-import type { YesNo } from '@/server/profile-records';
+import type { YesNo } from '@/records/profile';
 
 import type { DogAnswers, DogGender, IntakeRecommendation, QuestionnaireHandOff } from './recommendation';
 

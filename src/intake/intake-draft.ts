@@ -2,7 +2,7 @@
 // and the dog they describe as the create request sends it.
 
 import type { IntakeDraft } from '@/core/routes';
-import type { ClientRecord, LocationRecord, YesNo } from '@/server/profile-records';
+import type { ClientRecord, LocationRecord, YesNo } from '@/records/profile';
 
 export type { BreedStep, BreedValues, DogSex, GenderStep, IntakeDraft } from '@/core/routes';
 

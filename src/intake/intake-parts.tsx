@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
-import { useDogCreate, type CreateAnswer } from '@/core/dog-create';
+import { useDogCreate, type CreateAnswer } from '@/session/dog-create';
 import { dial } from '@/platform/links';
 import { addPetAction } from '@/server/auth-actions';
-import type { PetCreateRequest } from '@/server/auth-records';
+import type { PetCreateRequest } from '@/records/auth';
 import { isRecord, isTransportError, textOrUndefined } from '@/server/reply-guards';
 import { GENERIC_ERROR_TEXT } from '@/server/send';
 import { AdditionalDog } from '@/ui/additional-dog';

@@ -3,7 +3,7 @@
 // nothing, only a page's own back arrow clears that page's answer. They are
 // never saved on the device.
 
-import type { YesNo } from '@/server/profile-records';
+import type { YesNo } from '@/records/profile';
 
 import type { DogAnswers, DogGender, IntakeRecommendation } from './recommendation';
 

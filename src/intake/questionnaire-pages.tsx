@@ -4,12 +4,12 @@ import { useForm, type FieldPath, type FieldValues, type UseFormReturn } from 'r
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
-import type { YesNo } from '@/server/profile-records';
+import type { YesNo } from '@/records/profile';
 import { ButtonBlue } from '@/ui/buttons';
 import { Icons } from '@/ui/icons';
 import { Text } from '@/ui/text';
 
-import { QInput } from './q-input';
+import { QInput } from './questionnaire-field';
 import { RadioButton } from './radio-button';
 import type { DogGender } from './recommendation';
 

@@ -2,8 +2,8 @@
 // behaviour answers, the dog record they create, and the recommendation
 // they end with.
 
-import type { PetCreateRequest } from '@/server/auth-records';
-import type { YesNo } from '@/server/profile-records';
+import type { PetCreateRequest } from '@/records/auth';
+import type { YesNo } from '@/records/profile';
 import type { RecommendationLetter } from '@/ui/welcome-alert';
 
 /**

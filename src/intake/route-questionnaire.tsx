@@ -5,8 +5,8 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/core/routes';
-import type { BreedEntry } from '@/server/client-records';
-import { getBreedListQuest } from '@/server/client-service';
+import type { BreedEntry } from '@/records/client';
+import { getBreedListQuest } from '@/server/client-requests';
 import { useAppDispatch } from '@/state/hooks';
 import { Input } from '@/ui/input';
 

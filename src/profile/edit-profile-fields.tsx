@@ -3,7 +3,7 @@ import type { Control, FieldErrors } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { mobileNo, validZip } from '@/core/app-constants';
-import { CInput } from '@/ui/c-input';
+import { CInput } from '@/ui/white-field';
 import { FormDropdown, LSDropdown, type DropdownItem } from '@/ui/drop-down';
 import type { StateOption } from '@/ui/location-options';
 

@@ -4,10 +4,10 @@ import {
   getLiabilityWaiver,
   getLocationBaseStateAvailability,
   getReferralSource,
-} from '@/server/client-service';
-import { GetLocationBySpecificId, locationRecordOf } from '@/server/location-service';
-import type { ClientRecord } from '@/server/profile-records';
-import { getOrderHistory, hasCompletedOrder } from '@/server/shop-api';
+} from '@/server/client-requests';
+import { GetLocationBySpecificId, locationRecordOf } from '@/server/location-requests';
+import type { ClientRecord } from '@/records/profile';
+import { getOrderHistory, hasCompletedOrder } from '@/server/shop-requests';
 import { setShowLocationOption } from '@/state/app-slice';
 import { useAppDispatch } from '@/state/hooks';
 import type { AppDispatch } from '@/state/store';

@@ -6,9 +6,9 @@ import { emailPattern, isValidHttpUrl } from '@/core/app-constants';
 import { appendFilePart, fileUri } from '@/platform/files';
 import type { PickedFile } from '@/platform/pickers';
 import { lastPathSegment } from '@/platform/pickers.types';
-import type { ClientUpdateForm, ExistingClientEntry, LiabilityWaiverRecord } from '@/server/client-records';
-import type { ClientRecord } from '@/server/profile-records';
-import { SIGNATURE_FILE } from '@/ui/drawing';
+import type { ClientUpdateForm, ExistingClientEntry, LiabilityWaiverRecord } from '@/records/client';
+import type { ClientRecord } from '@/records/profile';
+import { SIGNATURE_FILE } from '@/ui/signature-pad';
 import type { DropdownItem } from '@/ui/drop-down';
 
 export const EXISTING_CLIENT = 'Existing Client';

@@ -3,12 +3,12 @@ import type { RefObject } from 'react';
 import type { UseFormGetValues, UseFormSetError } from 'react-hook-form';
 
 import { resetToLogin } from '@/core/app-constants';
-import { showErrorDialog } from '@/core/error-dialog';
+import { showErrorDialog } from '@/ui/error-dialog';
 import type { HomeStackParamList } from '@/core/routes';
-import { showSnackbar } from '@/core/snackbar';
-import type { ClientUpdateForm } from '@/server/client-records';
-import { DisableClient, getEmail, updateClientProfile } from '@/server/client-service';
-import type { ClientRecord } from '@/server/profile-records';
+import { showSnackbar } from '@/ui/snackbar';
+import type { ClientUpdateForm } from '@/records/client';
+import { DisableClient, getEmail, updateClientProfile } from '@/server/client-requests';
+import type { ClientRecord } from '@/records/profile';
 import { isFailureValue, isRecord, isTransportError, messageOf } from '@/server/reply-guards';
 import { GENERIC_ERROR_TEXT } from '@/server/send';
 import { useAppDispatch, useAppStore } from '@/state/hooks';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { UseFormGetValues, UseFormSetValue } from 'react-hook-form';
 
-import type { ClientRecord } from '@/server/profile-records';
+import type { ClientRecord } from '@/records/profile';
 import { copyStoredFile } from '@/server/stored-files';
 
 import type { EditProfileForm } from './edit-profile-rules';

@@ -5,10 +5,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isTablet, normalize, Colors } from '@/core/app-constants';
 import type { HomeStackParamList } from '@/core/routes';
-import { Toast } from '@/core/toast';
+import { Toast } from '@/ui/toast';
 import { useAppSelector } from '@/state/hooks';
 import { ButtonGBorder, ButtonGreen } from '@/ui/buttons';
-import { CInput } from '@/ui/c-input';
+import { CInput } from '@/ui/white-field';
 import { CustomHeader } from '@/ui/custom-header';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { useOneSave } from '@/ui/one-save';
@@ -21,7 +21,7 @@ import { EXISTING_CLIENT, startingValues, type EditProfileForm } from './edit-pr
 import { useAccountDelete, useEmailCheck, useProfileSave } from './edit-profile-save';
 import { useStoredSignature } from './edit-profile-signature';
 import { InputProfileImage } from './input-profile-image';
-import { FamilyDialog } from './invite-team';
+import { FamilyDialog } from './family-invite';
 import { LiSignaturePad } from './liability-waiver';
 import { useLocationChoice } from './profile-pickers';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { Toast } from '@/core/toast';
+import { Toast } from '@/ui/toast';
 import { systemAlert } from '@/platform/system-alert';
-import type { ClientSearchEntry } from '@/server/client-records';
-import { getaddFamilyMember, reportsSuccess } from '@/server/client-service';
+import type { ClientSearchEntry } from '@/records/client';
+import { getaddFamilyMember, reportsSuccess } from '@/server/client-requests';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 import { familyRequestFor } from './profile-rules';

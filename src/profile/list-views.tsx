@@ -5,20 +5,20 @@ import { StyleSheet, View } from 'react-native';
 
 import { isTablet, Colors } from '@/core/app-constants';
 import type { HomeStackParamList } from '@/core/routes';
-import type { FamilyMemberRecord } from '@/server/client-records';
-import { Get_Family_By_Client } from '@/server/client-service';
-import type { ClientRecord, PetRecord } from '@/server/profile-records';
+import type { FamilyMemberRecord } from '@/records/client';
+import { Get_Family_By_Client } from '@/server/client-requests';
+import type { ClientRecord, PetRecord } from '@/records/profile';
 import { useAppSelector } from '@/state/hooks';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { Images } from '@/ui/images';
-import { PetViewBox } from '@/ui/pet-view-box';
+import { PetViewBox } from '@/ui/dogs-box';
 import { Picture } from '@/ui/picture';
-import { TeamViewBox } from '@/ui/team-view-box';
+import { TeamViewBox } from '@/ui/family-members-box';
 import { Text } from '@/ui/text';
 import { useRequestEffect } from '@/ui/use-request';
 
 import { useFamilyHandOver } from './family-hand-over';
-import { InviteTeam } from './invite-team';
+import { InviteTeam } from './family-invite';
 import { ProfileFrame, useBackTo } from './profile-parts';
 import { stripPictures } from './profile-rules';
 

@@ -3,9 +3,9 @@ import { useController, type Control, type UseFormSetValue } from 'react-hook-fo
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isTablet, Colors } from '@/core/app-constants';
-import type { StateEntry } from '@/server/client-records';
-import { getAllState, getSearchExternalClient } from '@/server/client-service';
-import { get_searchLocation } from '@/server/location-service';
+import type { StateEntry } from '@/records/client';
+import { getAllState, getSearchExternalClient } from '@/server/client-requests';
+import { get_searchLocation } from '@/server/location-requests';
 import { useAppDispatch } from '@/state/hooks';
 import { saveFranchiseeId, saveFranchiseeName, saveLocationName } from '@/state/user-slice';
 import type { DropdownItem } from '@/ui/drop-down';

@@ -3,8 +3,8 @@
 // clients the family search finds, the body of the family request and the
 // picture strip of the list pages.
 
-import type { ClientSearchEntry, FamilyRequest } from '@/server/client-records';
-import type { ClientRecord, PetRecord, TrophyRecord } from '@/server/profile-records';
+import type { ClientSearchEntry, FamilyRequest } from '@/records/client';
+import type { ClientRecord, PetRecord, TrophyRecord } from '@/records/profile';
 import { hasPicture } from '@/ui/picture-source';
 import { recordText } from '@/ui/record-text';
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
-import type { PetRecord, TrophyRecord } from '@/server/profile-records';
+import type { PetRecord, TrophyRecord } from '@/records/profile';
 import { Images } from '@/ui/images';
 import { Picture } from '@/ui/picture';
 import { pictureOr } from '@/ui/picture-source';

@@ -9,7 +9,7 @@ import type {
   BookingDraft,
   ServiceCategoryRecord,
   ServiceRecord,
-} from '@/server/schedule-records';
+} from '@/records/schedule';
 
 import { clockMinutes } from './class-times';
 

@@ -4,10 +4,10 @@
 import { useRef, useState } from 'react';
 import type { UseFormGetValues } from 'react-hook-form';
 
-import { ModalAlert } from '@/core/modal-alert';
+import { ModalAlert } from '@/ui/modal-alert';
 import { isFailureValue } from '@/server/reply-guards';
-import { GetTrainerAvailability } from '@/server/schedule-api';
-import type { AvailableRoom, AvailableTrainer } from '@/server/schedule-records';
+import { GetTrainerAvailability } from '@/server/schedule-requests';
+import type { AvailableRoom, AvailableTrainer } from '@/records/schedule';
 import { useAppDispatch } from '@/state/hooks';
 
 import type { AppointmentForm } from './appointment-choices';

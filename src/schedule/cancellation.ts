@@ -7,17 +7,17 @@
 // The confirm dialog's left button reads "Yes" and goes on, its right button
 // "NO" and stops; neither closes the dialog by itself.
 
-import { Toast } from '@/core/toast';
+import { Toast } from '@/ui/toast';
 import { isCancelled } from '@/server/booking-outcome';
-import type { ClientRecord } from '@/server/profile-records';
-import { Cancel_Appointment1, CancelAppointment } from '@/server/schedule-api';
+import type { ClientRecord } from '@/records/profile';
+import { Cancel_Appointment1, CancelAppointment } from '@/server/schedule-requests';
 import type {
   AttendeeEntry,
   OccurrenceCancelRequest,
   OccurrenceRecord,
   ScheduleItem,
   SeatChangeRequest,
-} from '@/server/schedule-records';
+} from '@/records/schedule';
 import { holdsSeat } from '@/server/seats';
 import type { AppDispatch } from '@/state/store';
 

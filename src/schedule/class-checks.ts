@@ -1,8 +1,8 @@
 // The class screen's checks before a booking, and the attendee row that the
 // class screen and the booking details show alike.
 
-import type { TrophyRecord } from '@/server/profile-records';
-import type { AttendeeEntry, ServicePrerequisite } from '@/server/schedule-records';
+import type { TrophyRecord } from '@/records/profile';
+import type { AttendeeEntry, ServicePrerequisite } from '@/records/schedule';
 import { holdsSeat } from '@/server/seats';
 
 /** How many attendee pictures a card shows; the rest are counted after "+ ". */

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
-import type { AttendeeEntry, OccurrenceRecord } from '@/server/schedule-records';
+import type { AttendeeEntry, OccurrenceRecord } from '@/records/schedule';
 import { Backdrop } from '@/ui/backdrop';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { Fonts } from '@/ui/fonts';

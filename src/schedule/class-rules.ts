@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
 
-import type { ClassListQuery, OccurrenceRecord } from '@/server/schedule-records';
+import type { ClassListQuery, OccurrenceRecord } from '@/records/schedule';
 import { seatHolders } from '@/server/seats';
 
 dayjs.extend(customParseFormat);

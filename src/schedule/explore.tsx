@@ -6,8 +6,8 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from '
 import { Colors, isTablet } from '@/core/app-constants';
 import { goHome } from '@/core/navigation';
 import type { ScheduleStackParamList } from '@/core/routes';
-import type { ClientRecord } from '@/server/profile-records';
-import type { OccurrenceRecord } from '@/server/schedule-records';
+import type { ClientRecord } from '@/records/profile';
+import type { OccurrenceRecord } from '@/records/schedule';
 import { useAppSelector } from '@/state/hooks';
 import { AvailableCredits } from '@/ui/available-credits';
 import { CustomHeader } from '@/ui/custom-header';

@@ -1,9 +1,9 @@
 // The dog drop-down of the booking screens: the client's dogs as the servers
 // list them for booking.
 
-import type { PetRecord } from '@/server/profile-records';
-import { GetPetDetails } from '@/server/schedule-api';
-import type { PetOption } from '@/server/schedule-records';
+import type { PetRecord } from '@/records/profile';
+import { GetPetDetails } from '@/server/schedule-requests';
+import type { PetOption } from '@/records/schedule';
 
 /** Each dog as a drop-down entry: its record, shown by first name, stored and found again by its id. */
 export function toPetOptions(pets: readonly PetRecord[]): PetOption[] {

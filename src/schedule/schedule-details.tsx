@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isTablet } from '@/core/app-constants';
 import type { HomeStackParamList } from '@/core/routes';
-import type { ScheduleItem } from '@/server/schedule-records';
+import type { ScheduleItem } from '@/records/schedule';
 import { attendeesOf, isCancelledEntry, occurrenceOf } from '@/server/seats';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { ButtonGreen } from '@/ui/buttons';

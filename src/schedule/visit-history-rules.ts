@@ -5,8 +5,8 @@ import dayjs from 'dayjs';
 
 import { Colors } from '@/core/app-constants';
 import { isRecord, isTransportError } from '@/server/reply-guards';
-import type { ScheduleItem } from '@/server/schedule-records';
-import { historyInstant, sortByEnd } from '@/server/shop-api';
+import type { ScheduleItem } from '@/records/schedule';
+import { historyInstant, sortByEnd } from '@/server/shop-requests';
 
 export const STATUS_OPTIONS = [
   'Pending',

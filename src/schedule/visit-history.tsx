@@ -4,12 +4,12 @@ import { useForm } from 'react-hook-form';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
-import { showAlert } from '@/core/modal-alert';
-import type { ClientRecord } from '@/server/profile-records';
-import { NO_LOCATION_YET } from '@/server/profile-service';
+import { showAlert } from '@/ui/modal-alert';
+import type { ClientRecord } from '@/records/profile';
+import { NO_LOCATION_YET } from '@/server/profile-requests';
 import { isRecord } from '@/server/reply-guards';
-import type { ScheduleItem } from '@/server/schedule-records';
-import { getAppointmentHistory } from '@/server/shop-api';
+import type { ScheduleItem } from '@/records/schedule';
+import { getAppointmentHistory } from '@/server/shop-requests';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { CustomHeader } from '@/ui/custom-header';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';

@@ -6,7 +6,7 @@
 // errors is left to the screens. A reply that cannot be read completes like a
 // failed request, with a transport error, and writes nothing.
 
-import { showSnackbar } from '@/core/snackbar';
+import { showSnackbar } from '@/ui/snackbar';
 import { savePassword } from '@/platform/secure-store';
 import { ClientID, setLoader } from '@/state/app-slice';
 import type { AppDispatch } from '@/state/store';
@@ -29,10 +29,10 @@ import type {
   SignInRequest,
   SignUpRequest,
   UserDetails,
-} from './auth-records';
+} from '@/records/auth';
 import { apiClient1, apiClient2 } from './clients';
 import { isRecord, messageOf, wait, type FailureValue } from './reply-guards';
-import type { ApiReply } from './reply-records';
+import type { ApiReply } from '@/records/reply';
 import { failureValue, send, showFailure, unreadableReply, type Outcome } from './send';
 
 /** A successful sign-in or sign-up reply: tokens and the account's details. */

@@ -5,7 +5,7 @@
 // Keys are written in the order the servers expect; an optional key that has
 // nothing to say is left out, never sent empty.
 
-import type { ClientRecord, CreditRecord } from '@/server/profile-records';
+import type { ClientRecord, CreditRecord } from '@/records/profile';
 import type {
   AppointmentBookingRequest,
   AppointmentCheckoutParams,
@@ -17,7 +17,7 @@ import type {
   EnrollmentBookingRequest,
   OccurrenceRecord,
   PetOption,
-} from '@/server/schedule-records';
+} from '@/records/schedule';
 
 import { seatHolders } from './seats';
 

@@ -49,7 +49,7 @@ import { store, type AppDispatch } from '@/state/store';
 import { saveUserData } from '@/state/user-slice';
 
 import { ApiEndpoints } from './api-endpoints';
-import type { RefreshTokenRequest, SessionRecord } from './auth-records';
+import type { RefreshTokenRequest, SessionRecord } from '@/records/auth';
 import { isRecord, isTransportError, markInternal } from './reply-guards';
 import { unreadableReply } from './send';
 

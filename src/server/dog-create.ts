@@ -5,8 +5,8 @@
 
 import type { AppDispatch } from '@/state/store';
 
-import type { ClientRecord, PetRecord } from './profile-records';
-import { getUserProfile } from './profile-service';
+import type { ClientRecord, PetRecord } from '@/records/profile';
+import { getUserProfile } from './profile-requests';
 import { isRecord } from './reply-guards';
 
 /** What a create was sent with, to know the dog again among the client's dogs. */

@@ -4,7 +4,7 @@
 
 import { AxiosError, isAxiosError } from 'axios';
 
-import type { ApiReply, ItemData, ItemsData } from './reply-records';
+import type { ApiReply, ItemData, ItemsData } from '@/records/reply';
 
 /** The HTTP client's own failure: no usable reply came (or, on plainClient, any failure). */
 export type TransportError = AxiosError;

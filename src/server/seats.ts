@@ -1,7 +1,7 @@
 // Who holds a place in a class: the seat rule the class list, the class
 // screen and the checkout share.
 
-import type { AttendeeEntry, OccurrenceDetails, OccurrenceRecord } from '@/server/schedule-records';
+import type { AttendeeEntry, OccurrenceDetails, OccurrenceRecord } from '@/records/schedule';
 
 /** The statuses with which an entry holds a place, in the class or on its waiting list. */
 export const SEAT_STATUSES: readonly string[] = ['Booked', 'booked', 'checkIn', 'arrivedLate'];

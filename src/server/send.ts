@@ -23,9 +23,9 @@
 
 import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
-import { showErrorDialog } from '@/core/error-dialog';
-import { ModalAlert } from '@/core/modal-alert';
-import { showSnackbar } from '@/core/snackbar';
+import { showErrorDialog } from '@/ui/error-dialog';
+import { ModalAlert } from '@/ui/modal-alert';
+import { showSnackbar } from '@/ui/snackbar';
 
 import type { BodyClient } from './clients';
 import {
@@ -38,7 +38,7 @@ import {
   type FailureValue,
   type TransportError,
 } from './reply-guards';
-import type { ApiReply } from './reply-records';
+import type { ApiReply } from '@/records/reply';
 
 /** The app's general failure text, wherever no server message applies. */
 export const GENERIC_ERROR_TEXT = 'Something Went Wrong Please Try Again Later';

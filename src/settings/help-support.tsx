@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, isTablet } from '@/core/app-constants';
 import type { HomeStackParamList } from '@/core/routes';
 import { systemAlert } from '@/platform/system-alert';
-import type { FeedbackRequest } from '@/server/client-records';
-import { feedbackAccepted, GetAddFeedback } from '@/server/feedback-service';
-import type { ClientRecord } from '@/server/profile-records';
+import type { FeedbackRequest } from '@/records/client';
+import { feedbackAccepted, GetAddFeedback } from '@/server/feedback-requests';
+import type { ClientRecord } from '@/records/profile';
 import { useAppSelector } from '@/state/hooks';
 import { ButtonGreen } from '@/ui/buttons';
-import { CInput } from '@/ui/c-input';
+import { CInput } from '@/ui/white-field';
 import { CustomHeader } from '@/ui/custom-header';
 import { FormStyles } from '@/ui/form-styles';
 import { Icons } from '@/ui/icons';
@@ -18,7 +18,7 @@ import { KeyboardSpacer } from '@/ui/keyboard-spacer';
 import { PageHeaderComponent } from '@/ui/page-header';
 import { Text, TextInput } from '@/ui/text';
 
-import { isClientRecord } from './setting';
+import { isClientRecord } from './settings-screen';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'HelpSupport'>;
 

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { Colors, isTablet } from '@/core/app-constants';
-import type { NotificationSettingsRecord } from '@/server/notification-records';
-import { GetAllNotifications, UpdateNotification } from '@/server/notification-service';
+import type { NotificationSettingsRecord } from '@/records/notification';
+import { GetAllNotifications, UpdateNotification } from '@/server/notification-requests';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { CustomHeader } from '@/ui/custom-header';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';

@@ -13,7 +13,7 @@ import { KeyboardSpacer } from '@/ui/keyboard-spacer';
 import { PageHeaderComponent } from '@/ui/page-header';
 import { Text } from '@/ui/text';
 
-import { NewInput } from './new-input';
+import { NewInput } from './settings-field';
 
 export interface CardForm {
   Name: string;

@@ -6,8 +6,8 @@ import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { NOT_SUPPORTED, runDevicePrompt } from '@/core/device-prompt';
-import { ModalAlert } from '@/core/modal-alert';
-import type { RememberedAccount } from '@/server/auth-records';
+import { ModalAlert } from '@/ui/modal-alert';
+import type { RememberedAccount } from '@/records/auth';
 import { isRecord } from '@/server/reply-guards';
 import { setToDayScheduleData, setYourScheduleData } from '@/state/app-slice';
 import {

@@ -7,7 +7,7 @@ import { Colors, isTablet, mediumRegex, PASSWORD_STRENGTH_MESSAGE } from '@/core
 import type { HomeStackParamList } from '@/core/routes';
 import { savePassword } from '@/platform/secure-store';
 import { changePasswordAction } from '@/server/auth-actions';
-import type { PasswordChangeRequest } from '@/server/auth-records';
+import type { PasswordChangeRequest } from '@/records/auth';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { ButtonGreen } from '@/ui/buttons';
 import { CustomHeader } from '@/ui/custom-header';
@@ -16,7 +16,7 @@ import { KeyboardSpacer } from '@/ui/keyboard-spacer';
 import { PageHeaderComponent } from '@/ui/page-header';
 import { Text } from '@/ui/text';
 
-import { NewInput, type NewInputProps } from './new-input';
+import { NewInput, type NewInputProps } from './settings-field';
 import {
   biometricActionWord,
   errorLineFor,

@@ -5,21 +5,21 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { Colors } from '@/core/app-constants';
-import { ModalAlert } from '@/core/modal-alert';
-import { SnackbarHost } from '@/core/snackbar';
-import { Toast } from '@/core/toast';
-import { CardEntryHost } from '@/platform/card-entry-host';
+import { ModalAlert } from '@/ui/modal-alert';
+import { SnackbarHost } from '@/ui/snackbar';
+import { Toast } from '@/ui/toast';
+import { CardEntryHost } from '@/ui/card-entry-host';
 import { setRootBackgroundColor } from '@/platform/device';
 import { drawFocusRings } from '@/platform/focus-ring';
 import { GestureRoot } from '@/platform/gesture-root';
 import { MenuHost } from '@/platform/menu-host';
 import { keepUnscrollableBoxesAtRest } from '@/platform/scroll-rest';
 import { AppStatusBar } from '@/platform/status-bar';
-import { SystemAlertHost } from '@/platform/system-alert-host';
+import { SystemAlertHost } from '@/ui/system-alert-host';
 import { persistor, store, type AppStore } from '@/state/store';
 
 import { Loader } from './loader';
-import { MainStackNavigator } from './main-stack-navigator';
+import { MainStackNavigator } from '@/navigation/main-stack';
 import { installTestHooks } from './test-hooks';
 
 installTestHooks(store);

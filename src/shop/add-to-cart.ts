@@ -2,13 +2,13 @@
 // else sends the view's line with the cart's ids and, once the server has
 // taken it, opens the cart.
 
-import { ModalAlert } from '@/core/modal-alert';
-import { screenSignOut, showRegisterPrompt } from '@/core/register-prompt';
-import { showSnackbar } from '@/core/snackbar';
-import type { ClientRecord, LocationRecord } from '@/server/profile-records';
+import { ModalAlert } from '@/ui/modal-alert';
+import { screenSignOut, showRegisterPrompt } from '@/session/register-prompt';
+import { showSnackbar } from '@/ui/snackbar';
+import type { ClientRecord, LocationRecord } from '@/records/profile';
 import { isFailureValue } from '@/server/reply-guards';
-import { addItemCart } from '@/server/shop-api';
-import type { AddToCartRequest } from '@/server/shop-records';
+import { addItemCart } from '@/server/shop-requests';
+import type { AddToCartRequest } from '@/records/shop';
 import type { AppDispatch } from '@/state/store';
 
 import { cartIds } from './catalogue';

@@ -4,16 +4,16 @@
 
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
-import { Toast } from '@/core/toast';
-import type { ClientRecord } from '@/server/profile-records';
+import { Toast } from '@/ui/toast';
+import type { ClientRecord } from '@/records/profile';
 import { isRecord, messageOf } from '@/server/reply-guards';
 import {
   applyGiftCardOnAmt,
   applyProMoCode,
   checkGiftCardValidOrNot,
   checkPromoCodeExists,
-} from '@/server/shop-api';
-import type { GiftCardRecord, OrderQueue } from '@/server/shop-records';
+} from '@/server/shop-requests';
+import type { GiftCardRecord, OrderQueue } from '@/records/shop';
 
 import type { AskTotals, TrackWork } from './cart-totals';
 

@@ -5,7 +5,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
 import type { PagerHandle } from '@/platform/pager';
-import type { ClientRecord } from '@/server/profile-records';
+import type { ClientRecord } from '@/records/profile';
 
 import { useGiftCard, usePromoCode } from './cart-codes';
 import { useCartDogChoice } from './cart-dog-choice';

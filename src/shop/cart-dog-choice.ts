@@ -3,7 +3,7 @@
 
 import { useEffect, useState, type RefObject } from 'react';
 
-import { GetPetDetails } from '@/server/schedule-api';
+import { GetPetDetails } from '@/server/schedule-requests';
 import type { DropdownItem } from '@/ui/drop-down';
 
 import type { ChosenPet } from './discount-step';

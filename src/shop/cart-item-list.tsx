@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, DisplayZoomed, isTablet, logOut } from '@/core/app-constants';
-import { showRegisterPrompt } from '@/core/register-prompt';
+import { showRegisterPrompt } from '@/session/register-prompt';
 import type { CartStackParamList } from '@/core/routes';
-import { showSnackbar } from '@/core/snackbar';
+import { showSnackbar } from '@/ui/snackbar';
 import { isFailureValue, isRecord, messageOf } from '@/server/reply-guards';
-import { getCartItems, removeItemCart } from '@/server/shop-api';
-import type { CartLineItem, CartRecord } from '@/server/shop-records';
+import { getCartItems, removeItemCart } from '@/server/shop-requests';
+import type { CartLineItem, CartRecord } from '@/records/shop';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { ButtonGreen } from '@/ui/buttons';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';

@@ -8,7 +8,7 @@ import type {
   ContractRecord,
   MembershipRecord,
   PricingOptionRecord,
-} from '@/server/shop-records';
+} from '@/records/shop';
 
 type Source = Record<string, unknown>;
 

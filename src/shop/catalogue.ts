@@ -2,8 +2,8 @@
 // and whose ids the shop's requests carry. Plain functions, so the rules are
 // tested without drawing a list.
 
-import type { ClientRecord, LocationRecord } from '@/server/profile-records';
-import type { CheckoutParams } from '@/server/schedule-records';
+import type { ClientRecord, LocationRecord } from '@/records/profile';
+import type { CheckoutParams } from '@/records/schedule';
 
 /** The presentation kinds a list is opened with. */
 export type ListType = 'services' | 'bundles' | 'featured' | 'byCredits';

@@ -2,7 +2,7 @@
 // stored booking is sent with the first credit that can pay for it, and the
 // store forgets it when the servers have taken it.
 
-import { showErrorDialog } from '@/core/error-dialog';
+import { showErrorDialog } from '@/ui/error-dialog';
 import { systemAlert } from '@/platform/system-alert';
 import {
   appointmentBody,
@@ -15,14 +15,10 @@ import {
   type RedeemedCredit,
 } from '@/server/booking-bodies';
 import { readBooking } from '@/server/booking-outcome';
-import type { ClientRecord } from '@/server/profile-records';
+import type { ClientRecord } from '@/records/profile';
 import { isFailureValue, isRecord, isTransportError, messageOf } from '@/server/reply-guards';
-import { BookAppointments, BookEnrollment, GetAvailableCredits } from '@/server/schedule-api';
-import type {
-  AppointmentCheckoutParams,
-  AvailableCreditsData,
-  CheckoutParams,
-} from '@/server/schedule-records';
+import { BookAppointments, BookEnrollment, GetAvailableCredits } from '@/server/schedule-requests';
+import type { AppointmentCheckoutParams, AvailableCreditsData, CheckoutParams } from '@/records/schedule';
 import { GENERIC_ERROR_TEXT } from '@/server/send';
 import type { AppDispatch, RootState } from '@/state/store';
 import {

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import type { IncludedItem } from '@/server/shop-records';
+import type { IncludedItem } from '@/records/shop';
 import { recordText } from '@/ui/record-text';
 
 import { dollars, formatNumber } from './catalogue';

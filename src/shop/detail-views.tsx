@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, isTablet } from '@/core/app-constants';
-import type { BundleRecord, ContractRecord, IncludedItem, PricingOptionRecord } from '@/server/shop-records';
+import type { BundleRecord, ContractRecord, IncludedItem, PricingOptionRecord } from '@/records/shop';
 import { ButtonGreen } from '@/ui/buttons';
 import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';

@@ -3,7 +3,7 @@
 // contract, the terms shown, the order summary's amounts, whose signature
 // counts, and what "Check Out" hands to the payment screen.
 
-import type { ClientRecord } from '@/server/profile-records';
+import type { ClientRecord } from '@/records/profile';
 import { isFailureValue, isRecord } from '@/server/reply-guards';
 import type {
   CalculateOrderRequest,
@@ -12,7 +12,7 @@ import type {
   MembershipDiscountRequest,
   OrderQueue,
   OrderTotals,
-} from '@/server/shop-records';
+} from '@/records/shop';
 import type { ContractSigner } from '@/state/user-slice';
 
 import { dollars } from './catalogue';

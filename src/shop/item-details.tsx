@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, isTablet } from '@/core/app-constants';
 import type { CartStackParamList } from '@/core/routes';
 import { isFailureValue, isRecord } from '@/server/reply-guards';
-import { getBundleDetails, getContractDetails, getFeatureDetails } from '@/server/shop-api';
+import { getBundleDetails, getContractDetails, getFeatureDetails } from '@/server/shop-requests';
 import type {
   AddToCartRequest,
   BundleRecord,
@@ -13,7 +13,7 @@ import type {
   IncludedItem,
   MembershipRecord,
   PricingOptionRecord,
-} from '@/server/shop-records';
+} from '@/records/shop';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { CustomHeader } from '@/ui/custom-header';
 import { PageHeaderComponent } from '@/ui/page-header';

@@ -3,11 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
-import { ModalAlert } from '@/core/modal-alert';
+import { ModalAlert } from '@/ui/modal-alert';
 import type { CartStackParamList } from '@/core/routes';
-import { NO_LOCATION_YET } from '@/server/profile-service';
+import { NO_LOCATION_YET } from '@/server/profile-requests';
 import { isRecord } from '@/server/reply-guards';
-import type { ApiReply } from '@/server/reply-records';
+import type { ApiReply } from '@/records/reply';
 import {
   getAllBundles,
   getAllContracts,
@@ -15,7 +15,7 @@ import {
   getFeatureDetails,
   GetPricingOptions,
   getPricingOptionWithCategoryAndServiceId,
-} from '@/server/shop-api';
+} from '@/server/shop-requests';
 import { useAppStore } from '@/state/hooks';
 import { CustomHeader } from '@/ui/custom-header';
 import { PageHeaderComponent } from '@/ui/page-header';

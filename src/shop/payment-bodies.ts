@@ -4,8 +4,8 @@
 // nothing to say is left out.
 
 import type { CardEntryCard } from '@/platform/card-entry';
-import type { PaymentParams, PendingPayment } from '@/server/payment-records';
-import type { ClientRecord } from '@/server/profile-records';
+import type { PaymentParams, PendingPayment } from '@/records/payment';
+import type { ClientRecord } from '@/records/profile';
 import { isFailureValue, isInternal, isRecord, isTransportError } from '@/server/reply-guards';
 import type {
   CardPaymentRequest,
@@ -15,7 +15,7 @@ import type {
   PlacedOrder,
   PlaceOrderRequest,
   SavedCardRecord,
-} from '@/server/shop-records';
+} from '@/records/shop';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -25,8 +25,8 @@ import {
 } from '@/platform/card-entry';
 import type { PlatformFlavour } from '@/platform/flavour';
 import { systemAlert } from '@/platform/system-alert';
-import type { PaymentParams, PendingPayment } from '@/server/payment-records';
-import type { ClientRecord } from '@/server/profile-records';
+import type { PaymentParams, PendingPayment } from '@/records/payment';
+import type { ClientRecord } from '@/records/profile';
 import { messageOf, wait as realWait } from '@/server/reply-guards';
 import {
   applyLogSaved,
@@ -36,8 +36,8 @@ import {
   GetCardList,
   OrderEmailReceipt,
   PlaceOrder,
-} from '@/server/shop-api';
-import type { PlacedOrder, SavedCardRecord } from '@/server/shop-records';
+} from '@/server/shop-requests';
+import type { PlacedOrder, SavedCardRecord } from '@/records/shop';
 import type { AppDispatch, RootState } from '@/state/store';
 import { addPendingPayment, removePendingPayment, setContractSignedPath } from '@/state/user-slice';
 

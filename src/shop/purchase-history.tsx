@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, isTablet } from '@/core/app-constants';
-import { ModalAlert } from '@/core/modal-alert';
+import { ModalAlert } from '@/ui/modal-alert';
 import type { CartStackParamList } from '@/core/routes';
-import { NO_LOCATION_YET } from '@/server/profile-service';
-import { getOrderHistory } from '@/server/shop-api';
-import type { OrderHistoryEntry, OrderLine } from '@/server/shop-records';
+import { NO_LOCATION_YET } from '@/server/profile-requests';
+import { getOrderHistory } from '@/server/shop-requests';
+import type { OrderHistoryEntry, OrderLine } from '@/records/shop';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { CustomHeader } from '@/ui/custom-header';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';

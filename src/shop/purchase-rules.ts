@@ -5,7 +5,7 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 import { Colors } from '@/core/app-constants';
-import type { OrderHistoryEntry, OrderLine } from '@/server/shop-records';
+import type { OrderHistoryEntry, OrderLine } from '@/records/shop';
 
 import { formatNumber } from './payment-bodies';
 

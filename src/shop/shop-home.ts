@@ -6,7 +6,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Colors } from '@/core/app-constants';
 import type { ItemsListParams } from '@/core/routes';
 import { isRecord } from '@/server/reply-guards';
-import type { FeaturedItem } from '@/server/shop-records';
+import type { FeaturedItem } from '@/records/shop';
 import { Images } from '@/ui/images';
 
 export interface Tile {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors, useStatusBarHeight } from '@/core/app-constants';
 import { NOT_SUPPORTED, runDevicePrompt } from '@/core/device-prompt';
-import { ModalAlert } from '@/core/modal-alert';
+import { ModalAlert } from '@/ui/modal-alert';
 import type { RootStackParamList } from '@/core/routes';
 import { systemAlert } from '@/platform/system-alert';
 import { useAppStore } from '@/state/hooks';

@@ -10,7 +10,7 @@ import { useAppDispatch } from '@/state/hooks';
 import { ButtonBlue } from '@/ui/buttons';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { KeyboardSpacer } from '@/ui/keyboard-spacer';
-import { useLaterCalls } from '@/ui/later-calls';
+import { useLaterCalls } from '@/ui/use-later-calls';
 
 import { SignInLogo } from './drawings';
 import {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors, height, width } from '@/core/app-constants';
 import type { RootStackParamList } from '@/core/routes';
-import { useLaterCalls } from '@/ui/later-calls';
+import { useLaterCalls } from '@/ui/use-later-calls';
 
 import { SignInLogo } from './drawings';
 import { CodePage } from './forgot-pass-pages';

@@ -6,7 +6,7 @@ import { Colors, height, width } from '@/core/app-constants';
 import type { RootStackParamList } from '@/core/routes';
 import { Pager, type PagerHandle } from '@/platform/pager';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
-import { useLaterCalls } from '@/ui/later-calls';
+import { useLaterCalls } from '@/ui/use-later-calls';
 
 import { SignInLogo } from './drawings';
 import { EnterCodeForgot, ForgotPass, PasswordChange, ResetPassword } from './forgot-pass-pages';

@@ -13,7 +13,7 @@ import {
 import { myriadPro } from '@/ui/field-parts';
 import { Icons } from '@/ui/icons';
 import { Input } from '@/ui/input';
-import { SheetInput } from '@/ui/sheet-input';
+import { SheetInput } from '@/ui/outlined-field';
 import { Text } from '@/ui/text';
 
 /** An example address for the e-mail fields' format message. */

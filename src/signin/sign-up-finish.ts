@@ -2,13 +2,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RootStackParamList } from '@/core/routes';
-import { signInAgainAfterSignUp } from '@/core/sign-in-again';
+import { signInAgainAfterSignUp } from '@/session/sign-in-again';
 import type { IntakeRecommendation } from '@/intake/recommendation';
 import { deviceFlags } from '@/platform/device';
-import { getUserProfile } from '@/server/profile-service';
+import { getUserProfile } from '@/server/profile-requests';
 import { setIsFirstTime, setIsSelectPest, setLoader } from '@/state/app-slice';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
-import { useLaterCalls } from '@/ui/later-calls';
+import { useLaterCalls } from '@/ui/use-later-calls';
 
 import { addPetPlace, recommendedPlace } from './recommended-place';
 

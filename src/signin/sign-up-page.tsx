@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AddPateModel } from '@/intake/add-pate-model';
-import { AddPateModelMob } from '@/intake/add-pate-model-mob';
+import { AddPateModel } from '@/intake/dog-questionnaire-tablet';
+import { AddPateModelMob } from '@/intake/dog-questionnaire-phone';
 import { ButtonBlue } from '@/ui/buttons';
 import { SimpleAlert } from '@/ui/simple-alert';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 
 import type { UseFormSetError } from 'react-hook-form';
 
 import { signUpAction } from '@/server/auth-actions';
-import type { SessionRecord, SignUpRequest } from '@/server/auth-records';
+import type { SessionRecord, SignUpRequest } from '@/records/auth';
 import { isRecord } from '@/server/reply-guards';
 import { useAppDispatch } from '@/state/hooks';
 import type { ChosenLocation } from '@/ui/state-and-location';

@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { TrophyRecord } from '@/server/profile-records';
-import type { ScheduleItem } from '@/server/schedule-records';
-import type { FeaturedItem } from '@/server/shop-records';
+import type { TrophyRecord } from '@/records/profile';
+import type { ScheduleItem } from '@/records/schedule';
+import type { FeaturedItem } from '@/records/shop';
 
 /** State rebuilt from these defaults at every start; never saved. */
 export interface AppState {

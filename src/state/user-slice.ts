@@ -1,15 +1,15 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { RememberedAccount, SavedSignUp, SessionRecord, SignUpRequest } from '@/server/auth-records';
-import type { PendingPayment } from '@/server/payment-records';
+import type { RememberedAccount, SavedSignUp, SessionRecord, SignUpRequest } from '@/records/auth';
+import type { PendingPayment } from '@/records/payment';
 import type {
   CreditRecord,
   LocationRecord,
   LocationSelection,
   PetsProfileData,
   UserProfileData,
-} from '@/server/profile-records';
-import type { CheckoutParams } from '@/server/schedule-records';
+} from '@/records/profile';
+import type { CheckoutParams } from '@/records/schedule';
 
 /** A dog waiting to be created from the location modal; nothing fills it yet. */
 export type PendingDog = Record<string, unknown>;

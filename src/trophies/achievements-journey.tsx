@@ -11,7 +11,7 @@ import { Text } from '@/ui/text';
 import { ViewDetails } from '@/ui/view-details';
 
 import { rowsOf } from './shelf-layout';
-import { TrackBox } from './track-box';
+import { TrackBox } from './journey-phases';
 import { TrophyPage } from './trophy-page';
 
 interface CardBadge {

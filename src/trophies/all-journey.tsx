@@ -7,7 +7,7 @@ import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { Images } from '@/ui/images';
 import { Text } from '@/ui/text';
 
-import { RowTraker } from './row-traker';
+import { RowTraker } from './journey-tracker-row';
 import { rowsOf } from './shelf-layout';
 import { TrophyPage } from './trophy-page';
 

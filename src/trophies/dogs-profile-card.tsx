@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
-import type { LeaderboardRow } from '@/server/profile-records';
+import type { LeaderboardRow } from '@/records/profile';
 import { Images } from '@/ui/images';
 import { Picture } from '@/ui/picture';
 import { pictureOr } from '@/ui/picture-source';

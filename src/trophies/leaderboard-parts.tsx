@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Colors, isTablet } from '@/core/app-constants';
-import type { TrophyRecord } from '@/server/profile-records';
+import type { TrophyRecord } from '@/records/profile';
 import { Images } from '@/ui/images';
 import { IndicatorImage } from '@/ui/indicator-image';
 import { recordText } from '@/ui/record-text';

@@ -1,5 +1,5 @@
-import { Toast } from '@/core/toast';
-import { readTrophyCatalogue } from '@/server/location-service';
+import { Toast } from '@/ui/toast';
+import { readTrophyCatalogue } from '@/server/location-requests';
 import { setClientTrophyData } from '@/state/app-slice';
 import type { AppDispatch } from '@/state/store';
 

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isTablet, normalize } from '@/core/app-constants';
 import type { AchievementStackParamList } from '@/core/routes';
-import { Get_All_Trophy_By_Client, Get_All_Trophy_By_Pet } from '@/server/client-service';
-import { getAllTrophyByClient } from '@/server/location-service';
-import type { TrophyRecord } from '@/server/profile-records';
+import { Get_All_Trophy_By_Client, Get_All_Trophy_By_Pet } from '@/server/client-requests';
+import { getAllTrophyByClient } from '@/server/location-requests';
+import type { TrophyRecord } from '@/records/profile';
 import { useAppSelector } from '@/state/hooks';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { Images } from '@/ui/images';

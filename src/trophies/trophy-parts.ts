@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { isValidHttpUrl } from '@/core/app-constants';
-import type { TrophyRecord } from '@/server/profile-records';
+import type { TrophyRecord } from '@/records/profile';
 import { Images } from '@/ui/images';
 import { pictureOr } from '@/ui/picture-source';
 import { recordText } from '@/ui/record-text';

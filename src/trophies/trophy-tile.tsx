@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
-import type { TrophyRecord } from '@/server/profile-records';
+import type { TrophyRecord } from '@/records/profile';
 import { Images } from '@/ui/images';
 import { IndicatorImage } from '@/ui/indicator-image';
 import { Text } from '@/ui/text';

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isTablet, Colors } from '@/core/app-constants';
-import type { CreditRecord } from '@/server/profile-records';
+import type { CreditRecord } from '@/records/profile';
 import { useAppSelector } from '@/state/hooks';
 
 import { Icons } from './icons';

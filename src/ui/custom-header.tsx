@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { isTablet, useStatusBarHeight, Colors } from '@/core/app-constants';
 import { inHomeTab } from '@/core/navigation';
 import type { BottomTabParamList } from '@/core/routes';
-import type { ClientRecord } from '@/server/profile-records';
+import type { ClientRecord } from '@/records/profile';
 import { setShowProfile } from '@/state/app-slice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 

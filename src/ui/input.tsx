@@ -3,7 +3,7 @@ import type { FieldPath, FieldValues } from 'react-hook-form';
 import { Colors } from '@/core/app-constants';
 
 import { shapePhoneNumber } from './field-format';
-import { OutlinedTextField, type SheetInputProps } from './sheet-input';
+import { OutlinedTextField, type SheetInputProps } from './outlined-field';
 import type { DateBound } from './use-date';
 
 export interface InputProps<T extends FieldValues, N extends FieldPath<T>> extends SheetInputProps<T, N> {

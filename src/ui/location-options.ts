@@ -1,7 +1,7 @@
 // The items of the state and location drop-downs of account creation and the profile editor.
 
-import type { StateEntry } from '@/server/client-records';
-import type { LocationListEntry } from '@/server/profile-records';
+import type { StateEntry } from '@/records/client';
+import type { LocationListEntry } from '@/records/profile';
 
 import type { DropdownItem } from './drop-down';
 

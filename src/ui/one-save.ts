@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { showSnackbar } from '@/core/snackbar';
+import { showSnackbar } from '@/ui/snackbar';
 import { GENERIC_ERROR_TEXT } from '@/server/send';
 import { setLoader } from '@/state/app-slice';
 import { useAppDispatch } from '@/state/hooks';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
-import type { TrophyRecord } from '@/server/profile-records';
+import type { TrophyRecord } from '@/records/profile';
 
 import { Images } from './images';
 import { Picture } from './picture';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getLocationBaseStateAvailability } from '@/server/client-service';
-import { get_searchLocation } from '@/server/location-service';
+import { getLocationBaseStateAvailability } from '@/server/client-requests';
+import { get_searchLocation } from '@/server/location-requests';
 import { useAppDispatch } from '@/state/hooks';
 import { saveFranchiseeId, saveFranchiseeName, saveLocationName } from '@/state/user-slice';
 import {

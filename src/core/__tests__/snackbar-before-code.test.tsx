@@ -4,7 +4,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { showSnackbar, SnackbarHost } from '@/core/snackbar';
+import { showSnackbar, SnackbarHost } from '@/ui/snackbar';
 
 jest.mock('@/platform/device');
 

@@ -6,18 +6,18 @@ import { View } from 'react-native';
 
 import { navigationRef } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/routes';
-import { SideDrawerNavigator } from '@/home/side-drawer-navigator';
+import { SideDrawerNavigator } from '@/navigation/side-drawer';
 import { GetGuestClient } from '@/server/auth-actions';
-import { GetAllAvailableCredits, getAllTrophyByClient } from '@/server/location-service';
-import type { ClientRecord } from '@/server/profile-records';
-import { getUserProfile } from '@/server/profile-service';
-import type { ScheduleItem } from '@/server/schedule-records';
+import { GetAllAvailableCredits, getAllTrophyByClient } from '@/server/location-requests';
+import type { ClientRecord } from '@/records/profile';
+import { getUserProfile } from '@/server/profile-requests';
+import type { ScheduleItem } from '@/records/schedule';
 import {
   getAllFeaturedItems,
   getAppointmentHistory1,
   getOrderHistory,
   HISTORY_DATE_FORMAT,
-} from '@/server/shop-api';
+} from '@/server/shop-requests';
 import { setShowLocationAlert } from '@/state/app-slice';
 import type { AppDispatch } from '@/state/store';
 import { saveUserProfile, type UserState } from '@/state/user-slice';
@@ -40,8 +40,8 @@ const logged =
     return answer;
   };
 
-jest.mock('@/server/shop-api', () => ({
-  ...jest.requireActual('@/server/shop-api'),
+jest.mock('@/server/shop-requests', () => ({
+  ...jest.requireActual('@/server/shop-requests'),
   getUpcomingHistory: jest.fn(async (_query: unknown, dispatch: AppDispatch) => {
     mockLog.push('upcoming');
     const { setYourScheduleData: store } = jest.requireActual('@/state/app-slice');
@@ -52,21 +52,21 @@ jest.mock('@/server/shop-api', () => ({
   getOrderHistory: jest.fn(),
   getAllFeaturedItems: jest.fn(),
 }));
-jest.mock('@/server/location-service', () => ({
-  ...jest.requireActual('@/server/location-service'),
+jest.mock('@/server/location-requests', () => ({
+  ...jest.requireActual('@/server/location-requests'),
   GetAllAvailableCredits: jest.fn(),
   getAllTrophyByClient: jest.fn(),
 }));
-jest.mock('@/server/client-service', () => ({
-  ...jest.requireActual('@/server/client-service'),
+jest.mock('@/server/client-requests', () => ({
+  ...jest.requireActual('@/server/client-requests'),
   getLocationBaseStateAvailability: jest.fn(async () => []),
 }));
 jest.mock('@/server/auth-actions', () => ({
   ...jest.requireActual('@/server/auth-actions'),
   GetGuestClient: jest.fn(),
 }));
-jest.mock('@/server/profile-service', () => ({
-  ...jest.requireActual('@/server/profile-service'),
+jest.mock('@/server/profile-requests', () => ({
+  ...jest.requireActual('@/server/profile-requests'),
   getUserProfile: jest.fn(),
 }));
 

@@ -1,13 +1,13 @@
 import { GetGuestClient } from '@/server/auth-actions';
-import { GetAllAvailableCredits, getAllTrophyByClient } from '@/server/location-service';
-import type { ClientRecord, CreditRecord } from '@/server/profile-records';
-import { getUserProfile } from '@/server/profile-service';
+import { GetAllAvailableCredits, getAllTrophyByClient } from '@/server/location-requests';
+import type { ClientRecord, CreditRecord } from '@/records/profile';
+import { getUserProfile } from '@/server/profile-requests';
 import {
   getAllFeaturedItems,
   getAppointmentHistory1,
   getOrderHistory,
   getUpcomingHistory,
-} from '@/server/shop-api';
+} from '@/server/shop-requests';
 import type { UserState } from '@/state/user-slice';
 import { saveUserProfile } from '@/state/user-slice';
 import { createTestStore } from '@/testing/screen-host';
@@ -25,24 +25,24 @@ import {
   pastVisitsAfter,
   type HomeStore,
 } from '../home-steps';
-import { getAvailableCredits, keptCredits } from '../usable-credits';
+import { getAvailableCredits, keptCredits } from '@/shop/usable-credits';
 
-jest.mock('@/server/shop-api', () => ({
-  ...jest.requireActual('@/server/shop-api'),
+jest.mock('@/server/shop-requests', () => ({
+  ...jest.requireActual('@/server/shop-requests'),
   getUpcomingHistory: jest.fn(async () => ({ statusCode: 200, data: { Items: [] } })),
   getAppointmentHistory1: jest.fn(async () => ({ statusCode: 200, data: { Items: [] } })),
   getOrderHistory: jest.fn(async () => ({ statusCode: 200, data: { Items: [] } })),
   getAllFeaturedItems: jest.fn(async () => ({ statusCode: 200, data: { Items: [] } })),
 }));
-jest.mock('@/server/location-service', () => ({
+jest.mock('@/server/location-requests', () => ({
   GetAllAvailableCredits: jest.fn(async () => []),
   getAllTrophyByClient: jest.fn(async () => ({ statusCode: 200, data: { Items: [] } })),
 }));
 jest.mock('@/server/auth-actions', () => ({
   GetGuestClient: jest.fn(async () => ({ statusCode: 200, data: { clientId: 'CLI#G101' } })),
 }));
-jest.mock('@/server/profile-service', () => ({
-  ...jest.requireActual('@/server/profile-service'),
+jest.mock('@/server/profile-requests', () => ({
+  ...jest.requireActual('@/server/profile-requests'),
   getUserProfile: jest.fn(async () => ({ statusCode: 200 })),
 }));
 jest.mock('@/core/navigation', () => ({

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Circle } from 'react-native-svg';
 
-import type { TrophyRecord } from '@/server/profile-records';
+import type { TrophyRecord } from '@/records/profile';
 import { setClientTrophyData } from '@/state/app-slice';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
 import { Images } from '@/ui/images';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { dial } from '@/platform/links';
-import { getLocationBaseStateAvailability } from '@/server/client-service';
-import { GetLocationBySpecificId, get_searchLocation, getUpdateLocation } from '@/server/location-service';
-import type { LocationRecord } from '@/server/profile-records';
-import type { ScheduleItem } from '@/server/schedule-records';
+import { getLocationBaseStateAvailability } from '@/server/client-requests';
+import { GetLocationBySpecificId, get_searchLocation, getUpdateLocation } from '@/server/location-requests';
+import type { LocationRecord } from '@/records/profile';
+import type { ScheduleItem } from '@/records/schedule';
 import { setShowLocationOption } from '@/state/app-slice';
 import type { UserState } from '@/state/user-slice';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
@@ -17,17 +17,17 @@ jest.mock('@/platform/device');
 jest.mock('@/platform/links');
 jest.mock('@/platform/system-alert');
 jest.mock('@/ui/icons', () => require('@/ui/testing/icons-double'));
-jest.mock('@/server/client-service', () => ({ getLocationBaseStateAvailability: jest.fn() }));
-jest.mock('@/server/location-service', () => ({
+jest.mock('@/server/client-requests', () => ({ getLocationBaseStateAvailability: jest.fn() }));
+jest.mock('@/server/location-requests', () => ({
   get_searchLocation: jest.fn(),
   GetLocationBySpecificId: jest.fn(),
   getUpdateLocation: jest.fn(),
 }));
-jest.mock('@/server/profile-service', () => ({
-  ...jest.requireActual('@/server/profile-service'),
+jest.mock('@/server/profile-requests', () => ({
+  ...jest.requireActual('@/server/profile-requests'),
   getUserProfile: jest.fn(async () => ({ statusCode: 200 })),
 }));
-jest.mock('@/server/schedule-api', () => ({ GetAppointmentDetails: jest.fn() }));
+jest.mock('@/server/schedule-requests', () => ({ GetAppointmentDetails: jest.fn() }));
 
 measureDropDowns();
 

@@ -1,9 +1,9 @@
-import { showErrorDialog } from '@/core/error-dialog';
+import { showErrorDialog } from '@/ui/error-dialog';
 import { systemAlert } from '@/platform/system-alert';
-import { addChildProfile } from '@/server/client-service';
-import { GetLocationBySpecificId, getUpdateLocation } from '@/server/location-service';
-import type { ClientRecord, LocationRecord } from '@/server/profile-records';
-import { getUserProfile } from '@/server/profile-service';
+import { addChildProfile } from '@/server/client-requests';
+import { GetLocationBySpecificId, getUpdateLocation } from '@/server/location-requests';
+import type { ClientRecord, LocationRecord } from '@/records/profile';
+import { getUserProfile } from '@/server/profile-requests';
 import { markFailure } from '@/server/reply-guards';
 import { setShowLocationAlert } from '@/state/app-slice';
 import type { UserState } from '@/state/user-slice';
@@ -22,14 +22,14 @@ import {
 } from '../location-steps';
 
 jest.mock('@/platform/system-alert');
-jest.mock('@/core/error-dialog', () => ({ showErrorDialog: jest.fn() }));
-jest.mock('@/server/client-service', () => ({ addChildProfile: jest.fn(async () => false) }));
-jest.mock('@/server/location-service', () => ({
+jest.mock('@/ui/error-dialog', () => ({ showErrorDialog: jest.fn() }));
+jest.mock('@/server/client-requests', () => ({ addChildProfile: jest.fn(async () => false) }));
+jest.mock('@/server/location-requests', () => ({
   GetLocationBySpecificId: jest.fn(),
   getUpdateLocation: jest.fn(),
 }));
-jest.mock('@/server/profile-service', () => ({
-  ...jest.requireActual('@/server/profile-service'),
+jest.mock('@/server/profile-requests', () => ({
+  ...jest.requireActual('@/server/profile-requests'),
   getUserProfile: jest.fn(async () => ({ statusCode: 200 })),
 }));
 

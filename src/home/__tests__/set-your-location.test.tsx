@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { addChildProfile, getLocationBaseStateAvailability } from '@/server/client-service';
-import { GetLocationBySpecificId, get_searchLocation } from '@/server/location-service';
+import { addChildProfile, getLocationBaseStateAvailability } from '@/server/client-requests';
+import { GetLocationBySpecificId, get_searchLocation } from '@/server/location-requests';
 import { setShowLocationAlert } from '@/state/app-slice';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
 import { measureDropDowns } from '@/ui/testing/measured-drop-downs';
@@ -10,11 +10,11 @@ import { SetYourLocation } from '../set-your-location';
 
 jest.mock('@/platform/device');
 jest.mock('@/ui/icons', () => require('@/ui/testing/icons-double'));
-jest.mock('@/server/client-service', () => ({
+jest.mock('@/server/client-requests', () => ({
   getLocationBaseStateAvailability: jest.fn(),
   addChildProfile: jest.fn(),
 }));
-jest.mock('@/server/location-service', () => ({
+jest.mock('@/server/location-requests', () => ({
   get_searchLocation: jest.fn(),
   GetLocationBySpecificId: jest.fn(),
   getUpdateLocation: jest.fn(),

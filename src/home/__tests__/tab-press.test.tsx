@@ -2,7 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { DrawerParamList } from '@/core/routes';
-import { SideDrawerNavigator } from '@/home/side-drawer-navigator';
+import { SideDrawerNavigator } from '@/navigation/side-drawer';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
 
 // A press on the tab in front brings its stack back to its first screen, however

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import type { ScheduleItem } from '@/server/schedule-records';
+import type { ScheduleItem } from '@/records/schedule';
 
 import { convertMinsToTime, TodaySchedule, todaysEntries } from '../today-schedule';
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { GetAppointmentDetails } from '@/server/schedule-api';
-import type { ScheduleItem } from '@/server/schedule-records';
+import { GetAppointmentDetails } from '@/server/schedule-requests';
+import type { ScheduleItem } from '@/records/schedule';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
 
-import { bookingDay, isWaitlisted } from '../upcoming';
+import { bookingDay, isWaitlisted } from '@/schedule/upcoming';
 import { YourSchedule } from '../your-schedule';
 
 jest.mock('@/platform/device');
 jest.mock('@/platform/pager');
 jest.mock('@/ui/icons', () => require('@/ui/testing/icons-double'));
-jest.mock('@/server/schedule-api', () => ({ GetAppointmentDetails: jest.fn() }));
+jest.mock('@/server/schedule-requests', () => ({ GetAppointmentDetails: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),

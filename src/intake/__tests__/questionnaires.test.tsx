@@ -3,9 +3,9 @@ import { AxiosError } from 'axios';
 import dayjs from 'dayjs';
 import { View } from 'react-native';
 
-import { showSnackbar } from '@/core/snackbar';
-import { AddPateModel } from '@/intake/add-pate-model';
-import { AddPateModelMob } from '@/intake/add-pate-model-mob';
+import { showSnackbar } from '@/ui/snackbar';
+import { AddPateModel } from '@/intake/dog-questionnaire-tablet';
+import { AddPateModelMob } from '@/intake/dog-questionnaire-phone';
 import { forgetKeptAnswers, keptAnswers } from '@/intake/kept-answers';
 import { birthdayBounds } from '@/intake/questionnaire-pages';
 import {
@@ -19,9 +19,9 @@ import {
 } from '@/intake/recommendation';
 import { dial } from '@/platform/links';
 import { addPetAction, signinActionLogin } from '@/server/auth-actions';
-import type { PetCreateRequest } from '@/server/auth-records';
-import type { PetRecord, YesNo } from '@/server/profile-records';
-import { getUserProfile } from '@/server/profile-service';
+import type { PetCreateRequest } from '@/records/auth';
+import type { PetRecord, YesNo } from '@/records/profile';
+import { getUserProfile } from '@/server/profile-requests';
 import { markFailure } from '@/server/reply-guards';
 import { setLoader } from '@/state/app-slice';
 import type { AppStore } from '@/state/store';
@@ -34,9 +34,9 @@ jest.mock('@/platform/links');
 jest.mock('@/platform/pager');
 jest.mock('@/platform/secure-store');
 jest.mock('@/ui/icons', () => require('@/ui/testing/icons-double'));
-jest.mock('@/core/snackbar', () => ({ showSnackbar: jest.fn(), ModalSnackbarHost: () => null }));
+jest.mock('@/ui/snackbar', () => ({ showSnackbar: jest.fn(), ModalSnackbarHost: () => null }));
 jest.mock('@/server/auth-actions', () => ({ addPetAction: jest.fn(), signinActionLogin: jest.fn() }));
-jest.mock('@/server/profile-service', () => ({ getUserProfile: jest.fn() }));
+jest.mock('@/server/profile-requests', () => ({ getUserProfile: jest.fn() }));
 
 const { setStoredPasswords } =
   jest.requireMock<typeof import('@/platform/__mocks__/secure-store')>('@/platform/secure-store');

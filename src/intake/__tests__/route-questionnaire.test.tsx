@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { getProfile } from '@/core/get-profile';
+import { getProfile } from '@/session/get-profile';
 import { navigationRef } from '@/core/navigation';
 import { dogLocation, NO_QUIZ_ANSWERS, petCreateParts, type IntakeDraft } from '@/intake/intake-draft';
-import { addChildProfile, getBreedListQuest } from '@/server/client-service';
-import { getUserProfile } from '@/server/profile-service';
-import { MainStackNavigator } from '@/shell/main-stack-navigator';
+import { addChildProfile, getBreedListQuest } from '@/server/client-requests';
+import { getUserProfile } from '@/server/profile-requests';
+import { MainStackNavigator } from '@/navigation/main-stack';
 import { saveUserData } from '@/state/user-slice';
 import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
 
@@ -15,17 +15,17 @@ import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-
 jest.mock('@/platform/device');
 jest.mock('@/platform/pager', () => require('@/signin/testing/recording-pager'));
 jest.mock('@/ui/icons', () => require('@/ui/testing/icons-double'));
-jest.mock('@/core/get-profile', () => ({ getProfile: jest.fn(async () => undefined) }));
-jest.mock('@/server/profile-service', () => ({
-  ...jest.requireActual('@/server/profile-service'),
+jest.mock('@/session/get-profile', () => ({ getProfile: jest.fn(async () => undefined) }));
+jest.mock('@/server/profile-requests', () => ({
+  ...jest.requireActual('@/server/profile-requests'),
   getUserProfile: jest.fn(async () => ({ statusCode: 200, data: { Items: [] } })),
 }));
-jest.mock('@/server/client-service', () => ({
-  ...jest.requireActual('@/server/client-service'),
+jest.mock('@/server/client-requests', () => ({
+  ...jest.requireActual('@/server/client-requests'),
   getBreedListQuest: jest.fn(),
   addChildProfile: jest.fn(async () => false),
 }));
-jest.mock('@/home/side-drawer-navigator', () => ({
+jest.mock('@/navigation/side-drawer', () => ({
   SideDrawerNavigator: () => {
     const { View: Box } = jest.requireActual<typeof import('react-native')>('react-native');
     return <Box testID="SideDrawerNavigator" />;

@@ -1,4 +1,4 @@
-import type { ClientRecord } from '@/server/profile-records';
+import type { ClientRecord } from '@/records/profile';
 
 import {
   buildClientUpdateForm,

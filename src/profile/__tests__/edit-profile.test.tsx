@@ -5,8 +5,8 @@ import { View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { showSnackbar } from '@/core/snackbar';
-import { Toast } from '@/core/toast';
+import { showSnackbar } from '@/ui/snackbar';
+import { Toast } from '@/ui/toast';
 import {
   DisableClient,
   getEmail,
@@ -15,11 +15,11 @@ import {
   getReferralSource,
   getSearchExternalClient,
   updateClientProfile,
-} from '@/server/client-service';
-import { GetLocationBySpecificId, get_searchLocation } from '@/server/location-service';
-import type { ClientRecord } from '@/server/profile-records';
+} from '@/server/client-requests';
+import { GetLocationBySpecificId, get_searchLocation } from '@/server/location-requests';
+import type { ClientRecord } from '@/records/profile';
 import { markFailure } from '@/server/reply-guards';
-import { getOrderHistory } from '@/server/shop-api';
+import { getOrderHistory } from '@/server/shop-requests';
 import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
 import { Images } from '@/ui/images';
 import { Text } from '@/ui/text';
@@ -27,7 +27,7 @@ import { Text } from '@/ui/text';
 import { EditProfile } from '../edit-profile';
 import { partsOf } from '../testing/form-parts';
 
-jest.mock('@/core/snackbar', () => ({ ...jest.requireActual('@/core/snackbar'), showSnackbar: jest.fn() }));
+jest.mock('@/ui/snackbar', () => ({ ...jest.requireActual('@/ui/snackbar'), showSnackbar: jest.fn() }));
 jest.mock('@/platform/device');
 jest.mock('@/platform/files');
 jest.mock('@/platform/pickers');
@@ -35,7 +35,7 @@ jest.mock('@/platform/picture-cut');
 jest.mock('@/platform/system-alert');
 jest.mock('@/platform/terms-view');
 jest.mock('@/ui/photo-sheet');
-jest.mock('@/server/client-service', () => ({
+jest.mock('@/server/client-requests', () => ({
   getLocationBaseStateAvailability: jest.fn(),
   getReferralSource: jest.fn(),
   getEmail: jest.fn(),
@@ -45,13 +45,13 @@ jest.mock('@/server/client-service', () => ({
   updateClientProfile: jest.fn(),
   DisableClient: jest.fn(),
 }));
-jest.mock('@/server/location-service', () => ({
-  ...jest.requireActual('@/server/location-service'),
+jest.mock('@/server/location-requests', () => ({
+  ...jest.requireActual('@/server/location-requests'),
   get_searchLocation: jest.fn(),
   GetLocationBySpecificId: jest.fn(),
 }));
-jest.mock('@/server/shop-api', () => ({
-  ...jest.requireActual('@/server/shop-api'),
+jest.mock('@/server/shop-requests', () => ({
+  ...jest.requireActual('@/server/shop-requests'),
   getOrderHistory: jest.fn(),
 }));
 

@@ -1,31 +1,31 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { systemAlert } from '@/platform/system-alert';
-import type { ClientSearchEntry } from '@/server/client-records';
+import type { ClientSearchEntry } from '@/records/client';
 import {
   GetSearchClientDetail,
   Get_Family_By_Client,
   getaddFamilyMember,
   getClientProfileProgress,
-} from '@/server/client-service';
-import type { ClientRecord } from '@/server/profile-records';
+} from '@/server/client-requests';
+import type { ClientRecord } from '@/records/profile';
 import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
 
 import { CONFIRM_DELAY_MS } from '../family-hand-over';
-import { FamilyDialog } from '../invite-team';
+import { FamilyDialog } from '@/profile/family-invite';
 import { renderProfileStack } from '../testing/profile-stack';
 
 jest.mock('@/platform/device');
 jest.mock('@/platform/system-alert');
-jest.mock('@/server/client-service', () => ({
-  ...jest.requireActual('@/server/client-service'),
+jest.mock('@/server/client-requests', () => ({
+  ...jest.requireActual('@/server/client-requests'),
   Get_Family_By_Client: jest.fn(async () => []),
   Get_All_Trophy_By_Client: jest.fn(async () => []),
   getClientProfileProgress: jest.fn(async () => ({ clientProfileProgress: '1' })),
   GetSearchClientDetail: jest.fn(),
   getaddFamilyMember: jest.fn(),
 }));
-jest.mock('@/server/location-service', () => ({ getAllTrophyByClient: jest.fn(async () => false) }));
+jest.mock('@/server/location-requests', () => ({ getAllTrophyByClient: jest.fn(async () => false) }));
 
 const search = jest.mocked(GetSearchClientDetail);
 const addMember = jest.mocked(getaddFamilyMember);

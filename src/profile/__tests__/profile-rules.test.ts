@@ -1,5 +1,5 @@
-import type { ClientSearchEntry } from '@/server/client-records';
-import type { ClientRecord, PetRecord, TrophyRecord } from '@/server/profile-records';
+import type { ClientSearchEntry } from '@/records/client';
+import type { ClientRecord, PetRecord, TrophyRecord } from '@/records/profile';
 
 import {
   familyRequestFor,

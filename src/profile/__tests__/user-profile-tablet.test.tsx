@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { getClientProfileProgress } from '@/server/client-service';
-import type { ClientRecord } from '@/server/profile-records';
+import { getClientProfileProgress } from '@/server/client-requests';
+import type { ClientRecord } from '@/records/profile';
 import { createTestStore } from '@/testing/screen-host';
 
 import { profileNavigation, renderProfileStack } from '../testing/profile-stack';
@@ -13,14 +13,14 @@ jest.mock('@/platform/device', () => {
   return device;
 });
 jest.mock('@/platform/system-alert');
-jest.mock('@/server/client-service', () => ({
-  ...jest.requireActual('@/server/client-service'),
+jest.mock('@/server/client-requests', () => ({
+  ...jest.requireActual('@/server/client-requests'),
   Get_Family_By_Client: jest.fn(async () => []),
   Get_All_Trophy_By_Client: jest.fn(async () => []),
   getClientProfileProgress: jest.fn(),
   GetSearchClientDetail: jest.fn(async () => false),
 }));
-jest.mock('@/server/location-service', () => ({ getAllTrophyByClient: jest.fn(async () => false) }));
+jest.mock('@/server/location-requests', () => ({ getAllTrophyByClient: jest.fn(async () => false) }));
 
 const NOAH = {
   partitionKey: 'LOC#101',

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { FamilyMemberRecord } from '@/server/client-records';
+import type { FamilyMemberRecord } from '@/records/client';
 import {
   Get_All_Trophy_By_Client,
   Get_Family_By_Client,
   getClientProfileProgress,
-} from '@/server/client-service';
-import { getAllTrophyByClient } from '@/server/location-service';
-import type { ClientRecord, TrophyRecord } from '@/server/profile-records';
+} from '@/server/client-requests';
+import { getAllTrophyByClient } from '@/server/location-requests';
+import type { ClientRecord, TrophyRecord } from '@/records/profile';
 import { saveUserProfile } from '@/state/user-slice';
 import { createTestStore, type TestStore } from '@/testing/screen-host';
 
@@ -15,14 +15,14 @@ import { profileNavigation, renderProfileStack, stackRoutes } from '../testing/p
 
 jest.mock('@/platform/device');
 jest.mock('@/platform/system-alert');
-jest.mock('@/server/client-service', () => ({
-  ...jest.requireActual('@/server/client-service'),
+jest.mock('@/server/client-requests', () => ({
+  ...jest.requireActual('@/server/client-requests'),
   Get_Family_By_Client: jest.fn(),
   Get_All_Trophy_By_Client: jest.fn(),
   getClientProfileProgress: jest.fn(),
   GetSearchClientDetail: jest.fn(async () => false),
 }));
-jest.mock('@/server/location-service', () => ({ getAllTrophyByClient: jest.fn() }));
+jest.mock('@/server/location-requests', () => ({ getAllTrophyByClient: jest.fn() }));
 
 const family = jest.mocked(Get_Family_By_Client);
 const trophies = jest.mocked(Get_All_Trophy_By_Client);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ModalAlert } from '@/core/modal-alert';
+import { ModalAlert } from '@/ui/modal-alert';
 import { BISCUIT, LUNA, signedIn } from '@/schedule/testing/booking-fixtures';
 import { measureFields, place, renderBooking } from '@/schedule/testing/booking-host';
 import { markFailure } from '@/server/reply-guards';
@@ -9,14 +9,14 @@ import {
   GetAllServiceCategories,
   GetPetDetails,
   GetTrainerAvailability,
-} from '@/server/schedule-api';
+} from '@/server/schedule-requests';
 import type {
   AvailableTrainer,
   BookingDraft,
   ServiceCategoryRecord,
   ServiceRecord,
   TrainerAvailabilityReply,
-} from '@/server/schedule-records';
+} from '@/records/schedule';
 
 // The texts the screens show, written out.
 const NO_SLOT_TEXT =
@@ -26,8 +26,8 @@ const NO_TRAINERS_TEXT =
 
 jest.mock('@/platform/device');
 jest.mock('@/platform/system-alert');
-jest.mock('@/core/modal-alert', () => ({ ModalAlert: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('@/server/schedule-api', () => ({
+jest.mock('@/ui/modal-alert', () => ({ ModalAlert: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('@/server/schedule-requests', () => ({
   GetPetDetails: jest.fn(),
   GetAllServiceCategories: jest.fn(),
   GetAllServiceByCategoryId: jest.fn(),

@@ -5,7 +5,7 @@ import { place, renderBooking } from '@/schedule/testing/booking-host';
 
 jest.mock('@/platform/device');
 jest.mock('@/platform/system-alert');
-jest.mock('@/server/schedule-api', () => ({
+jest.mock('@/server/schedule-requests', () => ({
   GetPetDetails: jest.fn(() => Promise.resolve([])),
   GetAllServiceCategories: jest.fn(() => Promise.resolve([])),
   GetAllServiceByCategoryId: jest.fn(() => Promise.resolve([])),

@@ -13,9 +13,9 @@ import {
   signedIn,
 } from '@/schedule/testing/booking-fixtures';
 import { measureFields, place, renderBooking } from '@/schedule/testing/booking-host';
-import { Get_All_Trophy_By_Pet } from '@/server/client-service';
-import { CancelAppointment, GetPetDetails, GetServiceDetails } from '@/server/schedule-api';
-import type { OccurrenceRecord, ScheduleItem } from '@/server/schedule-records';
+import { Get_All_Trophy_By_Pet } from '@/server/client-requests';
+import { CancelAppointment, GetPetDetails, GetServiceDetails } from '@/server/schedule-requests';
+import type { OccurrenceRecord, ScheduleItem } from '@/records/schedule';
 import { Images } from '@/ui/images';
 
 // The texts the screens show, written out.
@@ -34,12 +34,12 @@ jest.mock('@/platform/device', () => ({
 }));
 jest.mock('@/platform/links');
 jest.mock('@/platform/system-alert');
-jest.mock('@/server/schedule-api', () => ({
+jest.mock('@/server/schedule-requests', () => ({
   GetServiceDetails: jest.fn(),
   GetPetDetails: jest.fn(),
   CancelAppointment: jest.fn(),
 }));
-jest.mock('@/server/client-service', () => ({ Get_All_Trophy_By_Pet: jest.fn() }));
+jest.mock('@/server/client-requests', () => ({ Get_All_Trophy_By_Pet: jest.fn() }));
 
 measureFields();
 

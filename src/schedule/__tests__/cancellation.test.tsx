@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Toast } from '@/core/toast';
+import { Toast } from '@/ui/toast';
 import {
   comingEntryFor,
   createCancelRoad,
@@ -8,10 +8,10 @@ import {
   paddedDay,
   type CancelTarget,
 } from '@/schedule/cancellation';
-import type { ClientRecord } from '@/server/profile-records';
+import type { ClientRecord } from '@/records/profile';
 import { markFailure } from '@/server/reply-guards';
-import { Cancel_Appointment1, CancelAppointment } from '@/server/schedule-api';
-import type { AttendeeEntry, OccurrenceRecord, ScheduleItem } from '@/server/schedule-records';
+import { Cancel_Appointment1, CancelAppointment } from '@/server/schedule-requests';
+import type { AttendeeEntry, OccurrenceRecord, ScheduleItem } from '@/records/schedule';
 
 // The texts the screens show, written out.
 const EARLY_TEXT =
@@ -21,7 +21,7 @@ const LATE_TEXT =
 const TABLET_EARLY_TEXT =
   'You are cancelling your scheduled service. As this is an early cancel, your credits will be refunded to your account. Are you sure you want to cancel the service?';
 
-jest.mock('@/server/schedule-api', () => ({
+jest.mock('@/server/schedule-requests', () => ({
   CancelAppointment: jest.fn(),
   Cancel_Appointment1: jest.fn(),
 }));

@@ -8,7 +8,7 @@ import {
   seatOffer,
 } from '@/schedule/class-rules';
 import { classLength } from '@/schedule/class-times';
-import type { AttendeeEntry } from '@/server/schedule-records';
+import type { AttendeeEntry } from '@/records/schedule';
 
 const booked = (n: number, status = 'Booked'): AttendeeEntry[] =>
   Array.from({ length: n }, () => ({ status }));

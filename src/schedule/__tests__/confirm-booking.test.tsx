@@ -7,7 +7,7 @@ import { place, renderSummary } from '@/schedule/testing/booking-host';
 jest.mock('@/platform/device');
 jest.mock('@/platform/system-alert');
 // The appointment request below the summary loads its lists; the checkout its credits.
-jest.mock('@/server/schedule-api', () => ({
+jest.mock('@/server/schedule-requests', () => ({
   GetPetDetails: jest.fn(() => Promise.resolve([])),
   GetAllServiceCategories: jest.fn(() => Promise.resolve([])),
   GetAvailableCredits: jest.fn(() => Promise.resolve({ Items: [] })),

@@ -4,8 +4,8 @@ import { Dimensions } from 'react-native';
 
 import type { ScheduleStackParamList } from '@/core/routes';
 import { Explore } from '@/schedule/explore';
-import { GetAppointments, GetServiceCategories } from '@/server/schedule-api';
-import type { OccurrenceRecord } from '@/server/schedule-records';
+import { GetAppointments, GetServiceCategories } from '@/server/schedule-requests';
+import type { OccurrenceRecord } from '@/records/schedule';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
 
 // The layout constants copy the flags when they load, so the tablet is set before that.
@@ -15,12 +15,12 @@ jest.mock('@/platform/device', () => {
   return device;
 });
 jest.mock('@/platform/system-alert');
-jest.mock('@/server/schedule-api', () => ({
+jest.mock('@/server/schedule-requests', () => ({
   GetAppointments: jest.fn(),
   GetServiceCategories: jest.fn(),
   GetAppointmentDetails: jest.fn(),
 }));
-jest.mock('@/server/location-service', () => ({ GetAllAvailableCredits: jest.fn(async () => []) }));
+jest.mock('@/server/location-requests', () => ({ GetAllAvailableCredits: jest.fn(async () => []) }));
 
 const classes = jest.mocked(GetAppointments);
 const Stack = createNativeStackNavigator<ScheduleStackParamList>();

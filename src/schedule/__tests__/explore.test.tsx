@@ -4,26 +4,26 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ScrollView, View } from 'react-native';
 
 import type { ScheduleStackParamList } from '@/core/routes';
-import { Toast } from '@/core/toast';
+import { Toast } from '@/ui/toast';
 import { systemAlert } from '@/platform/system-alert';
 import { Explore } from '@/schedule/explore';
-import { GetAllAvailableCredits } from '@/server/location-service';
-import type { ClientRecord, CreditRecord } from '@/server/profile-records';
+import { GetAllAvailableCredits } from '@/server/location-requests';
+import type { ClientRecord, CreditRecord } from '@/records/profile';
 import { markFailure } from '@/server/reply-guards';
-import { GetAppointmentDetails, GetAppointments, GetServiceCategories } from '@/server/schedule-api';
-import type { ClassListQuery, OccurrenceRecord } from '@/server/schedule-records';
+import { GetAppointmentDetails, GetAppointments, GetServiceCategories } from '@/server/schedule-requests';
+import type { ClassListQuery, OccurrenceRecord } from '@/records/schedule';
 import { setIsFirstTime } from '@/state/app-slice';
 import { saveAvailableCredits, type UserState } from '@/state/user-slice';
 import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
 
 jest.mock('@/platform/device');
 jest.mock('@/platform/system-alert');
-jest.mock('@/server/schedule-api', () => ({
+jest.mock('@/server/schedule-requests', () => ({
   GetAppointments: jest.fn(),
   GetServiceCategories: jest.fn(),
   GetAppointmentDetails: jest.fn(),
 }));
-jest.mock('@/server/location-service', () => ({ GetAllAvailableCredits: jest.fn() }));
+jest.mock('@/server/location-requests', () => ({ GetAllAvailableCredits: jest.fn() }));
 
 const classes = jest.mocked(GetAppointments);
 const categories = jest.mocked(GetServiceCategories);

@@ -1,4 +1,4 @@
-import { showErrorDialog } from '@/core/error-dialog';
+import { showErrorDialog } from '@/ui/error-dialog';
 import {
   bookFreeOrientation,
   orientationBody,
@@ -8,19 +8,19 @@ import {
 import { toPetOptions } from '@/schedule/pet-options';
 import { BISCUIT, goodManners, LUNA, MAYA, regulars } from '@/schedule/testing/booking-fixtures';
 import { enrollmentBody } from '@/server/booking-bodies';
-import type { ClientPurchaseData } from '@/server/client-records';
-import { getClientPurchase, getFreePricingByClientId } from '@/server/client-service';
+import type { ClientPurchaseData } from '@/records/client';
+import { getClientPurchase, getFreePricingByClientId } from '@/server/client-requests';
 import { markFailure } from '@/server/reply-guards';
-import { BookEnrollment } from '@/server/schedule-api';
-import type { BookingReply, OccurrenceRecord } from '@/server/schedule-records';
+import { BookEnrollment } from '@/server/schedule-requests';
+import type { BookingReply, OccurrenceRecord } from '@/records/schedule';
 import { setLoader } from '@/state/app-slice';
 
-jest.mock('@/core/error-dialog', () => ({ showErrorDialog: jest.fn() }));
-jest.mock('@/server/client-service', () => ({
+jest.mock('@/ui/error-dialog', () => ({ showErrorDialog: jest.fn() }));
+jest.mock('@/server/client-requests', () => ({
   getFreePricingByClientId: jest.fn(),
   getClientPurchase: jest.fn(),
 }));
-jest.mock('@/server/schedule-api', () => ({ BookEnrollment: jest.fn() }));
+jest.mock('@/server/schedule-requests', () => ({ BookEnrollment: jest.fn() }));
 
 const freeOrder = jest.mocked(getFreePricingByClientId);
 const purchases = jest.mocked(getClientPurchase);

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
 import { PricingOptionScreen, priceText, sessionsText } from '@/schedule/pricing-option-screen';
-import { GetPricingOptions } from '@/server/shop-api';
+import { GetPricingOptions } from '@/server/shop-requests';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
 
 jest.mock('@/platform/device');
-jest.mock('@/server/shop-api', () => ({ GetPricingOptions: jest.fn() }));
+jest.mock('@/server/shop-requests', () => ({ GetPricingOptions: jest.fn() }));
 
 const pricingOptions = jest.mocked(GetPricingOptions);
 

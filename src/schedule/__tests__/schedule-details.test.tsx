@@ -9,8 +9,8 @@ import {
   signedIn,
 } from '@/schedule/testing/booking-fixtures';
 import { place, renderBooking } from '@/schedule/testing/booking-host';
-import { Cancel_Appointment1, CancelAppointment } from '@/server/schedule-api';
-import type { OccurrenceRecord, ScheduleItem } from '@/server/schedule-records';
+import { Cancel_Appointment1, CancelAppointment } from '@/server/schedule-requests';
+import type { OccurrenceRecord, ScheduleItem } from '@/records/schedule';
 import { Images } from '@/ui/images';
 
 // The texts the screens show, written out.
@@ -24,7 +24,7 @@ const LATE_TEXT =
 const CANCELLED_NOTE = 'Your Schedule has Been Cancelled.';
 
 jest.mock('@/platform/device');
-jest.mock('@/server/schedule-api', () => ({
+jest.mock('@/server/schedule-requests', () => ({
   CancelAppointment: jest.fn(),
   Cancel_Appointment1: jest.fn(),
   // "Book Another" after an appointment opens the request, which loads its lists.

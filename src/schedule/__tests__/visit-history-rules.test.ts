@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { Colors } from '@/core/app-constants';
 import { markFailure } from '@/server/reply-guards';
-import type { ScheduleItem } from '@/server/schedule-records';
+import type { ScheduleItem } from '@/records/schedule';
 
 import {
   cardDate,

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { showAlert } from '@/core/modal-alert';
-import type { ScheduleItem } from '@/server/schedule-records';
-import { getAppointmentHistory } from '@/server/shop-api';
+import { showAlert } from '@/ui/modal-alert';
+import type { ScheduleItem } from '@/records/schedule';
+import { getAppointmentHistory } from '@/server/shop-requests';
 import type { UserState } from '@/state/user-slice';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
 
@@ -11,12 +11,12 @@ import { VisitHistory } from '../visit-history';
 
 jest.mock('@/platform/device');
 jest.mock('@/ui/icons', () => require('@/ui/testing/icons-double'));
-jest.mock('@/core/modal-alert', () => ({
-  ...jest.requireActual('@/core/modal-alert'),
+jest.mock('@/ui/modal-alert', () => ({
+  ...jest.requireActual('@/ui/modal-alert'),
   showAlert: jest.fn(),
 }));
-jest.mock('@/server/shop-api', () => ({
-  ...jest.requireActual('@/server/shop-api'),
+jest.mock('@/server/shop-requests', () => ({
+  ...jest.requireActual('@/server/shop-requests'),
   getAppointmentHistory: jest.fn(),
 }));
 jest.mock('@react-navigation/native', () => ({

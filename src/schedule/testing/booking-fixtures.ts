@@ -2,8 +2,8 @@
 // Downtown, her dogs Biscuit and Luna, and a class that starts at the hour
 // given on the device's clock.
 
-import type { ClientRecord, PetRecord } from '@/server/profile-records';
-import type { AttendeeEntry, BookingDraft, OccurrenceRecord, ScheduleItem } from '@/server/schedule-records';
+import type { ClientRecord, PetRecord } from '@/records/profile';
+import type { AttendeeEntry, BookingDraft, OccurrenceRecord, ScheduleItem } from '@/records/schedule';
 import type { UserState } from '@/state/user-slice';
 
 export const MAYA: ClientRecord = {

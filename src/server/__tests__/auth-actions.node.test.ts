@@ -4,10 +4,10 @@ import { DEMO, type DevBackend, type Fault, startDevBackend, fingerprintOf } fro
 import { loadRequestLayer, recordingDispatch, type RequestLayer } from '../testing/request-layer';
 
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
-jest.mock('@/core/toast', () => ({ Toast: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('@/core/snackbar', () => ({ showSnackbar: jest.fn() }));
-jest.mock('@/core/modal-alert', () => ({ ModalAlert: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('@/core/error-dialog', () => ({ showErrorDialog: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ Toast: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('@/ui/snackbar', () => ({ showSnackbar: jest.fn() }));
+jest.mock('@/ui/modal-alert', () => ({ ModalAlert: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('@/ui/error-dialog', () => ({ showErrorDialog: jest.fn() }));
 jest.mock('@/platform/secure-store');
 jest.mock('@/platform/storage');
 

@@ -18,7 +18,7 @@ import type {
   AttendeeEntry,
   ClassCheckoutParams,
   OccurrenceRecord,
-} from '@/server/schedule-records';
+} from '@/records/schedule';
 
 const client = MAYA;
 

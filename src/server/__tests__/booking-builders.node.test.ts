@@ -10,20 +10,20 @@ import { DEMO, type DevBackend, startDevBackend } from '../testing/dev-backend';
 import { loadRequestLayer, type RequestLayer } from '../testing/request-layer';
 
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
-jest.mock('@/core/toast', () => ({ Toast: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('@/core/snackbar', () => ({ showSnackbar: jest.fn() }));
-jest.mock('@/core/modal-alert', () => ({ ModalAlert: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('@/core/error-dialog', () => ({ showErrorDialog: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ Toast: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('@/ui/snackbar', () => ({ showSnackbar: jest.fn() }));
+jest.mock('@/ui/modal-alert', () => ({ ModalAlert: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('@/ui/error-dialog', () => ({ showErrorDialog: jest.fn() }));
 jest.mock('@/platform/secure-store');
 jest.mock('@/platform/storage');
 
 interface Modules {
-  schedule: typeof import('@/server/schedule-api');
+  schedule: typeof import('@/server/schedule-requests');
   bodies: typeof import('@/server/booking-bodies');
   outcome: typeof import('@/server/booking-outcome');
   cancellation: typeof import('@/schedule/cancellation');
   pets: typeof import('@/schedule/pet-options');
-  shop: typeof import('@/server/shop-api');
+  shop: typeof import('@/server/shop-requests');
 }
 
 let backend: DevBackend;
@@ -39,12 +39,12 @@ beforeEach(async () => {
   await backend.reset();
   // The reader must share the request functions' modules: it knows their failures.
   layer = loadRequestLayer<Modules>(backend.url, () => ({
-    schedule: require('@/server/schedule-api'),
+    schedule: require('@/server/schedule-requests'),
     bodies: require('@/server/booking-bodies'),
     outcome: require('@/server/booking-outcome'),
     cancellation: require('@/schedule/cancellation'),
     pets: require('@/schedule/pet-options'),
-    shop: require('@/server/shop-api'),
+    shop: require('@/server/shop-requests'),
   }));
   await signIn(layer, DEMO.maya);
   await layer.profile.getUserProfile(layer.store.dispatch);

@@ -16,10 +16,10 @@ import {
 } from '../testing/scripted-server';
 
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
-jest.mock('@/core/toast', () => ({ Toast: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('@/core/snackbar', () => ({ showSnackbar: jest.fn() }));
-jest.mock('@/core/modal-alert', () => ({ ModalAlert: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('@/core/error-dialog', () => ({ showErrorDialog: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ Toast: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('@/ui/snackbar', () => ({ showSnackbar: jest.fn() }));
+jest.mock('@/ui/modal-alert', () => ({ ModalAlert: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('@/ui/error-dialog', () => ({ showErrorDialog: jest.fn() }));
 jest.mock('@/platform/secure-store');
 jest.mock('@/platform/storage');
 

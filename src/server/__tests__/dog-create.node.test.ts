@@ -4,10 +4,10 @@ import { DEMO, type DevBackend, type Fault, startDevBackend } from '../testing/d
 import { loadRequestLayer, recordingDispatch, type RequestLayer } from '../testing/request-layer';
 
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
-jest.mock('@/core/toast', () => ({ Toast: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('@/core/snackbar', () => ({ showSnackbar: jest.fn() }));
-jest.mock('@/core/modal-alert', () => ({ ModalAlert: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('@/core/error-dialog', () => ({ showErrorDialog: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ Toast: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('@/ui/snackbar', () => ({ showSnackbar: jest.fn() }));
+jest.mock('@/ui/modal-alert', () => ({ ModalAlert: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('@/ui/error-dialog', () => ({ showErrorDialog: jest.fn() }));
 jest.mock('@/platform/secure-store');
 jest.mock('@/platform/storage');
 jest.mock('@/platform/user-agent');
@@ -19,7 +19,7 @@ const MAYA_ID = 'CLI#1001';
 const SEEDED = new Set(['PET#2001', 'PET#2002']);
 
 interface Layer extends RequestLayer {
-  clientService: typeof import('@/server/client-service');
+  clientService: typeof import('@/server/client-requests');
   dogCreate: typeof import('@/server/dog-create');
 }
 
@@ -35,7 +35,7 @@ afterAll(() => backend.close());
 beforeEach(async () => {
   await backend.reset();
   layer = loadRequestLayer(backend.url, () => ({
-    clientService: require('@/server/client-service'),
+    clientService: require('@/server/client-requests'),
     dogCreate: require('@/server/dog-create'),
   }));
   await signIn(layer, DEMO.maya);

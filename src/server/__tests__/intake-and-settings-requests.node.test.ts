@@ -3,10 +3,10 @@ import { DEMO, type DevBackend, startDevBackend } from '../testing/dev-backend';
 import { loadRequestLayer, recordingDispatch, type RequestLayer } from '../testing/request-layer';
 
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
-jest.mock('@/core/toast', () => ({ Toast: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('@/core/snackbar', () => ({ showSnackbar: jest.fn() }));
-jest.mock('@/core/modal-alert', () => ({ ModalAlert: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('@/core/error-dialog', () => ({ showErrorDialog: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ Toast: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('@/ui/snackbar', () => ({ showSnackbar: jest.fn() }));
+jest.mock('@/ui/modal-alert', () => ({ ModalAlert: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('@/ui/error-dialog', () => ({ showErrorDialog: jest.fn() }));
 jest.mock('@/platform/secure-store');
 jest.mock('@/platform/storage');
 jest.mock('@/platform/user-agent');
@@ -21,8 +21,8 @@ const GENERIC = 'Something Went Wrong Please Try Again Later';
 let backend: DevBackend;
 
 interface Layer extends RequestLayer {
-  clientService: typeof import('@/server/client-service');
-  notifications: typeof import('@/server/notification-service');
+  clientService: typeof import('@/server/client-requests');
+  notifications: typeof import('@/server/notification-requests');
 }
 
 let layer: Layer;
@@ -36,8 +36,8 @@ afterAll(() => backend.close());
 beforeEach(async () => {
   await backend.reset();
   layer = loadRequestLayer(backend.url, () => ({
-    clientService: require('@/server/client-service'),
-    notifications: require('@/server/notification-service'),
+    clientService: require('@/server/client-requests'),
+    notifications: require('@/server/notification-requests'),
   }));
   await signIn(layer, DEMO.maya);
 });

@@ -9,7 +9,7 @@ import type {
   EnrollmentBookingRequest,
   OccurrenceCancelRequest,
   SeatChangeRequest,
-} from '@/server/schedule-records';
+} from '@/records/schedule';
 
 export const MAYA = { clientId: 'CLI#1001', locationId: 'LOC#101', email: 'maya.brooks@example.com' };
 

@@ -9,8 +9,8 @@ import type { AxiosError } from 'axios';
 import { loadRequestLayer, type RequestLayer } from './request-layer';
 
 export interface BookingLayerModules {
-  schedule: typeof import('@/server/schedule-api');
-  shop: typeof import('@/server/shop-api');
+  schedule: typeof import('@/server/schedule-requests');
+  shop: typeof import('@/server/shop-requests');
   /** The dayjs the request functions use (its default time zone stands in for the device's). */
   dayjs: typeof import('dayjs');
 }
@@ -23,8 +23,8 @@ export function loadBookingLayer<More extends object = object>(
   more?: () => More,
 ): BookingLayer & More {
   return loadRequestLayer<BookingLayerModules & More>(origin, () => ({
-    schedule: require('@/server/schedule-api'),
-    shop: require('@/server/shop-api'),
+    schedule: require('@/server/schedule-requests'),
+    shop: require('@/server/shop-requests'),
     dayjs: require('dayjs'),
     ...(more?.() as More),
   }));

@@ -8,8 +8,8 @@ import type { DEMO } from './dev-backend';
 import { loadRequestLayer, type RequestLayer } from './request-layer';
 
 export interface ClientLayerModules {
-  clientService: typeof import('@/server/client-service');
-  feedback: typeof import('@/server/feedback-service');
+  clientService: typeof import('@/server/client-requests');
+  feedback: typeof import('@/server/feedback-requests');
   userAgent: typeof import('@/platform/__mocks__/user-agent');
 }
 
@@ -17,8 +17,8 @@ export type ClientLayer = RequestLayer & ClientLayerModules;
 
 export function loadClientLayer(origin: string): ClientLayer {
   return loadRequestLayer<ClientLayerModules>(origin, () => ({
-    clientService: require('@/server/client-service'),
-    feedback: require('@/server/feedback-service'),
+    clientService: require('@/server/client-requests'),
+    feedback: require('@/server/feedback-requests'),
     userAgent: require('@/platform/user-agent'),
   }));
 }

@@ -13,8 +13,8 @@ export interface RequestLayer {
   endpoints: typeof import('@/server/api-endpoints');
   clients: typeof import('@/server/clients');
   auth: typeof import('@/server/auth-actions');
-  profile: typeof import('@/server/profile-service');
-  locations: typeof import('@/server/location-service');
+  profile: typeof import('@/server/profile-requests');
+  locations: typeof import('@/server/location-requests');
   store: typeof import('@/state/store').store;
   userSlice: typeof import('@/state/user-slice');
   appSlice: typeof import('@/state/app-slice');
@@ -38,7 +38,7 @@ export function serverRoots(origin: string) {
 /**
  * `more` loads further modules in the same registry (a request family whose
  * platform modules the test file mocks), e.g. `() => ({ clientService:
- * require('@/server/client-service') })`.
+ * require('@/server/client-requests') })`.
  */
 export function loadRequestLayer<More extends object = object>(
   origin: string,
@@ -61,15 +61,15 @@ export function loadRequestLayer<More extends object = object>(
       endpoints: require('@/server/api-endpoints'),
       clients: require('@/server/clients'),
       auth: require('@/server/auth-actions'),
-      profile: require('@/server/profile-service'),
-      locations: require('@/server/location-service'),
+      profile: require('@/server/profile-requests'),
+      locations: require('@/server/location-requests'),
       store: require('@/state/store').store,
       userSlice: require('@/state/user-slice'),
       appSlice: require('@/state/app-slice'),
       navigation: require('@/core/navigation'),
-      snackbar: require('@/core/snackbar'),
-      modalAlert: require('@/core/modal-alert'),
-      errorDialog: require('@/core/error-dialog'),
+      snackbar: require('@/ui/snackbar'),
+      modalAlert: require('@/ui/modal-alert'),
+      errorDialog: require('@/ui/error-dialog'),
       secureStore: require('@/platform/secure-store'),
     };
     extra = more?.();

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { systemAlert } from '@/platform/system-alert';
-import { GetAddFeedback } from '@/server/feedback-service';
-import type { ClientRecord } from '@/server/profile-records';
+import { GetAddFeedback } from '@/server/feedback-requests';
+import type { ClientRecord } from '@/records/profile';
 import { markFailure } from '@/server/reply-guards';
 import { HelpSupport } from '@/settings/help-support';
 import { createTestStore, fakeNavigation, renderScreen } from '@/testing/screen-host';
@@ -11,8 +11,8 @@ jest.mock('@/platform/device');
 jest.mock('@/platform/system-alert');
 jest.mock('@/ui/icons', () => require('@/ui/testing/icons-double'));
 jest.mock('@/ui/custom-header', () => ({ CustomHeader: () => null }));
-jest.mock('@/server/feedback-service', () => ({
-  ...jest.requireActual('@/server/feedback-service'),
+jest.mock('@/server/feedback-requests', () => ({
+  ...jest.requireActual('@/server/feedback-requests'),
   GetAddFeedback: jest.fn(),
 }));
 

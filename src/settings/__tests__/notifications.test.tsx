@@ -2,14 +2,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { HomeStackParamList } from '@/core/routes';
-import { GetAllNotifications, UpdateNotification } from '@/server/notification-service';
-import type { ClientRecord } from '@/server/profile-records';
+import { GetAllNotifications, UpdateNotification } from '@/server/notification-requests';
+import type { ClientRecord } from '@/records/profile';
 import { Notifications, settingsRecordOf } from '@/settings/notifications-page';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
 
 jest.mock('@/platform/device');
 jest.mock('@/ui/icons', () => require('@/ui/testing/icons-double'));
-jest.mock('@/server/notification-service', () => ({
+jest.mock('@/server/notification-requests', () => ({
   GetAllNotifications: jest.fn(),
   UpdateNotification: jest.fn(async () => ({})),
 }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ModalAlert } from '@/core/modal-alert';
+import { ModalAlert } from '@/ui/modal-alert';
 import { changePasswordAction } from '@/server/auth-actions';
 import { changePassword, showSecurity } from '@/settings/testing/security-host';
 

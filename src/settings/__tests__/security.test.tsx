@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ModalAlert } from '@/core/modal-alert';
+import { ModalAlert } from '@/ui/modal-alert';
 import { savePassword } from '@/platform/secure-store';
 import { changePasswordAction } from '@/server/auth-actions';
 import { markFailure } from '@/server/reply-guards';

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import type { ClientRecord } from '@/server/profile-records';
-import { Setting } from '@/settings/setting';
+import type { ClientRecord } from '@/records/profile';
+import { Setting } from '@/settings/settings-screen';
 import { createTestStore, fakeNavigation, renderScreen } from '@/testing/screen-host';
 
 type Listener = (event: { window: { width: number; height: number } }) => void;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RememberedAccount } from '@/server/auth-records';
-import type { ClientRecord } from '@/server/profile-records';
+import type { RememberedAccount } from '@/records/auth';
+import type { ClientRecord } from '@/records/profile';
 import { Security } from '@/settings/security';
 import type { UserState } from '@/state/user-slice';
 import { createTestStore, fakeNavigation, renderScreen } from '@/testing/screen-host';

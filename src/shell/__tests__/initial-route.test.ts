@@ -1,4 +1,4 @@
-import { initialRouteFor } from '@/shell/main-stack-navigator';
+import { initialRouteFor } from '@/navigation/main-stack';
 
 const location = { locationId: 'LOC#10', locationName: 'Austin North' };
 

@@ -1,4 +1,4 @@
-import type { BundleRecord, ContractRecord } from '@/server/shop-records';
+import type { BundleRecord, ContractRecord } from '@/records/shop';
 import {
   addToCartBody,
   bundleLine,

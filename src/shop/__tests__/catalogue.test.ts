@@ -1,5 +1,5 @@
-import type { ClientRecord, LocationRecord } from '@/server/profile-records';
-import type { CheckoutParams } from '@/server/schedule-records';
+import type { ClientRecord, LocationRecord } from '@/records/profile';
+import type { CheckoutParams } from '@/records/schedule';
 import {
   capitalizeWords,
   cartIds,

@@ -1,26 +1,26 @@
 import { AxiosError } from 'axios';
 
-import { showErrorDialog } from '@/core/error-dialog';
+import { showErrorDialog } from '@/ui/error-dialog';
 import { toPetOptions } from '@/schedule/pet-options';
 import { BISCUIT, LUNA, MAYA } from '@/schedule/testing/booking-fixtures';
-import type { PetRecord } from '@/server/profile-records';
+import type { PetRecord } from '@/records/profile';
 import { markFailure } from '@/server/reply-guards';
-import { BookAppointments, BookEnrollment, GetAvailableCredits } from '@/server/schedule-api';
+import { BookAppointments, BookEnrollment, GetAvailableCredits } from '@/server/schedule-requests';
 import type {
   AppointmentCheckoutParams,
   AttendeeEntry,
   BookingDraft,
   ClassCheckoutParams,
   CheckoutParams,
-} from '@/server/schedule-records';
+} from '@/records/schedule';
 import { bookStoredBooking } from '@/shop/credit-booking';
 import type { RootState } from '@/state/store';
 import type { UserState } from '@/state/user-slice';
 import { createTestStore } from '@/testing/screen-host';
 
 jest.mock('@/platform/system-alert');
-jest.mock('@/core/error-dialog', () => ({ showErrorDialog: jest.fn() }));
-jest.mock('@/server/schedule-api', () => ({
+jest.mock('@/ui/error-dialog', () => ({ showErrorDialog: jest.fn() }));
+jest.mock('@/server/schedule-requests', () => ({
   GetAvailableCredits: jest.fn(),
   BookEnrollment: jest.fn(),
   BookAppointments: jest.fn(),

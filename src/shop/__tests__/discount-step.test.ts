@@ -1,6 +1,6 @@
-import type { ClientRecord } from '@/server/profile-records';
+import type { ClientRecord } from '@/records/profile';
 import { markFailure } from '@/server/reply-guards';
-import type { CartLineItem, CartRecord, OrderQueue } from '@/server/shop-records';
+import type { CartLineItem, CartRecord, OrderQueue } from '@/records/shop';
 import {
   calculateOrderBody,
   contractFlags,

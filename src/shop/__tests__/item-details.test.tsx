@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showSnackbar } from '@/core/snackbar';
-import type { ClientRecord } from '@/server/profile-records';
+import { showSnackbar } from '@/ui/snackbar';
+import type { ClientRecord } from '@/records/profile';
 import { markFailure } from '@/server/reply-guards';
-import { addItemCart, getBundleDetails, getContractDetails, getFeatureDetails } from '@/server/shop-api';
+import { addItemCart, getBundleDetails, getContractDetails, getFeatureDetails } from '@/server/shop-requests';
 import { front, renderShop } from '@/shop/testing/shop-host';
 import type { UserState } from '@/state/user-slice';
 
 jest.mock('@/platform/device');
-jest.mock('@/core/snackbar', () => ({ showSnackbar: jest.fn() }));
-jest.mock('@/server/location-service', () => ({ GetAllAvailableCredits: jest.fn(async () => []) }));
-jest.mock('@/server/shop-api', () => ({
+jest.mock('@/ui/snackbar', () => ({ showSnackbar: jest.fn() }));
+jest.mock('@/server/location-requests', () => ({ GetAllAvailableCredits: jest.fn(async () => []) }));
+jest.mock('@/server/shop-requests', () => ({
   getCartItems: jest.fn(async () => false),
   getOrderHistory: jest.fn(async () => false),
   getAllFeaturedItems: jest.fn(async () => false),

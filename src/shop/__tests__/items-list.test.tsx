@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ClientRecord } from '@/server/profile-records';
+import type { ClientRecord } from '@/records/profile';
 import {
   getAllBundles,
   getAllFeaturedItems,
   getFeatureDetails,
   GetPricingOptions,
   getPricingOptionWithCategoryAndServiceId,
-} from '@/server/shop-api';
+} from '@/server/shop-requests';
 import { PAGE_DELAY_MS } from '@/shop/list-card';
 import { front, renderShop } from '@/shop/testing/shop-host';
 import type { UserState } from '@/state/user-slice';
 
 jest.mock('@/platform/device');
 // The shop home under the list loads what it shows; it finds nothing.
-jest.mock('@/server/location-service', () => ({ GetAllAvailableCredits: jest.fn(async () => []) }));
-jest.mock('@/server/shop-api', () => ({
+jest.mock('@/server/location-requests', () => ({ GetAllAvailableCredits: jest.fn(async () => []) }));
+jest.mock('@/server/shop-requests', () => ({
   getCartItems: jest.fn(async () => false),
   getOrderHistory: jest.fn(async () => false),
   getAllBundles: jest.fn(),

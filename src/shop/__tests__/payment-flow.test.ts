@@ -1,8 +1,8 @@
 import { AxiosError } from 'axios';
 
 import type { PlatformFlavour } from '@/platform/flavour';
-import type { PaymentParams, PendingPayment } from '@/server/payment-records';
-import type { ClientRecord } from '@/server/profile-records';
+import type { PaymentParams, PendingPayment } from '@/records/payment';
+import type { ClientRecord } from '@/records/profile';
 import { markFailure } from '@/server/reply-guards';
 import { unreadableReply } from '@/server/send';
 import {
@@ -11,8 +11,8 @@ import {
   getPaymentDetails,
   OrderEmailReceipt,
   PlaceOrder,
-} from '@/server/shop-api';
-import type { CartLineItem, CardPaymentRequest, SavedCardRecord } from '@/server/shop-records';
+} from '@/server/shop-requests';
+import type { CartLineItem, CardPaymentRequest, SavedCardRecord } from '@/records/shop';
 import { placeOrderBody } from '@/shop/payment-bodies';
 import { PaymentFlow, paymentFlags, type PaymentDeps } from '@/shop/payment-flow';
 import type { UserState } from '@/state/user-slice';
@@ -20,7 +20,7 @@ import { createTestStore } from '@/testing/screen-host';
 
 jest.mock('@/platform/card-entry');
 jest.mock('@/platform/system-alert');
-jest.mock('@/server/shop-api', () => ({
+jest.mock('@/server/shop-requests', () => ({
   PlaceOrder: jest.fn(),
   CreatePayment: jest.fn(),
   getPaymentDetails: jest.fn(),

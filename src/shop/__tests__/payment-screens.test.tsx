@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/navigation';
-import type { ClientRecord } from '@/server/profile-records';
-import { GetCardList, PlaceOrder } from '@/server/shop-api';
-import { PaymentAndroid } from '@/shop/payment-android';
+import type { ClientRecord } from '@/records/profile';
+import { GetCardList, PlaceOrder } from '@/server/shop-requests';
+import { PaymentAndroid } from '@/shop/payment-screen';
 import { paymentFlags } from '@/shop/payment-flow';
 import { PaymentSuccess } from '@/shop/payment-success';
 import { createTestStore, fakeNavigation, renderScreen } from '@/testing/screen-host';
@@ -12,7 +12,7 @@ jest.mock('@/platform/device');
 jest.mock('@/platform/card-entry');
 jest.mock('@/platform/system-alert');
 jest.mock('@/core/navigation', () => ({ navigationRef: { resetRoot: jest.fn(), isReady: () => true } }));
-jest.mock('@/server/shop-api', () => ({
+jest.mock('@/server/shop-requests', () => ({
   PlaceOrder: jest.fn(async () => ({ statusCode: 400, message: 'not now' })),
   CreatePayment: jest.fn(),
   getPaymentDetails: jest.fn(),

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Colors } from '@/core/app-constants';
-import { ModalAlert } from '@/core/modal-alert';
-import type { ClientRecord } from '@/server/profile-records';
-import { getOrderHistory } from '@/server/shop-api';
-import type { OrderHistoryEntry, OrderLine } from '@/server/shop-records';
+import { ModalAlert } from '@/ui/modal-alert';
+import type { ClientRecord } from '@/records/profile';
+import { getOrderHistory } from '@/server/shop-requests';
+import type { OrderHistoryEntry, OrderLine } from '@/records/shop';
 import { HeadingDetail, PaymentCard, PurchaseDetail, PurchaseHistory } from '@/shop/purchase-history';
 import { cardCount, lineDescription, purchaseDay, stateColour } from '@/shop/purchase-rules';
 import { createTestStore, fakeNavigation, renderScreen } from '@/testing/screen-host';
 
 jest.mock('@/platform/device');
-jest.mock('@/server/shop-api', () => ({ getOrderHistory: jest.fn() }));
-jest.mock('@/core/modal-alert', () => ({ ModalAlert: { show: jest.fn() } }));
+jest.mock('@/server/shop-requests', () => ({ getOrderHistory: jest.fn() }));
+jest.mock('@/ui/modal-alert', () => ({ ModalAlert: { show: jest.fn() } }));
 
 const history = jest.mocked(getOrderHistory);
 

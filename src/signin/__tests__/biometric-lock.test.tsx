@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ModalAlert } from '@/core/modal-alert';
+import { ModalAlert } from '@/ui/modal-alert';
 import { systemAlert } from '@/platform/system-alert';
-import type { SessionRecord } from '@/server/auth-records';
+import type { SessionRecord } from '@/records/auth';
 import { BiometricScreen } from '@/signin/biometric-screen';
 import type { AppStore } from '@/state/store';
 import { saveUserData } from '@/state/user-slice';

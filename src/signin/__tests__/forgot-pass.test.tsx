@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { Dimensions } from 'react-native';
 
-import { ModalAlert } from '@/core/modal-alert';
-import { showSnackbar } from '@/core/snackbar';
+import { ModalAlert } from '@/ui/modal-alert';
+import { showSnackbar } from '@/ui/snackbar';
 import { apiClient1 } from '@/server/clients';
 import { ForgotPassScreen } from '@/signin/forgot-pass-screen';
 import { pagerTurns } from '@/signin/testing/recording-pager';
@@ -29,8 +29,8 @@ jest.mock('@/server/clients', () => ({
   apiClient3: { get: jest.fn(), post: jest.fn() },
   plainClient: { get: jest.fn(), post: jest.fn() },
 }));
-jest.mock('@/core/snackbar', () => ({ showSnackbar: jest.fn() }));
-jest.mock('@/core/modal-alert', () => ({ ModalAlert: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('@/ui/snackbar', () => ({ showSnackbar: jest.fn() }));
+jest.mock('@/ui/modal-alert', () => ({ ModalAlert: { show: jest.fn(), hide: jest.fn() } }));
 
 const { sheetMoves, sheetState } =
   jest.requireMock<typeof import('@/signin/__mocks__/sign-in-sheet')>('@/signin/sign-in-sheet');

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AxiosError } from 'axios';
 import { View } from 'react-native';
 
-import { getProfile } from '@/core/get-profile';
+import { getProfile } from '@/session/get-profile';
 import { apiClient1 } from '@/server/clients';
 import { Loader } from '@/shell/loader';
 import { LoginScreen } from '@/signin/login-screen';
@@ -23,7 +23,7 @@ jest.mock('@/server/clients', () => ({
   apiClient3: { get: jest.fn(), post: jest.fn() },
   plainClient: { get: jest.fn(), post: jest.fn() },
 }));
-jest.mock('@/core/get-profile', () => ({ getProfile: jest.fn(async () => undefined) }));
+jest.mock('@/session/get-profile', () => ({ getProfile: jest.fn(async () => undefined) }));
 
 const post = jest.mocked(apiClient1.post);
 

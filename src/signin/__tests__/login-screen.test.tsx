@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { getProfile } from '@/core/get-profile';
+import { getProfile } from '@/session/get-profile';
 import { signinAction } from '@/server/auth-actions';
-import type { SessionRecord } from '@/server/auth-records';
+import type { SessionRecord } from '@/records/auth';
 import { LoginScreen } from '@/signin/login-screen';
 import { pagerTurns } from '@/signin/testing/recording-pager';
 import { setLoader } from '@/state/app-slice';
@@ -27,9 +27,9 @@ jest.mock('@/platform/pager', () => require('@/signin/testing/recording-pager'))
 jest.mock('@/signin/sign-in-sheet');
 jest.mock('@/ui/icons', () => require('@/ui/testing/icons-double'));
 jest.mock('@/server/auth-actions', () => ({ signinAction: jest.fn() }));
-jest.mock('@/core/get-profile', () => ({ getProfile: jest.fn(async () => undefined) }));
+jest.mock('@/session/get-profile', () => ({ getProfile: jest.fn(async () => undefined) }));
 // The sign-up page beside the log-in page loads its state list when mounted.
-jest.mock('@/server/client-service', () => ({ getLocationBaseStateAvailability: jest.fn(async () => []) }));
+jest.mock('@/server/client-requests', () => ({ getLocationBaseStateAvailability: jest.fn(async () => []) }));
 
 const { sheetMoves } =
   jest.requireMock<typeof import('@/signin/__mocks__/sign-in-sheet')>('@/signin/sign-in-sheet');

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { getProfile } from '@/core/get-profile';
-import { ModalAlert } from '@/core/modal-alert';
+import { getProfile } from '@/session/get-profile';
+import { ModalAlert } from '@/ui/modal-alert';
 import { systemAlert } from '@/platform/system-alert';
 import { signinAction } from '@/server/auth-actions';
-import type { RememberedAccount } from '@/server/auth-records';
+import type { RememberedAccount } from '@/records/auth';
 import { LoginScreen } from '@/signin/login-screen';
 import { LoginWithBiometric } from '@/signin/login-with-biometric';
 import { setLoader } from '@/state/app-slice';
@@ -21,8 +21,8 @@ jest.mock('@/platform/pager', () => require('@/signin/testing/recording-pager'))
 jest.mock('@/signin/sign-in-sheet');
 jest.mock('@/ui/icons', () => require('@/ui/testing/icons-double'));
 jest.mock('@/server/auth-actions', () => ({ signinAction: jest.fn() }));
-jest.mock('@/server/client-service', () => ({ getLocationBaseStateAvailability: jest.fn(async () => []) }));
-jest.mock('@/core/get-profile', () => ({ getProfile: jest.fn(async () => undefined) }));
+jest.mock('@/server/client-requests', () => ({ getLocationBaseStateAvailability: jest.fn(async () => []) }));
+jest.mock('@/session/get-profile', () => ({ getProfile: jest.fn(async () => undefined) }));
 
 const { sheetMoves } =
   jest.requireMock<typeof import('@/signin/__mocks__/sign-in-sheet')>('@/signin/sign-in-sheet');

@@ -3,8 +3,8 @@ import type { Persistor } from 'redux-persist';
 
 import { createMemoryStorage } from '@/platform/__mocks__/storage';
 import type { KeyValueStorage } from '@/platform/storage';
-import type { RememberedAccount, SessionRecord } from '@/server/auth-records';
-import type { LocationRecord, UserProfileData } from '@/server/profile-records';
+import type { RememberedAccount, SessionRecord } from '@/records/auth';
+import type { LocationRecord, UserProfileData } from '@/records/profile';
 import {
   appInitialState,
   setLoader,

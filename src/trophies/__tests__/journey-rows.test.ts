@@ -1,5 +1,5 @@
 import { isOdd, rowLabelStyle, rowShares, trackRows } from '../journey-rows';
-import { trackReading } from '../track-box';
+import { trackReading } from '@/trophies/journey-phases';
 
 describe('the snake grid', () => {
   test('six nodes read along the snake to the turn labelled phase7 on the left', () => {

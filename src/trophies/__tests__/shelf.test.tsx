@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
-import { readTrophyCatalogue, type TrophyCatalogue } from '@/server/location-service';
-import type { TrophyRecord } from '@/server/profile-records';
+import { readTrophyCatalogue, type TrophyCatalogue } from '@/server/location-requests';
+import type { TrophyRecord } from '@/records/profile';
 import { setClientTrophyData } from '@/state/app-slice';
 import { deferred } from '@/testing/deferred';
 import { createTestStore } from '@/testing/screen-host';
@@ -13,8 +13,8 @@ import { renderTrophyTab, textsIn } from '../testing/trophy-host';
 jest.mock('@/platform/device');
 jest.mock('@/platform/pager');
 jest.mock('@/ui/icons', () => require('@/ui/testing/icons-double'));
-jest.mock('@/server/location-service', () => ({
-  ...jest.requireActual('@/server/location-service'),
+jest.mock('@/server/location-requests', () => ({
+  ...jest.requireActual('@/server/location-requests'),
   readTrophyCatalogue: jest.fn(),
 }));
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, type ScaledSize } from 'react-native';
 
-import { Get_All_Trophy_By_Client, Get_All_Trophy_By_Pet } from '@/server/client-service';
-import { getAllTrophyByClient, getCurrentYearClassCompleted } from '@/server/location-service';
-import type { ClientRecord, LeaderboardRow, PetRecord, TrophyRecord } from '@/server/profile-records';
-import { GetChildDetails } from '@/server/schedule-api';
+import { Get_All_Trophy_By_Client, Get_All_Trophy_By_Pet } from '@/server/client-requests';
+import { getAllTrophyByClient, getCurrentYearClassCompleted } from '@/server/location-requests';
+import type { ClientRecord, LeaderboardRow, PetRecord, TrophyRecord } from '@/records/profile';
+import { GetChildDetails } from '@/server/schedule-requests';
 import { deferred } from '@/testing/deferred';
 import { createTestStore } from '@/testing/screen-host';
 
@@ -34,19 +34,19 @@ const RING_FILL_MS = 5000;
 jest.mock('@/platform/device');
 jest.mock('@/platform/pager');
 jest.mock('@/ui/icons', () => require('@/ui/testing/icons-double'));
-jest.mock('@/server/location-service', () => ({
-  ...jest.requireActual('@/server/location-service'),
+jest.mock('@/server/location-requests', () => ({
+  ...jest.requireActual('@/server/location-requests'),
   readTrophyCatalogue: jest.fn(async () => ({ kind: 'noList' })),
   getAllTrophyByClient: jest.fn(),
   getCurrentYearClassCompleted: jest.fn(),
 }));
-jest.mock('@/server/client-service', () => ({
-  ...jest.requireActual('@/server/client-service'),
+jest.mock('@/server/client-requests', () => ({
+  ...jest.requireActual('@/server/client-requests'),
   Get_All_Trophy_By_Client: jest.fn(),
   Get_All_Trophy_By_Pet: jest.fn(),
 }));
-jest.mock('@/server/schedule-api', () => ({
-  ...jest.requireActual('@/server/schedule-api'),
+jest.mock('@/server/schedule-requests', () => ({
+  ...jest.requireActual('@/server/schedule-requests'),
   GetChildDetails: jest.fn(),
 }));
 

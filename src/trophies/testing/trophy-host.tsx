@@ -7,8 +7,8 @@ import { View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { BottomTabParamList } from '@/core/routes';
-import { Toast } from '@/core/toast';
-import { AchievementStack } from '@/home/achievement-stack';
+import { Toast } from '@/ui/toast';
+import { AchievementStack } from '@/navigation/trophy-stack';
 import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { CreditRecord } from '@/server/profile-records';
+import type { CreditRecord } from '@/records/profile';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
 import { AvailableCredits } from '@/ui/available-credits';
 

@@ -9,10 +9,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { HomeStackParamList } from '@/core/routes';
-import { ChildProfile } from '@/pets/child-profile';
+import { ChildProfile } from '@/dogs/dog-profile';
 import { GuestProfile } from '@/profile/guest-profile';
 import { UserProfile } from '@/profile/user-profile';
-import type { ClientRecord, PetRecord } from '@/server/profile-records';
+import type { ClientRecord, PetRecord } from '@/records/profile';
 import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
 import { CustomHeader } from '@/ui/custom-header';
 import { Images } from '@/ui/images';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CInput } from '@/ui/c-input';
+import { CInput } from '@/ui/white-field';
 import { Input } from '@/ui/input';
 import { FormHost, type Values } from '@/ui/testing/form-host';
 

@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { AddPet } from '@/pets/add-pet';
-import type { FamilyMemberRecord } from '@/server/client-records';
-import type { PetRecord } from '@/server/profile-records';
+import { AddPet } from '@/dogs/add-pet';
+import type { FamilyMemberRecord } from '@/records/client';
+import type { PetRecord } from '@/records/profile';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
 import { Images } from '@/ui/images';
-import { PetViewBox } from '@/ui/pet-view-box';
-import { TeamViewBox } from '@/ui/team-view-box';
+import { PetViewBox } from '@/ui/dogs-box';
+import { TeamViewBox } from '@/ui/family-members-box';
 import { Text } from '@/ui/text';
 
 jest.mock('@/platform/device');

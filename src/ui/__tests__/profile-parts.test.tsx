@@ -1,7 +1,7 @@
 import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import type { DimensionValue } from 'react-native';
 
-import type { TrophyRecord } from '@/server/profile-records';
+import type { TrophyRecord } from '@/records/profile';
 import { About } from '@/ui/about';
 import { Images } from '@/ui/images';
 import { PartnerTrophies } from '@/ui/partner-trophies';

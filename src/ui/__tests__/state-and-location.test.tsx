@@ -2,16 +2,16 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { getLocationBaseStateAvailability } from '@/server/client-service';
-import { get_searchLocation } from '@/server/location-service';
-import type { LocationListEntry } from '@/server/profile-records';
+import { getLocationBaseStateAvailability } from '@/server/client-requests';
+import { get_searchLocation } from '@/server/location-requests';
+import type { LocationListEntry } from '@/records/profile';
 import { createTestStore } from '@/testing/screen-host';
 
 import { stateOptionsFrom } from '../location-options';
 import { useStateAndLocation } from '../state-and-location';
 
-jest.mock('@/server/client-service', () => ({ getLocationBaseStateAvailability: jest.fn() }));
-jest.mock('@/server/location-service', () => ({ get_searchLocation: jest.fn() }));
+jest.mock('@/server/client-requests', () => ({ getLocationBaseStateAvailability: jest.fn() }));
+jest.mock('@/server/location-requests', () => ({ get_searchLocation: jest.fn() }));
 
 const states = jest.mocked(getLocationBaseStateAvailability);
 const locations = jest.mocked(get_searchLocation);

@@ -11,10 +11,10 @@ import type { JSX } from 'react';
 import type { Mode } from 'react-hook-form';
 
 import { mediumRegex, mobileNo } from '@/core/app-constants';
-import { CInput, type CInputProps } from '@/ui/c-input';
+import { CInput, type CInputProps } from '@/ui/white-field';
 import type { TextFieldProps } from '@/ui/field-parts';
 import { Input, type InputProps } from '@/ui/input';
-import { SheetInput } from '@/ui/sheet-input';
+import { SheetInput } from '@/ui/outlined-field';
 import { PICKED_DAY } from '@/ui/testing/date-picker-double';
 import { FormHost, type Values } from '@/ui/testing/form-host';
 

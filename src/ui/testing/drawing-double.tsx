@@ -4,9 +4,9 @@
 import { forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { DrawingHandle, DrawingProps } from '../drawing';
+import type { DrawingHandle, DrawingProps } from '@/ui/signature-pad';
 
-export type { DrawingHandle, DrawingProps, Stroke } from '../drawing';
+export type { DrawingHandle, DrawingProps, Stroke } from '@/ui/signature-pad';
 
 // Its own copy: the real module is the one this double replaces.
 export const SIGNATURE_FILE = 'signature.png';

@@ -1,0 +1,95 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useNavigationState } from '@react-navigation/native';
+import { useEffect, type ReactNode } from 'react';
+
+import type { BottomTabParamList } from '@/core/routes';
+import { fetchWhenIdle, lazyScreen } from '@/navigation/lazy-screen';
+
+import { MyTabBar } from './tab-bar';
+
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+// Each tab's stack is its own script. The other tabs' scripts (the schedule
+// tab's with the explorer it opens on; the shop's and the trophies' first
+// pages come with their stacks) are fetched while idle once home has arrived,
+// and run when their tab is first entered.
+const HomeStack = lazyScreen(() => import('./home-stack').then((m) => m.HomeStack));
+const ScheduleStack = lazyScreen(
+  () => import('./schedule-stack').then((m) => m.ScheduleStack),
+  () => {
+    __prefetchImport('./schedule-stack');
+    __prefetchImport('@/schedule/explore');
+  },
+);
+const CartStack = lazyScreen(
+  () => import('./shop-stack').then((m) => m.CartStack),
+  () => __prefetchImport('./cart-stack'),
+);
+const AchievementStack = lazyScreen(
+  () => import('./trophy-stack').then((m) => m.AchievementStack),
+  () => __prefetchImport('./achievement-stack'),
+);
+
+// The home tab is drawn as soon as the tab bar is, so its script is asked for
+// the moment this one arrives rather than after the tab bar's first drawing.
+HomeStack.preload().catch(() => undefined);
+
+/**
+ * Draws a tab's stack only while its tab is the one in front. Leaving the tab
+ * unmounts the stack, which drops its screens and its state from the tab's
+ * route, so the next visit builds it afresh at its first route (or at the
+ * nested route that visit names). Another navigator coming over the drawer
+ * does not count as leaving: the stack stays mounted and merely loses focus.
+ */
+function DiscardedWhenLeft({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  const inFront = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
+  return inFront ? children : null;
+}
+
+const discardedWhenLeft = ({ route, children }: { route: { key: string }; children: ReactNode }) => (
+  <DiscardedWhenLeft routeKey={route.key}>{children}</DiscardedWhenLeft>
+);
+
+/** Where each tab's stack starts: a press on the tab in front returns it there. */
+const FIRST_ROUTES: Readonly<Record<keyof BottomTabParamList, string>> = {
+  HomeStack: 'Home',
+  ScheduleStack: 'Explore',
+  CartStack: 'ShopCart',
+  AchievementStack: 'ChildTrophy',
+};
+
+/** The tab bar of the signed-in area: home first, then schedule, shop and trophies. */
+export function BottomNavigator() {
+  useEffect(() => {
+    let open = true;
+    let stop = () => {};
+    HomeStack.preload().then(
+      () => {
+        if (open) stop = fetchWhenIdle(ScheduleStack, CartStack, AchievementStack);
+      },
+      () => undefined,
+    );
+    return () => {
+      open = false;
+      stop();
+    };
+  }, []);
+
+  return (
+    <Tab.Navigator
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <MyTabBar {...props} firstRoutes={FIRST_ROUTES} />}
+    >
+      <Tab.Screen name="HomeStack" component={HomeStack} />
+      <Tab.Screen name="ScheduleStack" component={ScheduleStack} layout={discardedWhenLeft} />
+      <Tab.Screen name="CartStack" component={CartStack} layout={discardedWhenLeft} />
+      <Tab.Screen
+        name="AchievementStack"
+        component={AchievementStack}
+        layout={discardedWhenLeft}
+        initialParams={{ initialRoute: 'TrophiesList' }}
+        options={{ title: 'TrophiesList' }}
+      />
+    </Tab.Navigator>
+  );
+}

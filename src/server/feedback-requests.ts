@@ -1,0 +1,34 @@
+// The feedback of the help screen. It never rejects and leaves the busy flag
+// alone: the screen resets its form whenever the result is truthy.
+
+import { showSnackbar } from '@/ui/snackbar';
+
+import { ApiEndpoints } from './api-endpoints';
+import type { FeedbackRequest } from '@/records/client';
+import { apiClient2 } from './clients';
+import { isFailureValue, type FailureValue } from './reply-guards';
+import type { ApiReply } from '@/records/reply';
+import { reportFailure, send } from './send';
+
+/** A reply takes the feedback unless it says otherwise, by `error` or by another status. */
+function accepted(reply: ApiReply): boolean {
+  return !reply.error && (reply.statusCode === undefined || reply.statusCode === 200);
+}
+
+/** Whether the result of `GetAddFeedback` says the feedback was taken (the help page then clears its form). */
+export function feedbackAccepted(result: ApiReply | FailureValue): boolean {
+  return !isFailureValue(result) && accepted(result as ApiReply);
+}
+
+/**
+ * Sends the client's feedback. An accepted reply shows the banner "Feedback
+ * Sent Successfully"; a reply that refuses it shows nothing. A failed
+ * request, or a reply that cannot be read, shows the failure alert (never the
+ * server's text) and completes with the failure value.
+ */
+export async function GetAddFeedback(body: FeedbackRequest): Promise<ApiReply | FailureValue> {
+  const outcome = await send(apiClient2, 'post', ApiEndpoints.getAddFeedback, body);
+  if (outcome.kind !== 'ok') return reportFailure('failureAlert', outcome);
+  if (accepted(outcome.reply)) showSnackbar({ message: 'Feedback Sent Successfully', type: 'success' });
+  return outcome.reply;
+}

@@ -1,0 +1,256 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
+import { goHome } from '@/core/navigation';
+import { showRegisterPrompt } from '@/session/register-prompt';
+import type { BottomTabParamList, CartStackParamList } from '@/core/routes';
+import { FeaturedItems } from '@/shop/featured-items';
+import { getAvailableCredits } from '@/shop/usable-credits';
+import { NO_LOCATION_YET } from '@/server/profile-requests';
+import { getAllFeaturedItems, getCartItems, getOrderHistory } from '@/server/shop-requests';
+import type { FeaturedItem } from '@/records/shop';
+import { setFeaturedListData, setShowLocationOption } from '@/state/app-slice';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
+import { AvailableCredits } from '@/ui/available-credits';
+import { CustomHeader } from '@/ui/custom-header';
+import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
+import { Images } from '@/ui/images';
+import { PageHeaderComponent } from '@/ui/page-header';
+import { Text } from '@/ui/text';
+
+import { cartIds, clientRecordOf } from './catalogue';
+import { cartChipText, cartCount, featuredToStore, ordersOf, shopTiles, type Tile } from './shop-home';
+
+type Props = CompositeScreenProps<
+  NativeStackScreenProps<CartStackParamList, 'ShopCart'>,
+  BottomTabScreenProps<BottomTabParamList>
+>;
+
+export const NO_LOCATION_PROMPT =
+  'In order to purchase,you will have to create your profile.Do You want to create your profile now?';
+
+/** How often a featured reply that cannot be handled is asked for again, and how far apart. */
+const FEATURED_RETRIES = 3;
+const FEATURED_RETRY_MS = 2000;
+
+/**
+ * The shop's first screen: the cart chip, the featured items, the tiles that
+ * open the catalogue lists and the purchase history, and the client's usable
+ * credits.
+ */
+export function ShopCart({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector((state) => state.user.userData != null);
+  const location = useAppSelector((state) => state.user.locationData);
+  const credits = useAppSelector((state) => state.user.AvailableCredits);
+  const landscape = useDeviceOrientation() === ORIENTATION.LANDSCAPE;
+  const wide = isTablet && landscape;
+
+  const [count, setCount] = useState(0);
+  const [ordered, setOrdered] = useState(false);
+  const [creditsShown, setCreditsShown] = useState(false);
+  const retries = useRef(0);
+
+  const store = useAppStore();
+  // The loads read what the store holds when they start.
+  const now = useCallback(() => {
+    const { user } = store.getState();
+    return {
+      client: clientRecordOf(user.userProfile),
+      guestClientId: user.guestClientId,
+      location: user.locationData,
+    };
+  }, [store]);
+
+  const loadCount = useCallback(async () => {
+    const { client, guestClientId, location: place } = now();
+    const ids = cartIds(client, guestClientId, place);
+    if (!ids) return;
+    setCount(cartCount(await getCartItems(ids.clientId, ids.locationId)));
+  }, [now]);
+
+  const checkOrders = useCallback(async () => {
+    const record = now().client;
+    if (!record?.partitionKey) return;
+    const answer = await getOrderHistory(
+      encodeURIComponent(record.locationId ?? ''),
+      encodeURIComponent(record.sortKey),
+      dispatch,
+    );
+    const orders = ordersOf(answer);
+    if (!orders.any) return;
+    setOrdered(true);
+    if (orders.completed) dispatch(setShowLocationOption(false));
+  }, [dispatch, now]);
+
+  const locationId = location?.locationId;
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    const loadFeatured = async () => {
+      // Without a chosen location there is nothing to feature.
+      if (!locationId) {
+        dispatch(setFeaturedListData([]));
+        return;
+      }
+      const answer = await getAllFeaturedItems(encodeURIComponent(locationId));
+      if (!live) return;
+      try {
+        dispatch(setFeaturedListData(featuredToStore(answer)));
+      } catch {
+        if (retries.current >= FEATURED_RETRIES) return;
+        retries.current += 1;
+        timer = setTimeout(() => void loadFeatured(), FEATURED_RETRY_MS);
+      }
+    };
+    void loadFeatured();
+    return () => {
+      live = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [dispatch, locationId]);
+
+  const atMount = useRef(() => {
+    void loadCount();
+    void checkOrders();
+    if (now().client?.partitionKey === NO_LOCATION_YET) {
+      showRegisterPrompt(NO_LOCATION_PROMPT, () => navigation.goBack());
+    }
+  });
+  useEffect(() => {
+    atMount.current();
+  }, []);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        void loadCount();
+        void checkOrders();
+        void getAvailableCredits(now().client, dispatch, 'explorer');
+      }),
+    [checkOrders, dispatch, loadCount, navigation, now],
+  );
+
+  const openFeatured = (item: FeaturedItem | undefined) => {
+    if (item) navigation.navigate('ItemsList', { item, title: 'Featured Items', type: 'featured' });
+  };
+
+  const openTile = (tile: Tile) => {
+    if (tile.opens.route === 'ItemsList') navigation.navigate('ItemsList', tile.opens.params);
+    else navigation.navigate('PurchaseHistory');
+  };
+
+  const tiles = (
+    <View style={styles.tiles} testID="shop-tiles">
+      {shopTiles(signedIn, ordered).map((tile, index) => (
+        <View key={tile.title} style={[styles.cell, index % 2 === 0 ? styles.leftCell : styles.rightCell]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={tile.title}
+            testID={`shop-tile-${tile.title}`}
+            onPress={() => openTile(tile)}
+            style={[styles.tile, { backgroundColor: tile.background }]}
+          >
+            <Image source={tile.icon} resizeMode="contain" style={styles.tileIcon} />
+            <Text style={styles.tileTitle}>{tile.title}</Text>
+            <Text style={styles.tileText}>{tile.description}</Text>
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+
+  const showCredits = () => setCreditsShown(true);
+
+  return (
+    <View style={styles.page} testID="ShopCart">
+      <CustomHeader />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <PageHeaderComponent
+          buttonText="Shop"
+          backPressHandler={() => goHome(navigation)}
+          CartText={cartChipText(count)}
+          imageHandler={() => navigation.navigate('CartItemScreen')}
+        />
+        {wide ? (
+          <View style={styles.columns}>
+            <View style={styles.column}>
+              <Pressable
+                accessibilityRole="button"
+                testID="shop-credits-row"
+                onPress={showCredits}
+                style={styles.creditsRow}
+              >
+                <Text style={styles.creditsText}>Available Credits</Text>
+                <Image source={Images.filterArrow} resizeMode="contain" style={styles.arrow} />
+              </Pressable>
+              <FeaturedItems isBig onViewDetails={openFeatured} />
+            </View>
+            <View style={styles.column}>{tiles}</View>
+          </View>
+        ) : (
+          <View style={styles.narrow}>
+            <FeaturedItems onViewDetails={openFeatured} />
+            {tiles}
+            {signedIn && ordered ? (
+              <Pressable
+                accessibilityRole="button"
+                testID="shop-credits-button"
+                onPress={showCredits}
+                style={styles.creditsButton}
+              >
+                <Image source={Images.availablecheck} resizeMode="contain" style={styles.check} />
+                <Text style={styles.creditsText}>Available Credits</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        )}
+      </ScrollView>
+      <AvailableCredits isVisible={creditsShown} setDialog={() => setCreditsShown(false)} array={credits} />
+    </View>
+  );
+}
+
+const GAP = isTablet ? 12 : 8;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  scroll: { paddingBottom: 40 },
+  narrow: { paddingHorizontal: isTablet ? 42 : DisplayZoomed ? 20 : 26, marginTop: 12 },
+  columns: { flexDirection: 'row', paddingHorizontal: 42, marginTop: 12 },
+  column: { flex: 1, paddingHorizontal: GAP },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16 },
+  cell: { width: '50%', marginBottom: 2 * GAP },
+  leftCell: { paddingRight: GAP },
+  rightCell: { paddingLeft: GAP },
+  tile: { flex: 1, borderRadius: 16, padding: 14 },
+  tileIcon: { width: 36, height: 36, marginBottom: 8 },
+  tileTitle: { color: Colors.darkBlue, fontWeight: 'bold', fontSize: isTablet ? 18 : 15 },
+  tileText: { color: Colors.textBody, fontSize: isTablet ? 15 : 12, marginTop: 4 },
+  creditsButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    backgroundColor: Colors.cardBackground,
+    borderRadius: 30,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    marginTop: 8,
+  },
+  creditsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: Colors.cardBackground,
+    borderRadius: 16,
+    padding: 16,
+    marginBottom: 16,
+  },
+  creditsText: { color: Colors.darkBlue, fontWeight: 'bold', fontSize: isTablet ? 17 : 15 },
+  check: { width: 20, height: 20, marginRight: 8 },
+  arrow: { width: 18, height: 18 },
+});

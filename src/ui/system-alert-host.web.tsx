@@ -1,0 +1,101 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from '@/core/app-constants';
+import { Text } from '@/ui/text';
+
+import { systemAlertQueue } from '@/platform/system-alert.web';
+
+const doNothing = () => {};
+
+/** The web build's system alerts: the first waiting alert, answered only by its buttons. */
+export function SystemAlertHost() {
+  const queue = useSyncExternalStore(
+    systemAlertQueue.subscribe,
+    systemAlertQueue.getSnapshot,
+    systemAlertQueue.getSnapshot,
+  );
+  const request = queue[0];
+  if (!request) return null;
+
+  return (
+    <Modal transparent visible onRequestClose={doNothing}>
+      <View style={styles.backdrop}>
+        <View style={styles.panel} accessibilityRole="alert" accessibilityLabel={request.title}>
+          <Text style={styles.title}>{request.title}</Text>
+          {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+          <View style={[styles.buttons, request.buttons.length > 2 && styles.stacked]}>
+            {request.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                onPress={() => systemAlertQueue.answer(request.id, button)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.backdropLight,
+    padding: 24,
+  },
+  panel: {
+    width: '100%',
+    maxWidth: 320,
+    borderRadius: 14,
+    backgroundColor: Colors.cardBackground,
+    paddingTop: 20,
+    overflow: 'hidden',
+  },
+  title: {
+    fontSize: 17,
+    fontWeight: '600',
+    color: Colors.textStrong,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+  },
+  message: {
+    fontSize: 14,
+    color: Colors.textLabel,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    marginTop: 6,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: 18,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.border,
+  },
+  stacked: { flexDirection: 'column' },
+  button: {
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+  },
+  pressed: { backgroundColor: Colors.background },
+  buttonText: { fontSize: 16, color: Colors.darkBlue },
+  cancelText: { fontWeight: '600' },
+  destructiveText: { color: Colors.textDestructive },
+});
