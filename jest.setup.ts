@@ -43,3 +43,11 @@ jest.mock('@/navigation/lazy-screen', () => {
 // The bundler turns `__prefetchImport('…')` into a fetch of that module's
 // script; here every module is at hand already, so there is nothing to fetch.
 (globalThis as { __prefetchImport?: (specifier: string) => void }).__prefetchImport = () => undefined;
+// The app's start connects the request layer's notices to the banner, the
+// alerts and the log-in page. Here they are connected once the test file has
+// run its mocks, so a test file's mocks of those modules are the ones called.
+
+beforeAll(() => {
+  const { appNotices } = require('@/shell/server-notices');
+  require('@/server/notices').connectServerNotices(appNotices);
+});

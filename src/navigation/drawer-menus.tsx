@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import { Colors, isTablet, isValidHttpUrl, logOut, type SignOutNavigation } from '@/core/app-constants';
+import { Colors, isTablet, isValidHttpUrl } from '@/core/app-constants';
+import { logOut, type SignOutNavigation } from '@/session/log-out';
 import type { ClientRecord, PetRecord } from '@/records/profile';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Images } from '@/ui/images';

@@ -7,7 +7,8 @@ import {
 } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors, isTablet, logOut, useStatusBarHeight, vScale } from '@/core/app-constants';
+import { Colors, isTablet, useStatusBarHeight, vScale } from '@/core/app-constants';
+import { logOut } from '@/session/log-out';
 import { inHomeTab, type HomeTabPage } from '@/core/navigation';
 import { PROFILE_PROMPT, showRegisterPrompt } from '@/session/register-prompt';
 import type { BottomTabParamList } from '@/core/routes';

@@ -3,9 +3,9 @@ import type { Control, FieldErrors } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { mobileNo, validZip } from '@/core/app-constants';
-import { CInput } from '@/ui/white-field';
 import { FormDropdown, LSDropdown, type DropdownItem } from '@/ui/drop-down';
 import type { StateOption } from '@/ui/location-options';
+import { CInput } from '@/ui/white-field';
 
 import { emailPatternFor, type EditProfileForm, type ReferralDetails } from './edit-profile-rules';
 import { SearchExistingClient, SearchState, type LocationChoice } from './profile-pickers';

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
+import type { ClientRecord } from '@/records/profile';
 import {
   getLiabilityWaiver,
   getLocationBaseStateAvailability,
   getReferralSource,
 } from '@/server/client-requests';
 import { GetLocationBySpecificId, locationRecordOf } from '@/server/location-requests';
-import type { ClientRecord } from '@/records/profile';
 import { getOrderHistory, hasCompletedOrder } from '@/server/shop-requests';
 import { setShowLocationOption } from '@/state/app-slice';
 import { useAppDispatch } from '@/state/hooks';

@@ -8,8 +8,8 @@ import type { PickedFile } from '@/platform/pickers';
 import { lastPathSegment } from '@/platform/pickers.types';
 import type { ClientUpdateForm, ExistingClientEntry, LiabilityWaiverRecord } from '@/records/client';
 import type { ClientRecord } from '@/records/profile';
-import { SIGNATURE_FILE } from '@/ui/signature-pad';
 import type { DropdownItem } from '@/ui/drop-down';
+import { SIGNATURE_FILE } from '@/ui/signature-pad';
 
 export const EXISTING_CLIENT = 'Existing Client';
 

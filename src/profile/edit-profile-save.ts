@@ -2,17 +2,17 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RefObject } from 'react';
 import type { UseFormGetValues, UseFormSetError } from 'react-hook-form';
 
-import { resetToLogin } from '@/core/app-constants';
-import { showErrorDialog } from '@/ui/error-dialog';
 import type { HomeStackParamList } from '@/core/routes';
-import { showSnackbar } from '@/ui/snackbar';
 import type { ClientUpdateForm } from '@/records/client';
-import { DisableClient, getEmail, updateClientProfile } from '@/server/client-requests';
 import type { ClientRecord } from '@/records/profile';
+import { DisableClient, getEmail, updateClientProfile } from '@/server/client-requests';
 import { isFailureValue, isRecord, isTransportError, messageOf } from '@/server/reply-guards';
 import { GENERIC_ERROR_TEXT } from '@/server/send';
+import { resetToLogin } from '@/session/log-out';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { removeUserData } from '@/state/user-slice';
+import { showErrorDialog } from '@/ui/error-dialog';
+import { showSnackbar } from '@/ui/snackbar';
 
 import { enc, reloadLocation } from './edit-profile-loads';
 import {

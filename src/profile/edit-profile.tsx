@@ -5,23 +5,23 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isTablet, normalize, Colors } from '@/core/app-constants';
 import type { HomeStackParamList } from '@/core/routes';
-import { Toast } from '@/ui/toast';
 import { useAppSelector } from '@/state/hooks';
 import { ButtonGBorder, ButtonGreen } from '@/ui/buttons';
-import { CInput } from '@/ui/white-field';
 import { CustomHeader } from '@/ui/custom-header';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { useOneSave } from '@/ui/one-save';
 import { PageHeaderComponent } from '@/ui/page-header';
 import { Text } from '@/ui/text';
+import { Toast } from '@/ui/toast';
+import { CInput } from '@/ui/white-field';
 
 import { AddressLines, CityAndZip, ContactFields, LocationAndName, Pair } from './edit-profile-fields';
 import { useClientLocation, useOwnStateLocations, useProfileOpening, useWaiver } from './edit-profile-loads';
 import { EXISTING_CLIENT, startingValues, type EditProfileForm } from './edit-profile-rules';
 import { useAccountDelete, useEmailCheck, useProfileSave } from './edit-profile-save';
 import { useStoredSignature } from './edit-profile-signature';
-import { InputProfileImage } from './input-profile-image';
 import { FamilyDialog } from './family-invite';
+import { InputProfileImage } from './input-profile-image';
 import { LiSignaturePad } from './liability-waiver';
 import { useLocationChoice } from './profile-pickers';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { Toast } from '@/ui/toast';
 import { systemAlert } from '@/platform/system-alert';
 import type { ClientSearchEntry } from '@/records/client';
 import { getaddFamilyMember, reportsSuccess } from '@/server/client-requests';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { Toast } from '@/ui/toast';
 
 import { familyRequestFor } from './profile-rules';
 

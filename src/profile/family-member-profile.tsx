@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import type { HomeStackParamList } from '@/core/routes';
-import { Get_All_Trophy_By_Client } from '@/server/client-requests';
 import type { TrophyRecord } from '@/records/profile';
+import { Get_All_Trophy_By_Client } from '@/server/client-requests';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { About } from '@/ui/about';
 import { Images } from '@/ui/images';

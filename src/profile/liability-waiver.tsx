@@ -6,8 +6,8 @@ import { isTablet, useStatusBarHeight, Colors } from '@/core/app-constants';
 import { TermsView } from '@/platform/terms-view';
 import { ButtonGreen, ButtonWhite } from '@/ui/buttons';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
-import { Drawing, type DrawingHandle } from '@/ui/signature-pad';
 import { Icons } from '@/ui/icons';
+import { Drawing, type DrawingHandle } from '@/ui/signature-pad';
 import { Text } from '@/ui/text';
 
 import { hasSignature, type EditProfileForm } from './edit-profile-rules';

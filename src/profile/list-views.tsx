@@ -6,14 +6,14 @@ import { StyleSheet, View } from 'react-native';
 import { isTablet, Colors } from '@/core/app-constants';
 import type { HomeStackParamList } from '@/core/routes';
 import type { FamilyMemberRecord } from '@/records/client';
-import { Get_Family_By_Client } from '@/server/client-requests';
 import type { ClientRecord, PetRecord } from '@/records/profile';
+import { Get_Family_By_Client } from '@/server/client-requests';
 import { useAppSelector } from '@/state/hooks';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
-import { Images } from '@/ui/images';
 import { PetViewBox } from '@/ui/dogs-box';
-import { Picture } from '@/ui/picture';
 import { TeamViewBox } from '@/ui/family-members-box';
+import { Images } from '@/ui/images';
+import { Picture } from '@/ui/picture';
 import { Text } from '@/ui/text';
 import { useRequestEffect } from '@/ui/use-request';
 

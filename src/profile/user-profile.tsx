@@ -6,23 +6,23 @@ import { StyleSheet, View } from 'react-native';
 import { isTablet } from '@/core/app-constants';
 import type { HomeStackParamList } from '@/core/routes';
 import type { FamilyMemberRecord } from '@/records/client';
+import type { ClientRecord, PetRecord, TrophyRecord } from '@/records/profile';
 import {
   Get_All_Trophy_By_Client,
   Get_Family_By_Client,
   getClientProfileProgress,
 } from '@/server/client-requests';
 import { getAllTrophyByClient } from '@/server/location-requests';
-import type { ClientRecord, PetRecord, TrophyRecord } from '@/records/profile';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { saveisButtonDisabled } from '@/state/user-slice';
 import { About } from '@/ui/about';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
-import { Images } from '@/ui/images';
 import { PetViewBox } from '@/ui/dogs-box';
+import { TeamViewBox } from '@/ui/family-members-box';
+import { Images } from '@/ui/images';
 import { pictureOr } from '@/ui/picture-source';
 import { ProgressBar } from '@/ui/progress-bar';
 import { recordText } from '@/ui/record-text';
-import { TeamViewBox } from '@/ui/family-members-box';
 
 import { useFamilyHandOver } from './family-hand-over';
 import { InviteTeam } from './family-invite';

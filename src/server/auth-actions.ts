@@ -6,18 +6,7 @@
 // errors is left to the screens. A reply that cannot be read completes like a
 // failed request, with a transport error, and writes nothing.
 
-import { showSnackbar } from '@/ui/snackbar';
 import { savePassword } from '@/platform/secure-store';
-import { ClientID, setLoader } from '@/state/app-slice';
-import type { AppDispatch } from '@/state/store';
-import {
-  saveUserData,
-  savePasswordData,
-  setContractSignedPath,
-  setRememberUserData,
-} from '@/state/user-slice';
-
-import { ApiEndpoints } from './api-endpoints';
 import type {
   EmailRequest,
   ForceChangePasswordRequest,
@@ -30,9 +19,20 @@ import type {
   SignUpRequest,
   UserDetails,
 } from '@/records/auth';
+import type { ApiReply } from '@/records/reply';
+import { notices } from '@/server/notices';
+import { ClientID, setLoader } from '@/state/app-slice';
+import type { AppDispatch } from '@/state/store';
+import {
+  saveUserData,
+  savePasswordData,
+  setContractSignedPath,
+  setRememberUserData,
+} from '@/state/user-slice';
+
+import { ApiEndpoints } from './api-endpoints';
 import { apiClient1, apiClient2 } from './clients';
 import { isRecord, messageOf, wait, type FailureValue } from './reply-guards';
-import type { ApiReply } from '@/records/reply';
 import { failureValue, send, showFailure, unreadableReply, type Outcome } from './send';
 
 /** A successful sign-in or sign-up reply: tokens and the account's details. */
@@ -228,7 +228,7 @@ export async function changePasswordAction(
   dispatch(setLoader(false));
   if (!sent.ok) return sent.failure;
   if (sent.reply.success === true) {
-    showSnackbar({ message: messageOf(sent.reply), type: 'success' });
+    notices.banner(messageOf(sent.reply), 'success');
   }
   return sent.reply;
 }

@@ -17,14 +17,7 @@
 
 import type { AxiosResponse } from 'axios';
 
-import { ModalAlert } from '@/ui/modal-alert';
-import { showSnackbar } from '@/ui/snackbar';
 import { getUserAgent, userAgentHeader } from '@/platform/user-agent';
-import { setLoader } from '@/state/app-slice';
-import { store, type AppDispatch } from '@/state/store';
-import { setContractSignedPath } from '@/state/user-slice';
-
-import { ApiEndpoints } from './api-endpoints';
 import type {
   AccountClosingRequest,
   AcquisitionSourceEntry,
@@ -52,11 +45,17 @@ import type {
   StateEntry,
   VeterinarianEntry,
 } from '@/records/client';
-import { apiClient2, apiClient3, MultipartClient, plainClient } from './clients';
 import type { TrophyRecord } from '@/records/profile';
+import type { ApiReply, ItemsData } from '@/records/reply';
+import { notices } from '@/server/notices';
+import { setLoader } from '@/state/app-slice';
+import { store, type AppDispatch } from '@/state/store';
+import { setContractSignedPath } from '@/state/user-slice';
+
+import { ApiEndpoints } from './api-endpoints';
+import { apiClient2, apiClient3, MultipartClient, plainClient } from './clients';
 import { getUserProfile } from './profile-requests';
 import { isRecord, messageOf, textOrUndefined, wait, type FailureValue } from './reply-guards';
-import type { ApiReply, ItemsData } from '@/records/reply';
 import {
   failureValue,
   FAILURE_ALERT_TEXT,
@@ -382,7 +381,7 @@ export async function getaddFamilyMember(body: FamilyRequest, dispatch: AppDispa
     showFailure('errorDialog', { kind: 'refused', reply });
     return reply;
   }
-  showSnackbar({ message: familyBannerText(reply), type: 'success' });
+  notices.banner(familyBannerText(reply), 'success');
   // The linked client's dogs join the client record; the callers reload their own family lists.
   void Promise.resolve()
     .then(() => getUserProfile(dispatch))
@@ -409,7 +408,7 @@ export async function deleteDogDocument(body: DocumentDeleteRequest): Promise<Do
   const reply = outcome.reply;
   const deleted = reportsSuccess(reply);
   if (deleted) {
-    showSnackbar({ message: 'Document Deleted Successfully', type: 'success' });
+    notices.banner('Document Deleted Successfully', 'success');
   } else {
     showFailure('errorDialog', { kind: 'refused', reply });
   }
@@ -517,7 +516,7 @@ export async function updateClientProfile(
   const userAgent = await readUserAgent();
   if (userAgent === null) {
     dispatch(setLoader(false));
-    ModalAlert.show({ title: FAILURE_ALERT_TEXT });
+    notices.alert(FAILURE_ALERT_TEXT);
     return false;
   }
   const outcome = await sendUpload({
@@ -540,7 +539,7 @@ export async function updateClientProfile(
   // The banner follows the reload, so the profile it talks about is already shown.
   await getUserProfile(dispatch);
   await wait(1000);
-  showSnackbar({ message: messageOf(outcome.reply) ?? '', type: 'success' });
+  notices.banner(messageOf(outcome.reply) ?? '', 'success');
   dispatch(setLoader(false));
   return outcome.reply;
 }
@@ -684,7 +683,7 @@ export async function uploadSignatureProfile(
     showFailure('dangerBanner', { kind: 'refused', reply });
     return wholeReply(outcome) as AxiosResponse<ApiReply<SignatureData>>;
   }
-  showSnackbar({ message: messageOf(reply), type: 'success' });
+  notices.banner(messageOf(reply), 'success');
   const url = isRecord(reply.data) ? textOrUndefined(reply.data.url) : undefined;
   if (reply.message === SIGNATURE_STORED && url) dispatch(setContractSignedPath(url));
   return wholeReply(outcome) as AxiosResponse<ApiReply<SignatureData>>;

@@ -42,14 +42,14 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { navigate } from '@/core/navigation';
+import type { RefreshTokenRequest, SessionRecord } from '@/records/auth';
+import { notices } from '@/server/notices';
 import { setLoader } from '@/state/app-slice';
 import { clearSignedInData } from '@/state/sign-out';
 import { store, type AppDispatch } from '@/state/store';
 import { saveUserData } from '@/state/user-slice';
 
 import { ApiEndpoints } from './api-endpoints';
-import type { RefreshTokenRequest, SessionRecord } from '@/records/auth';
 import { isRecord, isTransportError, markInternal } from './reply-guards';
 import { unreadableReply } from './send';
 
@@ -450,7 +450,7 @@ function refreshedRecord(
 
 function signOutAfterFailedRefresh(dispatch: AppDispatch): void {
   clearSignedInData(dispatch);
-  navigate('Login');
+  notices.signedOut();
   dispatch(setLoader(false));
 }
 

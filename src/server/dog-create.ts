@@ -3,9 +3,9 @@
 // Sending the create again without asking would make a second dog whenever
 // the first answer was lost after the server had acted.
 
+import type { ClientRecord, PetRecord } from '@/records/profile';
 import type { AppDispatch } from '@/state/store';
 
-import type { ClientRecord, PetRecord } from '@/records/profile';
 import { getUserProfile } from './profile-requests';
 import { isRecord } from './reply-guards';
 

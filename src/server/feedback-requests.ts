@@ -1,13 +1,13 @@
 // The feedback of the help screen. It never rejects and leaves the busy flag
 // alone: the screen resets its form whenever the result is truthy.
 
-import { showSnackbar } from '@/ui/snackbar';
+import type { FeedbackRequest } from '@/records/client';
+import type { ApiReply } from '@/records/reply';
+import { notices } from '@/server/notices';
 
 import { ApiEndpoints } from './api-endpoints';
-import type { FeedbackRequest } from '@/records/client';
 import { apiClient2 } from './clients';
 import { isFailureValue, type FailureValue } from './reply-guards';
-import type { ApiReply } from '@/records/reply';
 import { reportFailure, send } from './send';
 
 /** A reply takes the feedback unless it says otherwise, by `error` or by another status. */
@@ -29,6 +29,6 @@ export function feedbackAccepted(result: ApiReply | FailureValue): boolean {
 export async function GetAddFeedback(body: FeedbackRequest): Promise<ApiReply | FailureValue> {
   const outcome = await send(apiClient2, 'post', ApiEndpoints.getAddFeedback, body);
   if (outcome.kind !== 'ok') return reportFailure('failureAlert', outcome);
-  if (accepted(outcome.reply)) showSnackbar({ message: 'Feedback Sent Successfully', type: 'success' });
+  if (accepted(outcome.reply)) notices.banner('Feedback Sent Successfully', 'success');
   return outcome.reply;
 }

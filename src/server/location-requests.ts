@@ -4,12 +4,6 @@
 
 import type { AxiosResponse } from 'axios';
 
-import { showSnackbar } from '@/ui/snackbar';
-import { setLoader } from '@/state/app-slice';
-import type { AppDispatch } from '@/state/store';
-
-import { ApiEndpoints } from './api-endpoints';
-import { apiClient3, plainClient } from './clients';
 import type {
   CreditRecord,
   CreditsRequest,
@@ -20,8 +14,14 @@ import type {
   LocationRecord,
   TrophyRecord,
 } from '@/records/profile';
-import { asReply, isRecord, itemDataOf, itemsOf, messageOf, type FailureValue } from './reply-guards';
 import type { ApiReply, ItemsData } from '@/records/reply';
+import { notices } from '@/server/notices';
+import { setLoader } from '@/state/app-slice';
+import type { AppDispatch } from '@/state/store';
+
+import { ApiEndpoints } from './api-endpoints';
+import { apiClient3, plainClient } from './clients';
+import { asReply, isRecord, itemDataOf, itemsOf, messageOf, type FailureValue } from './reply-guards';
 import {
   failureValue,
   reportFailure,
@@ -104,7 +104,7 @@ export async function getUpdateLocation(
   if (outcome.kind !== 'ok') return reportFailure('dangerBanner', outcome);
   const { reply, response } = outcome;
   if (reply.statusCode === undefined || reply.statusCode === 200) {
-    showSnackbar({ message: messageOf(reply), type: 'success' });
+    notices.banner(messageOf(reply), 'success');
   } else {
     showFailure('dangerBanner', { kind: 'refused', reply });
   }

@@ -2,14 +2,14 @@
 // busy flag for their request and lower it when it completes; the ids arrive
 // percent-encoded from the caller.
 
+import type { NotificationSettingsRecord } from '@/records/notification';
+import type { ApiReply } from '@/records/reply';
 import { setLoader } from '@/state/app-slice';
 import type { AppDispatch } from '@/state/store';
 
 import { ApiEndpoints } from './api-endpoints';
 import { apiClient3 } from './clients';
-import type { NotificationSettingsRecord } from '@/records/notification';
 import { isRecord, wait, type FailureValue } from './reply-guards';
-import type { ApiReply } from '@/records/reply';
 import { reportFailure, send, showFailure, UNREADABLE } from './send';
 
 function settingsQuery(locationId: string, clientId: string): string {

@@ -1,6 +1,8 @@
 // Loads the signed-in client's record and one dog's record into the store.
 // `getUserProfile` ends every sign-in, profile change and family change.
 
+import type { ClientRecord, PetRecord, PetsProfileData, UserProfileData } from '@/records/profile';
+import type { ApiReply } from '@/records/reply';
 import { setShowLocationAlert } from '@/state/app-slice';
 import { store, type AppDispatch } from '@/state/store';
 import {
@@ -14,9 +16,7 @@ import {
 import { ApiEndpoints } from './api-endpoints';
 import { apiClient1, apiClient2 } from './clients';
 import { GetLocationBySpecificId, locationRecordOf } from './location-requests';
-import type { ClientRecord, PetRecord, PetsProfileData, UserProfileData } from '@/records/profile';
 import { itemsDataOf, textOrUndefined, type FailureValue } from './reply-guards';
-import type { ApiReply } from '@/records/reply';
 import { failureValue, send, unreadableReply } from './send';
 
 /** The client still at the placeholder location has not chosen a gym yet. */

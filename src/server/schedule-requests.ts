@@ -13,13 +13,7 @@
 // bookings and cancellations hand their reply over half a second after it
 // arrived, so the overlay does not flicker between two screens.
 
-import { setLoader } from '@/state/app-slice';
-import type { AppDispatch } from '@/state/store';
-
-import { ApiEndpoints } from './api-endpoints';
-import { apiClient2, apiClient3, plainClient } from './clients';
 import type { CreditRecord, PetRecord } from '@/records/profile';
-import { isRecord, itemsOf, wait, type FailureValue } from './reply-guards';
 import type { ApiReply } from '@/records/reply';
 import type {
   AppointmentBookingRequest,
@@ -41,6 +35,12 @@ import type {
   TrainerAvailabilityReply,
   TrainerQuery,
 } from '@/records/schedule';
+import { setLoader } from '@/state/app-slice';
+import type { AppDispatch } from '@/state/store';
+
+import { ApiEndpoints } from './api-endpoints';
+import { apiClient2, apiClient3, plainClient } from './clients';
+import { isRecord, itemsOf, wait, type FailureValue } from './reply-guards';
 import {
   reportFailure,
   send,

@@ -23,9 +23,8 @@
 
 import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
-import { showErrorDialog } from '@/ui/error-dialog';
-import { ModalAlert } from '@/ui/modal-alert';
-import { showSnackbar } from '@/ui/snackbar';
+import type { ApiReply } from '@/records/reply';
+import { notices } from '@/server/notices';
 
 import type { BodyClient } from './clients';
 import {
@@ -38,7 +37,6 @@ import {
   type FailureValue,
   type TransportError,
 } from './reply-guards';
-import type { ApiReply } from '@/records/reply';
 
 /** The app's general failure text, wherever no server message applies. */
 export const GENERIC_ERROR_TEXT = 'Something Went Wrong Please Try Again Later';
@@ -266,24 +264,24 @@ export function showFailure(notice: FailureNotice, failure: Failure): void {
     case 'none':
       return;
     case 'errorDialog':
-      showErrorDialog(text ?? GENERIC_ERROR_TEXT);
+      notices.errorDialog(text ?? GENERIC_ERROR_TEXT);
       return;
     case 'errorDialogIfSilent':
-      if (!text) showErrorDialog(GENERIC_ERROR_TEXT);
+      if (!text) notices.errorDialog(GENERIC_ERROR_TEXT);
       return;
     case 'orderAlert':
       // The order alert never shows the server's text, so any failure that says something gets it.
-      if (saysSomething(failure)) ModalAlert.show({ title: ORDER_ALERT_TEXT });
-      else showErrorDialog(GENERIC_ERROR_TEXT);
+      if (saysSomething(failure)) notices.alert(ORDER_ALERT_TEXT);
+      else notices.errorDialog(GENERIC_ERROR_TEXT);
       return;
     case 'dangerBanner':
-      showSnackbar({ message: text ?? GENERIC_ERROR_TEXT, type: 'danger' });
+      notices.banner(text ?? GENERIC_ERROR_TEXT, 'danger');
       return;
     case 'dangerBannerIfText':
-      if (text) showSnackbar({ message: text, type: 'danger' });
+      if (text) notices.banner(text, 'danger');
       return;
     case 'failureAlert':
-      ModalAlert.show({ title: FAILURE_ALERT_TEXT });
+      notices.alert(FAILURE_ALERT_TEXT);
       return;
   }
 }

@@ -17,23 +17,8 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
-import { setLoader, setToDayScheduleData, setYourScheduleData } from '@/state/app-slice';
-import type { AppDispatch } from '@/state/store';
-
-import { ApiEndpoints } from './api-endpoints';
-import { apiClient2, apiClient3 } from './clients';
-import { isRecord, type FailureValue } from './reply-guards';
 import type { ApiReply, ItemsData } from '@/records/reply';
 import type { ScheduleItem } from '@/records/schedule';
-import {
-  failureValue,
-  reportFailure,
-  send,
-  showFailure,
-  UNREADABLE,
-  type FailureNotice,
-  type Outcome,
-} from './send';
 import type {
   AddToCartRequest,
   BundleRecord,
@@ -62,6 +47,21 @@ import type {
   SavedCardRecord,
   ShopServiceRecord,
 } from '@/records/shop';
+import { setLoader, setToDayScheduleData, setYourScheduleData } from '@/state/app-slice';
+import type { AppDispatch } from '@/state/store';
+
+import { ApiEndpoints } from './api-endpoints';
+import { apiClient2, apiClient3 } from './clients';
+import { isRecord, type FailureValue } from './reply-guards';
+import {
+  failureValue,
+  reportFailure,
+  send,
+  showFailure,
+  UNREADABLE,
+  type FailureNotice,
+  type Outcome,
+} from './send';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);

@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 
+import type { PetRecord } from '@/records/profile';
 import {
   findSentDog,
   ownDogIds,
@@ -7,7 +8,6 @@ import {
   type SentDogSearch,
   type UnsettledCreate,
 } from '@/server/dog-create';
-import type { PetRecord } from '@/records/profile';
 import { useAppStore } from '@/state/hooks';
 
 /** How a create request ended, as the screen reads its answer. */

@@ -2,8 +2,8 @@
 // location and the first dog, then the signed-in area as the only route.
 
 import { navigationRef } from '@/core/navigation';
-import { GetLocationBySpecificId } from '@/server/location-requests';
 import type { ClientRecord, LocationRecord } from '@/records/profile';
+import { GetLocationBySpecificId } from '@/server/location-requests';
 import { getPetsProfile, getUserProfile } from '@/server/profile-requests';
 import { isRecord, itemDataOf } from '@/server/reply-guards';
 import { setLoader } from '@/state/app-slice';

@@ -5,9 +5,8 @@
 
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import { resetToLogin, type SignOutNavigation } from '@/session/log-out';
 import { removeUserData } from '@/state/user-slice';
-
-import { resetToLogin, type SignOutNavigation } from '@/core/app-constants';
 import { Toast } from '@/ui/toast';
 
 export const REGISTER_TITLE = 'Register Yourself';

@@ -5,23 +5,28 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { Colors } from '@/core/app-constants';
-import { ModalAlert } from '@/ui/modal-alert';
-import { SnackbarHost } from '@/ui/snackbar';
-import { Toast } from '@/ui/toast';
-import { CardEntryHost } from '@/ui/card-entry-host';
+import { MainStackNavigator } from '@/navigation/main-stack';
 import { setRootBackgroundColor } from '@/platform/device';
 import { drawFocusRings } from '@/platform/focus-ring';
 import { GestureRoot } from '@/platform/gesture-root';
 import { MenuHost } from '@/platform/menu-host';
 import { keepUnscrollableBoxesAtRest } from '@/platform/scroll-rest';
 import { AppStatusBar } from '@/platform/status-bar';
-import { SystemAlertHost } from '@/ui/system-alert-host';
+import { connectServerNotices } from '@/server/notices';
 import { persistor, store, type AppStore } from '@/state/store';
+import { CardEntryHost } from '@/ui/card-entry-host';
+import { ModalAlert } from '@/ui/modal-alert';
+import { SnackbarHost } from '@/ui/snackbar';
+import { SystemAlertHost } from '@/ui/system-alert-host';
+import { Toast } from '@/ui/toast';
 
 import { Loader } from './loader';
-import { MainStackNavigator } from '@/navigation/main-stack';
+import { appNotices } from './server-notices';
 import { installTestHooks } from './test-hooks';
 
+// Before any request goes out: the request layer's banners, alerts and
+// signed-out hand-over are drawn by the app's hosts and navigation.
+connectServerNotices(appNotices);
 installTestHooks(store);
 
 interface AppRootProps {

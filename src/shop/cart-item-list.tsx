@@ -2,7 +2,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, DisplayZoomed, isTablet, logOut } from '@/core/app-constants';
+import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
+import { logOut } from '@/session/log-out';
 import { showRegisterPrompt } from '@/session/register-prompt';
 import type { CartStackParamList } from '@/core/routes';
 import { showSnackbar } from '@/ui/snackbar';

@@ -3,7 +3,8 @@ import { useMemo, useRef, useState } from 'react';
 import { Controller, useForm, type Control, type FieldErrors, type UseFormReturn } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, DisplayZoomed, isTablet, logOut, zipRegex } from '@/core/app-constants';
+import { Colors, DisplayZoomed, isTablet, zipRegex } from '@/core/app-constants';
+import { logOut } from '@/session/log-out';
 import { showRegisterPrompt } from '@/session/register-prompt';
 import type { CartStackParamList } from '@/core/routes';
 import { Pager, type PagerHandle } from '@/platform/pager';

@@ -5,8 +5,7 @@ import { View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { showSnackbar } from '@/ui/snackbar';
-import { Toast } from '@/ui/toast';
+import type { ClientRecord } from '@/records/profile';
 import {
   DisableClient,
   getEmail,
@@ -17,12 +16,13 @@ import {
   updateClientProfile,
 } from '@/server/client-requests';
 import { GetLocationBySpecificId, get_searchLocation } from '@/server/location-requests';
-import type { ClientRecord } from '@/records/profile';
 import { markFailure } from '@/server/reply-guards';
 import { getOrderHistory } from '@/server/shop-requests';
 import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
 import { Images } from '@/ui/images';
+import { showSnackbar } from '@/ui/snackbar';
 import { Text } from '@/ui/text';
+import { Toast } from '@/ui/toast';
 
 import { EditProfile } from '../edit-profile';
 import { partsOf } from '../testing/form-parts';

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { systemAlert } from '@/platform/system-alert';
+import { FamilyDialog } from '@/profile/family-invite';
 import type { ClientSearchEntry } from '@/records/client';
+import type { ClientRecord } from '@/records/profile';
 import {
   GetSearchClientDetail,
   Get_Family_By_Client,
   getaddFamilyMember,
   getClientProfileProgress,
 } from '@/server/client-requests';
-import type { ClientRecord } from '@/records/profile';
 import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
 
 import { CONFIRM_DELAY_MS } from '../family-hand-over';
-import { FamilyDialog } from '@/profile/family-invite';
 import { renderProfileStack } from '../testing/profile-stack';
 
 jest.mock('@/platform/device');

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { FamilyMemberRecord } from '@/records/client';
-import { Get_All_Trophy_By_Client, Get_Family_By_Client } from '@/server/client-requests';
 import type { ClientRecord, PetRecord } from '@/records/profile';
+import { Get_All_Trophy_By_Client, Get_Family_By_Client } from '@/server/client-requests';
 import { saveUserProfile } from '@/state/user-slice';
 import { createTestStore, type TestStore } from '@/testing/screen-host';
 

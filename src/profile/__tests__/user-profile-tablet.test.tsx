@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { getClientProfileProgress } from '@/server/client-requests';
 import type { ClientRecord } from '@/records/profile';
+import { getClientProfileProgress } from '@/server/client-requests';
 import { createTestStore } from '@/testing/screen-host';
 
 import { profileNavigation, renderProfileStack } from '../testing/profile-stack';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { FamilyMemberRecord } from '@/records/client';
+import type { ClientRecord, TrophyRecord } from '@/records/profile';
 import {
   Get_All_Trophy_By_Client,
   Get_Family_By_Client,
   getClientProfileProgress,
 } from '@/server/client-requests';
 import { getAllTrophyByClient } from '@/server/location-requests';
-import type { ClientRecord, TrophyRecord } from '@/records/profile';
 import { saveUserProfile } from '@/state/user-slice';
 import { createTestStore, type TestStore } from '@/testing/screen-host';
 

@@ -7,13 +7,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
 import type { HomeStackParamList } from '@/core/routes';
-import { Toast } from '@/ui/toast';
+import { PartnerProfile } from '@/profile/family-member-profile';
 import { renderScreen, type ScreenStore } from '@/testing/screen-host';
 import { Text } from '@/ui/text';
+import { Toast } from '@/ui/toast';
 
 import { GuestProfile } from '../guest-profile';
 import { DogListView, TeamListView } from '../list-views';
-import { PartnerProfile } from '@/profile/family-member-profile';
 import { UserProfile } from '../user-profile';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();

@@ -1,5 +1,11 @@
 import { AxiosError } from 'axios';
 
+import type {
+  AppointmentCheckoutParams,
+  AttendeeEntry,
+  ClassCheckoutParams,
+  OccurrenceRecord,
+} from '@/records/schedule';
 import { toPetOptions } from '@/schedule/pet-options';
 import { BISCUIT, lessonDraft, MAYA } from '@/schedule/testing/booking-fixtures';
 import {
@@ -13,12 +19,6 @@ import {
 } from '@/server/booking-bodies';
 import { readBooking } from '@/server/booking-outcome';
 import { markFailure } from '@/server/reply-guards';
-import type {
-  AppointmentCheckoutParams,
-  AttendeeEntry,
-  ClassCheckoutParams,
-  OccurrenceRecord,
-} from '@/records/schedule';
 
 const client = MAYA;
 

@@ -1,5 +1,3 @@
-import type { DevTrainer } from '../../../devserver/schedule-db';
-import { addDays, freeSlots } from '../../../devserver/schedule-db';
 import { isTimedOut } from '@/server/reply-guards';
 import {
   appointment,
@@ -19,6 +17,9 @@ import {
   startOnFakeClock,
   stillWaitingAfter,
 } from '@/server/testing/request-layer';
+
+import { addDays, freeSlots } from '../../../devserver/schedule-db';
+import type { DevTrainer } from '../../../devserver/schedule-db';
 
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('@/ui/toast', () => ({ Toast: { show: jest.fn(), hide: jest.fn() } }));

@@ -1,5 +1,3 @@
-import { addDays } from '../../../devserver/schedule-db';
-import { NONCE_OK } from '../../../devserver/shop-db';
 import { isTimedOut } from '@/server/reply-guards';
 import { MAYA } from '@/server/testing/booking-bodies';
 import { type BookingLayer, isTransport, loadBookingLayer, shown } from '@/server/testing/booking-layer';
@@ -19,6 +17,9 @@ import {
   stillWaitingAfter,
   whileClockStands,
 } from '@/server/testing/request-layer';
+
+import { addDays } from '../../../devserver/schedule-db';
+import { NONCE_OK } from '../../../devserver/shop-db';
 
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('@/ui/toast', () => ({ Toast: { show: jest.fn(), hide: jest.fn() } }));

@@ -57,6 +57,8 @@ export function loadRequestLayer<More extends object = object>(
   let layer: RequestLayer | undefined;
   let extra: More | undefined;
   jest.isolateModules(() => {
+    // As the app's start does, in this registry (whose banner and navigation are the test's mocks).
+    require('@/server/notices').connectServerNotices(require('@/shell/server-notices').appNotices);
     layer = {
       endpoints: require('@/server/api-endpoints'),
       clients: require('@/server/clients'),

@@ -1,10 +1,10 @@
 import { AxiosError } from 'axios';
 
-import { getProfile } from '@/session/get-profile';
 import { navigationRef } from '@/core/navigation';
-import { GetLocationBySpecificId } from '@/server/location-requests';
 import type { ClientRecord, LocationRecord } from '@/records/profile';
+import { GetLocationBySpecificId } from '@/server/location-requests';
 import { getPetsProfile, getUserProfile } from '@/server/profile-requests';
+import { getProfile } from '@/session/get-profile';
 import { setLoader } from '@/state/app-slice';
 import { store } from '@/state/store';
 import { saveLocationData } from '@/state/user-slice';

@@ -11,12 +11,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 import { Provider, useDispatch } from 'react-redux';
 
-import { logOut } from '@/core/app-constants';
 import { navigationRef } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/routes';
 import { createMemoryStorage } from '@/platform/__mocks__/storage';
 import type { RememberedAccount, SessionRecord } from '@/records/auth';
 import type { LocationRecord, UserProfileData } from '@/records/profile';
+import { logOut } from '@/session/log-out';
 import {
   setClientTrophyData,
   setFeaturedListData,
