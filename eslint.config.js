@@ -25,25 +25,35 @@ const nativeModules = [
   },
 ];
 
-// Imports run one way: the features over ui, server, state, core and platform;
-// the navigators (the shell and the drawer and tab navigators) over the
-// features. A feature reaches another feature only through the files that
-// feature offers to others.
-const features = ['signin', 'intake', 'home', 'pets', 'profile', 'schedule', 'shop', 'settings', 'trophies'];
-const offeredByFeature = {
-  // The add-dog questionnaires that account creation hands the new client to.
-  intake: ['add-pate-model', 'add-pate-model-mob', 'recommendation'],
-  // What the shop's first screen, the class explorer and the booking list share with the home
-  // screen: the featured pager, the usable-credits step, the coming-bookings rule, opening a
-  // booked occurrence and the schedule-visit modal.
-  home: ['featured-items', 'usable-credits', 'upcoming', 'open-booked-occurrence', 'schedule-visit-modal'],
-};
-// The tab stacks (`src/home/*-stack.tsx`) are navigators too.
-const navigators = [
-  'src/shell/**',
-  'src/navigation/bottom-tabs.tsx',
-  'src/navigation/side-drawer.tsx',
-  'src/home/*-stack.tsx',
+// Imports run one way, folder by folder, whether written with `@/` or as a
+// relative path (each is resolved to its file). From the top:
+//   shell       the app's root: providers, hosts, the start
+//   navigation  the root stack, the drawer, the tabs and their stacks
+//   features    signin, intake, home, dogs, profile, schedule, shop, settings, trophies
+//   session     the steps of a session over several requests (sign in again, reload the profile, sign out)
+//   ui          shared controls and the hosts they draw in (banner, alerts, toast)
+//   server      the request layer
+//   core        settings, routes, navigation ref, theme and rules shared below the screens
+//   state       the store
+//   records     the record types the servers send, shared by the store and the request layer
+//   platform    phone services
+// A folder imports only from folders below it (assets from anywhere). A feature
+// reaches another feature only through that feature's index.ts; the navigators
+// sit above the features and open their screens directly, so each screen keeps
+// a script of its own. `tools/check-folders.ts` (in `npm run lint`) also fails
+// on any cycle between folders.
+const features = ['signin', 'intake', 'home', 'dogs', 'profile', 'schedule', 'shop', 'settings', 'trophies'];
+const layers = [
+  ['shell'],
+  ['navigation'],
+  features,
+  ['session'],
+  ['ui'],
+  ['server'],
+  ['core'],
+  ['state'],
+  ['records'],
+  ['platform'],
 ];
 const testFiles = [
   'src/**/__tests__/**',
@@ -53,53 +63,32 @@ const testFiles = [
   'src/**/*.test.tsx',
 ];
 
-function otherFeatures(feature) {
-  return features
+const layerZones = layers.flatMap((group, rank) => {
+  const above = layers.slice(0, rank).flat();
+  const below = layers.slice(rank + 1).flat();
+  return group.map((folder) => ({
+    target: `./src/${folder}`,
+    from: [...above, 'testing'].map((other) => `./src/${other}`),
+    message: `src/${folder} imports only from the layers below it (${below.join(', ') || 'none'}): move what both need down a layer.`,
+  }));
+});
+
+const featureZones = features.flatMap((feature) =>
+  features
     .filter((other) => other !== feature)
-    .flatMap((other) => [
-      `@/${other}/*`,
-      ...(offeredByFeature[other] ?? []).map((file) => `!@/${other}/${file}`),
-    ]);
-}
+    .map((other) => ({
+      target: `./src/${feature}`,
+      from: `./src/${other}`,
+      except: ['./index.ts'],
+      message: `A feature reaches ${other} only through src/${other}/index.ts.`,
+    })),
+);
 
-const featureBoundaries = features.map((feature) => ({
-  files: [`src/${feature}/**/*.ts`, `src/${feature}/**/*.tsx`],
-  ignores: [...navigators, ...testFiles],
+const layerOrder = {
+  files: ['src/**/*.ts', 'src/**/*.tsx'],
+  ignores: testFiles,
   rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        paths: textImports,
-        patterns: [
-          ...nativeModules,
-          {
-            group: ['@/shell/*', ...otherFeatures(feature)],
-            message:
-              'A feature uses core, ui, server, state and platform; move what two features share there.',
-          },
-        ],
-      },
-    ],
-  },
-}));
-
-const layersBelowFeatures = {
-  files: ['src/{core,ui,server,state,platform}/**/*.ts', 'src/{core,ui,server,state,platform}/**/*.tsx'],
-  ignores: ['src/platform/**', 'src/ui/text.tsx', ...testFiles],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        paths: textImports,
-        patterns: [
-          ...nativeModules,
-          {
-            group: ['@/shell/*', ...features.map((feature) => `@/${feature}/*`)],
-            message: 'Shared layers sit below the features and the navigators.',
-          },
-        ],
-      },
-    ],
+    'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
   },
 };
 
@@ -147,8 +136,7 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
     },
   },
-  ...featureBoundaries,
-  layersBelowFeatures,
+  layerOrder,
   {
     // The phone-service layer is where native modules are wrapped; tests may reach them to fake them.
     files: [

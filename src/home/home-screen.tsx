@@ -7,17 +7,18 @@ import { Colors, isTablet } from '@/core/app-constants';
 import type { BottomTabParamList } from '@/core/routes';
 import type { ScheduleItem } from '@/records/schedule';
 import type { FeaturedItem } from '@/records/shop';
+import { ScheduleVisitModal, scheduleAreaOf, upcomingList } from '@/schedule';
+import { FeaturedItems, getAvailableCredits } from '@/shop';
 import { setYouScheduleDialog } from '@/state/app-slice';
+import { clientOf } from '@/state/client-record';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { CustomHeader } from '@/ui/custom-header';
+import { useDeviceClass } from '@/ui/device-class';
 import { recordText } from '@/ui/record-text';
 import { useMounted } from '@/ui/use-request';
 
-import { useDeviceClass } from '@/ui/device-class';
-import { FeaturedItems } from '@/shop/featured-items';
 import {
   activeClientOf,
-  clientOf,
   getFeaturedItems,
   getGuestId,
   getItemsList,
@@ -30,12 +31,9 @@ import {
 import { JourneyProgress } from './journey-progress';
 import { LocationDialog } from './location-dialog';
 import { RecentAccomplishments } from './recent-accomplishments';
-import { ScheduleVisitModal } from '@/schedule/schedule-visit-modal';
 import { SetYourLocation } from './set-your-location';
 import { TitleBar } from './title-bar';
 import { TodaySchedule } from './today-schedule';
-import { scheduleAreaOf, upcomingList } from '@/schedule/upcoming';
-import { getAvailableCredits } from '@/shop/usable-credits';
 import { SchedualeVisit } from './visit-banner';
 import { YourSchedule } from './your-schedule';
 

@@ -4,12 +4,13 @@
 // into the store. None of them shows a message of its own.
 
 import { navigationRef } from '@/core/navigation';
+import type { ClientRecord } from '@/records/profile';
+import type { ScheduleItem } from '@/records/schedule';
+import type { FeaturedItem, HistoryQuery } from '@/records/shop';
 import { GetGuestClient } from '@/server/auth-actions';
 import { getAllTrophyByClient } from '@/server/location-requests';
-import type { ClientRecord } from '@/records/profile';
 import { getUserProfile, NO_LOCATION_YET } from '@/server/profile-requests';
 import { isRecord, isTransportError } from '@/server/reply-guards';
-import type { ScheduleItem } from '@/records/schedule';
 import {
   getAllFeaturedItems,
   getAppointmentHistory1,
@@ -17,24 +18,15 @@ import {
   getUpcomingHistory,
   hasCompletedOrder,
 } from '@/server/shop-requests';
-import type { FeaturedItem, HistoryQuery } from '@/records/shop';
 import { setClientTrophyData, setFeaturedListData, setShowLocationOption } from '@/state/app-slice';
-import type { AppDispatch, RootState } from '@/state/store';
+import { clientOf, type HomeState } from '@/state/client-record';
+import type { AppDispatch } from '@/state/store';
 import { removeUserData, saveGuestClient } from '@/state/user-slice';
-
-/** The two slices, as the app's store and a test's store both hold them. */
-export type HomeState = Pick<RootState, 'user' | 'app'>;
 
 /** What a step works with: the store as it stands when the step starts, and its dispatch. */
 export interface HomeStore {
   getState(): HomeState;
   dispatch: AppDispatch;
-}
-
-/** The signed-in client's record, when one is loaded (a guest has none). */
-export function clientOf(state: HomeState): ClientRecord | undefined {
-  const first: unknown = state.user.userProfile?.Items?.[0];
-  return isRecord(first) ? (first as ClientRecord) : undefined;
 }
 
 /**

@@ -4,22 +4,23 @@ import { Animated, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions
 
 import { Colors, DisplayZoomed, isTablet, useStatusBarHeight } from '@/core/app-constants';
 import type { BottomTabParamList } from '@/core/routes';
-import { Toast } from '@/ui/toast';
 import { dial } from '@/platform/links';
 import type { ScheduleItem } from '@/records/schedule';
+import { GettingAppointmentDetails, GettingAppointmentDetails12 } from '@/schedule';
 import { historyInstant } from '@/server/shop-requests';
+import { clientOf } from '@/state/client-record';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { ButtonGreen } from '@/ui/buttons';
+import { useDeviceClass } from '@/ui/device-class';
 import { Icons } from '@/ui/icons';
 import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
+import { Toast } from '@/ui/toast';
 import { ViewDetails } from '@/ui/view-details';
 
-import { useDeviceClass } from '@/ui/device-class';
-import { clientOf, type HomeStore } from './home-steps';
+import { type HomeStore } from './home-steps';
 import { LocationFields, useLocationForm } from './location-form';
 import { addressOf, updateLocation } from './location-steps';
-import { GettingAppointmentDetails, GettingAppointmentDetails12 } from '@/schedule/open-booked-occurrence';
 
 const SLIDE_MS = 250;
 

@@ -4,20 +4,21 @@
 // client record reloaded. Plain steps over the store, so they are tested
 // without drawing.
 
-import { showErrorDialog } from '@/ui/error-dialog';
 import { systemAlert } from '@/platform/system-alert';
 import type { PetCreateForm } from '@/records/client';
+import type { ClientRecord, LocationMoveRequest, LocationRecord } from '@/records/profile';
 import { addChildProfile } from '@/server/client-requests';
 import { GetLocationBySpecificId, getUpdateLocation } from '@/server/location-requests';
-import type { ClientRecord, LocationMoveRequest, LocationRecord } from '@/records/profile';
 import { getUserProfile } from '@/server/profile-requests';
 import { isFailureValue, isRecord, isTransportError } from '@/server/reply-guards';
 import { setShowLocationAlert } from '@/state/app-slice';
+import { clientOf, type HomeState } from '@/state/client-record';
 import type { PendingDog, PendingDogAnswers } from '@/state/user-slice';
 import { saveLocationData } from '@/state/user-slice';
+import { showErrorDialog } from '@/ui/error-dialog';
 import type { ChosenLocation } from '@/ui/state-and-location';
 
-import { clientOf, type HomeStore, type HomeState } from './home-steps';
+import { type HomeStore } from './home-steps';
 
 export const LOCATION_UPDATED = 'Location Updated Successfully';
 

@@ -2,11 +2,11 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { Colors, isTablet } from '@/core/app-constants';
-import { Toast } from '@/ui/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { ButtonFamilyBlue } from '@/ui/buttons';
 import { useOneAtATime } from '@/ui/one-save';
 import { Text } from '@/ui/text';
+import { Toast } from '@/ui/toast';
 
 import type { HomeStore } from './home-steps';
 import { LocationFields, useLocationForm } from './location-form';

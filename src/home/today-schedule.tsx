@@ -6,10 +6,9 @@ import { Colors, isTablet } from '@/core/app-constants';
 import { Pager } from '@/platform/pager';
 import type { ScheduleItem } from '@/records/schedule';
 import { startsToday } from '@/server/shop-requests';
+import { PageDots } from '@/ui/page-dots';
 import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
-
-import { PageDots } from '@/ui/page-dots';
 
 /** The bookings that start on the device's current day, in the given order. */
 export function todaysEntries(items: readonly ScheduleItem[], now: dayjs.Dayjs = dayjs()): ScheduleItem[] {

@@ -2,10 +2,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
 import { LinearGradient } from '@/platform/linear-gradient';
+import { useDeviceClass } from '@/ui/device-class';
 import { Images } from '@/ui/images';
 import { Text } from '@/ui/text';
-
-import { useDeviceClass } from '@/ui/device-class';
 
 const PICTURE = isTablet
   ? { width: 292, height: 200 }

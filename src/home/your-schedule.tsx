@@ -5,18 +5,21 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { Colors, DisplayZoomed, isTablet, width } from '@/core/app-constants';
 import type { BottomTabParamList } from '@/core/routes';
 import type { ScheduleItem } from '@/records/schedule';
+import {
+  GettingAppointmentDetails,
+  GettingAppointmentDetails12,
+  ScheduleVisitModal,
+  bookingDay,
+  isWaitlisted,
+} from '@/schedule';
+import { clientOf } from '@/state/client-record';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { AvailableCredits } from '@/ui/available-credits';
+import { useDeviceClass } from '@/ui/device-class';
 import { Images } from '@/ui/images';
 import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
 import { ViewDetails } from '@/ui/view-details';
-
-import { useDeviceClass } from '@/ui/device-class';
-import { clientOf } from './home-steps';
-import { GettingAppointmentDetails, GettingAppointmentDetails12 } from '@/schedule/open-booked-occurrence';
-import { ScheduleVisitModal } from '@/schedule/schedule-visit-modal';
-import { bookingDay, isWaitlisted } from '@/schedule/upcoming';
 
 function BookingRow({ item, onPress }: { item: ScheduleItem; onPress: () => void }) {
   const waitlisted = isWaitlisted(item);

@@ -2,12 +2,12 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
-import { signInAgainAfterSignUp } from '@/session/sign-in-again';
-import { ModalSnackbarHost, showSnackbar } from '@/ui/snackbar';
 import { Pager, type PagerHandle } from '@/platform/pager';
+import { signInAgainAfterSignUp } from '@/session/sign-in-again';
 import { useAppStore } from '@/state/hooks';
-import { useLaterCalls } from '@/ui/use-later-calls';
+import { ModalSnackbarHost, showSnackbar } from '@/ui/snackbar';
 import { Text } from '@/ui/text';
+import { useLaterCalls } from '@/ui/use-later-calls';
 
 import type { AddPateModelMobProps } from './dog-form';
 import { IntakeEndPopups, IntakeLoader, intakeStyles, useIntakeDogCreate } from './intake-parts';

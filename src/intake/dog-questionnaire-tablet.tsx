@@ -4,18 +4,17 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, width as startWidth } from '@/core/app-constants';
 import { signInAgainAfterSignUp } from '@/session/sign-in-again';
-import { ModalSnackbarHost, showSnackbar } from '@/ui/snackbar';
 import { useAppStore } from '@/state/hooks';
 import { ButtonBlue } from '@/ui/buttons';
-import { CInput } from '@/ui/white-field';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { LSDropdown } from '@/ui/drop-down';
-import { useLaterCalls } from '@/ui/use-later-calls';
+import { ModalSnackbarHost, showSnackbar } from '@/ui/snackbar';
 import { Text } from '@/ui/text';
+import { useLaterCalls } from '@/ui/use-later-calls';
+import { CInput } from '@/ui/white-field';
 
 import { completedDog, EMPTY_DOG, type AddPateModelProps, type DogFormValues } from './dog-form';
 import { IntakeEndPopups, IntakeLoader, intakeStyles, useIntakeDogCreate } from './intake-parts';
-import { QueAns2 } from './yes-no-question';
 import { birthdayBounds } from './questionnaire-pages';
 import {
   petCreateRequest,
@@ -24,6 +23,7 @@ import {
   type AnswersSoFar,
   type IntakeRecommendation,
 } from './recommendation';
+import { QueAns2 } from './yes-no-question';
 
 export type { AddPateModelProps } from './dog-form';
 

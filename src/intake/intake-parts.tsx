@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
-import { useDogCreate, type CreateAnswer } from '@/session/dog-create';
 import { dial } from '@/platform/links';
-import { addPetAction } from '@/server/auth-actions';
 import type { PetCreateRequest } from '@/records/auth';
+import { addPetAction } from '@/server/auth-actions';
 import { isRecord, isTransportError, textOrUndefined } from '@/server/reply-guards';
 import { GENERIC_ERROR_TEXT } from '@/server/send';
+import { useDogCreate, type CreateAnswer } from '@/session/dog-create';
 import { AdditionalDog } from '@/ui/additional-dog';
 import { BusyOverlay } from '@/ui/busy-overlay';
 import { Text } from '@/ui/text';

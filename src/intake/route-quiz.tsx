@@ -4,11 +4,11 @@ import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, isTablet, useStatusBarHeight } from '@/core/app-constants';
-import { getProfile } from '@/session/get-profile';
 import type { RootStackParamList } from '@/core/routes';
 import { Pager, type PagerHandle } from '@/platform/pager';
 import { addChildProfile } from '@/server/client-requests';
 import { getUserProfile } from '@/server/profile-requests';
+import { getProfile } from '@/session/get-profile';
 import { setLoader } from '@/state/app-slice';
 import { useAppStore } from '@/state/hooks';
 import type { AppStore } from '@/state/store';

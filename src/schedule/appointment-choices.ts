@@ -6,8 +6,8 @@
 import { useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
 import type { UseFormResetField, UseFormSetValue } from 'react-hook-form';
 
-import { GetAllServiceByCategoryId, GetAllServiceCategories } from '@/server/schedule-requests';
 import type { PetOption } from '@/records/schedule';
+import { GetAllServiceByCategoryId, GetAllServiceCategories } from '@/server/schedule-requests';
 import { useAppDispatch } from '@/state/hooks';
 
 import {

@@ -4,11 +4,11 @@
 import { useRef, useState } from 'react';
 import type { UseFormGetValues } from 'react-hook-form';
 
-import { ModalAlert } from '@/ui/modal-alert';
+import type { AvailableRoom, AvailableTrainer } from '@/records/schedule';
 import { isFailureValue } from '@/server/reply-guards';
 import { GetTrainerAvailability } from '@/server/schedule-requests';
-import type { AvailableRoom, AvailableTrainer } from '@/records/schedule';
 import { useAppDispatch } from '@/state/hooks';
+import { ModalAlert } from '@/ui/modal-alert';
 
 import type { AppointmentForm } from './appointment-choices';
 import { availabilityDay, slotTimes, type ChosenSlot } from './appointment-request';

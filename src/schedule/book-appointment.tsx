@@ -7,20 +7,20 @@ import { useForm, type Control, type FieldErrors } from 'react-hook-form';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { Colors, isTablet } from '@/core/app-constants';
-import { ModalAlert } from '@/ui/modal-alert';
 import { goHome } from '@/core/navigation';
 import type { BottomTabParamList, ScheduleStackParamList } from '@/core/routes';
 import type { AvailableTrainer } from '@/records/schedule';
 import { useAppSelector } from '@/state/hooks';
 import { ButtonGreen } from '@/ui/buttons';
-import { CInput } from '@/ui/white-field';
 import { CustomHeader } from '@/ui/custom-header';
 import { FormDropdown } from '@/ui/drop-down';
 import { useFocusedFieldInView } from '@/ui/focused-field';
 import { KeyboardSpacer } from '@/ui/keyboard-spacer';
+import { ModalAlert } from '@/ui/modal-alert';
 import { PageHeaderComponent } from '@/ui/page-header';
 import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
+import { CInput } from '@/ui/white-field';
 
 import { useAppointmentChoices, type AppointmentForm } from './appointment-choices';
 import { bookingDraft, isLongDescription, trainersWithSlots } from './appointment-request';

@@ -7,10 +7,7 @@
 // The confirm dialog's left button reads "Yes" and goes on, its right button
 // "NO" and stops; neither closes the dialog by itself.
 
-import { Toast } from '@/ui/toast';
-import { isCancelled } from '@/server/booking-outcome';
 import type { ClientRecord } from '@/records/profile';
-import { Cancel_Appointment1, CancelAppointment } from '@/server/schedule-requests';
 import type {
   AttendeeEntry,
   OccurrenceCancelRequest,
@@ -18,8 +15,11 @@ import type {
   ScheduleItem,
   SeatChangeRequest,
 } from '@/records/schedule';
+import { isCancelled } from '@/server/booking-outcome';
+import { Cancel_Appointment1, CancelAppointment } from '@/server/schedule-requests';
 import { holdsSeat } from '@/server/seats';
 import type { AppDispatch } from '@/state/store';
+import { Toast } from '@/ui/toast';
 
 import { cancellationKind, datePartOf, parseInputDate, type CancelKind } from './class-times';
 

@@ -7,15 +7,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isTablet } from '@/core/app-constants';
 import { goHome } from '@/core/navigation';
-import { BOOK_SERVICE_MESSAGE, screenSignOut, showRegisterPrompt } from '@/session/register-prompt';
 import type { BottomTabParamList, ScheduleStackParamList } from '@/core/routes';
-import { Toast } from '@/ui/toast';
 import { dial } from '@/platform/links';
 import { systemAlert } from '@/platform/system-alert';
+import type { PetOption, ServicePrerequisite } from '@/records/schedule';
 import { Get_All_Trophy_By_Pet } from '@/server/client-requests';
 import { GetServiceDetails } from '@/server/schedule-requests';
-import type { PetOption, ServicePrerequisite } from '@/records/schedule';
 import { attendeesOf, occurrenceOf } from '@/server/seats';
+import { BOOK_SERVICE_MESSAGE, screenSignOut, showRegisterPrompt } from '@/session/register-prompt';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { saveFirstTimeVisited } from '@/state/user-slice';
 import { ButtonGreen } from '@/ui/buttons';
@@ -24,6 +23,7 @@ import { FormDropdown } from '@/ui/drop-down';
 import { PageHeaderComponent } from '@/ui/page-header';
 import { SimpleAlert } from '@/ui/simple-alert';
 import { Text } from '@/ui/text';
+import { Toast } from '@/ui/toast';
 import { useRequestEffect } from '@/ui/use-request';
 
 import { comingEntryFor, createCancelRoad, type CancelRoad, type CancelTarget } from './cancellation';

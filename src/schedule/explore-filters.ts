@@ -8,8 +8,8 @@ import { useForm, useWatch } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
 import { isTablet } from '@/core/app-constants';
-import { BOOK_SERVICE_MESSAGE, screenSignOut, showRegisterPrompt } from '@/session/register-prompt';
 import type { ClientRecord } from '@/records/profile';
+import { BOOK_SERVICE_MESSAGE, screenSignOut, showRegisterPrompt } from '@/session/register-prompt';
 import { setIsFirstTime } from '@/state/app-slice';
 import { useAppDispatch } from '@/state/hooks';
 import { saveDatePickerFilter } from '@/state/user-slice';

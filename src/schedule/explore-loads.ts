@@ -6,13 +6,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { UseFormSetValue } from 'react-hook-form';
 
-import { BOOK_SERVICE_MESSAGE, screenSignOut, showRegisterPrompt } from '@/session/register-prompt';
 import type { ScheduleStackParamList, SeatKind } from '@/core/routes';
-import { getAvailableCredits } from '@/shop/usable-credits';
 import { systemAlert } from '@/platform/system-alert';
 import type { ClientRecord } from '@/records/profile';
-import { GetAppointmentDetails, GetAppointments, GetServiceCategories } from '@/server/schedule-requests';
 import type { ClassListQuery, OccurrenceRecord, ServiceCategoryRecord } from '@/records/schedule';
+import { GetAppointmentDetails, GetAppointments, GetServiceCategories } from '@/server/schedule-requests';
+import { BOOK_SERVICE_MESSAGE, screenSignOut, showRegisterPrompt } from '@/session/register-prompt';
+import { getAvailableCredits } from '@/shop';
 import { setIsFirstTime } from '@/state/app-slice';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { recordText } from '@/ui/record-text';

@@ -3,18 +3,18 @@
 // the order's purchase is listed, then enrols the chosen dog with that
 // purchase as its credit. No credit checkout on this road.
 
-import { showErrorDialog } from '@/ui/error-dialog';
+import type { PurchaseEntry } from '@/records/client';
+import type { ClientRecord } from '@/records/profile';
+import type { EnrollmentBookingRequest, OccurrenceRecord, PetOption } from '@/records/schedule';
 import { waitingListFlag } from '@/server/booking-bodies';
 import { readBooking, type BookingVerdict } from '@/server/booking-outcome';
-import type { PurchaseEntry } from '@/records/client';
 import { getClientPurchase, getFreePricingByClientId } from '@/server/client-requests';
-import type { ClientRecord } from '@/records/profile';
 import { wait } from '@/server/reply-guards';
 import { BookEnrollment } from '@/server/schedule-requests';
-import type { EnrollmentBookingRequest, OccurrenceRecord, PetOption } from '@/records/schedule';
 import { GENERIC_ERROR_TEXT } from '@/server/send';
 import { setLoader } from '@/state/app-slice';
 import type { AppDispatch } from '@/state/store';
+import { showErrorDialog } from '@/ui/error-dialog';
 
 /** How many times the purchase of the free order is asked for before giving up. */
 export const PURCHASE_ATTEMPTS = 10;

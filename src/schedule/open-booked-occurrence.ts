@@ -7,8 +7,8 @@ import type { NavigationProp } from '@react-navigation/native';
 
 import type { BottomTabParamList } from '@/core/routes';
 import type { ClientRecord } from '@/records/profile';
-import { GetAppointmentDetails } from '@/server/schedule-requests';
 import type { OccurrenceQuery, ScheduleItem } from '@/records/schedule';
+import { GetAppointmentDetails } from '@/server/schedule-requests';
 import type { AppDispatch } from '@/state/store';
 
 /** The details request for a tapped entry: the client's location and the booked occurrence. */

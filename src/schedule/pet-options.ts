@@ -2,8 +2,8 @@
 // list them for booking.
 
 import type { PetRecord } from '@/records/profile';
-import { GetPetDetails } from '@/server/schedule-requests';
 import type { PetOption } from '@/records/schedule';
+import { GetPetDetails } from '@/server/schedule-requests';
 
 /** Each dog as a drop-down entry: its record, shown by first name, stored and found again by its id. */
 export function toPetOptions(pets: readonly PetRecord[]): PetOption[] {

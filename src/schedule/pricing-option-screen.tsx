@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
-import { GetPricingOptions } from '@/server/shop-requests';
 import type { PricingOptionRecord } from '@/records/shop';
+import { GetPricingOptions } from '@/server/shop-requests';
 import { useAppSelector } from '@/state/hooks';
 import { CustomHeader } from '@/ui/custom-header';
 import { PageHeaderComponent } from '@/ui/page-header';

@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
 import type { BottomTabParamList, ScheduleStackParamList } from '@/core/routes';
 import { systemAlert } from '@/platform/system-alert';
+import type { AppointmentCheckoutParams } from '@/records/schedule';
 import {
   appointmentBody,
   chosenCredit,
@@ -21,7 +22,6 @@ import {
 } from '@/server/booking-bodies';
 import { readBooking } from '@/server/booking-outcome';
 import { BookAppointments, BookEnrollment, GetAvailableCredits } from '@/server/schedule-requests';
-import type { AppointmentCheckoutParams } from '@/records/schedule';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import {
   saveBookAppointmentData,

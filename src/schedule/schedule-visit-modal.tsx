@@ -6,16 +6,15 @@ import { navigate } from '@/core/navigation';
 import type { BottomTabParamList } from '@/core/routes';
 import { Pager } from '@/platform/pager';
 import { systemAlert } from '@/platform/system-alert';
+import { clientOf } from '@/state/client-record';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { removeUserData } from '@/state/user-slice';
 import { Backdrop } from '@/ui/backdrop';
+import { useDeviceClass } from '@/ui/device-class';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { Icons } from '@/ui/icons';
 import { Images } from '@/ui/images';
 import { Text } from '@/ui/text';
-
-import { useDeviceClass } from '@/ui/device-class';
-import { clientOf } from '@/home/home-steps';
 
 const doNothing = () => {};
 

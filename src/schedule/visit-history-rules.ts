@@ -4,8 +4,8 @@
 import dayjs from 'dayjs';
 
 import { Colors } from '@/core/app-constants';
-import { isRecord, isTransportError } from '@/server/reply-guards';
 import type { ScheduleItem } from '@/records/schedule';
+import { isRecord, isTransportError } from '@/server/reply-guards';
 import { historyInstant, sortByEnd } from '@/server/shop-requests';
 
 export const STATUS_OPTIONS = [

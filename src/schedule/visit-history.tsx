@@ -4,15 +4,15 @@ import { useForm } from 'react-hook-form';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
-import { showAlert } from '@/ui/modal-alert';
 import type { ClientRecord } from '@/records/profile';
+import type { ScheduleItem } from '@/records/schedule';
 import { NO_LOCATION_YET } from '@/server/profile-requests';
 import { isRecord } from '@/server/reply-guards';
-import type { ScheduleItem } from '@/records/schedule';
 import { getAppointmentHistory } from '@/server/shop-requests';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { CustomHeader } from '@/ui/custom-header';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
+import { showAlert } from '@/ui/modal-alert';
 import { PageHeaderComponent } from '@/ui/page-header';
 import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';

@@ -5,12 +5,12 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
 import type { BottomTabParamList } from '@/core/routes';
+import type { ClientRecord } from '@/records/profile';
+import type { ScheduleItem } from '@/records/schedule';
 import { GettingAppointmentDetails, GettingAppointmentDetails12 } from '@/schedule/open-booked-occurrence';
 import { ScheduleVisitModal } from '@/schedule/schedule-visit-modal';
 import { bookingDay, isWaitlisted, upcomingList } from '@/schedule/upcoming';
-import type { ClientRecord } from '@/records/profile';
 import { isRecord } from '@/server/reply-guards';
-import type { ScheduleItem } from '@/records/schedule';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { CustomHeader } from '@/ui/custom-header';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';

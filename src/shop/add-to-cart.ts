@@ -2,14 +2,14 @@
 // else sends the view's line with the cart's ids and, once the server has
 // taken it, opens the cart.
 
-import { ModalAlert } from '@/ui/modal-alert';
-import { screenSignOut, showRegisterPrompt } from '@/session/register-prompt';
-import { showSnackbar } from '@/ui/snackbar';
 import type { ClientRecord, LocationRecord } from '@/records/profile';
+import type { AddToCartRequest } from '@/records/shop';
 import { isFailureValue } from '@/server/reply-guards';
 import { addItemCart } from '@/server/shop-requests';
-import type { AddToCartRequest } from '@/records/shop';
+import { screenSignOut, showRegisterPrompt } from '@/session/register-prompt';
 import type { AppDispatch } from '@/state/store';
+import { ModalAlert } from '@/ui/modal-alert';
+import { showSnackbar } from '@/ui/snackbar';
 
 import { cartIds } from './catalogue';
 

@@ -4,8 +4,8 @@
 
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
-import { Toast } from '@/ui/toast';
 import type { ClientRecord } from '@/records/profile';
+import type { GiftCardRecord, OrderQueue } from '@/records/shop';
 import { isRecord, messageOf } from '@/server/reply-guards';
 import {
   applyGiftCardOnAmt,
@@ -13,7 +13,7 @@ import {
   checkGiftCardValidOrNot,
   checkPromoCodeExists,
 } from '@/server/shop-requests';
-import type { GiftCardRecord, OrderQueue } from '@/records/shop';
+import { Toast } from '@/ui/toast';
 
 import type { AskTotals, TrackWork } from './cart-totals';
 

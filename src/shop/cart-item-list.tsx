@@ -3,18 +3,18 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
-import { logOut } from '@/session/log-out';
-import { showRegisterPrompt } from '@/session/register-prompt';
 import type { CartStackParamList } from '@/core/routes';
-import { showSnackbar } from '@/ui/snackbar';
+import type { CartLineItem, CartRecord } from '@/records/shop';
 import { isFailureValue, isRecord, messageOf } from '@/server/reply-guards';
 import { getCartItems, removeItemCart } from '@/server/shop-requests';
-import type { CartLineItem, CartRecord } from '@/records/shop';
+import { logOut } from '@/session/log-out';
+import { showRegisterPrompt } from '@/session/register-prompt';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { ButtonGreen } from '@/ui/buttons';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { Icons } from '@/ui/icons';
 import { recordText } from '@/ui/record-text';
+import { showSnackbar } from '@/ui/snackbar';
 import { Text } from '@/ui/text';
 
 import { cartIds, clientRecordOf, dollars } from './catalogue';

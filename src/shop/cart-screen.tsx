@@ -4,13 +4,13 @@ import { Controller, useForm, type Control, type FieldErrors, type UseFormReturn
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, DisplayZoomed, isTablet, zipRegex } from '@/core/app-constants';
-import { logOut } from '@/session/log-out';
-import { showRegisterPrompt } from '@/session/register-prompt';
 import type { CartStackParamList } from '@/core/routes';
 import { Pager, type PagerHandle } from '@/platform/pager';
 import { TermsView } from '@/platform/terms-view';
 import type { PaymentParams } from '@/records/payment';
 import type { CartRecord, OrderTotals } from '@/records/shop';
+import { logOut } from '@/session/log-out';
+import { showRegisterPrompt } from '@/session/register-prompt';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { ButtonGreen } from '@/ui/buttons';
 import { CustomHeader } from '@/ui/custom-header';

@@ -6,9 +6,9 @@ import { useCallback, useRef, useState, type RefObject } from 'react';
 
 import type { PagerHandle } from '@/platform/pager';
 import type { ClientRecord } from '@/records/profile';
+import type { CartLineItem, OrderQueue, OrderTotals } from '@/records/shop';
 import { wait } from '@/server/reply-guards';
 import { applyMemberShipDiscounts, calculateOrder } from '@/server/shop-requests';
-import type { CartLineItem, OrderQueue, OrderTotals } from '@/records/shop';
 import { setLoader } from '@/state/app-slice';
 import { useAppDispatch } from '@/state/hooks';
 

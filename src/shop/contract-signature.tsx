@@ -12,15 +12,15 @@ import {
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, isTablet } from '@/core/app-constants';
-import { showSnackbar } from '@/ui/snackbar';
 import { appendFilePart, fileUri } from '@/platform/files';
 import { uploadSignatureProfile } from '@/server/client-requests';
 import { isRecord } from '@/server/reply-guards';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setContractSignedFor, setContractSignedPath } from '@/state/user-slice';
 import { ButtonBlue } from '@/ui/buttons';
-import { Drawing, SIGNATURE_FILE, type DrawingHandle } from '@/ui/signature-pad';
 import { Icons } from '@/ui/icons';
+import { Drawing, SIGNATURE_FILE, type DrawingHandle } from '@/ui/signature-pad';
+import { showSnackbar } from '@/ui/snackbar';
 import { Text } from '@/ui/text';
 
 import { clientRecordOf } from './catalogue';

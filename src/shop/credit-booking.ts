@@ -2,8 +2,9 @@
 // stored booking is sent with the first credit that can pay for it, and the
 // store forgets it when the servers have taken it.
 
-import { showErrorDialog } from '@/ui/error-dialog';
 import { systemAlert } from '@/platform/system-alert';
+import type { ClientRecord } from '@/records/profile';
+import type { AppointmentCheckoutParams, AvailableCreditsData, CheckoutParams } from '@/records/schedule';
 import {
   appointmentBody,
   creditOptions,
@@ -15,10 +16,8 @@ import {
   type RedeemedCredit,
 } from '@/server/booking-bodies';
 import { readBooking } from '@/server/booking-outcome';
-import type { ClientRecord } from '@/records/profile';
 import { isFailureValue, isRecord, isTransportError, messageOf } from '@/server/reply-guards';
 import { BookAppointments, BookEnrollment, GetAvailableCredits } from '@/server/schedule-requests';
-import type { AppointmentCheckoutParams, AvailableCreditsData, CheckoutParams } from '@/records/schedule';
 import { GENERIC_ERROR_TEXT } from '@/server/send';
 import type { AppDispatch, RootState } from '@/state/store';
 import {
@@ -26,6 +25,7 @@ import {
   saveBookAppointmentUser,
   saveBookAppointmentWithPricingOption,
 } from '@/state/user-slice';
+import { showErrorDialog } from '@/ui/error-dialog';
 
 export const OVERBOOKED_TEXT = 'Class is Already OverBooked Kindly Please look for Another Schedule';
 

@@ -4,7 +4,6 @@
 // counts, and what "Check Out" hands to the payment screen.
 
 import type { ClientRecord } from '@/records/profile';
-import { isFailureValue, isRecord } from '@/server/reply-guards';
 import type {
   CalculateOrderRequest,
   CartLineItem,
@@ -13,6 +12,7 @@ import type {
   OrderQueue,
   OrderTotals,
 } from '@/records/shop';
+import { isFailureValue, isRecord } from '@/server/reply-guards';
 import type { ContractSigner } from '@/state/user-slice';
 
 import { dollars } from './catalogue';

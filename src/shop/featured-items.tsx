@@ -5,14 +5,13 @@ import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
 import { Pager } from '@/platform/pager';
 import type { FeaturedItem } from '@/records/shop';
 import { useAppSelector } from '@/state/hooks';
+import { useDeviceClass } from '@/ui/device-class';
+import { PageDots } from '@/ui/page-dots';
 import { Picture } from '@/ui/picture';
 import { isSecurePicture } from '@/ui/picture-source';
 import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
 import { ViewDetails } from '@/ui/view-details';
-
-import { useDeviceClass } from '@/ui/device-class';
-import { PageDots } from '@/ui/page-dots';
 
 /** The entries the pager shows: the last three, in stored order. */
 export function shownFeatured(list: readonly FeaturedItem[]): FeaturedItem[] {

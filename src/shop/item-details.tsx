@@ -4,8 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, isTablet } from '@/core/app-constants';
 import type { CartStackParamList } from '@/core/routes';
-import { isFailureValue, isRecord } from '@/server/reply-guards';
-import { getBundleDetails, getContractDetails, getFeatureDetails } from '@/server/shop-requests';
 import type {
   AddToCartRequest,
   BundleRecord,
@@ -14,6 +12,8 @@ import type {
   MembershipRecord,
   PricingOptionRecord,
 } from '@/records/shop';
+import { isFailureValue, isRecord } from '@/server/reply-guards';
+import { getBundleDetails, getContractDetails, getFeatureDetails } from '@/server/shop-requests';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { CustomHeader } from '@/ui/custom-header';
 import { PageHeaderComponent } from '@/ui/page-header';

@@ -3,11 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
-import { ModalAlert } from '@/ui/modal-alert';
 import type { CartStackParamList } from '@/core/routes';
+import type { ApiReply } from '@/records/reply';
 import { NO_LOCATION_YET } from '@/server/profile-requests';
 import { isRecord } from '@/server/reply-guards';
-import type { ApiReply } from '@/records/reply';
 import {
   getAllBundles,
   getAllContracts,
@@ -18,6 +17,7 @@ import {
 } from '@/server/shop-requests';
 import { useAppStore } from '@/state/hooks';
 import { CustomHeader } from '@/ui/custom-header';
+import { ModalAlert } from '@/ui/modal-alert';
 import { PageHeaderComponent } from '@/ui/page-header';
 
 import {

@@ -6,7 +6,6 @@
 import type { CardEntryCard } from '@/platform/card-entry';
 import type { PaymentParams, PendingPayment } from '@/records/payment';
 import type { ClientRecord } from '@/records/profile';
-import { isFailureValue, isInternal, isRecord, isTransportError } from '@/server/reply-guards';
 import type {
   CardPaymentRequest,
   CashPaymentRequest,
@@ -16,6 +15,7 @@ import type {
   PlaceOrderRequest,
   SavedCardRecord,
 } from '@/records/shop';
+import { isFailureValue, isInternal, isRecord, isTransportError } from '@/server/reply-guards';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -27,6 +27,7 @@ import type { PlatformFlavour } from '@/platform/flavour';
 import { systemAlert } from '@/platform/system-alert';
 import type { PaymentParams, PendingPayment } from '@/records/payment';
 import type { ClientRecord } from '@/records/profile';
+import type { PlacedOrder, SavedCardRecord } from '@/records/shop';
 import { messageOf, wait as realWait } from '@/server/reply-guards';
 import {
   applyLogSaved,
@@ -37,7 +38,6 @@ import {
   OrderEmailReceipt,
   PlaceOrder,
 } from '@/server/shop-requests';
-import type { PlacedOrder, SavedCardRecord } from '@/records/shop';
 import type { AppDispatch, RootState } from '@/state/store';
 import { addPendingPayment, removePendingPayment, setContractSignedPath } from '@/state/user-slice';
 

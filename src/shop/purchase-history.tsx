@@ -3,14 +3,14 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, isTablet } from '@/core/app-constants';
-import { ModalAlert } from '@/ui/modal-alert';
 import type { CartStackParamList } from '@/core/routes';
+import type { OrderHistoryEntry, OrderLine } from '@/records/shop';
 import { NO_LOCATION_YET } from '@/server/profile-requests';
 import { getOrderHistory } from '@/server/shop-requests';
-import type { OrderHistoryEntry, OrderLine } from '@/records/shop';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { CustomHeader } from '@/ui/custom-header';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
+import { ModalAlert } from '@/ui/modal-alert';
 import { PageHeaderComponent } from '@/ui/page-header';
 import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';

@@ -5,8 +5,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
 import type { ItemsListParams } from '@/core/routes';
-import { isRecord } from '@/server/reply-guards';
 import type { FeaturedItem } from '@/records/shop';
+import { isRecord } from '@/server/reply-guards';
 import { Images } from '@/ui/images';
 
 export interface Tile {

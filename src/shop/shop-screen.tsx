@@ -6,13 +6,13 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
 import { goHome } from '@/core/navigation';
-import { showRegisterPrompt } from '@/session/register-prompt';
 import type { BottomTabParamList, CartStackParamList } from '@/core/routes';
-import { FeaturedItems } from '@/shop/featured-items';
-import { getAvailableCredits } from '@/shop/usable-credits';
+import type { FeaturedItem } from '@/records/shop';
 import { NO_LOCATION_YET } from '@/server/profile-requests';
 import { getAllFeaturedItems, getCartItems, getOrderHistory } from '@/server/shop-requests';
-import type { FeaturedItem } from '@/records/shop';
+import { showRegisterPrompt } from '@/session/register-prompt';
+import { FeaturedItems } from '@/shop/featured-items';
+import { getAvailableCredits } from '@/shop/usable-credits';
 import { setFeaturedListData, setShowLocationOption } from '@/state/app-slice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { AvailableCredits } from '@/ui/available-credits';

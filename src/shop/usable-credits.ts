@@ -3,8 +3,8 @@
 // they come; the class explorer labels each for its credit picker and keeps
 // the last list when the request fails.
 
-import { GetAllAvailableCredits } from '@/server/location-requests';
 import type { ClientRecord, CreditRecord } from '@/records/profile';
+import { GetAllAvailableCredits } from '@/server/location-requests';
 import type { AppDispatch } from '@/state/store';
 import { saveAvailableCredits } from '@/state/user-slice';
 

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors, useStatusBarHeight } from '@/core/app-constants';
 import { NOT_SUPPORTED, runDevicePrompt } from '@/core/device-prompt';
-import { ModalAlert } from '@/ui/modal-alert';
 import type { RootStackParamList } from '@/core/routes';
 import { systemAlert } from '@/platform/system-alert';
 import { useAppStore } from '@/state/hooks';
 import { ButtonBlue } from '@/ui/buttons';
 import { Icons } from '@/ui/icons';
+import { ModalAlert } from '@/ui/modal-alert';
 import { Text } from '@/ui/text';
 
 type BiometricScreenProps = NativeStackScreenProps<RootStackParamList, 'BiometricScreen'>;

@@ -16,8 +16,8 @@ import { useFocusedFieldInView } from '@/ui/focused-field';
 import { Icons } from '@/ui/icons';
 import { Input } from '@/ui/input';
 import { KeyboardSpacer } from '@/ui/keyboard-spacer';
-import { useLaterCalls } from '@/ui/use-later-calls';
 import { Text } from '@/ui/text';
+import { useLaterCalls } from '@/ui/use-later-calls';
 
 import { CodeFieldDrawing } from './drawings';
 import {

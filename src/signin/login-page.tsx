@@ -4,14 +4,14 @@ import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors, mediumRegex, PASSWORD_STRENGTH_MESSAGE } from '@/core/app-constants';
-import { getProfile } from '@/session/get-profile';
 import type { RootStackParamList } from '@/core/routes';
 import { signinAction } from '@/server/auth-actions';
+import { getProfile } from '@/session/get-profile';
 import { setLoader } from '@/state/app-slice';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { ButtonBlue } from '@/ui/buttons';
-import { RemberMe } from '@/ui/remember-me';
 import { SheetInput } from '@/ui/outlined-field';
+import { RemberMe } from '@/ui/remember-me';
 import { Text } from '@/ui/text';
 
 import { EmailField, isWideWindow } from './page-parts';

@@ -4,16 +4,16 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors, getStatusBarHeight, isTablet } from '@/core/app-constants';
 import { NOT_SUPPORTED, runDevicePrompt } from '@/core/device-prompt';
-import { getProfile } from '@/session/get-profile';
-import { ModalAlert } from '@/ui/modal-alert';
 import type { RootStackParamList } from '@/core/routes';
 import { readPassword } from '@/platform/secure-store';
-import { signinAction } from '@/server/auth-actions';
 import type { RememberedAccount } from '@/records/auth';
+import { signinAction } from '@/server/auth-actions';
+import { getProfile } from '@/session/get-profile';
 import { setLoader } from '@/state/app-slice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { ButtonBlue, ButtonWhite } from '@/ui/buttons';
 import { Images } from '@/ui/images';
+import { ModalAlert } from '@/ui/modal-alert';
 
 import { SignInLogo } from './drawings';
 import { outcomeOf } from './request-outcome';

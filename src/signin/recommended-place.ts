@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { DrawerParamList } from '@/core/routes';
-import type { IntakeRecommendation } from '@/intake/recommendation';
+import type { IntakeRecommendation } from '@/intake';
 
 /** Where a new client lands in the drawer, and whether the booking should pick the dog. */
 export interface RecommendedPlace {

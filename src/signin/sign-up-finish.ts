@@ -2,10 +2,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RootStackParamList } from '@/core/routes';
-import { signInAgainAfterSignUp } from '@/session/sign-in-again';
-import type { IntakeRecommendation } from '@/intake/recommendation';
+import type { IntakeRecommendation } from '@/intake';
 import { deviceFlags } from '@/platform/device';
 import { getUserProfile } from '@/server/profile-requests';
+import { signInAgainAfterSignUp } from '@/session/sign-in-again';
 import { setIsFirstTime, setIsSelectPest, setLoader } from '@/state/app-slice';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { useLaterCalls } from '@/ui/use-later-calls';

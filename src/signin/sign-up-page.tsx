@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AddPateModel } from '@/intake/dog-questionnaire-tablet';
-import { AddPateModelMob } from '@/intake/dog-questionnaire-phone';
+import { AddPateModel, AddPateModelMob } from '@/intake';
 import { ButtonBlue } from '@/ui/buttons';
 import { SimpleAlert } from '@/ui/simple-alert';
 

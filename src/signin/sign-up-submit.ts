@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import type { UseFormSetError } from 'react-hook-form';
 
-import { signUpAction } from '@/server/auth-actions';
 import type { SessionRecord, SignUpRequest } from '@/records/auth';
+import { signUpAction } from '@/server/auth-actions';
 import { isRecord } from '@/server/reply-guards';
 import { useAppDispatch } from '@/state/hooks';
 import type { ChosenLocation } from '@/ui/state-and-location';

@@ -7,11 +7,11 @@ import { View } from 'react-native';
 import { navigationRef } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/routes';
 import { SideDrawerNavigator } from '@/navigation/side-drawer';
+import type { ClientRecord } from '@/records/profile';
+import type { ScheduleItem } from '@/records/schedule';
 import { GetGuestClient } from '@/server/auth-actions';
 import { GetAllAvailableCredits, getAllTrophyByClient } from '@/server/location-requests';
-import type { ClientRecord } from '@/records/profile';
 import { getUserProfile } from '@/server/profile-requests';
-import type { ScheduleItem } from '@/records/schedule';
 import {
   getAllFeaturedItems,
   getAppointmentHistory1,

@@ -1,6 +1,6 @@
+import type { ClientRecord, CreditRecord } from '@/records/profile';
 import { GetGuestClient } from '@/server/auth-actions';
 import { GetAllAvailableCredits, getAllTrophyByClient } from '@/server/location-requests';
-import type { ClientRecord, CreditRecord } from '@/records/profile';
 import { getUserProfile } from '@/server/profile-requests';
 import {
   getAllFeaturedItems,
@@ -8,6 +8,7 @@ import {
   getOrderHistory,
   getUpcomingHistory,
 } from '@/server/shop-requests';
+import { getAvailableCredits, keptCredits } from '@/shop/usable-credits';
 import type { UserState } from '@/state/user-slice';
 import { saveUserProfile } from '@/state/user-slice';
 import { createTestStore } from '@/testing/screen-host';
@@ -25,7 +26,6 @@ import {
   pastVisitsAfter,
   type HomeStore,
 } from '../home-steps';
-import { getAvailableCredits, keptCredits } from '@/shop/usable-credits';
 
 jest.mock('@/server/shop-requests', () => ({
   ...jest.requireActual('@/server/shop-requests'),

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { dial } from '@/platform/links';
-import { getLocationBaseStateAvailability } from '@/server/client-requests';
-import { GetLocationBySpecificId, get_searchLocation, getUpdateLocation } from '@/server/location-requests';
 import type { LocationRecord } from '@/records/profile';
 import type { ScheduleItem } from '@/records/schedule';
+import { getLocationBaseStateAvailability } from '@/server/client-requests';
+import { GetLocationBySpecificId, get_searchLocation, getUpdateLocation } from '@/server/location-requests';
 import { setShowLocationOption } from '@/state/app-slice';
 import type { UserState } from '@/state/user-slice';
 import { createTestStore, renderScreen } from '@/testing/screen-host';

@@ -1,14 +1,14 @@
-import { showErrorDialog } from '@/ui/error-dialog';
 import { systemAlert } from '@/platform/system-alert';
+import type { ClientRecord, LocationRecord } from '@/records/profile';
 import { addChildProfile } from '@/server/client-requests';
 import { GetLocationBySpecificId, getUpdateLocation } from '@/server/location-requests';
-import type { ClientRecord, LocationRecord } from '@/records/profile';
 import { getUserProfile } from '@/server/profile-requests';
 import { markFailure } from '@/server/reply-guards';
 import { setShowLocationAlert } from '@/state/app-slice';
 import type { UserState } from '@/state/user-slice';
 import { saveUserProfile } from '@/state/user-slice';
 import { createTestStore } from '@/testing/screen-host';
+import { showErrorDialog } from '@/ui/error-dialog';
 import type { ChosenLocation } from '@/ui/state-and-location';
 
 import type { HomeStore } from '../home-steps';

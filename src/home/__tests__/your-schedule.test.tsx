@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { GetAppointmentDetails } from '@/server/schedule-requests';
 import type { ScheduleItem } from '@/records/schedule';
+import { bookingDay, isWaitlisted } from '@/schedule/upcoming';
+import { GetAppointmentDetails } from '@/server/schedule-requests';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
 
-import { bookingDay, isWaitlisted } from '@/schedule/upcoming';
 import { YourSchedule } from '../your-schedule';
 
 jest.mock('@/platform/device');

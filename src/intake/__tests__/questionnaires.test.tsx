@@ -3,9 +3,8 @@ import { AxiosError } from 'axios';
 import dayjs from 'dayjs';
 import { View } from 'react-native';
 
-import { showSnackbar } from '@/ui/snackbar';
-import { AddPateModel } from '@/intake/dog-questionnaire-tablet';
 import { AddPateModelMob } from '@/intake/dog-questionnaire-phone';
+import { AddPateModel } from '@/intake/dog-questionnaire-tablet';
 import { forgetKeptAnswers, keptAnswers } from '@/intake/kept-answers';
 import { birthdayBounds } from '@/intake/questionnaire-pages';
 import {
@@ -18,15 +17,16 @@ import {
   type QuestionnaireHandOff,
 } from '@/intake/recommendation';
 import { dial } from '@/platform/links';
-import { addPetAction, signinActionLogin } from '@/server/auth-actions';
 import type { PetCreateRequest } from '@/records/auth';
 import type { PetRecord, YesNo } from '@/records/profile';
+import { addPetAction, signinActionLogin } from '@/server/auth-actions';
 import { getUserProfile } from '@/server/profile-requests';
 import { markFailure } from '@/server/reply-guards';
 import { setLoader } from '@/state/app-slice';
 import type { AppStore } from '@/state/store';
 import { savePasswordData, saveUserData } from '@/state/user-slice';
 import { renderScreen, storeFor } from '@/testing/screen-host';
+import { showSnackbar } from '@/ui/snackbar';
 
 jest.mock('@/platform/storage');
 jest.mock('@/platform/device');

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { getProfile } from '@/session/get-profile';
 import { navigationRef } from '@/core/navigation';
 import { dogLocation, NO_QUIZ_ANSWERS, petCreateParts, type IntakeDraft } from '@/intake/intake-draft';
+import { MainStackNavigator } from '@/navigation/main-stack';
 import { addChildProfile, getBreedListQuest } from '@/server/client-requests';
 import { getUserProfile } from '@/server/profile-requests';
-import { MainStackNavigator } from '@/navigation/main-stack';
+import { getProfile } from '@/session/get-profile';
 import { saveUserData } from '@/state/user-slice';
 import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
 

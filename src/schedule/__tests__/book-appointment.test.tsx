@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ModalAlert } from '@/ui/modal-alert';
+import type {
+  AvailableTrainer,
+  BookingDraft,
+  ServiceCategoryRecord,
+  ServiceRecord,
+  TrainerAvailabilityReply,
+} from '@/records/schedule';
 import { BISCUIT, LUNA, signedIn } from '@/schedule/testing/booking-fixtures';
 import { measureFields, place, renderBooking } from '@/schedule/testing/booking-host';
 import { markFailure } from '@/server/reply-guards';
@@ -10,13 +16,7 @@ import {
   GetPetDetails,
   GetTrainerAvailability,
 } from '@/server/schedule-requests';
-import type {
-  AvailableTrainer,
-  BookingDraft,
-  ServiceCategoryRecord,
-  ServiceRecord,
-  TrainerAvailabilityReply,
-} from '@/records/schedule';
+import { ModalAlert } from '@/ui/modal-alert';
 
 // The texts the screens show, written out.
 const NO_SLOT_TEXT =

@@ -3,10 +3,10 @@
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { CheckoutParams } from '@/records/schedule';
 import { toPetOptions } from '@/schedule/pet-options';
 import { BISCUIT, goodManners, lessonDraft, signedIn } from '@/schedule/testing/booking-fixtures';
 import { measureFields, place, renderBooking } from '@/schedule/testing/booking-host';
-import type { CheckoutParams } from '@/records/schedule';
 import { network, type ScriptedAnswer } from '@/server/testing/scripted-transport';
 
 jest.mock('axios', () => jest.requireActual('@/server/testing/scripted-transport').scriptedAxios());

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import type { OccurrenceRecord, ScheduleItem } from '@/records/schedule';
 import {
   BISCUIT,
   comingItem,
@@ -15,7 +16,6 @@ import {
 import { measureFields, place, renderBooking } from '@/schedule/testing/booking-host';
 import { Get_All_Trophy_By_Pet } from '@/server/client-requests';
 import { CancelAppointment, GetPetDetails, GetServiceDetails } from '@/server/schedule-requests';
-import type { OccurrenceRecord, ScheduleItem } from '@/records/schedule';
 import { Images } from '@/ui/images';
 
 // The texts the screens show, written out.

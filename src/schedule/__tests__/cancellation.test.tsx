@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Toast } from '@/ui/toast';
+import type { ClientRecord } from '@/records/profile';
+import type { AttendeeEntry, OccurrenceRecord, ScheduleItem } from '@/records/schedule';
 import {
   comingEntryFor,
   createCancelRoad,
@@ -8,10 +9,9 @@ import {
   paddedDay,
   type CancelTarget,
 } from '@/schedule/cancellation';
-import type { ClientRecord } from '@/records/profile';
 import { markFailure } from '@/server/reply-guards';
 import { Cancel_Appointment1, CancelAppointment } from '@/server/schedule-requests';
-import type { AttendeeEntry, OccurrenceRecord, ScheduleItem } from '@/records/schedule';
+import { Toast } from '@/ui/toast';
 
 // The texts the screens show, written out.
 const EARLY_TEXT =

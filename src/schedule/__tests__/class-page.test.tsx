@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dial } from '@/platform/links';
 import { systemAlert } from '@/platform/system-alert';
+import type { TrophyRecord } from '@/records/profile';
+import type { OccurrenceRecord } from '@/records/schedule';
 import {
   BISCUIT,
   goodManners,
@@ -14,9 +16,7 @@ import {
 } from '@/schedule/testing/booking-fixtures';
 import { measureFields, navigation, place, renderBooking } from '@/schedule/testing/booking-host';
 import { getClientPurchase, getFreePricingByClientId, Get_All_Trophy_By_Pet } from '@/server/client-requests';
-import type { TrophyRecord } from '@/records/profile';
 import { BookEnrollment, GetPetDetails, GetServiceDetails } from '@/server/schedule-requests';
-import type { OccurrenceRecord } from '@/records/schedule';
 import { saveUserProfile } from '@/state/user-slice';
 import { Images } from '@/ui/images';
 

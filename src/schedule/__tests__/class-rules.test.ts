@@ -1,3 +1,4 @@
+import type { AttendeeEntry } from '@/records/schedule';
 import {
   classListQuery,
   dateLine,
@@ -8,7 +9,6 @@ import {
   seatOffer,
 } from '@/schedule/class-rules';
 import { classLength } from '@/schedule/class-times';
-import type { AttendeeEntry } from '@/records/schedule';
 
 const booked = (n: number, status = 'Booked'): AttendeeEntry[] =>
   Array.from({ length: n }, () => ({ status }));

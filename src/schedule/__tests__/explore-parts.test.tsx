@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
 
-import { CExplore, ExploreHeader, WDropdown } from '@/schedule/explore-parts';
 import type { ClientRecord } from '@/records/profile';
+import { CExplore, ExploreHeader, WDropdown } from '@/schedule/explore-parts';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
 
 jest.mock('@/platform/device');

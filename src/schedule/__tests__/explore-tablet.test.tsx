@@ -3,9 +3,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import type { ScheduleStackParamList } from '@/core/routes';
+import type { OccurrenceRecord } from '@/records/schedule';
 import { Explore } from '@/schedule/explore';
 import { GetAppointments, GetServiceCategories } from '@/server/schedule-requests';
-import type { OccurrenceRecord } from '@/records/schedule';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
 
 // The layout constants copy the flags when they load, so the tablet is set before that.

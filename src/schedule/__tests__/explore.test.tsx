@@ -4,17 +4,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ScrollView, View } from 'react-native';
 
 import type { ScheduleStackParamList } from '@/core/routes';
-import { Toast } from '@/ui/toast';
 import { systemAlert } from '@/platform/system-alert';
+import type { ClientRecord, CreditRecord } from '@/records/profile';
+import type { ClassListQuery, OccurrenceRecord } from '@/records/schedule';
 import { Explore } from '@/schedule/explore';
 import { GetAllAvailableCredits } from '@/server/location-requests';
-import type { ClientRecord, CreditRecord } from '@/records/profile';
 import { markFailure } from '@/server/reply-guards';
 import { GetAppointmentDetails, GetAppointments, GetServiceCategories } from '@/server/schedule-requests';
-import type { ClassListQuery, OccurrenceRecord } from '@/records/schedule';
 import { setIsFirstTime } from '@/state/app-slice';
 import { saveAvailableCredits, type UserState } from '@/state/user-slice';
 import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
+import { Toast } from '@/ui/toast';
 
 jest.mock('@/platform/device');
 jest.mock('@/platform/system-alert');

@@ -1,4 +1,5 @@
-import { showErrorDialog } from '@/ui/error-dialog';
+import type { ClientPurchaseData } from '@/records/client';
+import type { BookingReply, OccurrenceRecord } from '@/records/schedule';
 import {
   bookFreeOrientation,
   orientationBody,
@@ -8,12 +9,11 @@ import {
 import { toPetOptions } from '@/schedule/pet-options';
 import { BISCUIT, goodManners, LUNA, MAYA, regulars } from '@/schedule/testing/booking-fixtures';
 import { enrollmentBody } from '@/server/booking-bodies';
-import type { ClientPurchaseData } from '@/records/client';
 import { getClientPurchase, getFreePricingByClientId } from '@/server/client-requests';
 import { markFailure } from '@/server/reply-guards';
 import { BookEnrollment } from '@/server/schedule-requests';
-import type { BookingReply, OccurrenceRecord } from '@/records/schedule';
 import { setLoader } from '@/state/app-slice';
+import { showErrorDialog } from '@/ui/error-dialog';
 
 jest.mock('@/ui/error-dialog', () => ({ showErrorDialog: jest.fn() }));
 jest.mock('@/server/client-requests', () => ({

@@ -1,12 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { systemAlert } from '@/platform/system-alert';
-import { toPetOptions } from '@/schedule/pet-options';
-import { BISCUIT, goodManners, lessonDraft, regulars, signedIn } from '@/schedule/testing/booking-fixtures';
-import { measureFields, place, renderBooking } from '@/schedule/testing/booking-host';
 import type { CreditRecord } from '@/records/profile';
-import { markFailure } from '@/server/reply-guards';
-import { BookAppointments, BookEnrollment, GetAvailableCredits } from '@/server/schedule-requests';
 import type {
   AppointmentCheckoutParams,
   BookingReply,
@@ -14,6 +9,11 @@ import type {
   ClassCheckoutParams,
   OccurrenceRecord,
 } from '@/records/schedule';
+import { toPetOptions } from '@/schedule/pet-options';
+import { BISCUIT, goodManners, lessonDraft, regulars, signedIn } from '@/schedule/testing/booking-fixtures';
+import { measureFields, place, renderBooking } from '@/schedule/testing/booking-host';
+import { markFailure } from '@/server/reply-guards';
+import { BookAppointments, BookEnrollment, GetAvailableCredits } from '@/server/schedule-requests';
 
 // The texts the screens show, written out.
 const OVERBOOKED_TEXT = 'Class is Already OverBooked Kindly Please look for Another Schedule';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { OccurrenceRecord, ScheduleItem } from '@/records/schedule';
 import {
   comingItem,
   goodManners,
@@ -10,7 +11,6 @@ import {
 } from '@/schedule/testing/booking-fixtures';
 import { place, renderBooking } from '@/schedule/testing/booking-host';
 import { Cancel_Appointment1, CancelAppointment } from '@/server/schedule-requests';
-import type { OccurrenceRecord, ScheduleItem } from '@/records/schedule';
 import { Images } from '@/ui/images';
 
 // The texts the screens show, written out.

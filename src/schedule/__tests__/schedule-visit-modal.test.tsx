@@ -2,10 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate } from '@/core/navigation';
 import { systemAlert } from '@/platform/system-alert';
+import { ScheduleVisitModal } from '@/schedule/schedule-visit-modal';
 import { saveUserProfile } from '@/state/user-slice';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
-
-import { ScheduleVisitModal } from '@/schedule/schedule-visit-modal';
 
 jest.mock('@/platform/device');
 jest.mock('@/platform/pager');

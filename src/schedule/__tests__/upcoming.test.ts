@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
 import type { ScheduleItem } from '@/records/schedule';
-
 import { scheduleAreaOf, upcomingList } from '@/schedule/upcoming';
 
 dayjs.extend(utc);

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
 import { Colors } from '@/core/app-constants';
-import { markFailure } from '@/server/reply-guards';
 import type { ScheduleItem } from '@/records/schedule';
+import { markFailure } from '@/server/reply-guards';
 
 import {
   cardDate,

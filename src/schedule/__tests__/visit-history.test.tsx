@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { showAlert } from '@/ui/modal-alert';
 import type { ScheduleItem } from '@/records/schedule';
 import { getAppointmentHistory } from '@/server/shop-requests';
 import type { UserState } from '@/state/user-slice';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
+import { showAlert } from '@/ui/modal-alert';
 
 import { VisitHistory } from '../visit-history';
 

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { GetAppointmentDetails } from '@/server/schedule-requests';
 import type { ScheduleItem } from '@/records/schedule';
+import { YouScheduleDetail } from '@/schedule/your-schedule-list';
+import { GetAppointmentDetails } from '@/server/schedule-requests';
 import { setYourScheduleData } from '@/state/app-slice';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
-
-import { YouScheduleDetail } from '@/schedule/your-schedule-list';
 
 jest.mock('@/platform/device');
 jest.mock('@/platform/pager');

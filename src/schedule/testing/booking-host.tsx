@@ -14,21 +14,21 @@ import { act } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { ScheduleStackParamList, HomeStackParamList, CartStackParamList } from '@/core/routes';
-import { Toast } from '@/ui/toast';
+import type { BookingDraft, ScheduleItem } from '@/records/schedule';
 import { BookAppointment } from '@/schedule/book-appointment';
 import { BookedSuccess } from '@/schedule/booked-success';
-import { Checkout } from '@/schedule/redeem-credit';
+import { Services } from '@/schedule/class-page';
 import { ConfirmBooking } from '@/schedule/confirm-booking';
 import { toPetOptions } from '@/schedule/pet-options';
+import { Checkout } from '@/schedule/redeem-credit';
 import { ScheduleDetails } from '@/schedule/schedule-details';
-import { Services } from '@/schedule/class-page';
 import { BISCUIT, signedIn } from '@/schedule/testing/booking-fixtures';
-import type { BookingDraft, ScheduleItem } from '@/records/schedule';
 import { setYourScheduleData } from '@/state/app-slice';
 import { useAppSelector } from '@/state/hooks';
 import type { UserState } from '@/state/user-slice';
 import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
 import { BusyOverlay } from '@/ui/busy-overlay';
+import { Toast } from '@/ui/toast';
 
 const Root = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();

@@ -3,11 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { showSnackbar } from '@/ui/snackbar';
-import { Toast } from '@/ui/toast';
 import { appendFilePart } from '@/platform/files';
-import { uploadSignatureProfile } from '@/server/client-requests';
 import type { ClientRecord } from '@/records/profile';
+import type { CartLineItem } from '@/records/shop';
+import { uploadSignatureProfile } from '@/server/client-requests';
 import { markFailure } from '@/server/reply-guards';
 import { GetPetDetails } from '@/server/schedule-requests';
 import {
@@ -20,11 +19,12 @@ import {
   getCartItems,
   removeItemCart,
 } from '@/server/shop-requests';
-import type { CartLineItem } from '@/records/shop';
 import { CartItemScreen } from '@/shop/cart-screen';
 import type { UserState } from '@/state/user-slice';
 import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
+import { showSnackbar } from '@/ui/snackbar';
 import { drawingDouble } from '@/ui/testing/drawing-double';
+import { Toast } from '@/ui/toast';
 
 jest.mock('@/platform/device');
 jest.mock('@/platform/pager');

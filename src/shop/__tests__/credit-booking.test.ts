@@ -1,11 +1,6 @@
 import { AxiosError } from 'axios';
 
-import { showErrorDialog } from '@/ui/error-dialog';
-import { toPetOptions } from '@/schedule/pet-options';
-import { BISCUIT, LUNA, MAYA } from '@/schedule/testing/booking-fixtures';
 import type { PetRecord } from '@/records/profile';
-import { markFailure } from '@/server/reply-guards';
-import { BookAppointments, BookEnrollment, GetAvailableCredits } from '@/server/schedule-requests';
 import type {
   AppointmentCheckoutParams,
   AttendeeEntry,
@@ -13,10 +8,15 @@ import type {
   ClassCheckoutParams,
   CheckoutParams,
 } from '@/records/schedule';
+import { toPetOptions } from '@/schedule/pet-options';
+import { BISCUIT, LUNA, MAYA } from '@/schedule/testing/booking-fixtures';
+import { markFailure } from '@/server/reply-guards';
+import { BookAppointments, BookEnrollment, GetAvailableCredits } from '@/server/schedule-requests';
 import { bookStoredBooking } from '@/shop/credit-booking';
 import type { RootState } from '@/state/store';
 import type { UserState } from '@/state/user-slice';
 import { createTestStore } from '@/testing/screen-host';
+import { showErrorDialog } from '@/ui/error-dialog';
 
 jest.mock('@/platform/system-alert');
 jest.mock('@/ui/error-dialog', () => ({ showErrorDialog: jest.fn() }));

@@ -1,6 +1,6 @@
 import type { ClientRecord } from '@/records/profile';
-import { markFailure } from '@/server/reply-guards';
 import type { CartLineItem, CartRecord, OrderQueue } from '@/records/shop';
+import { markFailure } from '@/server/reply-guards';
 import {
   calculateOrderBody,
   contractFlags,

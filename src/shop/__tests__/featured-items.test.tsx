@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FeaturedItem } from '@/records/shop';
+import { FeaturedItems, featuredPicture, shownFeatured } from '@/shop/featured-items';
 import { setFeaturedListData } from '@/state/app-slice';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
-
-import { FeaturedItems, featuredPicture, shownFeatured } from '@/shop/featured-items';
 
 jest.mock('@/platform/device');
 jest.mock('@/platform/pager');

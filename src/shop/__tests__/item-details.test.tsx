@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showSnackbar } from '@/ui/snackbar';
 import type { ClientRecord } from '@/records/profile';
 import { markFailure } from '@/server/reply-guards';
 import { addItemCart, getBundleDetails, getContractDetails, getFeatureDetails } from '@/server/shop-requests';
 import { front, renderShop } from '@/shop/testing/shop-host';
 import type { UserState } from '@/state/user-slice';
+import { showSnackbar } from '@/ui/snackbar';
 
 jest.mock('@/platform/device');
 jest.mock('@/ui/snackbar', () => ({ showSnackbar: jest.fn() }));

@@ -3,6 +3,7 @@ import { AxiosError } from 'axios';
 import type { PlatformFlavour } from '@/platform/flavour';
 import type { PaymentParams, PendingPayment } from '@/records/payment';
 import type { ClientRecord } from '@/records/profile';
+import type { CartLineItem, CardPaymentRequest, SavedCardRecord } from '@/records/shop';
 import { markFailure } from '@/server/reply-guards';
 import { unreadableReply } from '@/server/send';
 import {
@@ -12,7 +13,6 @@ import {
   OrderEmailReceipt,
   PlaceOrder,
 } from '@/server/shop-requests';
-import type { CartLineItem, CardPaymentRequest, SavedCardRecord } from '@/records/shop';
 import { placeOrderBody } from '@/shop/payment-bodies';
 import { PaymentFlow, paymentFlags, type PaymentDeps } from '@/shop/payment-flow';
 import type { UserState } from '@/state/user-slice';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/core/navigation';
 import type { ClientRecord } from '@/records/profile';
 import { GetCardList, PlaceOrder } from '@/server/shop-requests';
-import { PaymentAndroid } from '@/shop/payment-screen';
 import { paymentFlags } from '@/shop/payment-flow';
+import { PaymentAndroid } from '@/shop/payment-screen';
 import { PaymentSuccess } from '@/shop/payment-success';
 import { createTestStore, fakeNavigation, renderScreen } from '@/testing/screen-host';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Colors } from '@/core/app-constants';
-import { ModalAlert } from '@/ui/modal-alert';
 import type { ClientRecord } from '@/records/profile';
-import { getOrderHistory } from '@/server/shop-requests';
 import type { OrderHistoryEntry, OrderLine } from '@/records/shop';
+import { getOrderHistory } from '@/server/shop-requests';
 import { HeadingDetail, PaymentCard, PurchaseDetail, PurchaseHistory } from '@/shop/purchase-history';
 import { cardCount, lineDescription, purchaseDay, stateColour } from '@/shop/purchase-rules';
 import { createTestStore, fakeNavigation, renderScreen } from '@/testing/screen-host';
+import { ModalAlert } from '@/ui/modal-alert';
 
 jest.mock('@/platform/device');
 jest.mock('@/server/shop-requests', () => ({ getOrderHistory: jest.fn() }));

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { GetAllAvailableCredits } from '@/server/location-requests';
 import type { ClientRecord } from '@/records/profile';
-import { getAllFeaturedItems, getCartItems, getOrderHistory } from '@/server/shop-requests';
 import type { FeaturedItem } from '@/records/shop';
+import { GetAllAvailableCredits } from '@/server/location-requests';
+import { getAllFeaturedItems, getCartItems, getOrderHistory } from '@/server/shop-requests';
 import { front, navigation, renderShop } from '@/shop/testing/shop-host';
 import type { UserState } from '@/state/user-slice';
 

@@ -13,15 +13,15 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
-import { ModalAlert } from '@/ui/modal-alert';
 import type { CartStackParamList, HomeStackParamList } from '@/core/routes';
-import { Toast } from '@/ui/toast';
 import { ItemDetails } from '@/shop/item-details';
 import { ItemsListScreen } from '@/shop/items-list';
 import { PaymentSuccess } from '@/shop/payment-success';
 import { ShopCart } from '@/shop/shop-screen';
 import type { UserState } from '@/state/user-slice';
 import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
+import { ModalAlert } from '@/ui/modal-alert';
+import { Toast } from '@/ui/toast';
 
 const Root = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ModalAlert } from '@/ui/modal-alert';
 import { systemAlert } from '@/platform/system-alert';
 import type { SessionRecord } from '@/records/auth';
 import { BiometricScreen } from '@/signin/biometric-screen';
 import type { AppStore } from '@/state/store';
 import { saveUserData } from '@/state/user-slice';
 import { fakeNavigation, renderScreen, storeFor, type FakeNavigation } from '@/testing/screen-host';
+import { ModalAlert } from '@/ui/modal-alert';
 
 jest.mock('@/platform/storage');
 jest.mock('@/platform/biometrics');

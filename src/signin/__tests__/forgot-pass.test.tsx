@@ -2,8 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { Dimensions } from 'react-native';
 
-import { ModalAlert } from '@/ui/modal-alert';
-import { showSnackbar } from '@/ui/snackbar';
 import { apiClient1 } from '@/server/clients';
 import { ForgotPassScreen } from '@/signin/forgot-pass-screen';
 import { pagerTurns } from '@/signin/testing/recording-pager';
@@ -15,6 +13,8 @@ import {
   storeFor,
   type FakeNavigation,
 } from '@/testing/screen-host';
+import { ModalAlert } from '@/ui/modal-alert';
+import { showSnackbar } from '@/ui/snackbar';
 
 // The real request functions over a stubbed HTTP client, so their own delays,
 // alert and banner take part.

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AxiosError } from 'axios';
 import { View } from 'react-native';
 
-import { getProfile } from '@/session/get-profile';
 import { apiClient1 } from '@/server/clients';
+import { getProfile } from '@/session/get-profile';
 import { Loader } from '@/shell/loader';
 import { LoginScreen } from '@/signin/login-screen';
 import type { AppStore } from '@/state/store';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { getProfile } from '@/session/get-profile';
-import { signinAction } from '@/server/auth-actions';
 import type { SessionRecord } from '@/records/auth';
+import { signinAction } from '@/server/auth-actions';
+import { getProfile } from '@/session/get-profile';
 import { LoginScreen } from '@/signin/login-screen';
 import { pagerTurns } from '@/signin/testing/recording-pager';
 import { setLoader } from '@/state/app-slice';

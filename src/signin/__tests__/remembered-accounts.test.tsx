@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { getProfile } from '@/session/get-profile';
-import { ModalAlert } from '@/ui/modal-alert';
 import { systemAlert } from '@/platform/system-alert';
-import { signinAction } from '@/server/auth-actions';
 import type { RememberedAccount } from '@/records/auth';
+import { signinAction } from '@/server/auth-actions';
+import { getProfile } from '@/session/get-profile';
 import { LoginScreen } from '@/signin/login-screen';
 import { LoginWithBiometric } from '@/signin/login-with-biometric';
 import { setLoader } from '@/state/app-slice';
 import type { AppStore } from '@/state/store';
 import { setRememberUserData } from '@/state/user-slice';
 import { fakeNavigation, renderScreen, storeFor, type FakeNavigation } from '@/testing/screen-host';
+import { ModalAlert } from '@/ui/modal-alert';
 
 jest.mock('@/platform/storage');
 jest.mock('@/platform/biometrics');

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { questionnaireProps } from '@/intake/testing/questionnaire-double';
 import { openUrl } from '@/platform/links';
-import { signinActionLogin, signUpAction } from '@/server/auth-actions';
 import type { SignUpRequest } from '@/records/auth';
+import type { LocationListEntry } from '@/records/profile';
+import { signinActionLogin, signUpAction } from '@/server/auth-actions';
 import { getLocationBaseStateAvailability } from '@/server/client-requests';
 import { get_searchLocation } from '@/server/location-requests';
-import type { LocationListEntry } from '@/records/profile';
 import { getUserProfile } from '@/server/profile-requests';
 import { SignUp } from '@/signin/sign-up-page';
 import { setIsFirstTime, setLoader } from '@/state/app-slice';
