@@ -1,12 +1,12 @@
 import { useCallback, useRef } from 'react';
 
-import { useDogCreate, type CreateAnswer } from '@/session/dog-create';
-import { showSnackbar } from '@/ui/snackbar';
-import { createDogProfile, type DogCreateOutcome } from '@/server/client-requests';
+import { GENERAL_FAILURE_TEXT } from '@/core/failure-text';
 import type { ClientRecord, PetRecord } from '@/records/profile';
+import { createDogProfile, type DogCreateOutcome } from '@/server/client-requests';
 import { getUserProfile } from '@/server/profile-requests';
-import { GENERIC_ERROR_TEXT } from '@/server/send';
+import { useDogCreate, type CreateAnswer } from '@/session/dog-create';
 import { useAppDispatch } from '@/state/hooks';
+import { showSnackbar } from '@/ui/snackbar';
 
 import { createParts, type DocumentEntry, type DogFormValues } from './dog-form-rules';
 import { formOf, reloadedClient, showNotSaved, uploadNewDocuments, userAgentForSave } from './dog-uploads';
@@ -63,7 +63,7 @@ export function useAddDogSave(documents: readonly DocumentEntry[]) {
       if (result.kind === 'refused') return null;
       const made = result.kind === 'found' ? result.dog.sortKey : result.kind === 'created' && result.dogId;
       if (!made) {
-        showSnackbar({ message: GENERIC_ERROR_TEXT, type: 'danger' });
+        showSnackbar({ message: GENERAL_FAILURE_TEXT, type: 'danger' });
         return null;
       }
       dogId = made;

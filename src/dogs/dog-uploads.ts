@@ -2,12 +2,13 @@
 // order, reading the user-agent text the uploads carry, sending the new
 // documents one after another and naming those that did not go.
 
-import { showSnackbar } from '@/ui/snackbar';
+import { GENERAL_FAILURE_TEXT } from '@/core/failure-text';
 import { appendFilePart } from '@/platform/files';
 import { getUserAgent } from '@/platform/user-agent';
-import { addDocumentProfile } from '@/server/client-requests';
 import type { ClientRecord } from '@/records/profile';
+import { addDocumentProfile } from '@/server/client-requests';
 import { isRecord } from '@/server/reply-guards';
+import { showSnackbar } from '@/ui/snackbar';
 
 import { documentLabel, documentParts, type DocumentEntry, type FormPart } from './dog-form-rules';
 
@@ -21,8 +22,6 @@ export async function formOf(parts: readonly FormPart[]): Promise<FormData> {
   return form;
 }
 
-export const SOMETHING_WENT_WRONG = 'Something Went Wrong Please Try Again Later';
-
 /**
  * The user-agent text for a save. When it cannot be read the save cannot be
  * sent: the client is told, and null comes back.
@@ -34,7 +33,7 @@ export async function userAgentForSave(): Promise<string | null> {
   } catch {
     // Told below like an empty text.
   }
-  showSnackbar({ message: SOMETHING_WENT_WRONG, type: 'danger' });
+  showSnackbar({ message: GENERAL_FAILURE_TEXT, type: 'danger' });
   return null;
 }
 

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
+import { GENERAL_FAILURE_TEXT } from '@/core/failure-text';
 import { dial } from '@/platform/links';
 import type { PetCreateRequest } from '@/records/auth';
 import { addPetAction } from '@/server/auth-actions';
 import { isRecord, isTransportError, textOrUndefined } from '@/server/reply-guards';
-import { GENERIC_ERROR_TEXT } from '@/server/send';
 import { useDogCreate, type CreateAnswer } from '@/session/dog-create';
 import { AdditionalDog } from '@/ui/additional-dog';
 import { BusyOverlay } from '@/ui/busy-overlay';
@@ -32,7 +32,7 @@ export function createAnswerOf(result: unknown): CreateAnswer<string, string> {
     const dogId = isRecord(result.data) ? textOrUndefined(result.data.childId) : undefined;
     return { kind: 'created', value: text, dogId };
   }
-  return { kind: 'refused', value: text || GENERIC_ERROR_TEXT };
+  return { kind: 'refused', value: text || GENERAL_FAILURE_TEXT };
 }
 
 /**
@@ -61,7 +61,7 @@ export function useIntakeDogCreate() {
       case 'refused':
         return { created: false, refusal: result.value };
       case 'failed':
-        return { created: false, refusal: GENERIC_ERROR_TEXT };
+        return { created: false, refusal: GENERAL_FAILURE_TEXT };
     }
   };
 }

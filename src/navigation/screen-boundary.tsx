@@ -3,7 +3,7 @@ import { Component, useContext, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
-import { GENERAL_FAILURE_TEXT } from '@/ui/error-dialog';
+import { GENERAL_FAILURE_TEXT } from '@/core/failure-text';
 import { ButtonBlue } from '@/ui/buttons';
 import { Text } from '@/ui/text';
 

@@ -2,12 +2,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RefObject } from 'react';
 import type { UseFormGetValues, UseFormSetError } from 'react-hook-form';
 
+import { GENERAL_FAILURE_TEXT } from '@/core/failure-text';
 import type { HomeStackParamList } from '@/core/routes';
 import type { ClientUpdateForm } from '@/records/client';
 import type { ClientRecord } from '@/records/profile';
 import { DisableClient, getEmail, updateClientProfile } from '@/server/client-requests';
 import { isFailureValue, isRecord, isTransportError, messageOf } from '@/server/reply-guards';
-import { GENERIC_ERROR_TEXT } from '@/server/send';
 import { resetToLogin } from '@/session/log-out';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { removeUserData } from '@/state/user-slice';
@@ -56,7 +56,7 @@ export function useProfileSave({
     const stored = signature.current;
     if (stored.address !== '' && form.signatureImage === stored.address) {
       if (!(await endsWithin(stored.done, COPY_WAIT_MS))) {
-        showSnackbar({ message: GENERIC_ERROR_TEXT, type: 'danger' });
+        showSnackbar({ message: GENERAL_FAILURE_TEXT, type: 'danger' });
         return;
       }
       // The copy is what the form holds now.
@@ -74,7 +74,7 @@ export function useProfileSave({
       });
     } catch {
       // A picked photo or drawing that can no longer be read: nothing is sent, the entries stay.
-      showSnackbar({ message: GENERIC_ERROR_TEXT, type: 'danger' });
+      showSnackbar({ message: GENERAL_FAILURE_TEXT, type: 'danger' });
       return;
     }
     const result = await updateClientProfile(body, client.email ?? '', enc(client.sortKey), dispatch);

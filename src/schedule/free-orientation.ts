@@ -3,6 +3,7 @@
 // the order's purchase is listed, then enrols the chosen dog with that
 // purchase as its credit. No credit checkout on this road.
 
+import { GENERAL_FAILURE_TEXT } from '@/core/failure-text';
 import type { PurchaseEntry } from '@/records/client';
 import type { ClientRecord } from '@/records/profile';
 import type { EnrollmentBookingRequest, OccurrenceRecord, PetOption } from '@/records/schedule';
@@ -11,7 +12,6 @@ import { readBooking, type BookingVerdict } from '@/server/booking-outcome';
 import { getClientPurchase, getFreePricingByClientId } from '@/server/client-requests';
 import { wait } from '@/server/reply-guards';
 import { BookEnrollment } from '@/server/schedule-requests';
-import { GENERIC_ERROR_TEXT } from '@/server/send';
 import { setLoader } from '@/state/app-slice';
 import type { AppDispatch } from '@/state/store';
 import { showErrorDialog } from '@/ui/error-dialog';
@@ -144,7 +144,7 @@ export async function bookFreeOrientation(
   const found = await waitForPurchase(clientId, offer.orderId);
   if (found.kind !== 'listed') {
     dispatch(setLoader(false));
-    if (found.kind === 'neverListed') showErrorDialog(GENERIC_ERROR_TEXT);
+    if (found.kind === 'neverListed') showErrorDialog(GENERAL_FAILURE_TEXT);
     return { kind: 'stopped' };
   }
   const result = await BookEnrollment(

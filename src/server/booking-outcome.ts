@@ -3,8 +3,8 @@
 // value of a failed request; only a reply counts, whatever a failure's body
 // happens to hold.
 
+import { GENERAL_FAILURE_TEXT } from '@/core/failure-text';
 import { isFailureValue, isRecord } from '@/server/reply-guards';
-import { GENERIC_ERROR_TEXT } from '@/server/send';
 
 export type BookingVerdict =
   /** The servers booked it: the reply names the booking. */
@@ -24,7 +24,7 @@ export function readBooking(result: unknown): BookingVerdict {
   const { data } = result;
   if (data.statusCode === 400) {
     const message = typeof data.message === 'string' && data.message.trim() !== '' ? data.message : '';
-    return { kind: 'refused', message: message || GENERIC_ERROR_TEXT };
+    return { kind: 'refused', message: message || GENERAL_FAILURE_TEXT };
   }
   if (typeof data.AppointmentId === 'string' && data.AppointmentId !== '') return { kind: 'booked' };
   return { kind: 'failed' };

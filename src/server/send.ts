@@ -23,6 +23,7 @@
 
 import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
+import { GENERAL_FAILURE_TEXT } from '@/core/failure-text';
 import type { ApiReply } from '@/records/reply';
 import { notices } from '@/server/notices';
 
@@ -37,9 +38,6 @@ import {
   type FailureValue,
   type TransportError,
 } from './reply-guards';
-
-/** The app's general failure text, wherever no server message applies. */
-export const GENERIC_ERROR_TEXT = 'Something Went Wrong Please Try Again Later';
 
 /** The title of the failure alert, which never shows the server's text. */
 export const FAILURE_ALERT_TEXT = 'Something Went Wrong Please Try again later';
@@ -171,8 +169,8 @@ function carriedReply(error: TransportError): unknown {
  */
 function withoutInternalTexts(body: ApiReply): ApiReply {
   const told: ApiReply = { ...body };
-  if (typeof told.message === 'string') told.message = GENERIC_ERROR_TEXT;
-  if (typeof told.error === 'string') told.error = GENERIC_ERROR_TEXT;
+  if (typeof told.message === 'string') told.message = GENERAL_FAILURE_TEXT;
+  if (typeof told.error === 'string') told.error = GENERAL_FAILURE_TEXT;
   return markInternal(told);
 }
 
@@ -188,7 +186,7 @@ function toldTransportError(error: TransportError): TransportError {
       ? { ...error.response, data: withoutInternalTexts(error.response.data) }
       : error.response;
   const told = new AxiosError(
-    messageOf(carried) ?? GENERIC_ERROR_TEXT,
+    messageOf(carried) ?? GENERAL_FAILURE_TEXT,
     error.code,
     error.config,
     error.request,
@@ -219,7 +217,7 @@ export function failureValue(failure: Failure): FailureValue {
 export function unreadableReply(response?: AxiosResponse): TransportError {
   return markFailure(
     new AxiosError(
-      GENERIC_ERROR_TEXT,
+      GENERAL_FAILURE_TEXT,
       AxiosError.ERR_BAD_RESPONSE,
       response?.config as never,
       response?.request,
@@ -264,18 +262,18 @@ export function showFailure(notice: FailureNotice, failure: Failure): void {
     case 'none':
       return;
     case 'errorDialog':
-      notices.errorDialog(text ?? GENERIC_ERROR_TEXT);
+      notices.errorDialog(text ?? GENERAL_FAILURE_TEXT);
       return;
     case 'errorDialogIfSilent':
-      if (!text) notices.errorDialog(GENERIC_ERROR_TEXT);
+      if (!text) notices.errorDialog(GENERAL_FAILURE_TEXT);
       return;
     case 'orderAlert':
       // The order alert never shows the server's text, so any failure that says something gets it.
       if (saysSomething(failure)) notices.alert(ORDER_ALERT_TEXT);
-      else notices.errorDialog(GENERIC_ERROR_TEXT);
+      else notices.errorDialog(GENERAL_FAILURE_TEXT);
       return;
     case 'dangerBanner':
-      notices.banner(text ?? GENERIC_ERROR_TEXT, 'danger');
+      notices.banner(text ?? GENERAL_FAILURE_TEXT, 'danger');
       return;
     case 'dangerBannerIfText':
       if (text) notices.banner(text, 'danger');

@@ -2,6 +2,7 @@
 // stored booking is sent with the first credit that can pay for it, and the
 // store forgets it when the servers have taken it.
 
+import { GENERAL_FAILURE_TEXT } from '@/core/failure-text';
 import { systemAlert } from '@/platform/system-alert';
 import type { ClientRecord } from '@/records/profile';
 import type { AppointmentCheckoutParams, AvailableCreditsData, CheckoutParams } from '@/records/schedule';
@@ -18,7 +19,6 @@ import {
 import { readBooking } from '@/server/booking-outcome';
 import { isFailureValue, isRecord, isTransportError, messageOf } from '@/server/reply-guards';
 import { BookAppointments, BookEnrollment, GetAvailableCredits } from '@/server/schedule-requests';
-import { GENERIC_ERROR_TEXT } from '@/server/send';
 import type { AppDispatch, RootState } from '@/state/store';
 import {
   saveBookAppointmentData,
@@ -99,11 +99,11 @@ function forget(dispatch: AppDispatch): void {
 function enrollmentFailureText(result: unknown): string | null {
   if (isTransportError(result)) {
     // A reply that could not be read reads as the general text, which was shown.
-    if (result.message === GENERIC_ERROR_TEXT) return null;
-    return messageOf(result.response?.data) ?? GENERIC_ERROR_TEXT;
+    if (result.message === GENERAL_FAILURE_TEXT) return null;
+    return messageOf(result.response?.data) ?? GENERAL_FAILURE_TEXT;
   }
   if (isFailureValue(result)) return messageOf(result) ?? null;
-  return (isRecord(result) ? messageOf(result) : undefined) ?? GENERIC_ERROR_TEXT;
+  return (isRecord(result) ? messageOf(result) : undefined) ?? GENERAL_FAILURE_TEXT;
 }
 
 /** Sends the stored booking once a payment has completed; resolves with what came of it. */
@@ -115,7 +115,7 @@ export async function bookStoredBooking(
   if (own === 'none' || own === 'notOwn') return own;
   if (own === 'notSent') {
     // The credits are bought; the booking stays stored for the next payment to send.
-    showErrorDialog(GENERIC_ERROR_TEXT);
+    showErrorDialog(GENERAL_FAILURE_TEXT);
     return own;
   }
   const { params, client } = own;

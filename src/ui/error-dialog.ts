@@ -1,7 +1,5 @@
+import { GENERAL_FAILURE_TEXT } from '@/core/failure-text';
 import { Toast } from '@/ui/toast';
-
-/** The app's general failure text, wherever no message of a server's applies. */
-export const GENERAL_FAILURE_TEXT = 'Something Went Wrong Please Try Again Later';
 
 /** The request functions' error dialog: "Error", the message and an "OK" that closes it. */
 export function showErrorDialog(message?: string | null): void {

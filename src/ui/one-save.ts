@@ -1,9 +1,9 @@
 import { useCallback, useRef } from 'react';
 
-import { showSnackbar } from '@/ui/snackbar';
-import { GENERIC_ERROR_TEXT } from '@/server/send';
+import { GENERAL_FAILURE_TEXT } from '@/core/failure-text';
 import { setLoader } from '@/state/app-slice';
 import { useAppDispatch } from '@/state/hooks';
+import { showSnackbar } from '@/ui/snackbar';
 
 /**
  * One run of a press's work at a time: a press while the last one's work
@@ -39,7 +39,7 @@ export function useOneSave(): (save: () => Promise<unknown>) => void {
         try {
           await save();
         } catch {
-          showSnackbar({ message: GENERIC_ERROR_TEXT, type: 'danger' });
+          showSnackbar({ message: GENERAL_FAILURE_TEXT, type: 'danger' });
         } finally {
           dispatch(setLoader(false));
         }
