@@ -46,7 +46,10 @@ export async function folderGraph(): Promise<Map<string, Map<string, number>>> {
     const relative = path.relative(SRC, file);
     if (isTestPath(relative) || !relative.includes(path.sep)) continue;
     const from = relative.split(path.sep)[0];
-    const text = await fs.readFile(file, 'utf8');
+    // Comments may show an import as an example; only code counts.
+    const text = (await fs.readFile(file, 'utf8'))
+      .replace(/\/\*[\s\S]*?\*\//g, '')
+      .replace(/^\s*\/\/.*$/gm, '');
     for (const match of text.matchAll(IMPORT)) {
       const to = folderOf(match[1], file);
       if (!to || to === from) continue;

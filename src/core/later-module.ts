@@ -26,7 +26,7 @@ export interface LaterModule<T> {
  * (in the browser `__prefetchImport` with the same path, which the bundler
  * turns into a fetch of the script that defines its code without running it).
  *
- *   const banners = laterModule(() => import('./banner-host'), () => __prefetchImport('./banner-host'));
+ *   const banners = laterModule(() => import('@/ui/banner-host'), () => __prefetchImport('./banner-host'));
  */
 export function laterModule<T>(load: () => Promise<T>, fetch?: () => void): LaterModule<T> {
   let loaded: T | undefined;

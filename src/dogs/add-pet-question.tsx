@@ -3,10 +3,10 @@ import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import type { HomeStackParamList } from '@/core/routes';
-import { addChildProfile } from '@/server/client-requests';
 import type { ClientRecord, PetRecord } from '@/records/profile';
+import { addChildProfile } from '@/server/client-requests';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { ButtonGreen } from '@/ui/buttons';
 import { CustomHeader } from '@/ui/custom-header';
@@ -114,9 +114,14 @@ export function AddPetQuestion({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  body: { padding: 20, gap: 12 },
-  title: { color: Colors.darkBlue, fontWeight: 'bold', fontSize: isTablet ? 26 : 20, textAlign: 'center' },
-  card: { backgroundColor: Colors.cardBackground, borderRadius: 12, padding: 14 },
+  body: { padding: Space.xl, gap: Space.md },
+  title: {
+    color: Colors.darkBlue,
+    fontWeight: 'bold',
+    fontSize: isTablet ? 26 : TypeSize.xl2,
+    textAlign: 'center',
+  },
+  card: { backgroundColor: Colors.cardBackground, borderRadius: 12, padding: Space.mdPlus },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cardTitle: { color: Colors.darkBlue, fontWeight: '600', fontSize: isTablet ? 18 : 16 },
+  cardTitle: { color: Colors.darkBlue, fontWeight: '600', fontSize: isTablet ? TypeSize.xl : TypeSize.lg },
 });

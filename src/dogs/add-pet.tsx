@@ -11,10 +11,10 @@ import { dial } from '@/platform/links';
 import { useAppSelector } from '@/state/hooks';
 import { AdditionalDog } from '@/ui/additional-dog';
 import { CustomHeader } from '@/ui/custom-header';
-import { useLaterCalls } from '@/ui/use-later-calls';
 import { useOneSave } from '@/ui/one-save';
 import { PageHeaderComponent } from '@/ui/page-header';
 import { Text } from '@/ui/text';
+import { useLaterCalls } from '@/ui/use-later-calls';
 import { WelcomeAlert } from '@/ui/welcome-alert';
 
 import { useAddDogSave } from './add-dog-save';

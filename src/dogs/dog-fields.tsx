@@ -12,7 +12,7 @@ import {
 } from 'react-hook-form';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import type { PickImageOptions } from '@/platform/pickers.types';
 import { getBreedList } from '@/server/client-requests';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
@@ -264,15 +264,15 @@ export function PetInputProfileImage<T extends FieldValues, N extends FieldPath<
 }
 
 const styles = StyleSheet.create({
-  question: { fontWeight: '600', fontSize: isTablet ? 18 : 14, color: Colors.textStrong },
-  pills: { flexDirection: 'row', gap: 10, marginTop: 12 },
-  pill: { borderRadius: 25, borderWidth: 1, paddingHorizontal: 28, paddingVertical: 8 },
+  question: { fontWeight: '600', fontSize: isTablet ? TypeSize.xl : TypeSize.md, color: Colors.textStrong },
+  pills: { flexDirection: 'row', gap: Space.smPlus, marginTop: Space.md },
+  pill: { borderRadius: 25, borderWidth: 1, paddingHorizontal: 28, paddingVertical: Space.sm },
   pillChosen: { backgroundColor: Colors.darkBlue, borderColor: Colors.darkBlue },
   pillOpen: { borderColor: Colors.textPlaceholderBlue },
-  pillText: { fontSize: isTablet ? 18 : 14 },
+  pillText: { fontSize: isTablet ? TypeSize.xl : TypeSize.md },
   pillTextChosen: { color: Colors.onColour },
   pillTextOpen: { color: Colors.pillTextBlue },
-  errorLine: { color: Colors.textError, fontSize: 14 },
+  errorLine: { color: Colors.textError, fontSize: TypeSize.md },
   photoBlock: { alignItems: 'center' },
   round: { overflow: 'hidden' },
   picked: { backgroundColor: Colors.cardBackground, borderWidth: 1, borderColor: Colors.cardBackground },

@@ -4,18 +4,18 @@ import { Fragment, useCallback, useMemo, useState, type ReactNode, type Ref } fr
 import type { Control, FieldErrors, FieldValues, Path } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
-import { ModalAlert } from '@/ui/modal-alert';
+import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import { pickDocument } from '@/platform/pickers';
 import { TouchHidesKeyboard } from '@/platform/touch-hides-keyboard';
 import { getAllAcquisitionList } from '@/server/client-requests';
 import { useAppSelector } from '@/state/hooks';
 import { ButtonGreen, ButtonWhite } from '@/ui/buttons';
-import { CInput } from '@/ui/white-field';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { FormDropdown } from '@/ui/drop-down';
 import { Icons } from '@/ui/icons';
+import { ModalAlert } from '@/ui/modal-alert';
 import { Text } from '@/ui/text';
+import { CInput } from '@/ui/white-field';
 
 import { QueAns, SearchBreed } from './dog-fields';
 import {
@@ -302,34 +302,34 @@ export function DogForm<T extends DogFormValues & FieldValues>({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: isTablet ? 32 : 20, paddingTop: 16 },
-  beside: { flexDirection: 'row', gap: 24 },
-  stacked: { gap: 12 },
+  content: { paddingHorizontal: isTablet ? 32 : Space.xl, paddingTop: Space.lg },
+  beside: { flexDirection: 'row', gap: Space.xl2 },
+  stacked: { gap: Space.md },
   photoBeside: { width: 340 },
   photoAbove: { alignItems: 'flex-start' },
   photoCentred: { alignItems: 'center' },
-  fields: { flex: 1, gap: 4 },
+  fields: { flex: 1, gap: Space.xxs },
   heading: {
-    marginTop: 16,
-    marginBottom: 10,
-    fontSize: isTablet ? 20 : 16,
+    marginTop: Space.lg,
+    marginBottom: Space.smPlus,
+    fontSize: isTablet ? TypeSize.xl2 : TypeSize.lg,
     fontWeight: '600',
     color: Colors.darkBlue,
   },
-  question: { marginBottom: 6 },
-  upload: { marginTop: 8 },
-  chips: { gap: 8, paddingVertical: 10 },
+  question: { marginBottom: Space.xs },
+  upload: { marginTop: Space.sm },
+  chips: { gap: Space.sm, paddingVertical: Space.smPlus },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    gap: Space.xs,
+    paddingHorizontal: Space.md,
+    paddingVertical: Space.xs,
     borderRadius: 16,
     backgroundColor: Colors.cardBackground,
   },
   chipText: { maxWidth: 180, color: Colors.darkBlue },
-  divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 12 },
-  submit: { marginTop: 10 },
+  divider: { height: 1, backgroundColor: Colors.divider, marginVertical: Space.md },
+  submit: { marginTop: Space.smPlus },
   endSpace: { height: 80 },
 });

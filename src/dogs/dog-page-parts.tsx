@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
+import { Colors, DisplayZoomed, isTablet, TypeSize, Space } from '@/core/app-constants';
 import { Images } from '@/ui/images';
 import { Picture } from '@/ui/picture';
 import { pictureOr } from '@/ui/picture-source';
@@ -107,27 +107,35 @@ export function DogTabRow<Key extends string>({
 
 export const dogPageStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  content: { padding: 16 },
-  tabContent: { marginTop: 16 },
+  content: { padding: Space.lg },
+  tabContent: { marginTop: Space.lg },
 });
 
 const styles = StyleSheet.create({
-  block: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  block: { flexDirection: 'row', alignItems: 'center', marginBottom: Space.lg },
   photo: { backgroundColor: Colors.cardBackground },
-  lines: { flex: 1, marginLeft: 16 },
-  name: { color: Colors.darkBlue, fontSize: DisplayZoomed ? 16 : 18, fontWeight: 'bold' },
-  line: { color: Colors.textBody, fontSize: DisplayZoomed ? 12 : 14, marginTop: 2 },
-  location: { color: Colors.primary, fontSize: DisplayZoomed ? 12 : 14, marginTop: 2 },
-  extra: { marginTop: 6, minHeight: 16 },
+  lines: { flex: 1, marginLeft: Space.lg },
+  name: { color: Colors.darkBlue, fontSize: DisplayZoomed ? TypeSize.lg : TypeSize.xl, fontWeight: 'bold' },
+  line: {
+    color: Colors.textBody,
+    fontSize: DisplayZoomed ? TypeSize.sm : TypeSize.md,
+    marginTop: Space.xxxs,
+  },
+  location: {
+    color: Colors.primary,
+    fontSize: DisplayZoomed ? TypeSize.sm : TypeSize.md,
+    marginTop: Space.xxxs,
+  },
+  extra: { marginTop: Space.xs, minHeight: 16 },
   tabs: {
     flexDirection: 'row',
     backgroundColor: Colors.cardBackground,
     borderRadius: 10,
     overflow: 'hidden',
   },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: isTablet ? 14 : 10 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: isTablet ? Space.mdPlus : Space.smPlus },
   currentTab: { backgroundColor: Colors.darkBlue },
-  tabLabel: { color: Colors.darkBlue, fontSize: 14, fontWeight: '600' },
-  smallLabel: { fontSize: 12 },
+  tabLabel: { color: Colors.darkBlue, fontSize: TypeSize.md, fontWeight: '600' },
+  smallLabel: { fontSize: TypeSize.sm },
   currentLabel: { color: Colors.onColour },
 });

@@ -3,21 +3,21 @@ import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { DisplayZoomed, isTablet } from '@/core/app-constants';
+import { DisplayZoomed, isTablet, Space } from '@/core/app-constants';
 import type { HomeStackParamList } from '@/core/routes';
+import type { PetRecord, TrophyRecord } from '@/records/profile';
 import { getChildProfileProgress, Get_All_Trophy_By_Pet } from '@/server/client-requests';
 import { getAllTrophyByClient } from '@/server/location-requests';
-import type { PetRecord, TrophyRecord } from '@/records/profile';
 import { useAppSelector } from '@/state/hooks';
 import { About } from '@/ui/about';
 import { CustomHeader } from '@/ui/custom-header';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
+import { PetViewBox } from '@/ui/dogs-box';
+import { TeamViewBox } from '@/ui/family-members-box';
 import { Images } from '@/ui/images';
 import { PageHeaderComponent } from '@/ui/page-header';
-import { PetViewBox } from '@/ui/dogs-box';
 import { ProgressBar } from '@/ui/progress-bar';
 import { recordText } from '@/ui/record-text';
-import { TeamViewBox } from '@/ui/family-members-box';
 
 import { ownDogAge } from './dog-age';
 import { DogProfileBlock, DogTabRow, dogPageStyles, type DogTab } from './dog-page-parts';
@@ -162,8 +162,8 @@ export function ChildProfile({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  sideBySide: { flexDirection: 'row', gap: 16 },
-  stacked: { gap: 16 },
+  sideBySide: { flexDirection: 'row', gap: Space.lg },
+  stacked: { gap: Space.lg },
   half: { flex: 1 },
   full: { width: '100%' },
   endSpace: { height: 100 },

@@ -6,8 +6,6 @@ import { StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
 import type { HomeStackParamList } from '@/core/routes';
-import { showSnackbar } from '@/ui/snackbar';
-import { Toast } from '@/ui/toast';
 import { deleteDogDocument, getChildProfileProgress, updateChildProfile } from '@/server/client-requests';
 import { getPetsProfile, getUserProfile } from '@/server/profile-requests';
 import { setLoader } from '@/state/app-slice';
@@ -15,6 +13,8 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { CustomHeader } from '@/ui/custom-header';
 import { useOneSave } from '@/ui/one-save';
 import { PageHeaderComponent } from '@/ui/page-header';
+import { showSnackbar } from '@/ui/snackbar';
+import { Toast } from '@/ui/toast';
 
 import { PetInputProfileImage } from './dog-fields';
 import { DogForm, QUESTIONS, useAcquisitionSources, useDocumentList } from './dog-form';

@@ -4,12 +4,12 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
+import { Colors, DisplayZoomed, isTablet, TypeSize, Space } from '@/core/app-constants';
 import type { HomeStackParamList, ScheduleStackParamList } from '@/core/routes';
-import { Get_All_Trophy_By_Pet } from '@/server/client-requests';
 import type { TrophyRecord, PetRecord } from '@/records/profile';
-import { GetChildDetails } from '@/server/schedule-requests';
 import type { AttendeeEntry } from '@/records/schedule';
+import { Get_All_Trophy_By_Pet } from '@/server/client-requests';
+import { GetChildDetails } from '@/server/schedule-requests';
 import { useAppSelector } from '@/state/hooks';
 import { CustomHeader } from '@/ui/custom-header';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
@@ -160,9 +160,9 @@ export function PublicProfile({ route }: NativeStackScreenProps<ScheduleStackPar
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.cardBackground, borderRadius: 15, padding: 16 },
+  card: { backgroundColor: Colors.cardBackground, borderRadius: 15, padding: Space.lg },
   tabletLandscape: { height: 225, overflow: 'hidden' },
-  title: { color: Colors.darkBlue, fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
-  body: { color: Colors.textStrong, fontSize: 14, fontWeight: '400' },
+  title: { color: Colors.darkBlue, fontSize: TypeSize.lg, fontWeight: 'bold', marginBottom: Space.sm },
+  body: { color: Colors.textStrong, fontSize: TypeSize.md, fontWeight: '400' },
   endSpace: { height: 200 },
 });

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { Space } from '@/core/app-constants';
 import { Images } from '@/ui/images';
 import { SampleLines, SamplePage, sampleStyles } from '@/ui/sample-page';
 
@@ -24,6 +25,6 @@ export function SingleChild() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Space.mdPlus },
   photo: { width: 64, height: 64, borderRadius: 32 },
 });

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, Space } from '@/core/app-constants';
 import type { BottomTabParamList } from '@/core/routes';
 import type { ScheduleItem } from '@/records/schedule';
 import type { FeaturedItem } from '@/records/shop';
@@ -201,18 +201,22 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   column: { flex: 1 },
-  content: { paddingTop: 10 },
+  content: { paddingTop: Space.smPlus },
   side: { marginHorizontal: SIDE },
-  rowBeside: { flexDirection: 'row', alignItems: 'stretch', marginTop: 20 },
-  loading: { marginTop: 10, paddingVertical: 30 },
+  rowBeside: { flexDirection: 'row', alignItems: 'stretch', marginTop: Space.xl },
+  loading: { marginTop: Space.smPlus, paddingVertical: Space.xl3 },
   loadingBeside: { flex: 3, marginTop: 0 },
-  trophiesStacked: { marginTop: 20 },
+  trophiesStacked: { marginTop: Space.xl },
   trophiesBeside: { flex: 2, flexDirection: 'row' },
-  gap: { marginTop: 20 },
+  gap: { marginTop: Space.xl },
   // The featured and today's cards are light blue: they stand on white panels.
-  panel: { backgroundColor: Colors.cardBackground, borderRadius: 30, paddingVertical: isTablet ? 30 : 20 },
-  featured: { paddingHorizontal: isTablet ? 30 : 16 },
-  today: { marginTop: 30 },
-  todayBeside: { marginTop: 20 },
+  panel: {
+    backgroundColor: Colors.cardBackground,
+    borderRadius: 30,
+    paddingVertical: isTablet ? Space.xl3 : Space.xl,
+  },
+  featured: { paddingHorizontal: isTablet ? Space.xl3 : Space.lg },
+  today: { marginTop: Space.xl3 },
+  todayBeside: { marginTop: Space.xl },
   tabBarRoom: { height: 160 },
 });

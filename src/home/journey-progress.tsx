@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 
-import { Colors, DisplayZoomed, isTablet, isValidHttpUrl } from '@/core/app-constants';
+import { Colors, DisplayZoomed, isTablet, isValidHttpUrl, TypeSize, Space } from '@/core/app-constants';
 import type { TrophyRecord } from '@/records/profile';
 import { useAppSelector } from '@/state/hooks';
 import { Images } from '@/ui/images';
@@ -98,24 +98,29 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: Colors.cardBackground,
     borderRadius: 30,
-    padding: isTablet ? 36 : 20,
+    padding: isTablet ? 36 : Space.xl,
   },
   cardBeside: { flex: 1, marginLeft: 15 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: {
     flexShrink: 1,
-    marginRight: 8,
+    marginRight: Space.sm,
     fontWeight: 'bold',
     color: Colors.darkBlue,
     fontSize: isTablet ? 22 : DisplayZoomed ? 15 : 18,
   },
   // The strip takes the card's height below the header; its columns stand at its foot.
   stripRoom: { flexGrow: 1 },
-  strip: { marginTop: 20 },
-  stripBeside: { marginTop: 30 },
-  stripContent: { paddingTop: 10, alignItems: 'flex-end' },
-  stripContentBeside: { paddingBottom: 20, alignItems: 'flex-end' },
+  strip: { marginTop: Space.xl },
+  stripBeside: { marginTop: Space.xl3 },
+  stripContent: { paddingTop: Space.smPlus, alignItems: 'flex-end' },
+  stripContentBeside: { paddingBottom: Space.xl, alignItems: 'flex-end' },
   column: { width: COLUMN, alignItems: 'center', justifyContent: 'flex-end' },
   narrowColumn: { width: 50 },
-  notes: { marginTop: 6, maxWidth: 96, color: Colors.darkBlue, fontSize: isTablet ? 14 : 11 },
+  notes: {
+    marginTop: Space.xs,
+    maxWidth: 96,
+    color: Colors.darkBlue,
+    fontSize: isTablet ? TypeSize.md : TypeSize.xs,
+  },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
+import { Colors, DisplayZoomed, isTablet, TypeSize, Space } from '@/core/app-constants';
 import { settings } from '@/core/settings';
 import { Icons } from '@/ui/icons';
 import { Images } from '@/ui/images';
@@ -189,24 +189,29 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: Colors.cardBackground,
     borderRadius: 30,
-    marginHorizontal: isTablet ? 40 : 26,
-    padding: isTablet ? 30 : 16,
+    marginHorizontal: isTablet ? Space.xl4 : Space.xl2Plus,
+    padding: isTablet ? Space.xl3 : Space.lg,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: {
     flex: 1,
-    marginRight: 8,
+    marginRight: Space.sm,
     fontWeight: 'bold',
     color: Colors.darkBlue,
     fontSize: isTablet ? 22 : DisplayZoomed ? 15 : 17,
   },
-  subtitle: { color: Colors.darkBlue, fontSize: isTablet ? 16 : 12, marginTop: 6, marginBottom: 10 },
+  subtitle: {
+    color: Colors.darkBlue,
+    fontSize: isTablet ? TypeSize.lg : TypeSize.sm,
+    marginTop: Space.xs,
+    marginBottom: Space.smPlus,
+  },
   arrows: { flexDirection: 'row' },
   arrow: {
     width: ARROW,
     height: ARROW,
     borderRadius: ARROW / 2,
-    marginLeft: 6,
+    marginLeft: Space.xs,
     backgroundColor: Colors.lightGreen,
     alignItems: 'center',
     justifyContent: 'center',
@@ -217,10 +222,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.background,
     borderRadius: 999,
-    paddingVertical: 6,
-    paddingLeft: 8,
-    paddingRight: isTablet ? 24 : 16,
-    marginTop: 8,
+    paddingVertical: Space.xs,
+    paddingLeft: Space.sm,
+    paddingRight: isTablet ? Space.xl2 : Space.lg,
+    marginTop: Space.sm,
   },
   place: {
     flexDirection: 'row',
@@ -229,26 +234,30 @@ const styles = StyleSheet.create({
     minWidth: isTablet ? 44 : 34,
     height: isTablet ? 44 : 34,
     borderRadius: isTablet ? 22 : 17,
-    paddingHorizontal: 4,
+    paddingHorizontal: Space.xxs,
     backgroundColor: Colors.darkBlue,
   },
-  rank: { color: Colors.onColour, fontWeight: 'bold', fontSize: isTablet ? 18 : 14 },
-  suffix: { color: Colors.onColour, fontSize: isTablet ? 11 : 9, marginBottom: isTablet ? 6 : 4 },
+  rank: { color: Colors.onColour, fontWeight: 'bold', fontSize: isTablet ? TypeSize.xl : TypeSize.md },
+  suffix: {
+    color: Colors.onColour,
+    fontSize: isTablet ? TypeSize.xs : 9,
+    marginBottom: isTablet ? Space.xs : Space.xxs,
+  },
   frame: {
     width: FRAME,
     height: FRAME,
     borderRadius: FRAME / 2,
     overflow: 'hidden',
-    marginLeft: 10,
+    marginLeft: Space.smPlus,
     backgroundColor: Colors.cardBackground,
   },
   picture: { width: FRAME, height: FRAME },
   name: {
     flex: 1,
-    marginHorizontal: 10,
+    marginHorizontal: Space.smPlus,
     color: Colors.textStrong,
     fontWeight: 'bold',
-    fontSize: isTablet ? 18 : 14,
+    fontSize: isTablet ? TypeSize.xl : TypeSize.md,
   },
-  sessions: { color: Colors.darkBlue, fontSize: isTablet ? 16 : 12 },
+  sessions: { color: Colors.darkBlue, fontSize: isTablet ? TypeSize.lg : TypeSize.sm },
 });

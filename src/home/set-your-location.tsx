@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { ButtonFamilyBlue } from '@/ui/buttons';
 import { useOneAtATime } from '@/ui/one-save';
@@ -66,12 +66,12 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', backgroundColor: Colors.backdropBlueDeep },
   card: {
     minHeight: isTablet ? 440 : 352,
-    marginHorizontal: isTablet ? 150 : 20,
-    padding: isTablet ? 30 : 20,
+    marginHorizontal: isTablet ? 150 : Space.xl,
+    padding: isTablet ? Space.xl3 : Space.xl,
     borderRadius: 30,
     backgroundColor: Colors.cardBackground,
     justifyContent: 'space-between',
   },
-  title: { fontSize: 24, fontWeight: 'bold', color: Colors.darkBlue, marginBottom: 10 },
-  button: { marginTop: 20 },
+  title: { fontSize: TypeSize.xl4, fontWeight: 'bold', color: Colors.darkBlue, marginBottom: Space.smPlus },
+  button: { marginTop: Space.xl },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
+import { Colors, DisplayZoomed, isTablet, TypeSize, Space } from '@/core/app-constants';
 import { Icons } from '@/ui/icons';
 import { Text } from '@/ui/text';
 
@@ -58,9 +58,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.cardBackground,
     borderRadius: 999,
-    paddingVertical: isTablet ? 12 : 8,
-    paddingLeft: isTablet ? 30 : 20,
-    paddingRight: isTablet ? 12 : 8,
+    paddingVertical: isTablet ? Space.md : Space.sm,
+    paddingLeft: isTablet ? Space.xl3 : Space.xl,
+    paddingRight: isTablet ? Space.md : Space.sm,
     minHeight: isTablet ? 70 : 54,
   },
   greeting: {
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     textAlign: 'left',
     color: Colors.darkBlue,
     fontSize: isTablet ? 24 : DisplayZoomed ? 15 : 17,
-    marginRight: 8,
+    marginRight: Space.sm,
   },
   name: { color: Colors.primary, fontWeight: 'bold' },
   pill: {
@@ -78,15 +78,15 @@ const styles = StyleSheet.create({
     maxWidth: isTablet ? 150 : DisplayZoomed ? 110 : 140,
     backgroundColor: Colors.lightGreen,
     borderRadius: 999,
-    paddingVertical: isTablet ? 10 : 7,
-    paddingHorizontal: isTablet ? 14 : 10,
+    paddingVertical: isTablet ? Space.smPlus : 7,
+    paddingHorizontal: isTablet ? Space.mdPlus : Space.smPlus,
   },
   pressed: { opacity: 0.7 },
   city: {
     flexShrink: 1,
-    marginLeft: 4,
+    marginLeft: Space.xxs,
     color: Colors.onColour,
     fontWeight: 'bold',
-    fontSize: isTablet ? 16 : 12,
+    fontSize: isTablet ? TypeSize.lg : TypeSize.sm,
   },
 });

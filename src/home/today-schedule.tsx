@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import { Pager } from '@/platform/pager';
 import type { ScheduleItem } from '@/records/schedule';
 import { startsToday } from '@/server/shop-requests';
@@ -93,24 +93,39 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: 'bold',
     color: Colors.darkBlue,
-    fontSize: isTablet ? 22 : 18,
-    marginBottom: 12,
+    fontSize: isTablet ? TypeSize.xl3 : TypeSize.xl,
+    marginBottom: Space.md,
   },
-  none: { textAlign: 'center', marginVertical: 80, color: Colors.darkBlue, fontSize: isTablet ? 18 : 14 },
+  none: {
+    textAlign: 'center',
+    marginVertical: 80,
+    color: Colors.darkBlue,
+    fontSize: isTablet ? TypeSize.xl : TypeSize.md,
+  },
   pager: { height: isTablet ? 240 : 210 },
   card: {
     flex: 1,
     backgroundColor: Colors.background,
     borderRadius: isTablet ? 40 : 30,
-    marginHorizontal: isTablet ? 40 : 20,
-    paddingHorizontal: isTablet ? 40 : 24,
-    paddingVertical: isTablet ? 28 : 20,
+    marginHorizontal: isTablet ? Space.xl4 : Space.xl,
+    paddingHorizontal: isTablet ? Space.xl4 : Space.xl2,
+    paddingVertical: isTablet ? 28 : Space.xl,
     justifyContent: 'center',
   },
-  caption: { color: Colors.darkBlue, fontSize: isTablet ? 20 : 13 },
+  caption: { color: Colors.darkBlue, fontSize: isTablet ? TypeSize.xl2 : TypeSize.smPlus },
   capitals: { textTransform: 'uppercase' },
-  service: { color: Colors.textStrong, fontWeight: 'bold', fontSize: isTablet ? 20 : 14, marginTop: 4 },
-  session: { marginTop: 30 },
-  today: { color: Colors.textStrong, fontWeight: 'bold', fontSize: isTablet ? 28 : 24, marginVertical: 2 },
+  service: {
+    color: Colors.textStrong,
+    fontWeight: 'bold',
+    fontSize: isTablet ? TypeSize.xl2 : TypeSize.md,
+    marginTop: Space.xxs,
+  },
+  session: { marginTop: Space.xl3 },
+  today: {
+    color: Colors.textStrong,
+    fontWeight: 'bold',
+    fontSize: isTablet ? TypeSize.xl5 : TypeSize.xl4,
+    marginVertical: Space.xxxs,
+  },
   length: { fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
+import { Colors, DisplayZoomed, isTablet, Space } from '@/core/app-constants';
 import { LinearGradient } from '@/platform/linear-gradient';
 import { useDeviceClass } from '@/ui/device-class';
 import { Images } from '@/ui/images';
@@ -49,12 +49,21 @@ export function SchedualeVisit({ onPress }: { onPress?: () => void }) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: isTablet ? 40 : 30, overflow: 'hidden' },
-  cardLandscape: { marginRight: 30, paddingHorizontal: 50, paddingVertical: 30, justifyContent: 'center' },
-  cardStacked: { marginTop: 10, paddingHorizontal: isTablet ? 30 : 14, paddingTop: 12 },
+  cardLandscape: {
+    marginRight: Space.xl3,
+    paddingHorizontal: Space.xl5,
+    paddingVertical: Space.xl3,
+    justifyContent: 'center',
+  },
+  cardStacked: {
+    marginTop: Space.smPlus,
+    paddingHorizontal: isTablet ? Space.xl3 : Space.mdPlus,
+    paddingTop: Space.md,
+  },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   column: { alignItems: 'center' },
   pressed: { opacity: 0.7 },
-  wordsBeside: { flex: 1, alignSelf: 'center', paddingLeft: 8 },
+  wordsBeside: { flex: 1, alignSelf: 'center', paddingLeft: Space.sm },
   words: {
     color: Colors.onColour,
     fontWeight: 'bold',

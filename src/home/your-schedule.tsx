@@ -2,7 +2,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors, DisplayZoomed, isTablet, width } from '@/core/app-constants';
+import { Colors, DisplayZoomed, isTablet, width, TypeSize, Space } from '@/core/app-constants';
 import type { BottomTabParamList } from '@/core/routes';
 import type { ScheduleItem } from '@/records/schedule';
 import {
@@ -114,41 +114,49 @@ export function YourSchedule({ item, navigation }: YourScheduleProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.cardBackground, borderRadius: 30, padding: isTablet ? 30 : 18 },
+  card: {
+    backgroundColor: Colors.cardBackground,
+    borderRadius: 30,
+    padding: isTablet ? Space.xl3 : Space.lgPlus,
+  },
   // Three fifths of the row it shares with the trophies card.
   cardBeside: { flex: 3, marginRight: 25 },
-  cardStacked: { marginTop: 10 },
+  cardStacked: { marginTop: Space.smPlus },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: {
     flexShrink: 1,
-    marginRight: 8,
+    marginRight: Space.sm,
     fontWeight: 'bold',
     color: Colors.darkBlue,
-    fontSize: DisplayZoomed ? 14 : 16,
+    fontSize: DisplayZoomed ? TypeSize.md : TypeSize.lg,
   },
-  none: { textAlign: 'center', marginTop: 25, color: Colors.darkBlue, fontSize: 14 },
+  none: { textAlign: 'center', marginTop: 25, color: Colors.darkBlue, fontSize: TypeSize.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: DisplayZoomed ? 60 : 67,
     marginTop: isTablet ? 22 : 15,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
+    paddingHorizontal: Space.xl,
+    paddingVertical: Space.sm,
     borderRadius: 999,
     backgroundColor: Colors.background,
   },
   rowWaitlisted: { minHeight: DisplayZoomed ? 60 : 80 },
   pressed: { opacity: 0.7 },
-  rowText: { flex: 1, marginRight: 8 },
-  service: { color: Colors.textStrong, fontWeight: 'bold', fontSize: isTablet ? 16 : 14 },
-  when: { color: Colors.darkBlue, fontSize: isTablet ? 14 : 12, marginTop: 2 },
-  waitlist: { color: Colors.textError, fontSize: isTablet ? 14 : 12, marginTop: 2 },
+  rowText: { flex: 1, marginRight: Space.sm },
+  service: { color: Colors.textStrong, fontWeight: 'bold', fontSize: isTablet ? TypeSize.lg : TypeSize.md },
+  when: { color: Colors.darkBlue, fontSize: isTablet ? TypeSize.md : TypeSize.sm, marginTop: Space.xxxs },
+  waitlist: {
+    color: Colors.textError,
+    fontSize: isTablet ? TypeSize.md : TypeSize.sm,
+    marginTop: Space.xxxs,
+  },
   arrow: DisplayZoomed ? { width: 25, height: 25 } : { width: 30, height: 30 },
-  links: { flexDirection: 'row', marginTop: 20 },
-  link: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
+  links: { flexDirection: 'row', marginTop: Space.xl },
+  link: { flex: 1, alignItems: 'center', paddingHorizontal: Space.xxxs },
   linkIcon: { width: 40, height: 40 },
   linkLabel: {
-    marginTop: 6,
+    marginTop: Space.xs,
     textAlign: 'center',
     textDecorationLine: 'underline',
     color: Colors.darkBlue,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/core/app-constants';
+import { Colors, Space } from '@/core/app-constants';
 import { Pager, type PagerHandle } from '@/platform/pager';
 import { signInAgainAfterSignUp } from '@/session/sign-in-again';
 import { useAppStore } from '@/state/hooks';
@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Space.lg,
     paddingVertical: 60,
     backgroundColor: Colors.backdrop,
   },
@@ -254,5 +254,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.background,
   },
   fill: { flex: 1 },
-  refusal: { marginLeft: 44, marginRight: 20, marginBottom: 20 },
+  refusal: { marginLeft: 44, marginRight: Space.xl, marginBottom: Space.xl },
 });

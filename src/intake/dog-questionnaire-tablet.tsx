@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, width as startWidth } from '@/core/app-constants';
+import { Colors, width as startWidth, TypeSize, Space } from '@/core/app-constants';
 import { signInAgainAfterSignUp } from '@/session/sign-in-again';
 import { useAppStore } from '@/state/hooks';
 import { ButtonBlue } from '@/ui/buttons';
@@ -167,7 +167,7 @@ export function AddPateModel({
   };
 
   const margins = landscape
-    ? { marginVertical: 30, marginHorizontal: startWidth / 6 }
+    ? { marginVertical: Space.xl3, marginHorizontal: startWidth / 6 }
     : { marginVertical: 60, marginHorizontal: 80 };
   const { minDate, maxDate } = birthdayBounds();
 
@@ -249,8 +249,14 @@ export function AddPateModel({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: Colors.backdrop },
   card: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: Colors.background },
-  title: { marginTop: 24, textAlign: 'center', color: Colors.darkBlue, fontSize: 24, fontWeight: '700' },
-  content: { paddingHorizontal: 30, paddingVertical: 16 },
-  heading: { marginTop: 10, color: Colors.darkBlue, fontSize: 20, fontWeight: '700' },
-  save: { marginHorizontal: 30, marginVertical: 20 },
+  title: {
+    marginTop: Space.xl2,
+    textAlign: 'center',
+    color: Colors.darkBlue,
+    fontSize: TypeSize.xl4,
+    fontWeight: '700',
+  },
+  content: { paddingHorizontal: Space.xl3, paddingVertical: Space.lg },
+  heading: { marginTop: Space.smPlus, color: Colors.darkBlue, fontSize: TypeSize.xl2, fontWeight: '700' },
+  save: { marginHorizontal: Space.xl3, marginVertical: Space.xl },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/core/app-constants';
+import { Colors, TypeSize, Space } from '@/core/app-constants';
 import { GENERAL_FAILURE_TEXT } from '@/core/failure-text';
 import { dial } from '@/platform/links';
 import type { PetCreateRequest } from '@/records/auth';
@@ -227,7 +227,7 @@ export function IntakeEndPopups({
 }
 
 export const intakeStyles = StyleSheet.create({
-  refusal: { color: Colors.textError, fontSize: 14, marginTop: 10 },
+  refusal: { color: Colors.textError, fontSize: TypeSize.md, marginTop: Space.smPlus },
 });
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useForm, type FieldPath, type FieldValues, type UseFormReturn } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/core/app-constants';
+import { Colors, TypeSize, Space } from '@/core/app-constants';
 import type { YesNo } from '@/records/profile';
 import { ButtonBlue } from '@/ui/buttons';
 import { Icons } from '@/ui/icons';
@@ -212,12 +212,12 @@ export const Question5 = questionPage(
 );
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', paddingTop: 20, paddingRight: 20 },
-  back: { width: 44, alignItems: 'center', paddingTop: 2 },
+  row: { flex: 1, flexDirection: 'row', paddingTop: Space.xl, paddingRight: Space.xl },
+  back: { width: 44, alignItems: 'center', paddingTop: Space.xxxs },
   column: { flex: 1 },
-  title: { color: Colors.darkBlue, fontSize: 20, fontWeight: '700' },
+  title: { color: Colors.darkBlue, fontSize: TypeSize.xl2, fontWeight: '700' },
   mark: { color: Colors.primary },
-  field: { marginTop: 12 },
-  note: { marginTop: 8, textAlign: 'center', color: Colors.textBody, fontSize: 15 },
-  continue: { marginTop: 24 },
+  field: { marginTop: Space.md },
+  note: { marginTop: Space.sm, textAlign: 'center', color: Colors.textBody, fontSize: TypeSize.mdPlus },
+  continue: { marginTop: Space.xl2 },
 });

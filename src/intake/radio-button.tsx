@@ -7,7 +7,7 @@ import {
 } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/core/app-constants';
+import { Colors, TypeSize, Space } from '@/core/app-constants';
 import { ErrorLine, fieldText } from '@/ui/field-parts';
 import { Icons } from '@/ui/icons';
 import { Text } from '@/ui/text';
@@ -79,14 +79,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    marginTop: Space.md,
+    paddingHorizontal: Space.lg,
+    paddingVertical: Space.mdPlus,
     borderWidth: 1,
     borderRadius: 10,
     backgroundColor: Colors.cardBackground,
   },
-  text: { fontSize: 16, fontWeight: '600' },
+  text: { fontSize: TypeSize.lg, fontWeight: '600' },
   mark: {
     width: 24,
     height: 24,
@@ -95,6 +95,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  error: { marginTop: 4, color: Colors.textError, fontSize: 14 },
+  error: { marginTop: Space.xxs, color: Colors.textError, fontSize: TypeSize.md },
   markChosen: { backgroundColor: Colors.darkBlue, borderColor: Colors.darkBlue },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, isTablet, useStatusBarHeight } from '@/core/app-constants';
+import { Colors, isTablet, useStatusBarHeight, TypeSize, Space } from '@/core/app-constants';
 import { TouchHidesKeyboard } from '@/platform/touch-hides-keyboard';
 import { ButtonBlue } from '@/ui/buttons';
 import { Icons } from '@/ui/icons';
@@ -49,12 +49,17 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: Colors.background,
-    paddingHorizontal: isTablet ? 60 : 20,
-    paddingBottom: 30,
+    paddingHorizontal: isTablet ? 60 : Space.xl,
+    paddingBottom: Space.xl3,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 30 },
-  title: { flex: 1, color: Colors.darkBlue, fontWeight: 'bold', fontSize: isTablet ? 28 : 22 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: Space.sm, marginBottom: Space.xl3 },
+  title: {
+    flex: 1,
+    color: Colors.darkBlue,
+    fontWeight: 'bold',
+    fontSize: isTablet ? TypeSize.xl5 : TypeSize.xl3,
+  },
   centred: { textAlign: 'center' },
   body: { flex: 1, justifyContent: 'center' },
-  footer: { gap: 12 },
+  footer: { gap: Space.md },
 });

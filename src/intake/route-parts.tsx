@@ -9,7 +9,7 @@ import {
 } from 'react-hook-form';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import { ErrorLine, FieldLabel, fieldRules } from '@/ui/field-parts';
 import { Icons } from '@/ui/icons';
 import { prefixMatches } from '@/ui/prefix-search';
@@ -218,16 +218,21 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderWidth: 1,
     borderRadius: 10,
-    paddingHorizontal: 16,
-    paddingVertical: isTablet ? 16 : 12,
-    marginBottom: 12,
+    paddingHorizontal: Space.lg,
+    paddingVertical: isTablet ? Space.lg : Space.md,
+    marginBottom: Space.md,
     backgroundColor: Colors.cardBackground,
   },
-  rowText: { color: Colors.textLabel, fontSize: isTablet ? 20 : 16, fontWeight: '500', flexShrink: 1 },
-  error: { color: Colors.textError, fontSize: 14, marginTop: 2 },
-  label: { fontSize: isTablet ? 16 : 14 },
+  rowText: {
+    color: Colors.textLabel,
+    fontSize: isTablet ? TypeSize.xl2 : TypeSize.lg,
+    fontWeight: '500',
+    flexShrink: 1,
+  },
+  error: { color: Colors.textError, fontSize: TypeSize.md, marginTop: Space.xxxs },
+  label: { fontSize: isTablet ? TypeSize.lg : TypeSize.md },
   labelDark: { color: Colors.textLabel, fontWeight: '600' },
   labelLight: { color: Colors.textBody, fontWeight: '400' },
-  labelRow: { marginBottom: 10 },
+  labelRow: { marginBottom: Space.smPlus },
   square: { borderWidth: 1, borderRadius: 10 },
 });

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, isTablet, useStatusBarHeight } from '@/core/app-constants';
+import { Colors, isTablet, useStatusBarHeight, TypeSize, Space } from '@/core/app-constants';
 import type { RootStackParamList } from '@/core/routes';
 import { Pager, type PagerHandle } from '@/platform/pager';
 import { addChildProfile } from '@/server/client-requests';
@@ -149,12 +149,22 @@ export function QuestionQuiz({
 }
 
 const styles = StyleSheet.create({
-  lead: { color: Colors.darkBlue, fontSize: isTablet ? 30 : 24, fontWeight: 'bold', marginBottom: 16 },
-  note: { color: Colors.textBody, fontSize: isTablet ? 18 : 14 },
+  lead: {
+    color: Colors.darkBlue,
+    fontSize: isTablet ? TypeSize.xl6 : TypeSize.xl4,
+    fontWeight: 'bold',
+    marginBottom: Space.lg,
+  },
+  note: { color: Colors.textBody, fontSize: isTablet ? TypeSize.xl : TypeSize.md },
   quiz: { flex: 1, backgroundColor: Colors.background },
   pager: { flex: 1 },
-  page: { flex: 1, paddingHorizontal: isTablet ? 60 : 20, paddingBottom: 30 },
-  questionRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  question: { flex: 1, color: Colors.darkBlue, fontWeight: 'bold', fontSize: isTablet ? 24 : 18 },
+  page: { flex: 1, paddingHorizontal: isTablet ? 60 : Space.xl, paddingBottom: Space.xl3 },
+  questionRow: { flexDirection: 'row', alignItems: 'flex-start', gap: Space.sm },
+  question: {
+    flex: 1,
+    color: Colors.darkBlue,
+    fontWeight: 'bold',
+    fontSize: isTablet ? TypeSize.xl4 : TypeSize.xl,
+  },
   answers: { flex: 1, justifyContent: 'center' },
 });

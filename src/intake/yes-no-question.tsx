@@ -7,7 +7,7 @@ import {
 } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/core/app-constants';
+import { Colors, TypeSize, Space } from '@/core/app-constants';
 import { ErrorLine, fieldText } from '@/ui/field-parts';
 import { Text } from '@/ui/text';
 
@@ -76,15 +76,15 @@ export function QueAns2<T extends FieldValues, N extends FieldPath<T>>({
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 14 },
-  question: { color: Colors.textLabel, fontSize: 16 },
+  block: { marginTop: Space.mdPlus },
+  question: { color: Colors.textLabel, fontSize: TypeSize.lg },
   mark: { color: Colors.primary },
-  pills: { flexDirection: 'row', gap: 10, marginTop: 10 },
-  pill: { width: 92, alignItems: 'center', paddingVertical: 10, borderRadius: 22, borderWidth: 1 },
+  pills: { flexDirection: 'row', gap: Space.smPlus, marginTop: Space.smPlus },
+  pill: { width: 92, alignItems: 'center', paddingVertical: Space.smPlus, borderRadius: 22, borderWidth: 1 },
   pillChosen: { backgroundColor: Colors.darkBlue, borderColor: Colors.darkBlue },
   pillOpen: { backgroundColor: Colors.cardBackground, borderColor: Colors.borderFaintBlue },
-  pillText: { fontSize: 16, fontWeight: '600' },
+  pillText: { fontSize: TypeSize.lg, fontWeight: '600' },
   textChosen: { color: Colors.onColour },
   textOpen: { color: Colors.textMuted },
-  error: { marginTop: 4, color: Colors.textError, fontSize: 14 },
+  error: { marginTop: Space.xxs, color: Colors.textError, fontSize: TypeSize.md },
 });

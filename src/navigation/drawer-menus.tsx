@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import { Colors, isTablet, isValidHttpUrl } from '@/core/app-constants';
-import { logOut, type SignOutNavigation } from '@/session/log-out';
+import { Colors, isTablet, isValidHttpUrl, TypeSize, Space } from '@/core/app-constants';
 import type { ClientRecord, PetRecord } from '@/records/profile';
+import { logOut, type SignOutNavigation } from '@/session/log-out';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Images } from '@/ui/images';
 import { Picture } from '@/ui/picture';
@@ -164,7 +164,7 @@ const userSize = isTablet ? 54 : 36;
 const placeholderSize = isTablet ? 54 : 48;
 
 const styles = StyleSheet.create({
-  dogRow: { flexDirection: 'row', alignItems: 'center', paddingTop: isTablet ? 10 : 6 },
+  dogRow: { flexDirection: 'row', alignItems: 'center', paddingTop: isTablet ? Space.smPlus : Space.xs },
   dogRing: {
     width: dogRing,
     height: dogRing,
@@ -185,11 +185,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: Colors.accentLit, fontWeight: '600', fontSize: isTablet ? 16 : 12 },
-  popup: { width: 160, borderRadius: 30, padding: 10, backgroundColor: Colors.cardBackground },
+  badgeText: { color: Colors.accentLit, fontWeight: '600', fontSize: isTablet ? TypeSize.lg : TypeSize.sm },
+  popup: { width: 160, borderRadius: 30, padding: Space.smPlus, backgroundColor: Colors.cardBackground },
   entry: { flexDirection: 'row', alignItems: 'center' },
-  entryPicture: { width: 28, height: 28, borderRadius: 14, marginRight: 8 },
-  entryText: { color: Colors.textStrong, fontSize: 14, flexShrink: 1 },
+  entryPicture: { width: 28, height: 28, borderRadius: 14, marginRight: Space.sm },
+  entryText: { color: Colors.textStrong, fontSize: TypeSize.md, flexShrink: 1 },
   userPicture: { width: userSize, height: userSize, borderRadius: userSize / 2 },
   placeholder: { width: placeholderSize, height: placeholderSize },
 });

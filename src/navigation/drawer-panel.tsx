@@ -7,13 +7,13 @@ import {
 } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors, isTablet, useStatusBarHeight, vScale } from '@/core/app-constants';
-import { logOut } from '@/session/log-out';
+import { Colors, isTablet, useStatusBarHeight, vScale, Space } from '@/core/app-constants';
 import { inHomeTab, type HomeTabPage } from '@/core/navigation';
-import { PROFILE_PROMPT, showRegisterPrompt } from '@/session/register-prompt';
 import type { BottomTabParamList } from '@/core/routes';
 import { AppStatusBar } from '@/platform/status-bar';
 import type { PetRecord } from '@/records/profile';
+import { logOut } from '@/session/log-out';
+import { PROFILE_PROMPT, showRegisterPrompt } from '@/session/register-prompt';
 import { setScreenName, setYouScheduleDialog } from '@/state/app-slice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Icons } from '@/ui/icons';
@@ -198,7 +198,7 @@ export function CustomDrawerContent({ navigation, state }: DrawerContentComponen
 const closeSize = isTablet ? 50 : 30;
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: Colors.cardBackground, paddingHorizontal: 16 },
+  panel: { flex: 1, backgroundColor: Colors.cardBackground, paddingHorizontal: Space.lg },
   tabletPanel: { borderTopRightRadius: 20, borderBottomRightRadius: 20 },
   tabletShadow: {
     shadowColor: Colors.shadowBlue,
@@ -216,22 +216,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: isTablet ? 256 : 187, height: isTablet ? 72 : 37, marginLeft: 16, flexShrink: 1 },
-  tiles: { flex: 1, marginTop: 50 },
+  logo: { width: isTablet ? 256 : 187, height: isTablet ? 72 : 37, marginLeft: Space.lg, flexShrink: 1 },
+  tiles: { flex: 1, marginTop: Space.xl5 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tileCell: { width: '50%', padding: 6 },
+  tileCell: { width: '50%', padding: Space.xs },
   tile: {
     height: isTablet ? 210 : 131,
     borderRadius: 30,
     backgroundColor: Colors.background,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: Space.sm,
   },
   tileLit: { backgroundColor: Colors.surfaceLit },
-  tilePicture: { width: isTablet ? 30 : 28, height: isTablet ? 30 : 28, marginBottom: 10 },
+  tilePicture: { width: isTablet ? 30 : 28, height: isTablet ? 30 : 28, marginBottom: Space.smPlus },
   tileTitle: { color: Colors.textStrong, fontWeight: '500', fontSize: vScale(16), textAlign: 'center' },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20 },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Space.xl },
   bottomRowClient: { justifyContent: 'space-between' },
   bottomRowVisitor: { justifyContent: 'flex-end' },
   userWithDogs: { marginLeft: 35 },

@@ -3,11 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import type { HomeStackParamList } from '@/core/routes';
+import { HomeScreen } from '@/home/home-screen';
 import { guardedScreen, lazyScreen } from '@/navigation/lazy-screen';
 import { setScreenName } from '@/state/app-slice';
 import { useAppDispatch } from '@/state/hooks';
-
-import { HomeScreen } from '@/home/home-screen';
 
 const Home = createNativeStackNavigator<HomeStackParamList>();
 

@@ -4,8 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import type { BottomTabParamList, ScheduleStackParamList } from '@/core/routes';
-import { getUserProfile } from '@/server/profile-requests';
 import { lazyScreen } from '@/navigation/lazy-screen';
+import { getUserProfile } from '@/server/profile-requests';
 import { useAppDispatch } from '@/state/hooks';
 
 const Schedule = createNativeStackNavigator<ScheduleStackParamList>();

@@ -2,7 +2,7 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { Component, useContext, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/core/app-constants';
+import { Colors, TypeSize, Space } from '@/core/app-constants';
 import { GENERAL_FAILURE_TEXT } from '@/core/failure-text';
 import { ButtonBlue } from '@/ui/buttons';
 import { Text } from '@/ui/text';
@@ -97,10 +97,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: Space.xl2,
     backgroundColor: Colors.cardBackground,
   },
-  title: { fontSize: 20, fontWeight: '600', color: Colors.darkBlue, textAlign: 'center' },
-  note: { marginTop: 8, fontSize: 14, color: Colors.darkBlue, textAlign: 'center' },
-  button: { marginTop: 24, alignSelf: 'stretch' },
+  title: { fontSize: TypeSize.xl2, fontWeight: '600', color: Colors.darkBlue, textAlign: 'center' },
+  note: { marginTop: Space.sm, fontSize: TypeSize.md, color: Colors.darkBlue, textAlign: 'center' },
+  button: { marginTop: Space.xl2, alignSelf: 'stretch' },
 });

@@ -6,8 +6,8 @@ import type { DrawerParamList } from '@/core/routes';
 import { lazyScreen } from '@/navigation/lazy-screen';
 
 import { BottomNavigator } from './bottom-tabs';
-import { CustomDrawerContent } from './drawer-panel';
 import { useDrawerLayout } from './drawer-layout';
+import { CustomDrawerContent } from './drawer-panel';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -3,7 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, Space } from '@/core/app-constants';
 
 import { CalenderIcon, CartIcon, HomeIcon, StarIcon } from './tab-icons';
 
@@ -130,8 +130,8 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   button: isTablet
-    ? { alignItems: 'center', marginHorizontal: 60, paddingVertical: 12 }
-    : { flex: 1, alignItems: 'center', paddingVertical: 20 },
+    ? { alignItems: 'center', marginHorizontal: 60, paddingVertical: Space.md }
+    : { flex: 1, alignItems: 'center', paddingVertical: Space.xl },
   circle: {
     width: CIRCLE,
     height: CIRCLE,

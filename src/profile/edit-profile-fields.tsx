@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Control, FieldErrors } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { mobileNo, validZip } from '@/core/app-constants';
+import { mobileNo, validZip, Space } from '@/core/app-constants';
 import { FormDropdown, LSDropdown, type DropdownItem } from '@/ui/drop-down';
 import type { StateOption } from '@/ui/location-options';
 import { CInput } from '@/ui/white-field';
@@ -199,6 +199,6 @@ export function CityAndZip({ control, errors }: FieldsProps) {
 }
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: 10 },
+  pair: { flexDirection: 'row', gap: Space.smPlus },
   half: { flex: 1 },
 });

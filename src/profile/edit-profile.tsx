@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isTablet, normalize, Colors } from '@/core/app-constants';
+import { isTablet, normalize, Colors, TypeSize, Space } from '@/core/app-constants';
 import type { HomeStackParamList } from '@/core/routes';
 import { useAppSelector } from '@/state/hooks';
 import { ButtonGBorder, ButtonGreen } from '@/ui/buttons';
@@ -166,11 +166,11 @@ const side = isTablet ? 40 : normalize(15);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   body: { paddingHorizontal: side },
-  sideBySide: { flexDirection: 'row', alignItems: 'flex-start', gap: 50, paddingTop: 27 },
+  sideBySide: { flexDirection: 'row', alignItems: 'flex-start', gap: Space.xl5, paddingTop: 27 },
   formSide: { flex: 1 },
   about: { height: 112, textAlignVertical: 'top' },
-  heading: { color: Colors.darkBlue, fontSize: 20, fontWeight: '600', marginVertical: 12 },
-  update: { marginTop: 8, marginBottom: 20 },
+  heading: { color: Colors.darkBlue, fontSize: TypeSize.xl2, fontWeight: '600', marginVertical: Space.md },
+  update: { marginTop: Space.sm, marginBottom: Space.xl },
   bottomSpace: { height: 300 },
-  warning: { textAlign: 'left', fontSize: isTablet ? 14 : 12 },
+  warning: { textAlign: 'left', fontSize: isTablet ? TypeSize.md : TypeSize.sm },
 });

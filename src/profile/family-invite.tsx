@@ -10,7 +10,7 @@ import {
 } from 'react-hook-form';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
 
-import { isTablet, Colors } from '@/core/app-constants';
+import { isTablet, Colors, TypeSize, Space } from '@/core/app-constants';
 import { systemAlert } from '@/platform/system-alert';
 import type { ClientSearchEntry } from '@/records/client';
 import { GetSearchClientDetail } from '@/server/client-requests';
@@ -326,10 +326,10 @@ const styles = StyleSheet.create({
     height: isTablet ? 480 : 360,
     borderRadius: 20,
     backgroundColor: Colors.cardBackground,
-    padding: 20,
+    padding: Space.xl,
     marginHorizontal: isTablet ? 120 : 0,
   },
-  cardMargin: { marginHorizontal: 20 },
+  cardMargin: { marginHorizontal: Space.xl },
   close: {
     alignSelf: 'flex-end',
     width: 32,
@@ -339,12 +339,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.background,
   },
-  title: { color: Colors.darkBlue, fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
+  title: {
+    color: Colors.darkBlue,
+    fontSize: TypeSize.xl2,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: Space.lg,
+  },
   form: { flex: 1 },
   band: { height: BAND + 20 },
-  below: { gap: 16 },
+  below: { gap: Space.lg },
   floating: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
-  add: { marginTop: 8 },
+  add: { marginTop: Space.sm },
   searchBox: { backgroundColor: Colors.cardBackground },
   searchField: {
     flexDirection: 'row',
@@ -353,9 +359,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.border,
     borderRadius: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: Space.md,
   },
-  searchInput: { flex: 1, color: Colors.textStrong, fontSize: 16 },
+  searchInput: { flex: 1, color: Colors.textStrong, fontSize: TypeSize.lg },
   searchIcon: { width: 20, height: 20 },
   results: {
     maxHeight: 170,
@@ -364,9 +370,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: Colors.cardBackground,
   },
-  resultRow: { paddingHorizontal: 12, paddingVertical: 10 },
-  resultText: { color: Colors.textStrong, fontSize: 16 },
-  error: { color: Colors.textError, fontSize: 12, marginTop: 4 },
-  consentRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  consentText: { flex: 1, color: Colors.textBody, fontSize: 12 },
+  resultRow: { paddingHorizontal: Space.md, paddingVertical: Space.smPlus },
+  resultText: { color: Colors.textStrong, fontSize: TypeSize.lg },
+  error: { color: Colors.textError, fontSize: TypeSize.sm, marginTop: Space.xxs },
+  consentRow: { flexDirection: 'row', alignItems: 'flex-start', gap: Space.smPlus },
+  consentText: { flex: 1, color: Colors.textBody, fontSize: TypeSize.sm },
 });

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, StyleSheet } from 'react-native';
 
-import { Colors } from '@/core/app-constants';
+import { Colors, TypeSize } from '@/core/app-constants';
 import { navigate } from '@/core/navigation';
 import type { HomeStackParamList } from '@/core/routes';
 import { useAppDispatch } from '@/state/hooks';
@@ -40,6 +40,6 @@ const PICTURE = 100;
 
 const styles = StyleSheet.create({
   picture: { alignSelf: 'center', width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
-  paragraph: { color: Colors.textStrong, fontSize: 16, textAlign: 'center', lineHeight: 24 },
+  paragraph: { color: Colors.textStrong, fontSize: TypeSize.lg, textAlign: 'center', lineHeight: 24 },
   link: { color: Colors.darkBlue, textDecorationLine: 'underline' },
 });

@@ -1,7 +1,7 @@
 import { useController, type Control } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isTablet, Colors } from '@/core/app-constants';
+import { isTablet, Colors, Space } from '@/core/app-constants';
 import type { PickImageOptions } from '@/platform/pickers';
 import { cutPicture, type PictureSize } from '@/platform/picture-cut';
 import { Icons } from '@/ui/icons';
@@ -72,7 +72,7 @@ export function InputProfileImage({ control }: { control: Control<EditProfileFor
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', marginVertical: 20 },
+  centre: { alignItems: 'center', marginVertical: Space.xl },
   round: { borderRadius: SIDE / 2 },
   picture: { width: SIDE, height: SIDE, borderRadius: SIDE / 2 },
   camera: { position: 'absolute', top: 5, right: 0 },

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useWatch, type Control, type UseFormGetValues, type UseFormSetValue } from 'react-hook-form';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { isTablet, useStatusBarHeight, Colors } from '@/core/app-constants';
+import { isTablet, useStatusBarHeight, Colors, TypeSize, Space } from '@/core/app-constants';
 import { TermsView } from '@/platform/terms-view';
 import { ButtonGreen, ButtonWhite } from '@/ui/buttons';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
@@ -266,31 +266,47 @@ export function LiSignaturePad({ control, setValue, getValues, signedBefore, con
 }
 
 const styles = StyleSheet.create({
-  waiverButton: { flexDirection: 'row', gap: 8 },
-  mark: { marginLeft: 4 },
+  waiverButton: { flexDirection: 'row', gap: Space.sm },
+  mark: { marginLeft: Space.xxs },
   errorSpace: { height: 16 },
   backdrop: { flex: 1, backgroundColor: Colors.backdropLight },
   dialog: { flex: 1, backgroundColor: Colors.background },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12 },
-  chevron: { padding: 4, marginRight: 8 },
-  title: { color: Colors.darkBlue, fontSize: 18, fontWeight: 'bold' },
-  column: { alignItems: 'center', gap: 8, paddingBottom: 40 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Space.md,
+    paddingVertical: Space.md,
+  },
+  chevron: { padding: Space.xxs, marginRight: Space.sm },
+  title: { color: Colors.darkBlue, fontSize: TypeSize.xl, fontWeight: 'bold' },
+  column: { alignItems: 'center', gap: Space.sm, paddingBottom: Space.xl4 },
   leftHalf: { width: '50%' },
   waiverBox: { backgroundColor: Colors.cardBackground, borderRadius: 10, overflow: 'hidden' },
   fill: { flex: 1 },
-  terms: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, marginTop: 8 },
-  termsText: { flex: 1, color: Colors.textStrong, fontSize: isTablet ? 18 : 14 },
-  message: { color: Colors.textError, fontSize: 14, alignSelf: 'stretch', paddingHorizontal: 20 },
+  terms: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Space.smPlus,
+    paddingHorizontal: Space.xl,
+    marginTop: Space.sm,
+  },
+  termsText: { flex: 1, color: Colors.textStrong, fontSize: isTablet ? TypeSize.xl : TypeSize.md },
+  message: {
+    color: Colors.textError,
+    fontSize: TypeSize.md,
+    alignSelf: 'stretch',
+    paddingHorizontal: Space.xl,
+  },
   signatureBox: {
     height: SIGNATURE_HEIGHT,
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: Colors.cardBackground,
   },
-  clear: { alignSelf: 'flex-start', marginTop: 6 },
+  clear: { alignSelf: 'flex-start', marginTop: Space.xs },
   clearText: {
     color: Colors.textStrong,
-    fontSize: isTablet ? 18 : 14,
+    fontSize: isTablet ? TypeSize.xl : TypeSize.md,
     fontWeight: '600',
     textDecorationLine: 'underline',
   },

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isTablet, Colors } from '@/core/app-constants';
+import { isTablet, Colors, TypeSize, Space } from '@/core/app-constants';
 import type { HomeStackParamList } from '@/core/routes';
 import type { FamilyMemberRecord } from '@/records/client';
 import type { ClientRecord, PetRecord } from '@/records/profile';
@@ -206,8 +206,8 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row', justifyContent: 'center' },
   stripPicture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
   shifted: { transform: [{ translateX: OVERLAP }], zIndex: 1 },
-  title: { color: Colors.textStrong, fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
-  stacked: { gap: 16 },
-  sideBySide: { flexDirection: 'row', gap: 16, alignItems: 'flex-start' },
+  title: { color: Colors.textStrong, fontSize: TypeSize.xl4, fontWeight: 'bold', textAlign: 'center' },
+  stacked: { gap: Space.lg },
+  sideBySide: { flexDirection: 'row', gap: Space.lg, alignItems: 'flex-start' },
   half: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import { StackActions, useNavigation, type NavigationProp } from '@react-navigat
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { isTablet, Colors } from '@/core/app-constants';
+import { isTablet, Colors, TypeSize, Space } from '@/core/app-constants';
 import type { HomeStackParamList } from '@/core/routes';
 import { CustomHeader } from '@/ui/custom-header';
 import { Images } from '@/ui/images';
@@ -142,15 +142,15 @@ const AVATAR = isTablet ? 110 : 80;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  body: { paddingHorizontal: isTablet ? 42 : 26, paddingTop: 16, gap: 16 },
+  body: { paddingHorizontal: isTablet ? Space.xl4Plus : Space.xl2Plus, paddingTop: Space.lg, gap: Space.lg },
   identity: { flexDirection: 'row', alignItems: 'center' },
   avatarBox: { width: AVATAR + 10, height: AVATAR + 10, alignItems: 'center', justifyContent: 'center' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   ring: { position: 'absolute', width: AVATAR + 10, height: AVATAR + 10 },
-  identityText: { flex: 1, marginLeft: 16, gap: 4 },
-  name: { color: Colors.textStrong, fontSize: isTablet ? 24 : 20, fontWeight: 'bold' },
-  location: { color: Colors.darkBlue, fontSize: 12 },
-  tabs: { flexDirection: 'row', gap: 8 },
+  identityText: { flex: 1, marginLeft: Space.lg, gap: Space.xxs },
+  name: { color: Colors.textStrong, fontSize: isTablet ? TypeSize.xl4 : TypeSize.xl2, fontWeight: 'bold' },
+  location: { color: Colors.darkBlue, fontSize: TypeSize.sm },
+  tabs: { flexDirection: 'row', gap: Space.sm },
   tab: {
     flex: 1,
     alignItems: 'center',
@@ -160,5 +160,5 @@ const styles = StyleSheet.create({
   },
   tabChosen: { backgroundColor: Colors.darkBlue },
   tabOther: { backgroundColor: Colors.cardBackground },
-  tabLabel: { fontSize: 14, fontWeight: 'bold' },
+  tabLabel: { fontSize: TypeSize.md, fontWeight: 'bold' },
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useController, type Control, type UseFormSetValue } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { isTablet, Colors } from '@/core/app-constants';
+import { isTablet, Colors, TypeSize, Space } from '@/core/app-constants';
 import type { StateEntry } from '@/records/client';
 import { getAllState, getSearchExternalClient } from '@/server/client-requests';
 import { get_searchLocation } from '@/server/location-requests';
@@ -284,25 +284,25 @@ export function SearchExistingClient({ control, displayName, onPicked }: SearchE
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 4 },
-  label: { color: Colors.textBody, fontWeight: '400', fontSize: isTablet ? 16 : 14 },
-  labelRow: { marginBottom: 10 },
+  block: { marginBottom: Space.xxs },
+  label: { color: Colors.textBody, fontWeight: '400', fontSize: isTablet ? TypeSize.lg : TypeSize.md },
+  labelRow: { marginBottom: Space.smPlus },
   field: {
     height: isTablet ? 58 : 48,
     borderRadius: 25,
     backgroundColor: Colors.cardBackground,
-    paddingStart: isTablet ? 32 : 20,
-    paddingEnd: isTablet ? 26 : 24,
+    paddingStart: isTablet ? 32 : Space.xl,
+    paddingEnd: isTablet ? Space.xl2Plus : Space.xl2,
     flexDirection: 'row',
     alignItems: 'center',
   },
   fieldText: { flex: 1, color: Colors.darkBlue },
   placeholder: { color: Colors.textPlaceholder },
   panel: {
-    marginTop: 6,
+    marginTop: Space.xs,
     borderRadius: 10,
     backgroundColor: Colors.cardBackground,
-    padding: 6,
+    padding: Space.xs,
     elevation: 6,
     shadowColor: Colors.shadow,
     shadowOffset: { width: 0, height: 3 },
@@ -311,19 +311,19 @@ const styles = StyleSheet.create({
   },
   search: {
     height: 44,
-    marginBottom: 8,
-    paddingHorizontal: 12,
+    marginBottom: Space.sm,
+    paddingHorizontal: Space.md,
     borderWidth: 1,
     borderColor: Colors.border,
     borderRadius: 10,
   },
   rows: { maxHeight: 300 },
   row: {
-    paddingHorizontal: 10,
-    paddingVertical: 10,
+    paddingHorizontal: Space.smPlus,
+    paddingVertical: Space.smPlus,
     borderBottomWidth: 1,
     borderBottomColor: Colors.divider,
   },
-  rowText: { color: Colors.textMuted, fontSize: isTablet ? 20 : 14, fontWeight: '500' },
+  rowText: { color: Colors.textMuted, fontSize: isTablet ? TypeSize.xl2 : TypeSize.md, fontWeight: '500' },
   errorSpace: { height: 16 },
 });

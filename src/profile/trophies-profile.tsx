@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/core/app-constants';
+import { Colors, TypeSize, Space } from '@/core/app-constants';
 import type { PetRecord, TrophyRecord } from '@/records/profile';
 import { Images } from '@/ui/images';
 import { Picture } from '@/ui/picture';
@@ -49,11 +49,11 @@ export function TrophiesProfile({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.cardBackground, borderRadius: 15, padding: 16, maxHeight: 520 },
-  empty: { color: Colors.darkBlue, fontSize: 16, textAlign: 'center', marginVertical: 12 },
-  group: { marginBottom: 16 },
-  heading: { color: Colors.darkBlue, fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
-  tile: { width: 110, alignItems: 'center', marginRight: 12 },
+  card: { backgroundColor: Colors.cardBackground, borderRadius: 15, padding: Space.lg, maxHeight: 520 },
+  empty: { color: Colors.darkBlue, fontSize: TypeSize.lg, textAlign: 'center', marginVertical: Space.md },
+  group: { marginBottom: Space.lg },
+  heading: { color: Colors.darkBlue, fontSize: TypeSize.xl, fontWeight: 'bold', marginBottom: Space.sm },
+  tile: { width: 110, alignItems: 'center', marginRight: Space.md },
   picture: { width: 100, height: 100 },
-  name: { marginTop: 6, textAlign: 'center', color: Colors.darkBlue, fontSize: 14 },
+  name: { marginTop: Space.xs, textAlign: 'center', color: Colors.darkBlue, fontSize: TypeSize.md },
 });

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isTablet } from '@/core/app-constants';
+import { isTablet, Space } from '@/core/app-constants';
 import type { HomeStackParamList } from '@/core/routes';
 import type { FamilyMemberRecord } from '@/records/client';
 import type { ClientRecord, PetRecord, TrophyRecord } from '@/records/profile';
@@ -202,7 +202,7 @@ export function UserProfile({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  stacked: { gap: 16 },
-  sideBySide: { flexDirection: 'row', gap: 16, alignItems: 'flex-start' },
+  stacked: { gap: Space.lg },
+  sideBySide: { flexDirection: 'row', gap: Space.lg, alignItems: 'flex-start' },
   half: { flex: 1 },
 });

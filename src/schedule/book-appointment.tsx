@@ -6,7 +6,7 @@ import { useRef } from 'react';
 import { useForm, type Control, type FieldErrors } from 'react-hook-form';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import { goHome } from '@/core/navigation';
 import type { BottomTabParamList, ScheduleStackParamList } from '@/core/routes';
 import type { AvailableTrainer } from '@/records/schedule';
@@ -262,31 +262,49 @@ function TrainerAvailability({ trainers, picked, onPick }: TrainerAvailabilityPr
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingHorizontal: isTablet ? 42 : 20, paddingTop: 10, gap: 16 },
-  box: { backgroundColor: Colors.cardBackground, borderRadius: 20, padding: 16, gap: 6 },
-  boxTitle: { color: Colors.darkBlue, fontSize: isTablet ? 18 : 16, fontWeight: 'bold' },
-  boxText: { color: Colors.textBody, fontSize: 14, lineHeight: 20 },
-  toggle: { color: Colors.darkBlue, fontSize: 14, fontWeight: '600', textDecorationLine: 'underline' },
-  heading: { color: Colors.darkBlue, fontSize: isTablet ? 20 : 16, fontWeight: 'bold', marginBottom: 8 },
+  content: {
+    paddingHorizontal: isTablet ? Space.xl4Plus : Space.xl,
+    paddingTop: Space.smPlus,
+    gap: Space.lg,
+  },
+  box: { backgroundColor: Colors.cardBackground, borderRadius: 20, padding: Space.lg, gap: Space.xs },
+  boxTitle: { color: Colors.darkBlue, fontSize: isTablet ? TypeSize.xl : TypeSize.lg, fontWeight: 'bold' },
+  boxText: { color: Colors.textBody, fontSize: TypeSize.md, lineHeight: 20 },
+  toggle: {
+    color: Colors.darkBlue,
+    fontSize: TypeSize.md,
+    fontWeight: '600',
+    textDecorationLine: 'underline',
+  },
+  heading: {
+    color: Colors.darkBlue,
+    fontSize: isTablet ? TypeSize.xl2 : TypeSize.lg,
+    fontWeight: 'bold',
+    marginBottom: Space.sm,
+  },
   trainerCard: {
     backgroundColor: Colors.cardBackground,
     borderRadius: 20,
-    padding: 14,
-    marginBottom: 10,
-    gap: 10,
+    padding: Space.mdPlus,
+    marginBottom: Space.smPlus,
+    gap: Space.smPlus,
   },
-  trainerName: { color: Colors.textStrong, fontSize: isTablet ? 18 : 15, fontWeight: '600' },
-  pills: { gap: 8 },
+  trainerName: {
+    color: Colors.textStrong,
+    fontSize: isTablet ? TypeSize.xl : TypeSize.mdPlus,
+    fontWeight: '600',
+  },
+  pills: { gap: Space.sm },
   pill: {
     borderWidth: 1,
     borderColor: Colors.darkBlue,
     backgroundColor: Colors.cardBackground,
     borderRadius: 20,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingHorizontal: Space.mdPlus,
+    paddingVertical: Space.sm,
   },
   pillOn: { backgroundColor: Colors.darkBlue },
-  pillText: { color: Colors.darkBlue, fontSize: 14 },
+  pillText: { color: Colors.darkBlue, fontSize: TypeSize.md },
   pillTextOn: { color: Colors.onColour },
   endSpace: { height: 100 },
 });

@@ -3,7 +3,7 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import { goHome } from '@/core/navigation';
 import type { BottomTabParamList, ScheduleStackParamList } from '@/core/routes';
 import { ButtonGreen } from '@/ui/buttons';
@@ -68,20 +68,20 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: isTablet ? 42 : 26,
-    paddingTop: 20,
+    paddingHorizontal: isTablet ? Space.xl4Plus : Space.xl2Plus,
+    paddingTop: Space.xl,
     paddingBottom: 120,
   },
   tabletCheck: { width: 147, height: 147 },
   message: {
     color: Colors.darkBlue,
-    fontSize: isTablet ? 20 : 16,
+    fontSize: isTablet ? TypeSize.xl2 : TypeSize.lg,
     fontWeight: '600',
     textAlign: 'center',
-    marginVertical: 24,
+    marginVertical: Space.xl2,
   },
   tabletButton: { width: 377, maxWidth: '100%', height: 62 },
   phoneButton: { alignSelf: 'stretch' },
-  link: { marginTop: 20 },
-  linkText: { color: Colors.darkBlue, fontSize: 16, textDecorationLine: 'underline' },
+  link: { marginTop: Space.xl },
+  linkText: { color: Colors.darkBlue, fontSize: TypeSize.lg, textDecorationLine: 'underline' },
 });

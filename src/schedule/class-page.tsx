@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isTablet } from '@/core/app-constants';
+import { isTablet, TypeSize, Space } from '@/core/app-constants';
 import { goHome } from '@/core/navigation';
 import type { BottomTabParamList, ScheduleStackParamList } from '@/core/routes';
 import { dial } from '@/platform/links';
@@ -295,5 +295,5 @@ function ClassPage({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  warning: { color: WAITLIST_RED, fontSize: 14, marginTop: 4 },
+  warning: { color: WAITLIST_RED, fontSize: TypeSize.md, marginTop: Space.xxs },
 });

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
+import { Colors, DisplayZoomed, isTablet, TypeSize, Space } from '@/core/app-constants';
 import type { AttendeeEntry, OccurrenceRecord } from '@/records/schedule';
 import { Backdrop } from '@/ui/backdrop';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
@@ -250,7 +250,7 @@ export function ClassPageBody({
 /** The styles the booking pages share around their content. */
 export const bookingPageStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingHorizontal: isTablet ? 42 : 20, paddingTop: 10 },
+  content: { paddingHorizontal: isTablet ? Space.xl4Plus : Space.xl, paddingTop: Space.smPlus },
   tabletButton: { height: 70, borderRadius: 35 },
   // Room after the content, above the floating tab bar.
   endSpace: { height: 100 },
@@ -262,28 +262,44 @@ const styles = StyleSheet.create({
   tabletPicture: { minHeight: 220 },
   // The browser would size the picture by its file otherwise.
   pictureCorners: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  pictureTexts: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
+  pictureTexts: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', padding: Space.lg, gap: Space.md },
   names: { flex: 1, justifyContent: 'center' },
   when: { flexShrink: 1, maxWidth: '48%', alignItems: 'flex-end', justifyContent: 'center' },
-  category: { color: white, fontSize: 14 },
-  service: { color: white, fontSize: 22, fontFamily: Fonts.universBold, fontWeight: 'bold', marginTop: 4 },
-  day: { color: white, fontSize: 24, fontWeight: 'bold', textAlign: 'right' },
-  time: { color: white, fontSize: 14, textAlign: 'right', marginTop: 2 },
-  zoomedDay: { fontSize: 20 },
-  zoomedSmall: { fontSize: 12 },
-  zoomedService: { fontSize: 18 },
-  body: { padding: 16 },
-  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  heading: { color: Colors.darkBlue, fontSize: 16, fontWeight: 'bold' },
-  waitlist: { color: WAITLIST_RED, fontSize: DisplayZoomed ? 13 : 14, fontWeight: '600' },
-  description: { color: textGrey, fontSize: 14, marginTop: 8, textAlign: 'justify' },
+  category: { color: white, fontSize: TypeSize.md },
+  service: {
+    color: white,
+    fontSize: TypeSize.xl3,
+    fontFamily: Fonts.universBold,
+    fontWeight: 'bold',
+    marginTop: Space.xxs,
+  },
+  day: { color: white, fontSize: TypeSize.xl4, fontWeight: 'bold', textAlign: 'right' },
+  time: { color: white, fontSize: TypeSize.md, textAlign: 'right', marginTop: Space.xxxs },
+  zoomedDay: { fontSize: TypeSize.xl2 },
+  zoomedSmall: { fontSize: TypeSize.sm },
+  zoomedService: { fontSize: TypeSize.xl },
+  body: { padding: Space.lg },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Space.sm },
+  heading: { color: Colors.darkBlue, fontSize: TypeSize.lg, fontWeight: 'bold' },
+  waitlist: {
+    color: WAITLIST_RED,
+    fontSize: DisplayZoomed ? TypeSize.smPlus : TypeSize.md,
+    fontWeight: '600',
+  },
+  description: { color: textGrey, fontSize: TypeSize.md, marginTop: Space.sm, textAlign: 'justify' },
   trainerRow: { flexDirection: 'row', alignItems: 'center' },
-  trainerTexts: { marginLeft: 10, flexShrink: 1 },
-  trainerLabel: { color: textGrey, fontSize: 12 },
-  trainerName: { color: Colors.darkBlue, fontSize: 16, fontWeight: 'bold' },
-  zoomedTrainer: { fontSize: 14 },
-  note: { color: textGrey, fontSize: 13, marginTop: 10 },
-  dogs: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 10, maxWidth: '100%' },
+  trainerTexts: { marginLeft: Space.smPlus, flexShrink: 1 },
+  trainerLabel: { color: textGrey, fontSize: TypeSize.sm },
+  trainerName: { color: Colors.darkBlue, fontSize: TypeSize.lg, fontWeight: 'bold' },
+  zoomedTrainer: { fontSize: TypeSize.md },
+  note: { color: textGrey, fontSize: TypeSize.smPlus, marginTop: Space.smPlus },
+  dogs: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginTop: Space.smPlus,
+    maxWidth: '100%',
+  },
   dog: { marginRight: DOG_GAP, marginBottom: DOG_GAP },
   // The light ground shows a circle while a picture loads or when it cannot be loaded.
   dogPicture: {
@@ -292,14 +308,19 @@ const styles = StyleSheet.create({
     borderRadius: DOG_SIDE / 2,
     backgroundColor: Colors.background,
   },
-  more: { color: Colors.darkBlue, fontSize: 16, fontWeight: '600', marginBottom: DOG_GAP },
-  columns: { flexDirection: 'row', gap: 24, alignItems: 'flex-start' },
+  more: { color: Colors.darkBlue, fontSize: TypeSize.lg, fontWeight: '600', marginBottom: DOG_GAP },
+  columns: { flexDirection: 'row', gap: Space.xl2, alignItems: 'flex-start' },
   column: { flex: 1, minWidth: 0 },
   landscapeCard: { maxHeight: 500 },
-  stack: { gap: 16 },
-  panel: { backgroundColor: Colors.cardBackground, borderRadius: 20, padding: 16 },
+  stack: { gap: Space.lg },
+  panel: { backgroundColor: Colors.cardBackground, borderRadius: 20, padding: Space.lg },
   portraitPanel: { flexDirection: 'row', alignItems: 'flex-start' },
   half: { flex: 1, minWidth: 0 },
-  rule: { height: 1, backgroundColor: Colors.background, marginVertical: 14 },
-  verticalRule: { width: 1, alignSelf: 'stretch', backgroundColor: Colors.background, marginHorizontal: 16 },
+  rule: { height: 1, backgroundColor: Colors.background, marginVertical: Space.mdPlus },
+  verticalRule: {
+    width: 1,
+    alignSelf: 'stretch',
+    backgroundColor: Colors.background,
+    marginHorizontal: Space.lg,
+  },
 });

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/core/app-constants';
+import { Colors, TypeSize, Space } from '@/core/app-constants';
 import type { ScheduleStackParamList } from '@/core/routes';
 import { ButtonGreen } from '@/ui/buttons';
 import { CustomHeader } from '@/ui/custom-header';
@@ -91,27 +91,33 @@ export function ConfirmBooking({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   // Room at the bottom for the floating tab bar.
-  content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 120, gap: 20, flexGrow: 1 },
+  content: {
+    paddingHorizontal: Space.xl,
+    paddingTop: Space.smPlus,
+    paddingBottom: 120,
+    gap: Space.xl,
+    flexGrow: 1,
+  },
   card: {
     backgroundColor: Colors.cardBackground,
     borderRadius: 20,
-    padding: 20,
+    padding: Space.xl,
     justifyContent: 'space-between',
   },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  column: { gap: 4, flexShrink: 1 },
+  column: { gap: Space.xxs, flexShrink: 1 },
   right: { alignItems: 'flex-end' },
-  label: { color: Colors.textMuted, fontSize: 12, fontWeight: '600' },
-  value: { color: Colors.darkBlue, fontSize: 16, fontWeight: 'bold' },
+  label: { color: Colors.textMuted, fontSize: TypeSize.sm, fontWeight: '600' },
+  value: { color: Colors.darkBlue, fontSize: TypeSize.lg, fontWeight: 'bold' },
   day: { color: Colors.darkBlue, fontWeight: 'bold' },
-  time: { color: Colors.textBody, fontSize: 14 },
-  length: { fontSize: 12, fontWeight: 'bold' },
-  note: { backgroundColor: Colors.cardBackground, borderRadius: 20, padding: 16, gap: 6 },
+  time: { color: Colors.textBody, fontSize: TypeSize.md },
+  length: { fontSize: TypeSize.sm, fontWeight: 'bold' },
+  note: { backgroundColor: Colors.cardBackground, borderRadius: 20, padding: Space.lg, gap: Space.xs },
   noteTablet: { maxHeight: 185, minHeight: 120 },
-  noteTitle: { color: Colors.darkBlue, fontSize: 16, fontWeight: 'bold' },
-  noteText: { color: Colors.textBody, fontSize: 14 },
-  halves: { flexDirection: 'row', gap: 20 },
-  half: { flex: 1, gap: 20 },
+  noteTitle: { color: Colors.darkBlue, fontSize: TypeSize.lg, fontWeight: 'bold' },
+  noteText: { color: Colors.textBody, fontSize: TypeSize.md },
+  halves: { flexDirection: 'row', gap: Space.xl },
+  half: { flex: 1, gap: Space.xl },
   halfButton: { width: '95%', alignSelf: 'center' },
   fullButton: { alignSelf: 'stretch', marginTop: 'auto' },
 });

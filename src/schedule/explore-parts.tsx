@@ -8,7 +8,7 @@ import {
 } from 'react-hook-form';
 import { Image, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
+import { Colors, DisplayZoomed, isTablet, TypeSize, Space } from '@/core/app-constants';
 import { useAppSelector } from '@/state/hooks';
 import { DatePikerModal } from '@/ui/date-picker-modal';
 import { Fonts } from '@/ui/fonts';
@@ -285,35 +285,35 @@ const styles = StyleSheet.create({
     height: 60,
     borderRadius: 30,
     backgroundColor: Colors.cardBackground,
-    paddingHorizontal: 16,
+    paddingHorizontal: Space.lg,
   },
   headerTitle: {
     color: Colors.darkBlue,
     fontFamily: Fonts.universBold,
     fontWeight: 'bold',
-    fontSize: DisplayZoomed ? 18 : 20,
+    fontSize: DisplayZoomed ? TypeSize.xl : TypeSize.xl2,
   },
-  headerTitleSpaced: { marginLeft: 10 },
+  headerTitleSpaced: { marginLeft: Space.smPlus },
   creditBox: {
     height: 35,
     borderRadius: 18,
     backgroundColor: Colors.background,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: Space.sm,
   },
-  creditText: { color: Colors.darkBlue, fontSize: 13, fontWeight: '600' },
+  creditText: { color: Colors.darkBlue, fontSize: TypeSize.smPlus, fontWeight: '600' },
   dropField: {
     flexDirection: 'row',
     alignItems: 'center',
     height: isTablet ? 50 : 35,
     borderRadius: isTablet ? 25 : 18,
     backgroundColor: Colors.cardBackground,
-    paddingLeft: 14,
-    paddingRight: 6,
+    paddingLeft: Space.mdPlus,
+    paddingRight: Space.xs,
   },
   dropText: { flex: 1, justifyContent: 'center', height: '100%' },
-  dropLabel: { color: Colors.darkBlue, fontSize: isTablet ? 14 : 12 },
+  dropLabel: { color: Colors.darkBlue, fontSize: isTablet ? TypeSize.md : TypeSize.sm },
   iconCircle: {
     width: 24,
     height: 24,
@@ -322,25 +322,30 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dropList: { maxHeight: 200, backgroundColor: Colors.cardBackground, borderRadius: 12, marginTop: 4 },
+  dropList: {
+    maxHeight: 200,
+    backgroundColor: Colors.cardBackground,
+    borderRadius: 12,
+    marginTop: Space.xxs,
+  },
   dropRow: {
-    paddingVertical: 10,
-    paddingHorizontal: 14,
+    paddingVertical: Space.smPlus,
+    paddingHorizontal: Space.mdPlus,
     borderBottomWidth: 0.5,
     borderBottomColor: Colors.divider,
   },
-  dropRowText: { color: Colors.textMuted, fontSize: isTablet ? 14 : 12 },
-  dropError: { color: Colors.textError, fontSize: 14 },
+  dropRowText: { color: Colors.textMuted, fontSize: isTablet ? TypeSize.md : TypeSize.sm },
+  dropError: { color: Colors.textError, fontSize: TypeSize.md },
   dayBox: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 40,
     borderRadius: 12,
     backgroundColor: Colors.cardBackground,
-    paddingLeft: 12,
-    paddingRight: 4,
+    paddingLeft: Space.md,
+    paddingRight: Space.xxs,
   },
-  dayText: { flex: 1, color: Colors.darkBlue, fontSize: isTablet ? 14 : 12 },
+  dayText: { flex: 1, color: Colors.darkBlue, fontSize: isTablet ? TypeSize.md : TypeSize.sm },
   dayPlaceholder: { color: Colors.textPlaceholder },
   dayPlaceholderDark: { color: Colors.textMuted },
   dayIcon: {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { Control } from 'react-hook-form';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import { goHome } from '@/core/navigation';
 import type { ScheduleStackParamList } from '@/core/routes';
 import type { ClientRecord } from '@/records/profile';
@@ -292,8 +292,8 @@ function ClassCard({ occurrence, onBook, onWaitlist }: ClassCardProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingHorizontal: 16, paddingTop: 12 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12, gap: 10 },
+  content: { paddingHorizontal: Space.lg, paddingTop: Space.md },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: Space.md, gap: Space.smPlus },
   half: { flex: 1, minWidth: 0 },
   searchBox: {
     flexDirection: 'row',
@@ -301,13 +301,13 @@ const styles = StyleSheet.create({
     height: isTablet ? 50 : 35,
     borderRadius: isTablet ? 25 : 18,
     backgroundColor: Colors.cardBackground,
-    paddingHorizontal: 12,
+    paddingHorizontal: Space.md,
   },
   searchInput: {
     flex: 1,
     minWidth: 0,
     color: Colors.darkBlue,
-    fontSize: isTablet ? 14 : 12,
+    fontSize: isTablet ? TypeSize.md : TypeSize.sm,
     paddingVertical: 0,
   },
   cross: { width: 20, height: 20 },
@@ -319,23 +319,23 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.cardBackground,
   },
   pillSelected: { backgroundColor: Colors.darkBlue },
-  pillText: { color: Colors.darkBlue, fontSize: 14, fontWeight: '600' },
+  pillText: { color: Colors.darkBlue, fontSize: TypeSize.md, fontWeight: '600' },
   pillTextSelected: { color: Colors.onColour },
   dateField: { height: 40 },
-  listText: { marginTop: 24, textAlign: 'center', color: Colors.darkBlue, fontSize: 14 },
-  cardRow: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  listText: { marginTop: Space.xl2, textAlign: 'center', color: Colors.darkBlue, fontSize: TypeSize.md },
+  cardRow: { flexDirection: 'row', gap: Space.md, marginTop: Space.md },
   cardGap: { flex: 1 },
-  card: { flex: 1, minWidth: 0, borderRadius: 20, backgroundColor: Colors.cardBackground, padding: 16 },
-  cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  card: { flex: 1, minWidth: 0, borderRadius: 20, backgroundColor: Colors.cardBackground, padding: Space.lg },
+  cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: Space.sm },
   cardTitles: { flex: 1, minWidth: 0 },
-  category: { color: Colors.darkBlue, fontSize: 12 },
-  service: { color: Colors.textStrong, fontSize: 16, fontWeight: 'bold', marginTop: 2 },
-  action: { borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
+  category: { color: Colors.darkBlue, fontSize: TypeSize.sm },
+  service: { color: Colors.textStrong, fontSize: TypeSize.lg, fontWeight: 'bold', marginTop: Space.xxxs },
+  action: { borderRadius: 18, paddingHorizontal: Space.mdPlus, paddingVertical: Space.sm },
   book: { backgroundColor: Colors.lightGreen },
   waitlist: { backgroundColor: Colors.primary },
-  actionText: { color: Colors.onColour, fontSize: 13, fontWeight: '600' },
-  label: { marginTop: 12, color: Colors.textMuted, fontSize: 12 },
-  line: { marginTop: 4, color: Colors.textLabel, fontSize: 14 },
+  actionText: { color: Colors.onColour, fontSize: TypeSize.smPlus, fontWeight: '600' },
+  label: { marginTop: Space.md, color: Colors.textMuted, fontSize: TypeSize.sm },
+  line: { marginTop: Space.xxs, color: Colors.textLabel, fontSize: TypeSize.md },
   minutes: { fontWeight: 'bold' },
   end: { height: 100 },
 });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/core/app-constants';
+import { Colors, TypeSize, Space } from '@/core/app-constants';
 import type { PricingOptionRecord } from '@/records/shop';
 import { GetPricingOptions } from '@/server/shop-requests';
 import { useAppSelector } from '@/state/hooks';
@@ -91,18 +91,18 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   busy: { marginTop: 32 },
   // Room at the bottom for the floating tab bar.
-  list: { padding: 16, paddingBottom: 120 },
+  list: { padding: Space.lg, paddingBottom: 120 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.cardBackground,
     borderRadius: 12,
-    padding: 16,
-    marginBottom: 12,
+    padding: Space.lg,
+    marginBottom: Space.md,
   },
-  names: { flex: 1, marginRight: 12 },
-  name: { fontSize: 16, fontWeight: '600', color: Colors.darkBlue },
-  detail: { marginTop: 4, fontSize: 14, color: Colors.textBody },
-  price: { fontSize: 16, fontWeight: '600', color: Colors.primary },
-  note: { marginTop: 32, fontSize: 16, color: Colors.textBody, textAlign: 'center' },
+  names: { flex: 1, marginRight: Space.md },
+  name: { fontSize: TypeSize.lg, fontWeight: '600', color: Colors.darkBlue },
+  detail: { marginTop: Space.xxs, fontSize: TypeSize.md, color: Colors.textBody },
+  price: { fontSize: TypeSize.lg, fontWeight: '600', color: Colors.primary },
+  note: { marginTop: 32, fontSize: TypeSize.lg, color: Colors.textBody, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
+import { Colors, DisplayZoomed, isTablet, TypeSize, Space } from '@/core/app-constants';
 import type { BottomTabParamList, ScheduleStackParamList } from '@/core/routes';
 import { systemAlert } from '@/platform/system-alert';
 import type { AppointmentCheckoutParams } from '@/records/schedule';
@@ -174,13 +174,18 @@ export function Checkout({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   // Room at the bottom for the floating tab bar.
-  content: { paddingHorizontal: isTablet ? 42 : 20, paddingTop: 10, paddingBottom: 120, gap: 20 },
-  panel: { backgroundColor: Colors.cardBackground, borderRadius: 20, padding: 20, gap: 12 },
-  title: { color: Colors.darkBlue, fontSize: isTablet ? 20 : 16, fontWeight: 'bold' },
+  content: {
+    paddingHorizontal: isTablet ? Space.xl4Plus : Space.xl,
+    paddingTop: Space.smPlus,
+    paddingBottom: 120,
+    gap: Space.xl,
+  },
+  panel: { backgroundColor: Colors.cardBackground, borderRadius: 20, padding: Space.xl, gap: Space.md },
+  title: { color: Colors.darkBlue, fontSize: isTablet ? TypeSize.xl2 : TypeSize.lg, fontWeight: 'bold' },
   buyRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  buyText: { color: Colors.textBody, fontSize: 14 },
-  link: { color: Colors.darkBlue, fontSize: 14, fontWeight: '600', textDecorationLine: 'underline' },
-  numbers: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 24, rowGap: 6 },
+  buyText: { color: Colors.textBody, fontSize: TypeSize.md },
+  link: { color: Colors.darkBlue, fontSize: TypeSize.md, fontWeight: '600', textDecorationLine: 'underline' },
+  numbers: { flexDirection: 'row', flexWrap: 'wrap', columnGap: Space.xl2, rowGap: Space.xs },
   numberLabel: { color: Colors.textBody },
   used: { color: Colors.primary, fontWeight: 'bold' },
   remaining: { color: Colors.darkBlue, fontWeight: 'bold' },

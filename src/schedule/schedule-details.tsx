@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isTablet } from '@/core/app-constants';
+import { isTablet, TypeSize, Space } from '@/core/app-constants';
 import type { HomeStackParamList } from '@/core/routes';
 import type { ScheduleItem } from '@/records/schedule';
 import { attendeesOf, isCancelledEntry, occurrenceOf } from '@/server/seats';
@@ -110,5 +110,5 @@ function BookingPage({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  cancelledNote: { color: WAITLIST_RED, fontSize: 14, textAlign: 'center', marginTop: 8 },
+  cancelledNote: { color: WAITLIST_RED, fontSize: TypeSize.md, textAlign: 'center', marginTop: Space.sm },
 });

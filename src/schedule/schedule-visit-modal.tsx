@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Modal, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors, DisplayZoomed, isTablet, normalize } from '@/core/app-constants';
+import { Colors, DisplayZoomed, isTablet, normalize, TypeSize, Space } from '@/core/app-constants';
 import { navigate } from '@/core/navigation';
 import type { BottomTabParamList } from '@/core/routes';
 import { Pager } from '@/platform/pager';
@@ -151,35 +151,35 @@ const BACK = isTablet ? 64 : 36;
 
 const styles = StyleSheet.create({
   shade: { flex: 1, backgroundColor: Colors.backdrop },
-  shadeLandscape: { paddingHorizontal: 50, paddingVertical: 28 },
+  shadeLandscape: { paddingHorizontal: Space.xl5, paddingVertical: 28 },
   shadePortrait: { paddingHorizontal: 27, paddingVertical: 100 },
   card: {
     flex: 1,
     backgroundColor: Colors.cardBackground,
     borderRadius: 30,
-    paddingTop: isTablet ? 24 : 16,
+    paddingTop: isTablet ? Space.xl2 : Space.lg,
     overflow: 'hidden',
   },
   back: {
     width: BACK,
     height: BACK,
     borderRadius: BACK / 2,
-    marginLeft: isTablet ? 24 : 16,
+    marginLeft: isTablet ? Space.xl2 : Space.lg,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.background,
   },
   pager: { flex: 1 },
-  page: { paddingHorizontal: isTablet ? 30 : 16, paddingTop: 12 },
+  page: { paddingHorizontal: isTablet ? Space.xl3 : Space.lg, paddingTop: Space.md },
   question: {
     color: Colors.darkBlue,
     fontWeight: 'bold',
-    fontSize: DisplayZoomed ? 25 : 30,
+    fontSize: DisplayZoomed ? TypeSize.xl4Plus : TypeSize.xl6,
     textAlign: 'center',
-    marginBottom: 16,
+    marginBottom: Space.lg,
   },
-  cardsBeside: { flexDirection: 'row', gap: 20 },
-  cardsStacked: { gap: 20 },
+  cardsBeside: { flexDirection: 'row', gap: Space.xl },
+  cardsStacked: { gap: Space.xl },
   visitCard: { borderRadius: 40, overflow: 'hidden' },
   visitCardBeside: { flex: 1 },
   cardContent: { alignItems: 'center' },
@@ -190,16 +190,16 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.cardBackground,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: Space.sm,
   },
   pressed: { opacity: 0.7 },
-  cardButtonText: { fontWeight: 'bold', fontSize: DisplayZoomed ? 14 : 16 },
+  cardButtonText: { fontWeight: 'bold', fontSize: DisplayZoomed ? TypeSize.md : TypeSize.lg },
   caption: {
-    marginTop: 8,
-    paddingHorizontal: 12,
+    marginTop: Space.sm,
+    paddingHorizontal: Space.md,
     textAlign: 'center',
     color: Colors.onColour,
-    fontSize: DisplayZoomed ? 12 : 14,
+    fontSize: DisplayZoomed ? TypeSize.sm : TypeSize.md,
   },
   pageEnd: { height: 50 },
 });

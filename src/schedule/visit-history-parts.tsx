@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Controller, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import { Icons } from '@/ui/icons';
 import { Text, TextInput } from '@/ui/text';
 
@@ -145,13 +145,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: isTablet ? 54 : 46,
-    paddingLeft: 18,
+    paddingLeft: Space.lgPlus,
     paddingRight: 5,
     borderRadius: 999,
     backgroundColor: Colors.cardBackground,
   },
   fieldText: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  text: { flex: 1, color: Colors.textStrong, fontSize: 14 },
+  text: { flex: 1, color: Colors.textStrong, fontSize: TypeSize.md },
   placeholder: { color: Colors.textPlaceholder },
   input: { minWidth: 0, height: '100%', paddingVertical: 0 },
   circle: {
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.darkBlue,
   },
-  list: { maxHeight: 200, marginTop: 6, borderRadius: 16, backgroundColor: Colors.cardBackground },
-  option: { paddingVertical: 12, paddingHorizontal: 18 },
+  list: { maxHeight: 200, marginTop: Space.xs, borderRadius: 16, backgroundColor: Colors.cardBackground },
+  option: { paddingVertical: Space.md, paddingHorizontal: Space.lgPlus },
   optionRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.borderFaintBlue },
 });

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
+import { Colors, DisplayZoomed, isTablet, TypeSize, Space } from '@/core/app-constants';
 import type { ClientRecord } from '@/records/profile';
 import type { ScheduleItem } from '@/records/schedule';
 import { NO_LOCATION_YET } from '@/server/profile-requests';
@@ -163,23 +163,32 @@ const styles = StyleSheet.create({
   controls: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    marginHorizontal: isTablet ? 40 : 20,
+    marginHorizontal: isTablet ? Space.xl4 : Space.xl,
     zIndex: 2,
   },
   controlGap: { width: 12 },
-  list: { paddingHorizontal: isTablet ? 40 : 20, paddingTop: 20, paddingBottom: 80 },
+  list: { paddingHorizontal: isTablet ? Space.xl4 : Space.xl, paddingTop: Space.xl, paddingBottom: 80 },
   listEmpty: { flexGrow: 1, justifyContent: 'center' },
-  empty: { textAlign: 'center', color: Colors.darkBlue, fontSize: 16 },
-  card: { marginBottom: 22, padding: 20, borderRadius: 32, backgroundColor: Colors.cardBackground },
+  empty: { textAlign: 'center', color: Colors.darkBlue, fontSize: TypeSize.lg },
+  card: { marginBottom: 22, padding: Space.xl, borderRadius: 32, backgroundColor: Colors.cardBackground },
   cardGap: { marginLeft: 25 },
   cardRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  caption: { color: Colors.darkBlue, fontSize: DisplayZoomed ? 10 : 12, flexShrink: 1 },
-  name: { marginTop: 4, fontWeight: 'bold', color: Colors.textStrong, fontSize: DisplayZoomed ? 14 : 16 },
-  service: { flex: 1, marginRight: 10 },
-  bottom: { marginTop: 14, alignItems: 'flex-end' },
+  caption: { color: Colors.darkBlue, fontSize: DisplayZoomed ? TypeSize.xxs : TypeSize.sm, flexShrink: 1 },
+  name: {
+    marginTop: Space.xxs,
+    fontWeight: 'bold',
+    color: Colors.textStrong,
+    fontSize: DisplayZoomed ? TypeSize.md : TypeSize.lg,
+  },
+  service: { flex: 1, marginRight: Space.smPlus },
+  bottom: { marginTop: Space.mdPlus, alignItems: 'flex-end' },
   when: { flex: 1 },
-  date: { fontWeight: 'bold', color: Colors.textStrong, fontSize: DisplayZoomed ? 20 : 24 },
-  times: { marginTop: 2, color: Colors.textBody, fontSize: 13 },
+  date: {
+    fontWeight: 'bold',
+    color: Colors.textStrong,
+    fontSize: DisplayZoomed ? TypeSize.xl2 : TypeSize.xl4,
+  },
+  times: { marginTop: Space.xxxs, color: Colors.textBody, fontSize: TypeSize.smPlus },
   duration: { fontWeight: 'bold', color: Colors.darkBlue },
-  status: { fontWeight: 'bold', fontSize: 12 },
+  status: { fontWeight: 'bold', fontSize: TypeSize.sm },
 });

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
+import { Colors, DisplayZoomed, isTablet, TypeSize, Space } from '@/core/app-constants';
 import type { BottomTabParamList } from '@/core/routes';
 import type { ClientRecord } from '@/records/profile';
 import type { ScheduleItem } from '@/records/schedule';
@@ -113,34 +113,51 @@ export function YouScheduleDetail() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingHorizontal: isTablet ? 40 : 20, paddingTop: 10 },
-  panel: { backgroundColor: Colors.cardBackground, borderRadius: 30, padding: isTablet ? 30 : 16 },
+  content: { paddingHorizontal: isTablet ? Space.xl4 : Space.xl, paddingTop: Space.smPlus },
+  panel: {
+    backgroundColor: Colors.cardBackground,
+    borderRadius: 30,
+    padding: isTablet ? Space.xl3 : Space.lg,
+  },
   list: {},
   listBeside: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: isTablet ? 67 : 60,
-    marginBottom: 14,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
+    marginBottom: Space.mdPlus,
+    paddingHorizontal: Space.xl,
+    paddingVertical: Space.sm,
     borderRadius: 999,
     backgroundColor: Colors.background,
   },
   rowBeside: { width: '48.5%' },
   pressed: { opacity: 0.7 },
-  rowText: { flex: 1, marginRight: 8 },
-  service: { fontWeight: 'bold', color: Colors.textStrong, fontSize: isTablet ? 16 : 14 },
-  when: { marginTop: 2, color: Colors.darkBlue, fontSize: DisplayZoomed ? 12 : 14 },
-  waitlist: { marginTop: 2, color: Colors.textError, fontSize: DisplayZoomed ? 13 : 14 },
+  rowText: { flex: 1, marginRight: Space.sm },
+  service: { fontWeight: 'bold', color: Colors.textStrong, fontSize: isTablet ? TypeSize.lg : TypeSize.md },
+  when: {
+    marginTop: Space.xxxs,
+    color: Colors.darkBlue,
+    fontSize: DisplayZoomed ? TypeSize.sm : TypeSize.md,
+  },
+  waitlist: {
+    marginTop: Space.xxxs,
+    color: Colors.textError,
+    fontSize: DisplayZoomed ? TypeSize.smPlus : TypeSize.md,
+  },
   arrow: { width: 30, height: 30 },
-  links: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
+  links: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: Space.smPlus,
+  },
   link: { flexDirection: 'row', alignItems: 'center' },
-  linkIcon: { width: 28, height: 28, marginRight: 6 },
+  linkIcon: { width: 28, height: 28, marginRight: Space.xs },
   linkText: {
     color: Colors.darkBlue,
     textDecorationLine: 'underline',
-    fontSize: DisplayZoomed ? 14 : 16,
+    fontSize: DisplayZoomed ? TypeSize.md : TypeSize.lg,
   },
   tabBarRoom: { height: 95 },
 });

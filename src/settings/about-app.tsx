@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, isTablet, normalize } from '@/core/app-constants';
+import { Colors, isTablet, normalize, TypeSize, Space } from '@/core/app-constants';
 import { openLink } from '@/core/open-link';
 import type { HomeStackParamList } from '@/core/routes';
 import { settings } from '@/core/settings';
@@ -84,21 +84,21 @@ export function AboutApp({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  column: { marginTop: 30, marginHorizontal: isTablet ? 42 : 25 },
-  heading: { color: Colors.darkBlue, fontWeight: 'bold', fontSize: 16 },
+  column: { marginTop: Space.xl3, marginHorizontal: isTablet ? Space.xl4Plus : 25 },
+  heading: { color: Colors.darkBlue, fontWeight: 'bold', fontSize: TypeSize.lg },
   spaced: { marginTop: 17 },
   orange: { color: Colors.primary },
-  body: { marginTop: 17, color: Colors.textStrong, fontSize: 14, lineHeight: 21 },
+  body: { marginTop: 17, color: Colors.textStrong, fontSize: TypeSize.md, lineHeight: 21 },
   story: { marginTop: 22 },
   fact: { flexDirection: 'row', justifyContent: 'space-between', marginTop: normalize(5) },
-  factText: { color: Colors.textStrong, fontSize: 14, lineHeight: 21 },
+  factText: { color: Colors.textStrong, fontSize: TypeSize.md, lineHeight: 21 },
   followRow: { marginTop: 17 },
   rate: {
     color: Colors.darkBlue,
-    fontSize: 14,
+    fontSize: TypeSize.md,
     lineHeight: 21,
     textDecorationLine: 'underline',
   },
-  social: { flexDirection: 'row', gap: 10, marginTop: 10 },
+  social: { flexDirection: 'row', gap: Space.smPlus, marginTop: Space.smPlus },
   foot: { height: 100 },
 });

@@ -2,21 +2,21 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import type { HomeStackParamList } from '@/core/routes';
 import { systemAlert } from '@/platform/system-alert';
 import type { FeedbackRequest } from '@/records/client';
-import { feedbackAccepted, GetAddFeedback } from '@/server/feedback-requests';
 import type { ClientRecord } from '@/records/profile';
+import { feedbackAccepted, GetAddFeedback } from '@/server/feedback-requests';
 import { useAppSelector } from '@/state/hooks';
 import { ButtonGreen } from '@/ui/buttons';
-import { CInput } from '@/ui/white-field';
 import { CustomHeader } from '@/ui/custom-header';
 import { FormStyles } from '@/ui/form-styles';
 import { Icons } from '@/ui/icons';
 import { KeyboardSpacer } from '@/ui/keyboard-spacer';
 import { PageHeaderComponent } from '@/ui/page-header';
 import { Text, TextInput } from '@/ui/text';
+import { CInput } from '@/ui/white-field';
 
 import { isClientRecord } from './settings-screen';
 
@@ -119,23 +119,28 @@ export function HelpSupport({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  column: { marginHorizontal: isTablet ? 42 : 25, paddingTop: 20, paddingBottom: 130 },
-  heading: { color: Colors.darkBlue, fontWeight: 'bold', fontSize: isTablet ? 18 : 16, marginBottom: 12 },
-  spaced: { marginTop: 12 },
+  column: { marginHorizontal: isTablet ? Space.xl4Plus : 25, paddingTop: Space.xl, paddingBottom: 130 },
+  heading: {
+    color: Colors.darkBlue,
+    fontWeight: 'bold',
+    fontSize: isTablet ? TypeSize.xl : TypeSize.lg,
+    marginBottom: Space.md,
+  },
+  spaced: { marginTop: Space.md },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.cardBackground,
     borderRadius: isTablet ? 30 : 25,
-    paddingEnd: 18,
+    paddingEnd: Space.lgPlus,
   },
   searchText: {
     ...FormStyles.inputText,
     flex: 1,
     minWidth: 0,
     height: isTablet ? 58 : 48,
-    paddingHorizontal: 20,
+    paddingHorizontal: Space.xl,
     color: Colors.darkBlue,
   },
-  send: { marginTop: 10 },
+  send: { marginTop: Space.smPlus },
 });

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, isTablet, normalize } from '@/core/app-constants';
+import { Colors, isTablet, normalize, Space } from '@/core/app-constants';
 import type { HomeStackParamList } from '@/core/routes';
 import { ButtonGreen } from '@/ui/buttons';
 import { CustomHeader } from '@/ui/custom-header';
@@ -56,6 +56,6 @@ export function Location({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  body: { flex: 1, paddingHorizontal: 20, paddingTop: 20 },
-  footer: { paddingHorizontal: 20, marginBottom: normalize(isTablet ? 30 : 80) },
+  body: { flex: 1, paddingHorizontal: Space.xl, paddingTop: Space.xl },
+  footer: { paddingHorizontal: Space.xl, marginBottom: normalize(isTablet ? 30 : 80) },
 });

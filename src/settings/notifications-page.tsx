@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import type { NotificationSettingsRecord } from '@/records/notification';
 import { GetAllNotifications, UpdateNotification } from '@/server/notification-requests';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -169,7 +169,7 @@ export function Notifications() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  rows: { padding: 20, gap: 12 },
+  rows: { padding: Space.xl, gap: Space.md },
   twoColumns: { flexDirection: 'row', flexWrap: 'wrap', gap: 0 },
   row: {
     flexDirection: 'row',
@@ -177,9 +177,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: Colors.cardBackground,
     borderRadius: 10,
-    paddingHorizontal: 16,
-    paddingVertical: isTablet ? 16 : 12,
+    paddingHorizontal: Space.lg,
+    paddingVertical: isTablet ? Space.lg : Space.md,
   },
-  half: { width: '50%', marginBottom: 12 },
-  label: { fontSize: 18, fontWeight: '400', color: Colors.textLabel, flexShrink: 1, marginRight: 12 },
+  half: { width: '50%', marginBottom: Space.md },
+  label: {
+    fontSize: TypeSize.xl,
+    fontWeight: '400',
+    color: Colors.textLabel,
+    flexShrink: 1,
+    marginRight: Space.md,
+  },
 });

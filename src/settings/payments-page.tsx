@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors, isTablet, ThreeDigit } from '@/core/app-constants';
+import { Colors, isTablet, ThreeDigit, TypeSize, Space } from '@/core/app-constants';
 import { ButtonGreen } from '@/ui/buttons';
 import { CustomHeader } from '@/ui/custom-header';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
@@ -205,21 +205,21 @@ export function Payments() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  content: { padding: 20, gap: 12 },
-  heading: { color: Colors.darkBlue, fontSize: 18 },
+  content: { padding: Space.xl, gap: Space.md },
+  heading: { color: Colors.darkBlue, fontSize: TypeSize.xl },
   bold: { fontWeight: 'bold' },
-  pair: { flexDirection: 'row', gap: 12 },
+  pair: { flexDirection: 'row', gap: Space.md },
   half: { flex: 1 },
-  actions: { gap: 16 },
-  actionsRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  remember: { flexDirection: 'row', alignItems: 'center', gap: 10, flex: isTablet ? 1 : undefined },
-  rememberText: { color: Colors.textLabel, fontSize: isTablet ? 18 : 15 },
-  tiles: { gap: 12 },
+  actions: { gap: Space.lg },
+  actionsRow: { flexDirection: 'row', alignItems: 'center', gap: Space.lg },
+  remember: { flexDirection: 'row', alignItems: 'center', gap: Space.smPlus, flex: isTablet ? 1 : undefined },
+  rememberText: { color: Colors.textLabel, fontSize: isTablet ? TypeSize.xl : TypeSize.mdPlus },
+  tiles: { gap: Space.md },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
+    gap: Space.md,
+    padding: Space.mdPlus,
     borderRadius: 12,
     backgroundColor: Colors.cardBackground,
     shadowColor: Colors.shadow,
@@ -229,14 +229,14 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   tileWide: { flex: 1 },
-  logoBox: { borderWidth: 1, borderColor: Colors.border, borderRadius: 6, padding: 6 },
+  logoBox: { borderWidth: 1, borderColor: Colors.border, borderRadius: 6, padding: Space.xs },
   logo: { width: 40, height: 26 },
-  tileText: { flex: 1, gap: 4 },
-  tileTitle: { color: Colors.textLabel, fontSize: 15, fontWeight: '600' },
-  tileLine: { color: Colors.textBody, fontSize: 13 },
-  tileActions: { flexDirection: 'row', gap: 14, flexWrap: 'wrap' },
-  setDefault: { color: Colors.textBody, fontSize: 13 },
-  edit: { color: Colors.darkBlue, fontSize: 13 },
-  remove: { color: Colors.primary, fontSize: 13 },
+  tileText: { flex: 1, gap: Space.xxs },
+  tileTitle: { color: Colors.textLabel, fontSize: TypeSize.mdPlus, fontWeight: '600' },
+  tileLine: { color: Colors.textBody, fontSize: TypeSize.smPlus },
+  tileActions: { flexDirection: 'row', gap: Space.mdPlus, flexWrap: 'wrap' },
+  setDefault: { color: Colors.textBody, fontSize: TypeSize.smPlus },
+  edit: { color: Colors.darkBlue, fontSize: TypeSize.smPlus },
+  remove: { color: Colors.primary, fontSize: TypeSize.smPlus },
   extraScroll: { height: 200 },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import { ErrorLine, FieldLabel, fieldRules } from '@/ui/field-parts';
 import { prefixMatches } from '@/ui/prefix-search';
 import { SearchDropdown } from '@/ui/search-dropdown';
@@ -131,9 +131,9 @@ export function SearchLocation<T extends FieldValues, N extends FieldPath<T>>({
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: isTablet ? 16 : 14 },
+  label: { fontSize: isTablet ? TypeSize.lg : TypeSize.md },
   labelDark: { color: Colors.textLabel, fontWeight: '600' },
   labelLight: { color: Colors.textBody },
-  labelRow: { marginBottom: 10 },
-  error: { color: Colors.textError, fontSize: 14, marginTop: 2 },
+  labelRow: { marginBottom: Space.smPlus },
+  error: { color: Colors.textError, fontSize: TypeSize.md, marginTop: Space.xxxs },
 });

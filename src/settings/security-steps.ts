@@ -6,7 +6,6 @@ import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { NOT_SUPPORTED, runDevicePrompt } from '@/core/device-prompt';
-import { ModalAlert } from '@/ui/modal-alert';
 import type { RememberedAccount } from '@/records/auth';
 import { isRecord } from '@/server/reply-guards';
 import { setToDayScheduleData, setYourScheduleData } from '@/state/app-slice';
@@ -17,6 +16,7 @@ import {
   setLocalLocationId,
   setRememberUserData,
 } from '@/state/user-slice';
+import { ModalAlert } from '@/ui/modal-alert';
 
 /** The servers' answer to a wrong current password. */
 export const WRONG_CURRENT_PASSWORD = 'Incorrect username or password.';

@@ -3,11 +3,18 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, isTablet, mediumRegex, PASSWORD_STRENGTH_MESSAGE } from '@/core/app-constants';
+import {
+  Colors,
+  isTablet,
+  mediumRegex,
+  PASSWORD_STRENGTH_MESSAGE,
+  TypeSize,
+  Space,
+} from '@/core/app-constants';
 import type { HomeStackParamList } from '@/core/routes';
 import { savePassword } from '@/platform/secure-store';
-import { changePasswordAction } from '@/server/auth-actions';
 import type { PasswordChangeRequest } from '@/records/auth';
+import { changePasswordAction } from '@/server/auth-actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { ButtonGreen } from '@/ui/buttons';
 import { CustomHeader } from '@/ui/custom-header';
@@ -16,7 +23,6 @@ import { KeyboardSpacer } from '@/ui/keyboard-spacer';
 import { PageHeaderComponent } from '@/ui/page-header';
 import { Text } from '@/ui/text';
 
-import { NewInput, type NewInputProps } from './settings-field';
 import {
   biometricActionWord,
   errorLineFor,
@@ -27,6 +33,7 @@ import {
   toggleBiometric,
 } from './security-steps';
 import { FaceScanPicture } from './settings-art';
+import { NewInput, type NewInputProps } from './settings-field';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Security'>;
 
@@ -175,19 +182,19 @@ export function Security({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  column: { marginHorizontal: isTablet ? 42 : 24, paddingTop: 20 },
-  title: { color: Colors.darkBlue, fontWeight: 'bold', fontSize: 16, marginBottom: 12 },
-  pair: { flexDirection: 'row', gap: 20 },
+  column: { marginHorizontal: isTablet ? Space.xl4Plus : Space.xl2, paddingTop: Space.xl },
+  title: { color: Colors.darkBlue, fontWeight: 'bold', fontSize: TypeSize.lg, marginBottom: Space.md },
+  pair: { flexDirection: 'row', gap: Space.xl },
   half: { flex: 1 },
-  leftHalf: { width: '50%', paddingEnd: 10 },
-  errorLine: { color: Colors.textError, fontSize: 14, marginBottom: 10 },
-  cardTitle: { marginTop: 24 },
+  leftHalf: { width: '50%', paddingEnd: Space.smPlus },
+  errorLine: { color: Colors.textError, fontSize: TypeSize.md, marginBottom: Space.smPlus },
+  cardTitle: { marginTop: Space.xl2 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.cardBackground,
     borderRadius: 25,
-    padding: 14,
+    padding: Space.mdPlus,
     shadowColor: Colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 8,
@@ -205,10 +212,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardLines: { marginStart: 14, flexShrink: 1 },
-  cardName: { color: Colors.textStrong, fontSize: 14, fontWeight: '600' },
-  cardDate: { color: Colors.textStrongSoft, fontSize: 13, marginTop: 2 },
-  cardDefault: { color: Colors.textStrongFaint, fontSize: 13, marginTop: 2 },
+  cardLines: { marginStart: Space.mdPlus, flexShrink: 1 },
+  cardName: { color: Colors.textStrong, fontSize: TypeSize.md, fontWeight: '600' },
+  cardDate: { color: Colors.textStrongSoft, fontSize: TypeSize.smPlus, marginTop: Space.xxxs },
+  cardDefault: { color: Colors.textStrongFaint, fontSize: TypeSize.smPlus, marginTop: Space.xxxs },
   cardEdit: { color: Colors.darkBlue },
   cardAction: { color: Colors.primary },
   foot: { height: 100 },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { FieldPath, FieldPathValue, FieldValues } from 'react-hook-form';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import { DatePikerModal } from '@/ui/date-picker-modal';
 import { ageText, characterInput, removeExtraSpace as tidyBlanks } from '@/ui/field-format';
 import { AgeLine, ErrorLine, FieldLabel, type TextFieldProps } from '@/ui/field-parts';
@@ -201,21 +201,21 @@ export function NewInput<T extends FieldValues, N extends FieldPath<T>>(props: N
 }
 
 const styles = StyleSheet.create({
-  labelRow: { marginBottom: 10 },
-  label: { color: Colors.textBody, fontWeight: '400', fontSize: isTablet ? 16 : 14 },
+  labelRow: { marginBottom: Space.smPlus },
+  label: { color: Colors.textBody, fontWeight: '400', fontSize: isTablet ? TypeSize.lg : TypeSize.md },
   labelDark: { color: Colors.textStrong, fontWeight: '600' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.cardBackground,
     borderRadius: isTablet ? 30 : 25,
-    paddingHorizontal: 10,
+    paddingHorizontal: Space.smPlus,
   },
   multilineRow: { height: 112, alignItems: 'flex-start' },
   cardBox: {
     width: 38,
     height: 30,
-    marginStart: 10,
+    marginStart: Space.smPlus,
     borderWidth: 1,
     borderColor: Colors.borderFaint,
     borderRadius: 4,
@@ -230,14 +230,14 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     height: isTablet ? 58 : 50,
-    paddingHorizontal: isTablet ? 22 : 12,
+    paddingHorizontal: isTablet ? 22 : Space.md,
   },
-  multilineText: { height: 112, textAlignVertical: 'top', paddingTop: 12 },
+  multilineText: { height: 112, textAlignVertical: 'top', paddingTop: Space.md },
   eye: {
     width: 30,
     height: 30,
     borderRadius: 15,
-    marginEnd: 8,
+    marginEnd: Space.sm,
     backgroundColor: Colors.background,
     alignItems: 'center',
     justifyContent: 'center',
@@ -251,7 +251,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  check: { marginStart: 10 },
-  age: { color: Colors.darkBlue, fontSize: 14, marginTop: 2 },
-  error: { color: Colors.textError, fontSize: 14, marginTop: 2 },
+  check: { marginStart: Space.smPlus },
+  age: { color: Colors.darkBlue, fontSize: TypeSize.md, marginTop: Space.xxxs },
+  error: { color: Colors.textError, fontSize: TypeSize.md, marginTop: Space.xxxs },
 });

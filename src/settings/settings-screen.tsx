@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { Colors, isTablet, normalize } from '@/core/app-constants';
+import { Colors, isTablet, normalize, TypeSize, Space } from '@/core/app-constants';
 import { openLink } from '@/core/open-link';
 import type { HomeStackParamList } from '@/core/routes';
 import { settings } from '@/core/settings';
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 23,
-    marginHorizontal: isTablet ? 42 : 26,
+    marginHorizontal: isTablet ? Space.xl4Plus : Space.xl2Plus,
   },
   circle: {
     width: 50,
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   },
   lifted: { alignSelf: 'center', marginTop: -4 },
   gap: { width: normalize(10) },
-  rowLabel: { marginStart: 12, color: Colors.textStrong, fontWeight: 'bold', fontSize: 16 },
+  rowLabel: { marginStart: Space.md, color: Colors.textStrong, fontWeight: 'bold', fontSize: TypeSize.lg },
   pillRow: {
     position: 'absolute',
     left: isTablet ? 42 : 30,
@@ -138,10 +138,10 @@ const styles = StyleSheet.create({
     marginTop: 22,
     backgroundColor: Colors.cardBackground,
     borderRadius: isTablet ? 60 : 37,
-    paddingHorizontal: 24,
-    paddingVertical: 8,
+    paddingHorizontal: Space.xl2,
+    paddingVertical: Space.sm,
     justifyContent: 'center',
     ...(isTablet ? { height: 44 } : null),
   },
-  pillText: { color: Colors.darkBlue, fontWeight: 'bold', fontSize: 12, textAlign: 'center' },
+  pillText: { color: Colors.darkBlue, fontWeight: 'bold', fontSize: TypeSize.sm, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
+import { Colors, DisplayZoomed, isTablet, TypeSize, Space } from '@/core/app-constants';
 import type { CartStackParamList } from '@/core/routes';
 import type { CartLineItem, CartRecord } from '@/records/shop';
 import { isFailureValue, isRecord, messageOf } from '@/server/reply-guards';
@@ -171,8 +171,8 @@ export function CartItemList({ navigation, applyMembership, setCartItems }: Cart
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: isTablet ? 42 : 20, paddingBottom: 20 },
-  card: { backgroundColor: Colors.cardBackground, borderRadius: 20, padding: 12 },
+  content: { paddingHorizontal: isTablet ? Space.xl4Plus : Space.xl, paddingBottom: Space.xl },
+  card: { backgroundColor: Colors.cardBackground, borderRadius: 20, padding: Space.md },
   columns: { flexDirection: 'row', flexWrap: 'wrap' },
   row: {
     flexDirection: 'row',
@@ -180,15 +180,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: Colors.background,
     borderRadius: 40,
-    paddingVertical: 12,
-    paddingHorizontal: 18,
-    marginVertical: 6,
+    paddingVertical: Space.md,
+    paddingHorizontal: Space.lgPlus,
+    marginVertical: Space.xs,
   },
   halfRow: { width: '48%', marginHorizontal: '1%' },
   names: { flexShrink: 1, maxWidth: isTablet ? 500 : 100 },
-  name: { fontWeight: 'bold', color: Colors.textStrong, fontSize: DisplayZoomed ? 14 : 16 },
+  name: { fontWeight: 'bold', color: Colors.textStrong, fontSize: DisplayZoomed ? TypeSize.md : TypeSize.lg },
   kind: { color: Colors.darkBlue },
-  end: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  end: { flexDirection: 'row', alignItems: 'center', gap: Space.md },
   price: { color: Colors.textStrong, fontWeight: '600' },
   quantity: { color: Colors.textStrong },
   delete: {
@@ -199,6 +199,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  empty: { color: Colors.textGrey, textAlign: 'center', marginTop: 50 },
-  next: { marginHorizontal: isTablet ? 42 : 20, marginVertical: 10 },
+  empty: { color: Colors.textGrey, textAlign: 'center', marginTop: Space.xl5 },
+  next: { marginHorizontal: isTablet ? Space.xl4Plus : Space.xl, marginVertical: Space.smPlus },
 });

@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Controller, useForm, type Control, type FieldErrors, type UseFormReturn } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, DisplayZoomed, isTablet, zipRegex } from '@/core/app-constants';
+import { Colors, DisplayZoomed, isTablet, zipRegex, TypeSize, Space } from '@/core/app-constants';
 import type { CartStackParamList } from '@/core/routes';
 import { Pager, type PagerHandle } from '@/platform/pager';
 import { TermsView } from '@/platform/terms-view';
@@ -315,40 +315,57 @@ function OrderSummary({ totals }: { totals: OrderTotals }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   pager: { flex: 1 },
-  discount: { paddingHorizontal: isTablet ? 42 : 20, paddingBottom: 20, gap: 6 },
+  discount: {
+    paddingHorizontal: isTablet ? Space.xl4Plus : Space.xl,
+    paddingBottom: Space.xl,
+    gap: Space.xs,
+  },
   rowCard: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: Colors.cardBackground,
     borderRadius: 40,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+    paddingHorizontal: Space.xl,
+    paddingVertical: Space.smPlus,
     shadowColor: Colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  rowLabel: { fontWeight: 'bold', color: Colors.textStrong, fontSize: DisplayZoomed ? 14 : 16 },
+  rowLabel: {
+    fontWeight: 'bold',
+    color: Colors.textStrong,
+    fontSize: DisplayZoomed ? TypeSize.md : TypeSize.lg,
+  },
   rowField: {
     minWidth: 110,
     borderBottomWidth: 1,
     borderStyle: 'dashed',
     borderColor: Colors.darkBlue,
     color: Colors.textStrong,
-    paddingVertical: 4,
+    paddingVertical: Space.xxs,
   },
   readOnly: { textAlign: 'right', borderBottomWidth: 0 },
   giftField: { width: 130 },
-  fieldError: { color: Colors.textError, fontSize: 14, minHeight: 18 },
-  summary: { backgroundColor: Colors.cardBackground, borderRadius: 20, padding: 16, marginTop: 6 },
-  summaryTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.darkBlue },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginVertical: 10 },
+  fieldError: { color: Colors.textError, fontSize: TypeSize.md, minHeight: 18 },
+  summary: {
+    backgroundColor: Colors.cardBackground,
+    borderRadius: 20,
+    padding: Space.lg,
+    marginTop: Space.xs,
+  },
+  summaryTitle: { fontSize: TypeSize.xl, fontWeight: 'bold', color: Colors.darkBlue },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginVertical: Space.smPlus },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 3 },
-  summaryText: { fontSize: 14, color: Colors.textStrong },
+  summaryText: { fontSize: TypeSize.md, color: Colors.textStrong },
   terms: { height: 100, borderRadius: 20, marginTop: 15, overflow: 'hidden' },
-  button: { marginTop: 16 },
+  button: { marginTop: Space.lg },
   // The tab bar floats over the foot of the page; the button stands above it.
-  lower: { marginHorizontal: isTablet ? 42 : 20, marginTop: 10, marginBottom: TAB_BAR_SPACE },
+  lower: {
+    marginHorizontal: isTablet ? Space.xl4Plus : Space.xl,
+    marginTop: Space.smPlus,
+    marginBottom: TAB_BAR_SPACE,
+  },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-hook-form';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import { appendFilePart, fileUri } from '@/platform/files';
 import { uploadSignatureProfile } from '@/server/client-requests';
 import { isRecord } from '@/server/reply-guards';
@@ -287,16 +287,16 @@ export function ContractSignature<T extends FieldValues, N extends FieldPath<T>>
 
 const styles = StyleSheet.create({
   block: { marginTop: 15 },
-  boxRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  boxRow: { flexDirection: 'row', alignItems: 'flex-start', gap: Space.smPlus },
   affirmation: { flex: 1, color: Colors.darkBlue },
   backdrop: { flex: 1, backgroundColor: Colors.backdropBlueDeep, justifyContent: 'center' },
   // The pad is as wide as the window less 40: the panel and the pad's border fit around it.
   panel: {
     backgroundColor: Colors.cardBackground,
     borderRadius: 20,
-    paddingVertical: 20,
+    paddingVertical: Space.xl,
     paddingHorizontal: 19,
-    gap: 10,
+    gap: Space.smPlus,
   },
   tallPanel: { minHeight: 500 },
   close: {
@@ -308,7 +308,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: Colors.darkBlue },
+  title: { fontSize: TypeSize.xl2, fontWeight: 'bold', color: Colors.darkBlue },
   padBox: {
     alignSelf: 'center',
     borderWidth: 1,
@@ -316,6 +316,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
   },
-  clear: { textDecorationLine: 'underline', color: Colors.darkBlue, marginTop: 8 },
+  clear: { textDecorationLine: 'underline', color: Colors.darkBlue, marginTop: Space.sm },
   error: { color: Colors.textError, minHeight: 18 },
 });

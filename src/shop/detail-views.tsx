@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import type { BundleRecord, ContractRecord, IncludedItem, PricingOptionRecord } from '@/records/shop';
 import { ButtonGreen } from '@/ui/buttons';
 import { recordText } from '@/ui/record-text';
@@ -201,16 +201,30 @@ export function MembershipBody({ membership }: { membership: Record<string, unkn
 
 const styles = StyleSheet.create({
   // The tab bar floats over the foot of the page; the button stands above it.
-  buttons: { paddingHorizontal: isTablet ? 42 : 26, paddingTop: 16, paddingBottom: TAB_BAR_SPACE },
-  heading: { color: Colors.darkBlue, fontWeight: 'bold', fontSize: isTablet ? 19 : 16, marginTop: 16 },
+  buttons: {
+    paddingHorizontal: isTablet ? Space.xl4Plus : Space.xl2Plus,
+    paddingTop: Space.lg,
+    paddingBottom: TAB_BAR_SPACE,
+  },
+  heading: {
+    color: Colors.darkBlue,
+    fontWeight: 'bold',
+    fontSize: isTablet ? 19 : TypeSize.lg,
+    marginTop: Space.lg,
+  },
   navy: { color: Colors.darkBlue },
-  text: { color: Colors.textBody, fontSize: isTablet ? 16 : 14, marginTop: 6 },
+  text: { color: Colors.textBody, fontSize: isTablet ? TypeSize.lg : TypeSize.md, marginTop: Space.xs },
   bold: { fontWeight: 'bold' },
-  pair: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  label: { color: Colors.textLabel, fontSize: isTablet ? 16 : 14, flex: 1 },
-  value: { color: Colors.darkBlue, fontSize: isTablet ? 16 : 14, flex: 1, textAlign: 'right' },
-  table: { marginTop: 8 },
-  tableRow: { flexDirection: 'row', paddingVertical: 4 },
-  cell: { flex: 1, color: Colors.textLabel, fontSize: isTablet ? 15 : 13 },
-  divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 10 },
+  pair: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Space.xs },
+  label: { color: Colors.textLabel, fontSize: isTablet ? TypeSize.lg : TypeSize.md, flex: 1 },
+  value: {
+    color: Colors.darkBlue,
+    fontSize: isTablet ? TypeSize.lg : TypeSize.md,
+    flex: 1,
+    textAlign: 'right',
+  },
+  table: { marginTop: Space.sm },
+  tableRow: { flexDirection: 'row', paddingVertical: Space.xxs },
+  cell: { flex: 1, color: Colors.textLabel, fontSize: isTablet ? TypeSize.mdPlus : TypeSize.smPlus },
+  divider: { height: 1, backgroundColor: Colors.divider, marginVertical: Space.smPlus },
 });

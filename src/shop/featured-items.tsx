@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
+import { Colors, DisplayZoomed, isTablet, TypeSize, Space } from '@/core/app-constants';
 import { Pager } from '@/platform/pager';
 import type { FeaturedItem } from '@/records/shop';
 import { useAppSelector } from '@/state/hooks';
@@ -142,8 +142,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: 'bold',
     color: Colors.darkBlue,
-    fontSize: isTablet ? 22 : 18,
-    marginBottom: 12,
+    fontSize: isTablet ? TypeSize.xl3 : TypeSize.xl,
+    marginBottom: Space.md,
   },
   box: {
     flexDirection: 'row',
@@ -163,8 +163,8 @@ const styles = StyleSheet.create({
   description: {
     color: Colors.darkBlue,
     fontSize: isTablet ? 20 : DisplayZoomed ? 12 : 14,
-    marginTop: 4,
+    marginTop: Space.xxs,
   },
-  pill: { marginTop: 10, maxWidth: '100%', backgroundColor: Colors.cardBackground },
+  pill: { marginTop: Space.smPlus, maxWidth: '100%', backgroundColor: Colors.cardBackground },
   pillText: { color: Colors.darkBlue },
 });

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, Space } from '@/core/app-constants';
 import type { CartStackParamList } from '@/core/routes';
 import type {
   AddToCartRequest,
@@ -226,8 +226,8 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: Colors.cardBackground,
     borderRadius: 20,
-    marginHorizontal: isTablet ? 42 : 26,
-    marginTop: 12,
+    marginHorizontal: isTablet ? Space.xl4Plus : Space.xl2Plus,
+    marginTop: Space.md,
   },
-  bodyContent: { padding: 16, paddingBottom: 24 },
+  bodyContent: { padding: Space.lg, paddingBottom: Space.xl2 },
 });

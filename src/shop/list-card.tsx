@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { Text } from '@/ui/text';
 
@@ -103,24 +103,37 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: Colors.cardBackground,
     borderRadius: 20,
-    marginHorizontal: isTablet ? 42 : 26,
-    marginTop: 12,
+    marginHorizontal: isTablet ? Space.xl4Plus : Space.xl2Plus,
+    marginTop: Space.md,
     // Clear of the floating tab bar.
     marginBottom: TAB_BAR_SPACE,
-    padding: 14,
+    padding: Space.mdPlus,
   },
-  header: { color: Colors.darkBlue, fontWeight: 'bold', fontSize: isTablet ? 20 : 17, marginBottom: 10 },
+  header: {
+    color: Colors.darkBlue,
+    fontWeight: 'bold',
+    fontSize: isTablet ? TypeSize.xl2 : TypeSize.lgPlus,
+    marginBottom: Space.smPlus,
+  },
   entry: {
     backgroundColor: Colors.background,
     borderRadius: 14,
     minHeight: 76,
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    marginBottom: 10,
+    paddingHorizontal: Space.lg,
+    paddingVertical: Space.md,
+    marginBottom: Space.smPlus,
   },
-  gridEntry: { flex: 1, marginHorizontal: 6 },
-  entryTitle: { color: Colors.darkBlue, fontWeight: 'bold', fontSize: isTablet ? 17 : 15 },
-  entryLine: { color: Colors.textBody, fontSize: isTablet ? 15 : 13, marginTop: 4 },
-  more: { marginVertical: 16 },
+  gridEntry: { flex: 1, marginHorizontal: Space.xs },
+  entryTitle: {
+    color: Colors.darkBlue,
+    fontWeight: 'bold',
+    fontSize: isTablet ? TypeSize.lgPlus : TypeSize.mdPlus,
+  },
+  entryLine: {
+    color: Colors.textBody,
+    fontSize: isTablet ? TypeSize.mdPlus : TypeSize.smPlus,
+    marginTop: Space.xxs,
+  },
+  more: { marginVertical: Space.lg },
 });

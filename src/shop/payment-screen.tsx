@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
+import { Colors, DisplayZoomed, isTablet, TypeSize, Space } from '@/core/app-constants';
 import type { CartStackParamList } from '@/core/routes';
 import { platformFlavour } from '@/platform/flavour';
 import type { SavedCardRecord } from '@/records/shop';
@@ -163,20 +163,20 @@ export function PaymentAndroid({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingHorizontal: isTablet ? 42 : DisplayZoomed ? 20 : 26, paddingBottom: 40 },
+  content: { paddingHorizontal: isTablet ? 42 : DisplayZoomed ? 20 : 26, paddingBottom: Space.xl4 },
   total: {
     color: Colors.darkBlue,
-    fontSize: isTablet ? 40 : 32,
+    fontSize: isTablet ? 40 : TypeSize.xl7,
     fontWeight: 'bold',
     textAlign: 'center',
-    marginVertical: 20,
+    marginVertical: Space.xl,
   },
   radioBox: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.cardBackground,
     borderRadius: 12,
-    padding: 16,
+    padding: Space.lg,
   },
   radioRing: {
     width: 20,
@@ -186,24 +186,30 @@ const styles = StyleSheet.create({
     borderColor: Colors.darkBlue,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: Space.md,
   },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.darkBlue },
-  radioText: { color: Colors.textLabel, fontSize: 16 },
-  heading: { color: Colors.darkBlue, fontSize: 18, fontWeight: 'bold', marginTop: 20, marginBottom: 8 },
+  radioText: { color: Colors.textLabel, fontSize: TypeSize.lg },
+  heading: {
+    color: Colors.darkBlue,
+    fontSize: TypeSize.xl,
+    fontWeight: 'bold',
+    marginTop: Space.xl,
+    marginBottom: Space.sm,
+  },
   cardRow: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.cardBackground,
     borderRadius: 12,
-    padding: 12,
-    marginBottom: 10,
+    padding: Space.md,
+    marginBottom: Space.smPlus,
   },
-  cardLogo: { width: 48, height: 30, marginRight: 12 },
+  cardLogo: { width: 48, height: 30, marginRight: Space.md },
   cardText: { flex: 1 },
-  cardName: { color: Colors.textLabel, fontSize: 15 },
-  cardExpiry: { color: Colors.textBody, fontSize: 13, marginTop: 2 },
-  button: { marginTop: 30 },
+  cardName: { color: Colors.textLabel, fontSize: TypeSize.mdPlus },
+  cardExpiry: { color: Colors.textBody, fontSize: TypeSize.smPlus, marginTop: Space.xxxs },
+  button: { marginTop: Space.xl3 },
   backdrop: { flex: 1, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  loaderBox: { backgroundColor: Colors.cardBackground, borderRadius: 12, padding: 24 },
+  loaderBox: { backgroundColor: Colors.cardBackground, borderRadius: 12, padding: Space.xl2 },
 });

@@ -3,7 +3,7 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import { goHome, navigationRef } from '@/core/navigation';
 import type { BottomTabParamList, CartStackParamList } from '@/core/routes';
 import { ButtonGreen } from '@/ui/buttons';
@@ -77,15 +77,15 @@ export function PaymentSuccess({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Space.xl3 },
   tabletCheck: { width: 147, height: 147 },
   text: {
     color: Colors.darkBlue,
-    fontSize: isTablet ? 24 : 20,
+    fontSize: isTablet ? TypeSize.xl4 : TypeSize.xl2,
     fontWeight: 'bold',
     textAlign: 'center',
-    marginVertical: 24,
+    marginVertical: Space.xl2,
   },
-  button: { alignSelf: 'stretch', marginBottom: 16 },
-  link: { color: Colors.darkBlue, textDecorationLine: 'underline', fontSize: 16 },
+  button: { alignSelf: 'stretch', marginBottom: Space.lg },
+  link: { color: Colors.darkBlue, textDecorationLine: 'underline', fontSize: TypeSize.lg },
 });

@@ -2,7 +2,7 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import type { CartStackParamList } from '@/core/routes';
 import type { OrderHistoryEntry, OrderLine } from '@/records/shop';
 import { NO_LOCATION_YET } from '@/server/profile-requests';
@@ -172,42 +172,53 @@ export function PurchaseDetail({ navigation, route }: DetailProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  list: { paddingHorizontal: isTablet ? 36 : 20, paddingVertical: 16 },
+  list: { paddingHorizontal: isTablet ? 36 : Space.xl, paddingVertical: Space.lg },
   whole: { width: '100%' },
-  half: { width: '50%', paddingHorizontal: 6 },
-  card: { backgroundColor: Colors.cardBackground, borderRadius: 16, padding: 14, marginBottom: 14 },
-  cardTop: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  half: { width: '50%', paddingHorizontal: Space.xs },
+  card: {
+    backgroundColor: Colors.cardBackground,
+    borderRadius: 16,
+    padding: Space.mdPlus,
+    marginBottom: Space.mdPlus,
+  },
+  cardTop: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: Space.sm },
   labelled: { flex: 1 },
-  label: { color: Colors.textBody, fontSize: 11 },
-  value: { color: Colors.textStrong, fontSize: 14, fontWeight: 'bold', marginTop: 2 },
+  label: { color: Colors.textBody, fontSize: TypeSize.xs },
+  value: { color: Colors.textStrong, fontSize: TypeSize.md, fontWeight: 'bold', marginTop: Space.xxxs },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.orderLine,
     borderRadius: 10,
-    padding: 10,
-    marginTop: 8,
+    padding: Space.smPlus,
+    marginTop: Space.sm,
   },
-  lineName: { flex: 1, color: Colors.darkBlue, fontSize: 14 },
-  linePrice: { color: Colors.darkBlue, fontSize: 14, fontWeight: 'bold', marginLeft: 8 },
-  lineCount: { color: Colors.textBody, fontSize: 14, marginLeft: 12, minWidth: 20, textAlign: 'right' },
-  heading: { color: Colors.darkBlue, fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  lineName: { flex: 1, color: Colors.darkBlue, fontSize: TypeSize.md },
+  linePrice: { color: Colors.darkBlue, fontSize: TypeSize.md, fontWeight: 'bold', marginLeft: Space.sm },
+  lineCount: {
+    color: Colors.textBody,
+    fontSize: TypeSize.md,
+    marginLeft: Space.md,
+    minWidth: 20,
+    textAlign: 'right',
+  },
+  heading: { color: Colors.darkBlue, fontSize: TypeSize.xl, fontWeight: 'bold', marginBottom: Space.sm },
   detailRow: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.orderLine,
     borderRadius: 10,
-    padding: 10,
-    marginTop: 8,
+    padding: Space.smPlus,
+    marginTop: Space.sm,
   },
   detailText: { flex: 1 },
-  description: { color: Colors.textBody, fontSize: 13, marginTop: 2 },
+  description: { color: Colors.textBody, fontSize: TypeSize.smPlus, marginTop: Space.xxxs },
   totalRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     backgroundColor: Colors.cardBackground,
     borderRadius: 16,
-    padding: 14,
+    padding: Space.mdPlus,
   },
-  totalText: { color: Colors.darkBlue, fontSize: 16, fontWeight: 'bold' },
+  totalText: { color: Colors.darkBlue, fontSize: TypeSize.lg, fontWeight: 'bold' },
 });

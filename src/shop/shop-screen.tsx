@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
+import { Colors, DisplayZoomed, isTablet, TypeSize, Space } from '@/core/app-constants';
 import { goHome } from '@/core/navigation';
 import type { BottomTabParamList, CartStackParamList } from '@/core/routes';
 import type { FeaturedItem } from '@/records/shop';
@@ -219,27 +219,35 @@ const GAP = isTablet ? 12 : 8;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  scroll: { paddingBottom: 40 },
-  narrow: { paddingHorizontal: isTablet ? 42 : DisplayZoomed ? 20 : 26, marginTop: 12 },
-  columns: { flexDirection: 'row', paddingHorizontal: 42, marginTop: 12 },
+  scroll: { paddingBottom: Space.xl4 },
+  narrow: { paddingHorizontal: isTablet ? 42 : DisplayZoomed ? 20 : 26, marginTop: Space.md },
+  columns: { flexDirection: 'row', paddingHorizontal: Space.xl4Plus, marginTop: Space.md },
   column: { flex: 1, paddingHorizontal: GAP },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Space.lg },
   cell: { width: '50%', marginBottom: 2 * GAP },
   leftCell: { paddingRight: GAP },
   rightCell: { paddingLeft: GAP },
-  tile: { flex: 1, borderRadius: 16, padding: 14 },
-  tileIcon: { width: 36, height: 36, marginBottom: 8 },
-  tileTitle: { color: Colors.darkBlue, fontWeight: 'bold', fontSize: isTablet ? 18 : 15 },
-  tileText: { color: Colors.textBody, fontSize: isTablet ? 15 : 12, marginTop: 4 },
+  tile: { flex: 1, borderRadius: 16, padding: Space.mdPlus },
+  tileIcon: { width: 36, height: 36, marginBottom: Space.sm },
+  tileTitle: {
+    color: Colors.darkBlue,
+    fontWeight: 'bold',
+    fontSize: isTablet ? TypeSize.xl : TypeSize.mdPlus,
+  },
+  tileText: {
+    color: Colors.textBody,
+    fontSize: isTablet ? TypeSize.mdPlus : TypeSize.sm,
+    marginTop: Space.xxs,
+  },
   creditsButton: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
     backgroundColor: Colors.cardBackground,
     borderRadius: 30,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    marginTop: 8,
+    paddingHorizontal: Space.xl,
+    paddingVertical: Space.md,
+    marginTop: Space.sm,
   },
   creditsRow: {
     flexDirection: 'row',
@@ -247,10 +255,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: Colors.cardBackground,
     borderRadius: 16,
-    padding: 16,
-    marginBottom: 16,
+    padding: Space.lg,
+    marginBottom: Space.lg,
   },
-  creditsText: { color: Colors.darkBlue, fontWeight: 'bold', fontSize: isTablet ? 17 : 15 },
-  check: { width: 20, height: 20, marginRight: 8 },
+  creditsText: {
+    color: Colors.darkBlue,
+    fontWeight: 'bold',
+    fontSize: isTablet ? TypeSize.lgPlus : TypeSize.mdPlus,
+  },
+  check: { width: 20, height: 20, marginRight: Space.sm },
   arrow: { width: 18, height: 18 },
 });

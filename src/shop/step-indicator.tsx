@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Colors } from '@/core/app-constants';
+import { Colors, Space } from '@/core/app-constants';
 import { Icons } from '@/ui/icons';
 import { Text } from '@/ui/text';
 
@@ -45,7 +45,7 @@ export function StepIndicatorComponent({ currentPage }: { currentPage: number })
 const STEP = 30;
 
 const styles = StyleSheet.create({
-  frame: { alignSelf: 'center', marginVertical: 26 },
+  frame: { alignSelf: 'center', marginVertical: Space.xl2Plus },
   track: { position: 'absolute', top: STEP / 2 - 1, left: '25%', right: '25%' },
   separator: { height: 2, backgroundColor: Colors.stepPending },
   separatorFilled: { backgroundColor: Colors.darkBlue },
@@ -65,6 +65,6 @@ const styles = StyleSheet.create({
   fillFinished: { backgroundColor: Colors.darkBlue },
   square: { width: 8, height: 8, borderRadius: 4 },
   squareFilled: { backgroundColor: Colors.darkBlue },
-  label: { marginTop: 6, color: Colors.textBody },
+  label: { marginTop: Space.xs, color: Colors.textBody },
   labelCurrent: { color: Colors.darkBlue },
 });

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, useStatusBarHeight } from '@/core/app-constants';
+import { Colors, useStatusBarHeight, TypeSize, Space } from '@/core/app-constants';
 import { NOT_SUPPORTED, runDevicePrompt } from '@/core/device-prompt';
 import type { RootStackParamList } from '@/core/routes';
 import { systemAlert } from '@/platform/system-alert';
@@ -82,8 +82,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { alignSelf: 'center', fontSize: 18, fontWeight: '600', color: Colors.darkBlue },
-  line: { alignSelf: 'center', marginTop: 8, fontSize: 14, color: Colors.textBody, textAlign: 'center' },
+  title: { alignSelf: 'center', fontSize: TypeSize.xl, fontWeight: '600', color: Colors.darkBlue },
+  line: {
+    alignSelf: 'center',
+    marginTop: Space.sm,
+    fontSize: TypeSize.md,
+    color: Colors.textBody,
+    textAlign: 'center',
+  },
   fill: { flex: 1 },
-  button: { marginHorizontal: 14, marginBottom: 20 },
+  button: { marginHorizontal: Space.mdPlus, marginBottom: Space.xl },
 });

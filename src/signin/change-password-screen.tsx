@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, height, width } from '@/core/app-constants';
+import { Colors, height, width, Space } from '@/core/app-constants';
 import type { RootStackParamList } from '@/core/routes';
 import { changeclientPasswordAction } from '@/server/auth-actions';
 import { useAppDispatch } from '@/state/hooks';
@@ -105,7 +105,12 @@ export function ChangePasswordScreen({ navigation, route }: ChangePasswordScreen
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primary, paddingTop: width / 4.1 },
-  panel: { height, marginTop: 20, marginHorizontal: 14, backgroundColor: Colors.cardBackground },
+  panel: {
+    height,
+    marginTop: Space.xl,
+    marginHorizontal: Space.mdPlus,
+    backgroundColor: Colors.cardBackground,
+  },
   gap: { height: 40 },
   lifted: { marginTop: -20 },
   landscapeRoom: { height: 200 },

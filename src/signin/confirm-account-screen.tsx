@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, height, width } from '@/core/app-constants';
+import { Colors, height, width, Space } from '@/core/app-constants';
 import type { RootStackParamList } from '@/core/routes';
 import { useLaterCalls } from '@/ui/use-later-calls';
 
@@ -51,5 +51,10 @@ export function ConfirmAccountScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primary, paddingTop: width / 4.1 },
-  pageBox: { marginTop: 20, marginHorizontal: 14, height, backgroundColor: Colors.cardBackground },
+  pageBox: {
+    marginTop: Space.xl,
+    marginHorizontal: Space.mdPlus,
+    height,
+    backgroundColor: Colors.cardBackground,
+  },
 });

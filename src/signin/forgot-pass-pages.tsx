@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Colors, digit } from '@/core/app-constants';
+import { Colors, digit, TypeSize, Space } from '@/core/app-constants';
 import {
   forgotPassAction,
   resendForgotPasswordCodeAction,
@@ -265,21 +265,26 @@ const styles = StyleSheet.create({
   lifted: { marginTop: -20 },
   landscapeRoom: { height: 200 },
   bottomRoom: { height: 300 },
-  resend: { alignSelf: 'center', marginTop: 4 },
+  resend: { alignSelf: 'center', marginTop: Space.xxs },
   resendLink: {
     color: Colors.darkBlue,
     textDecorationLine: 'underline',
     textAlign: 'center',
     fontFamily: myriadPro,
-    fontSize: 16,
+    fontSize: TypeSize.lg,
   },
-  resendMessage: { color: Colors.textSuccess, fontSize: 14, textAlign: 'center', marginTop: 4 },
-  final: { alignItems: 'center', paddingTop: 20 },
+  resendMessage: {
+    color: Colors.textSuccess,
+    fontSize: TypeSize.md,
+    textAlign: 'center',
+    marginTop: Space.xxs,
+  },
+  final: { alignItems: 'center', paddingTop: Space.xl },
   finalNote: {
     fontFamily: myriadPro,
-    fontSize: 16,
+    fontSize: TypeSize.lg,
     color: Colors.textBody,
-    marginTop: 8,
+    marginTop: Space.sm,
     textAlign: 'center',
   },
   finalButton: { alignSelf: 'stretch' },

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, height, width } from '@/core/app-constants';
+import { Colors, height, width, Space } from '@/core/app-constants';
 import type { RootStackParamList } from '@/core/routes';
 import { Pager, type PagerHandle } from '@/platform/pager';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
@@ -81,6 +81,11 @@ export function ForgotPassScreen({ navigation }: ForgotPassScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primary, paddingTop: width / 4.1 },
-  pagerBox: { marginTop: 20, marginHorizontal: 14, height, backgroundColor: Colors.cardBackground },
+  pagerBox: {
+    marginTop: Space.xl,
+    marginHorizontal: Space.mdPlus,
+    height,
+    backgroundColor: Colors.cardBackground,
+  },
   pager: { flex: 1, backgroundColor: Colors.cardBackground },
 });

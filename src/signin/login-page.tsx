@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Colors, mediumRegex, PASSWORD_STRENGTH_MESSAGE } from '@/core/app-constants';
+import { Colors, mediumRegex, PASSWORD_STRENGTH_MESSAGE, TypeSize, Space } from '@/core/app-constants';
 import type { RootStackParamList } from '@/core/routes';
 import { signinAction } from '@/server/auth-actions';
 import { getProfile } from '@/session/get-profile';
@@ -143,15 +143,15 @@ export function Login({ navigation, onForgotPass, email: givenEmail }: LoginProp
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   wide: { marginHorizontal: '15%' },
-  signInError: { color: Colors.textError, fontSize: 14, marginBottom: 6 },
+  signInError: { color: Colors.textError, fontSize: TypeSize.md, marginBottom: Space.xs },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 6,
-    marginBottom: 20,
+    marginTop: Space.xs,
+    marginBottom: Space.xl,
   },
-  forgot: { color: Colors.darkBlue, fontSize: 14, fontWeight: '600' },
-  button: { marginTop: 4 },
+  forgot: { color: Colors.darkBlue, fontSize: TypeSize.md, fontWeight: '600' },
+  button: { marginTop: Space.xxs },
   keyboardRoom: { height: 450 },
 });

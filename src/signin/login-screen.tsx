@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Colors, getStatusBarHeight, height, isTablet, width } from '@/core/app-constants';
+import { Colors, getStatusBarHeight, height, isTablet, width, TypeSize, Space } from '@/core/app-constants';
 import type { RootStackParamList } from '@/core/routes';
 import { getAppVersion } from '@/platform/device';
 import { Pager, type PagerHandle } from '@/platform/pager';
@@ -114,20 +114,25 @@ const styles = StyleSheet.create({
     width: width > 740 ? '69%' : '80%',
     backgroundColor: Colors.darkBlue,
     borderRadius: 10,
-    padding: 4,
-    marginTop: 10,
+    padding: Space.xxs,
+    marginTop: Space.smPlus,
   },
   segment: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 10,
+    paddingVertical: Space.smPlus,
     borderRadius: 8,
     backgroundColor: Colors.darkBlue,
   },
   currentSegment: { backgroundColor: Colors.cardBackground },
-  segmentText: { fontFamily: myriadPro, fontWeight: '600', fontSize: 16, color: Colors.onColour },
+  segmentText: { fontFamily: myriadPro, fontWeight: '600', fontSize: TypeSize.lg, color: Colors.onColour },
   currentSegmentText: { color: Colors.darkBlue },
-  pagerBox: { marginTop: 20, marginHorizontal: 14, height, backgroundColor: Colors.cardBackground },
+  pagerBox: {
+    marginTop: Space.xl,
+    marginHorizontal: Space.mdPlus,
+    height,
+    backgroundColor: Colors.cardBackground,
+  },
   pager: { flex: 1, backgroundColor: Colors.cardBackground },
 });

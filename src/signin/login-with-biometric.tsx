@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Colors, getStatusBarHeight, isTablet } from '@/core/app-constants';
+import { Colors, getStatusBarHeight, isTablet, Space } from '@/core/app-constants';
 import { NOT_SUPPORTED, runDevicePrompt } from '@/core/device-prompt';
 import type { RootStackParamList } from '@/core/routes';
 import { readPassword } from '@/platform/secure-store';
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: PICTURE, height: PICTURE },
   gap: { height: 80 },
-  account: { marginHorizontal: 20, marginBottom: 6 },
-  another: { marginHorizontal: 20, marginTop: 6, borderWidth: 1, borderColor: Colors.darkBlue },
+  account: { marginHorizontal: Space.xl, marginBottom: Space.xs },
+  another: { marginHorizontal: Space.xl, marginTop: Space.xs, borderWidth: 1, borderColor: Colors.darkBlue },
   end: { height: 200 },
 });

@@ -2,7 +2,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { Colors, DisplayZoomed, getStatusBarHeight, isTablet, ispad, normalize } from '@/core/app-constants';
+import {
+  Colors,
+  DisplayZoomed,
+  getStatusBarHeight,
+  isTablet,
+  ispad,
+  normalize,
+  TypeSize,
+  Space,
+} from '@/core/app-constants';
 import type { RootStackParamList } from '@/core/routes';
 import { LinearGradient } from '@/platform/linear-gradient';
 import { Pager } from '@/platform/pager';
@@ -224,26 +233,26 @@ const styles = StyleSheet.create({
   title: {
     color: Colors.onColour,
     fontFamily: Fonts.universBold,
-    fontSize: 32,
+    fontSize: TypeSize.xl7,
     textAlign: 'center',
   },
-  zoomedTitle: { fontSize: 25 },
-  tabletDescriptionBlock: { marginTop: 30 },
+  zoomedTitle: { fontSize: TypeSize.xl4Plus },
+  tabletDescriptionBlock: { marginTop: Space.xl3 },
   tabletDescription: {
     color: Colors.onColour,
     fontFamily: Fonts.universBold,
-    fontSize: 24,
+    fontSize: TypeSize.xl4,
     lineHeight: 40,
     textAlign: 'center',
   },
   phoneDescription: {
     color: Colors.onColour,
     fontFamily: Fonts.universBold,
-    fontSize: 16,
+    fontSize: TypeSize.lg,
     lineHeight: 30,
     textAlign: 'center',
   },
-  zoomedDescription: { fontSize: 12 },
+  zoomedDescription: { fontSize: TypeSize.sm },
   closingQuote: { alignSelf: 'flex-end' },
   phoneClosingQuote: { alignSelf: 'flex-end', marginRight: '5%', marginTop: -10 },
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
@@ -251,7 +260,7 @@ const styles = StyleSheet.create({
   currentDot: { backgroundColor: Colors.onColour },
   proceed: { position: 'absolute' },
   skip: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
-  tabletSkip: { color: Colors.onColour, fontSize: 18, fontWeight: '400' },
-  phoneSkip: { color: Colors.onColour, fontSize: 14, fontWeight: '800' },
-  zoomedPhoneSkip: { fontSize: 12 },
+  tabletSkip: { color: Colors.onColour, fontSize: TypeSize.xl, fontWeight: '400' },
+  phoneSkip: { color: Colors.onColour, fontSize: TypeSize.md, fontWeight: '800' },
+  zoomedPhoneSkip: { fontSize: TypeSize.sm },
 });

@@ -9,6 +9,8 @@ import {
   normalize,
   PASSWORD_STRENGTH_MESSAGE,
   width,
+  TypeSize,
+  Space,
 } from '@/core/app-constants';
 import { myriadPro } from '@/ui/field-parts';
 import { Icons } from '@/ui/icons';
@@ -161,21 +163,21 @@ const styles = StyleSheet.create({
     borderColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 10,
+    marginTop: Space.smPlus,
   },
   title: {
     color: Colors.darkBlue,
     fontFamily: myriadPro,
-    fontSize: 25,
+    fontSize: TypeSize.xl4Plus,
     fontWeight: '700',
-    marginTop: 20,
+    marginTop: Space.xl,
   },
   note: {
     color: Colors.textBody,
     fontFamily: myriadPro,
-    fontSize: 16,
-    marginTop: 8,
-    marginBottom: 16,
+    fontSize: TypeSize.lg,
+    marginTop: Space.sm,
+    marginBottom: Space.lg,
   },
-  refusal: { color: Colors.textError, fontSize: 14, marginTop: 4 },
+  refusal: { color: Colors.textError, fontSize: TypeSize.md, marginTop: Space.xxs },
 });

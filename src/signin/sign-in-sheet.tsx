@@ -9,7 +9,7 @@ import { StyleSheet } from 'react-native';
 import { useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { Colors } from '@/core/app-constants';
+import { Colors, Space } from '@/core/app-constants';
 
 export interface SignInSheetHandle {
   /** Moves the sheet to one of its snap points (0 is the lower one). */
@@ -123,7 +123,7 @@ export const SheetScrollView = BottomSheetScrollView;
 export type SheetScrollHandle = BottomSheetScrollViewMethods;
 
 const styles = StyleSheet.create({
-  handle: { paddingTop: 6, paddingBottom: 0 },
+  handle: { paddingTop: Space.xs, paddingBottom: 0 },
   grip: { backgroundColor: Colors.darkBlue, height: 10, width: '30%', borderRadius: 5 },
   background: { borderTopLeftRadius: 40, borderTopRightRadius: 40, backgroundColor: Colors.cardBackground },
 });

@@ -8,6 +8,8 @@ import {
   mediumRegex,
   mobileNo,
   PASSWORD_STRENGTH_MESSAGE,
+  TypeSize,
+  Space,
 } from '@/core/app-constants';
 import { openLink } from '@/core/open-link';
 import { settings } from '@/core/settings';
@@ -147,9 +149,9 @@ export function TermsLine({
 }
 
 const styles = StyleSheet.create({
-  nameRow: { flexDirection: 'row', gap: 20 },
+  nameRow: { flexDirection: 'row', gap: Space.xl },
   half: { flex: 1 },
-  termsRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10, gap: 8 },
-  termsText: { flex: 1, color: Colors.textBody, fontSize: 13, lineHeight: 18 },
+  termsRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: Space.smPlus, gap: Space.sm },
+  termsText: { flex: 1, color: Colors.textBody, fontSize: TypeSize.smPlus, lineHeight: 18 },
   link: { color: Colors.darkBlue, fontWeight: '600' },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Space } from '@/core/app-constants';
 import { AddPateModel, AddPateModelMob } from '@/intake';
 import { ButtonBlue } from '@/ui/buttons';
 import { SimpleAlert } from '@/ui/simple-alert';
@@ -90,6 +91,6 @@ export function SignUp({ navigation }: SignUpProps) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  button: { marginTop: 20 },
+  button: { marginTop: Space.xl },
   keyboardRoom: { height: 450 },
 });

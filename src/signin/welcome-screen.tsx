@@ -1,7 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Colors, getStatusBarHeight, isTablet, ispad, SCREEN_WIDTH } from '@/core/app-constants';
+import {
+  Colors,
+  getStatusBarHeight,
+  isTablet,
+  ispad,
+  SCREEN_WIDTH,
+  TypeSize,
+  Space,
+} from '@/core/app-constants';
 import type { RootStackParamList } from '@/core/routes';
 import { setShowLocationAlert } from '@/state/app-slice';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
@@ -85,25 +93,25 @@ const styles = StyleSheet.create({
     borderColor: Colors.borderCard,
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 1000,
-    marginBottom: 24,
+    marginBottom: Space.xl2,
   },
   tabletTagline: {
     color: Colors.darkBlue,
     textAlign: 'center',
     fontFamily: Fonts.universBold,
-    fontSize: 28,
+    fontSize: TypeSize.xl5,
     lineHeight: 36,
   },
   phoneTagline: {
     color: Colors.darkBlue,
     textAlign: 'center',
     fontFamily: myriadPro,
-    fontSize: 20,
+    fontSize: TypeSize.xl2,
     fontWeight: '600',
     lineHeight: 28,
   },
-  tabletButton: { marginVertical: 10, marginHorizontal: 14 },
-  phoneButton: { marginVertical: 6, marginHorizontal: 14 },
+  tabletButton: { marginVertical: Space.smPlus, marginHorizontal: Space.mdPlus },
+  phoneButton: { marginVertical: Space.xs, marginHorizontal: Space.mdPlus },
   button: { borderRadius: 10 },
   outlined: { borderWidth: 1, borderColor: Colors.darkBlue },
 });

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import type { AchievementStackParamList } from '@/core/routes';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { Images } from '@/ui/images';
@@ -10,8 +10,8 @@ import { IndicatorImage } from '@/ui/indicator-image';
 import { Text } from '@/ui/text';
 import { ViewDetails } from '@/ui/view-details';
 
-import { rowsOf } from './shelf-layout';
 import { TrackBox } from './journey-phases';
+import { rowsOf } from './shelf-layout';
 import { TrophyPage } from './trophy-page';
 
 interface CardBadge {
@@ -125,11 +125,11 @@ export function AchievementsJourney() {
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingTop: 20 },
+  content: { alignItems: 'center', paddingTop: Space.xl },
   beside: { flexDirection: 'row', alignItems: 'flex-start' },
   stacked: { alignItems: 'center' },
-  sideCard: { marginHorizontal: 10 },
-  below: { marginTop: isTablet ? 30 : 20 },
+  sideCard: { marginHorizontal: Space.smPlus },
+  below: { marginTop: isTablet ? Space.xl3 : Space.xl },
   card: {
     backgroundColor: Colors.cardBackground,
     borderRadius: 30,
@@ -139,13 +139,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: 10,
+    marginHorizontal: Space.smPlus,
   },
-  journeyHeader: { marginVertical: 20, paddingHorizontal: isTablet ? 0 : 10 },
-  badgesHeader: { marginVertical: 10 },
-  journeyTitle: { color: Colors.darkBlue, fontSize: isTablet ? 22 : 17, fontWeight: '400' },
+  journeyHeader: { marginVertical: Space.xl, paddingHorizontal: isTablet ? 0 : Space.smPlus },
+  badgesHeader: { marginVertical: Space.smPlus },
+  journeyTitle: {
+    color: Colors.darkBlue,
+    fontSize: isTablet ? TypeSize.xl3 : TypeSize.lgPlus,
+    fontWeight: '400',
+  },
   journeyName: { color: Colors.primary, fontWeight: 'bold' },
-  badgesTitle: { color: Colors.darkBlue, fontSize: isTablet ? 22 : 17, fontWeight: '600' },
+  badgesTitle: {
+    color: Colors.darkBlue,
+    fontSize: isTablet ? TypeSize.xl3 : TypeSize.lgPlus,
+    fontWeight: '600',
+  },
   badgeRow: { flexDirection: 'row' },
   badge: { flex: 1, alignItems: 'center', marginTop: 15 },
   badgeTitle: { marginVertical: 11, color: Colors.textStrong },

@@ -2,12 +2,12 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import type { BottomTabParamList } from '@/core/routes';
 import { Pager, type PagerHandle } from '@/platform/pager';
+import type { LeaderboardRow, PetRecord, TrophyRecord } from '@/records/profile';
 import { Get_All_Trophy_By_Pet } from '@/server/client-requests';
 import { getCurrentYearClassCompleted } from '@/server/location-requests';
-import type { LeaderboardRow, PetRecord, TrophyRecord } from '@/records/profile';
 import { itemsOf } from '@/server/reply-guards';
 import { GetChildDetails } from '@/server/schedule-requests';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
@@ -157,15 +157,20 @@ export function Achievements() {
 }
 
 const styles = StyleSheet.create({
-  radios: { flexDirection: 'row', marginTop: 20 },
-  pills: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, gap: 10 },
-  pill: { paddingHorizontal: 24, paddingVertical: 8, borderRadius: 30 },
-  pillLabel: { fontWeight: 'bold', fontSize: isTablet ? 18 : 14 },
-  pager: { height: 400, marginTop: 20 },
-  about: { marginHorizontal: 20, padding: 20, borderRadius: 20, backgroundColor: Colors.cardBackground },
-  meet: { fontWeight: 'bold', fontSize: 18, color: Colors.darkBlue },
-  notes: { marginTop: 8, fontSize: 14, color: Colors.textFadedMore },
+  radios: { flexDirection: 'row', marginTop: Space.xl },
+  pills: { flexDirection: 'row', justifyContent: 'center', marginTop: Space.xl, gap: Space.smPlus },
+  pill: { paddingHorizontal: Space.xl2, paddingVertical: Space.sm, borderRadius: 30 },
+  pillLabel: { fontWeight: 'bold', fontSize: isTablet ? TypeSize.xl : TypeSize.md },
+  pager: { height: 400, marginTop: Space.xl },
+  about: {
+    marginHorizontal: Space.xl,
+    padding: Space.xl,
+    borderRadius: 20,
+    backgroundColor: Colors.cardBackground,
+  },
+  meet: { fontWeight: 'bold', fontSize: TypeSize.xl, color: Colors.darkBlue },
+  notes: { marginTop: Space.sm, fontSize: TypeSize.md, color: Colors.textFadedMore },
   aboutEnd: { height: 250 },
-  trophiesPage: { alignItems: 'center', paddingTop: 20 },
+  trophiesPage: { alignItems: 'center', paddingTop: Space.xl },
   trophiesEnd: { height: 80 },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { isTablet, normalize } from '@/core/app-constants';
+import { isTablet, normalize, Space } from '@/core/app-constants';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { Images } from '@/ui/images';
 
@@ -109,11 +109,11 @@ const styles = StyleSheet.create({
   tabs: {
     flexDirection: 'row',
     justifyContent: 'center',
-    marginHorizontal: isTablet ? 50 : 22,
-    marginTop: isTablet ? 30 : 26,
+    marginHorizontal: isTablet ? Space.xl5 : 22,
+    marginTop: isTablet ? Space.xl3 : Space.xl2Plus,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: isTablet ? 50 : 12 },
-  box: { width: isTablet ? 110 : normalize(80), height: isTablet ? 151 : undefined, marginTop: 20 },
-  badge: { flex: 1, marginTop: isTablet ? 18 : 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: isTablet ? Space.xl5 : Space.md },
+  box: { width: isTablet ? 110 : normalize(80), height: isTablet ? 151 : undefined, marginTop: Space.xl },
+  badge: { flex: 1, marginTop: isTablet ? Space.lgPlus : Space.smPlus },
   end: { height: 100 },
 });

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import type { AchievementStackParamList } from '@/core/routes';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { Images } from '@/ui/images';
@@ -85,21 +85,31 @@ export function AllJourney() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: isTablet ? 40 : 20 },
+  list: { paddingHorizontal: isTablet ? Space.xl4 : Space.xl },
   cardRow: { flexDirection: 'row' },
   column: { flex: 1 },
   card: {
-    marginTop: 20,
-    marginHorizontal: 10,
-    paddingVertical: 20,
+    marginTop: Space.xl,
+    marginHorizontal: Space.smPlus,
+    paddingVertical: Space.xl,
     borderRadius: 32,
     backgroundColor: Colors.cardBackground,
   },
-  header: { flexDirection: 'row', alignItems: 'center', marginLeft: 20 },
+  header: { flexDirection: 'row', alignItems: 'center', marginLeft: Space.xl },
   icon: { width: 26, height: 26 },
-  title: { marginLeft: 4, fontWeight: 'bold', fontSize: isTablet ? 22 : 16, color: Colors.textStrong },
-  row: { marginTop: 20 },
+  title: {
+    marginLeft: Space.xxs,
+    fontWeight: 'bold',
+    fontSize: isTablet ? TypeSize.xl3 : TypeSize.lg,
+    color: Colors.textStrong,
+  },
+  row: { marginTop: Space.xl },
   footer: { alignItems: 'center', marginTop: 27, marginBottom: isTablet ? 160 : 80 },
   flyingDog: { width: 140, height: 87 },
-  footerText: { marginTop: 8, fontWeight: 'bold', fontSize: isTablet ? 18 : 16, color: Colors.textStrong },
+  footerText: {
+    marginTop: Space.sm,
+    fontWeight: 'bold',
+    fontSize: isTablet ? TypeSize.xl : TypeSize.lg,
+    color: Colors.textStrong,
+  },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import { Icons } from '@/ui/icons';
 import { Images } from '@/ui/images';
 import { Text } from '@/ui/text';
@@ -96,35 +96,44 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.cardBackground,
     borderRadius: 20,
-    paddingHorizontal: isTablet ? 50 : 20,
+    paddingHorizontal: isTablet ? Space.xl5 : Space.xl,
   },
   close: {
     position: 'absolute',
     top: isTablet ? 22 : 18,
     right: 20,
     zIndex: 1,
-    padding: 6,
+    padding: Space.xs,
     borderRadius: 20,
     backgroundColor: Colors.background,
   },
-  detailBadge: { marginTop: isTablet ? 60 : 50, marginBottom: isTablet ? 48 : 23 },
-  name: { fontSize: isTablet ? 28 : 20, fontWeight: 'bold', color: Colors.textStrong, textAlign: 'center' },
+  detailBadge: { marginTop: isTablet ? 60 : Space.xl5, marginBottom: isTablet ? 48 : 23 },
+  name: {
+    fontSize: isTablet ? TypeSize.xl5 : TypeSize.xl2,
+    fontWeight: 'bold',
+    color: Colors.textStrong,
+    textAlign: 'center',
+  },
   badgeName: { color: Colors.primary },
-  filler: { marginTop: isTablet ? 20 : 10, alignItems: 'center' },
-  fillerLine: { fontSize: isTablet ? 20 : 13, lineHeight: isTablet ? 28 : 18, color: Colors.textStrong },
-  bar: { marginHorizontal: 23, marginTop: 30, marginBottom: 40 },
+  filler: { marginTop: isTablet ? Space.xl : Space.smPlus, alignItems: 'center' },
+  fillerLine: {
+    fontSize: isTablet ? TypeSize.xl2 : TypeSize.smPlus,
+    lineHeight: isTablet ? 28 : 18,
+    color: Colors.textStrong,
+  },
+  bar: { marginHorizontal: 23, marginTop: Space.xl3, marginBottom: Space.xl4 },
   star: {
     width: isTablet ? 150 : 82,
     height: isTablet ? 150 : 82,
-    marginTop: isTablet ? 60 : 50,
-    marginBottom: 12,
+    marginTop: isTablet ? 60 : Space.xl5,
+    marginBottom: Space.md,
   },
   share: {
-    marginVertical: isTablet ? 30 : 20,
-    paddingHorizontal: 40,
-    paddingVertical: 10,
+    marginVertical: isTablet ? Space.xl3 : Space.xl,
+    paddingHorizontal: Space.xl4,
+    paddingVertical: Space.smPlus,
     borderRadius: 50,
     backgroundColor: Colors.darkBlue,
   },
-  shareLabel: { color: Colors.onColour, fontSize: isTablet ? 20 : 14 },
+  shareLabel: { color: Colors.onColour, fontSize: isTablet ? TypeSize.xl2 : TypeSize.md },
 });

@@ -6,7 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, TypeSize } from '@/core/app-constants';
 import { IndicatorImage } from '@/ui/indicator-image';
 import { Text } from '@/ui/text';
 
@@ -44,5 +44,10 @@ export function BadgeItem({ icon, fallback, title, pct, style, onPress }: BadgeI
 
 const styles = StyleSheet.create({
   tile: { alignItems: 'center' },
-  title: { marginVertical: 11, fontSize: isTablet ? 22 : 14, color: Colors.textStrong, textAlign: 'center' },
+  title: {
+    marginVertical: 11,
+    fontSize: isTablet ? TypeSize.xl3 : TypeSize.md,
+    color: Colors.textStrong,
+    textAlign: 'center',
+  },
 });

@@ -10,7 +10,7 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
-import { Colors } from '@/core/app-constants';
+import { Colors, TypeSize } from '@/core/app-constants';
 import type { LeaderboardRow } from '@/records/profile';
 import { Images } from '@/ui/images';
 import { Picture } from '@/ui/picture';
@@ -175,5 +175,5 @@ const styles = StyleSheet.create({
   frameChosen: { borderWidth: 3, borderColor: Colors.darkBlue },
   frameOther: { borderWidth: 4, borderColor: Colors.primary },
   picture: { width: 66, height: 66, borderRadius: 33 },
-  name: { fontWeight: 'bold', fontSize: 16, color: Colors.textStrong },
+  name: { fontWeight: 'bold', fontSize: TypeSize.lg, color: Colors.textStrong },
 });

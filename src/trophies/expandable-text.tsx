@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors } from '@/core/app-constants';
+import { Colors, TypeSize, Space } from '@/core/app-constants';
 import { Text } from '@/ui/text';
 
 export interface ExpandableTextProps {
@@ -41,5 +41,5 @@ export function ExpandableText({ children, numberOfLines, style }: ExpandableTex
 }
 
 const styles = StyleSheet.create({
-  toggle: { marginTop: 6, fontSize: 14, fontWeight: '600', color: Colors.darkBlue },
+  toggle: { marginTop: Space.xs, fontSize: TypeSize.md, fontWeight: '600', color: Colors.darkBlue },
 });

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import { Text } from '@/ui/text';
 
 import { DashedLine } from './dashed-line';
 import { trackRows } from './journey-rows';
-import { ProgressIcon } from './progress-icon';
 import { JOIN_DASH, lineColour } from './journey-tracker-row';
+import { ProgressIcon } from './progress-icon';
 
 export interface TrackBoxProps {
   numberOfItem?: number;
@@ -79,7 +79,7 @@ export function trackReading(numberOfItem?: number, chunkSize?: number, complete
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', marginTop: isTablet ? 24 : 16 },
+  box: { alignSelf: 'stretch', marginTop: isTablet ? Space.xl2 : Space.lg },
   row: { flexDirection: 'row' },
   third: { flex: 1 },
   nodeLine: { flexDirection: 'row', alignItems: 'center' },
@@ -87,14 +87,19 @@ const styles = StyleSheet.create({
   label: {
     position: 'absolute',
     bottom: 12 + (isTablet ? 43 : 27),
-    fontSize: isTablet ? 14 : 10,
+    fontSize: isTablet ? TypeSize.md : TypeSize.xxs,
     color: Colors.darkBlue,
   },
   labelLeft: { left: -18 },
   labelRight: { left: '100%', marginLeft: -18 },
   turnSlot: { height: isTablet ? 43 : 27, alignItems: 'center', justifyContent: 'center' },
   turnLine: { width: 2, height: '100%' },
-  turnLabel: { position: 'absolute', top: 6, fontSize: isTablet ? 14 : 10, color: Colors.darkBlue },
+  turnLabel: {
+    position: 'absolute',
+    top: 6,
+    fontSize: isTablet ? TypeSize.md : TypeSize.xxs,
+    color: Colors.darkBlue,
+  },
   turnRight: { left: '50%' },
   turnLeft: { right: '50%' },
 });

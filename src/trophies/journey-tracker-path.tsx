@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import { useDeviceOrientation, type Orientation } from '@/ui/device-orientation';
 import { Icons } from '@/ui/icons';
 import { Images } from '@/ui/images';
@@ -216,6 +216,14 @@ const styles = StyleSheet.create({
   atStart: { justifyContent: 'flex-start' },
   atEnd: { justifyContent: 'flex-end' },
   caption: { position: 'absolute', top: 0 },
-  captionTitle: { fontWeight: 'bold', fontSize: isTablet ? 22 : 14, color: Colors.textStrong },
-  captionText: { marginTop: 4, fontSize: isTablet ? 18 : 12, color: Colors.textStrong },
+  captionTitle: {
+    fontWeight: 'bold',
+    fontSize: isTablet ? TypeSize.xl3 : TypeSize.md,
+    color: Colors.textStrong,
+  },
+  captionText: {
+    marginTop: Space.xxs,
+    fontSize: isTablet ? TypeSize.xl : TypeSize.sm,
+    color: Colors.textStrong,
+  },
 });

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import type { TrophyRecord } from '@/records/profile';
 import { Images } from '@/ui/images';
 import { IndicatorImage } from '@/ui/indicator-image';
@@ -76,23 +76,28 @@ export function PetJourneyProgress({ data, isTabletAndLandscape = false }: PetJo
 }
 
 const styles = StyleSheet.create({
-  radio: { flexDirection: 'row', alignItems: 'center', marginLeft: 20 },
+  radio: { flexDirection: 'row', alignItems: 'center', marginLeft: Space.xl },
   circle: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   circleChosen: { backgroundColor: Colors.radioChosen },
   circleOpen: { backgroundColor: Colors.background, borderWidth: 1, borderColor: Colors.darkBlue },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.darkBlue },
-  radioTitle: { marginLeft: 10, fontSize: 15, fontWeight: '600', color: Colors.textStrong },
+  radioTitle: {
+    marginLeft: Space.smPlus,
+    fontSize: TypeSize.mdPlus,
+    fontWeight: '600',
+    color: Colors.textStrong,
+  },
   card: {
     alignSelf: 'center',
     backgroundColor: Colors.cardBackground,
     borderRadius: 30,
     padding: isTablet ? 36 : 25,
   },
-  cardTitle: { fontWeight: 'bold', fontSize: isTablet ? 22 : 18, color: Colors.darkBlue },
-  strip: { marginTop: 20 },
-  stripBeside: { marginTop: 50 },
+  cardTitle: { fontWeight: 'bold', fontSize: isTablet ? TypeSize.xl3 : TypeSize.xl, color: Colors.darkBlue },
+  strip: { marginTop: Space.xl },
+  stripBeside: { marginTop: Space.xl5 },
   tile: { width: 102, alignItems: 'center' },
-  tileAbove: { marginTop: 10 },
-  tileBeside: { marginBottom: 20 },
-  tileName: { marginTop: 6, maxWidth: 96, color: Colors.textStrong },
+  tileAbove: { marginTop: Space.smPlus },
+  tileBeside: { marginBottom: Space.xl },
+  tileName: { marginTop: Space.xs, maxWidth: 96, color: Colors.textStrong },
 });

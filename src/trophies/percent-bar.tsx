@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '@/core/app-constants';
+import { Colors, TypeSize } from '@/core/app-constants';
 import { Text } from '@/ui/text';
 
 export interface PercentBarProps {
@@ -40,5 +40,5 @@ export function ProgressBar({ bgcolor, progress, height, width = '100%', style }
 const styles = StyleSheet.create({
   track: { backgroundColor: Colors.barTrack, borderRadius: 40, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
-  label: { color: Colors.onColour, fontSize: 14, fontWeight: '600' },
+  label: { color: Colors.onColour, fontSize: TypeSize.md, fontWeight: '600' },
 });

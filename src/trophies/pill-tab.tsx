@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import { Fonts } from '@/ui/fonts';
 import { Text } from '@/ui/text';
 
@@ -42,9 +42,9 @@ const styles = StyleSheet.create({
   pill: {
     minHeight: isTablet ? 45 : 35,
     borderRadius: 30,
-    marginHorizontal: isTablet ? 12 : 4,
-    paddingHorizontal: isTablet ? 24 : 14,
-    paddingVertical: isTablet ? 10 : 6,
+    marginHorizontal: isTablet ? Space.md : Space.xxs,
+    paddingHorizontal: isTablet ? Space.xl2 : Space.mdPlus,
+    paddingVertical: isTablet ? Space.smPlus : Space.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: Fonts.universBold,
     fontWeight: '700',
-    fontSize: isTablet ? 18 : 13,
+    fontSize: isTablet ? TypeSize.xl : TypeSize.smPlus,
     textAlign: 'center',
   },
 });

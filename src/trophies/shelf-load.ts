@@ -1,7 +1,7 @@
-import { Toast } from '@/ui/toast';
 import { readTrophyCatalogue } from '@/server/location-requests';
 import { setClientTrophyData } from '@/state/app-slice';
 import type { AppDispatch } from '@/state/store';
+import { Toast } from '@/ui/toast';
 
 export const NO_TROPHIES_TEXT = 'No available trophies';
 

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/core/app-constants';
+import { Colors, TypeSize, Space } from '@/core/app-constants';
 import type { AchievementStackParamList } from '@/core/routes';
 import { Images } from '@/ui/images';
 import { IndicatorImage } from '@/ui/indicator-image';
@@ -37,9 +37,15 @@ export function TrophiesDetails() {
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 24, paddingTop: 24, alignItems: 'stretch' },
-  title: { marginTop: 16, textAlign: 'center', fontSize: 18, fontWeight: '600', color: Colors.textStrong },
-  heading: { marginTop: 20, fontSize: 16, fontWeight: '600', color: Colors.darkBlue },
-  text: { marginTop: 8, fontSize: 14, color: Colors.textFaded },
+  column: { paddingHorizontal: Space.xl2, paddingTop: Space.xl2, alignItems: 'stretch' },
+  title: {
+    marginTop: Space.lg,
+    textAlign: 'center',
+    fontSize: TypeSize.xl,
+    fontWeight: '600',
+    color: Colors.textStrong,
+  },
+  heading: { marginTop: Space.xl, fontSize: TypeSize.lg, fontWeight: '600', color: Colors.darkBlue },
+  text: { marginTop: Space.sm, fontSize: TypeSize.md, color: Colors.textFaded },
   end: { height: 100 },
 });

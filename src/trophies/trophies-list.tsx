@@ -2,11 +2,11 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isTablet, normalize } from '@/core/app-constants';
+import { isTablet, normalize, Space } from '@/core/app-constants';
 import type { AchievementStackParamList } from '@/core/routes';
+import type { TrophyRecord } from '@/records/profile';
 import { Get_All_Trophy_By_Client, Get_All_Trophy_By_Pet } from '@/server/client-requests';
 import { getAllTrophyByClient } from '@/server/location-requests';
-import type { TrophyRecord } from '@/records/profile';
 import { useAppSelector } from '@/state/hooks';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { Images } from '@/ui/images';
@@ -104,7 +104,7 @@ export function TrophiesList() {
 
   const open = (item: TrophyRecord) => navigation.navigate('TrophiesDetails', { item });
   const badgeWidth = (phone: number) => (isTablet ? 110 : normalize(phone));
-  const badgeBox = [styles.badgeBox, isTablet && { marginHorizontal: landscape ? 44 : 50 }];
+  const badgeBox = [styles.badgeBox, isTablet && { marginHorizontal: landscape ? 44 : Space.xl5 }];
 
   return (
     <TrophyPage route="TrophiesList" title="Trophies">
@@ -172,13 +172,13 @@ export function TrophiesList() {
 const styles = StyleSheet.create({
   tabs: {
     flexDirection: 'row',
-    marginHorizontal: isTablet ? 50 : 22,
-    marginTop: isTablet ? 30 : 26,
+    marginHorizontal: isTablet ? Space.xl5 : 22,
+    marginTop: isTablet ? Space.xl3 : Space.xl2Plus,
   },
-  content: { marginHorizontal: isTablet ? 42 : 26 },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: isTablet ? 50 : 12 },
-  badgeBox: { height: isTablet ? 151 : undefined, marginTop: 10 },
+  content: { marginHorizontal: isTablet ? Space.xl4Plus : Space.xl2Plus },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: isTablet ? Space.xl5 : Space.md },
+  badgeBox: { height: isTablet ? 151 : undefined, marginTop: Space.smPlus },
   catalogue: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  tile: { marginTop: 10 },
-  tileBeside: { marginTop: 30, marginBottom: 20 },
+  tile: { marginTop: Space.smPlus },
+  tileBeside: { marginTop: Space.xl3, marginBottom: Space.xl },
 });

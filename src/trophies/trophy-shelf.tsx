@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navig
 import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { DisplayZoomed, isTablet } from '@/core/app-constants';
+import { DisplayZoomed, isTablet, Space } from '@/core/app-constants';
 import type { AchievementStackParamList } from '@/core/routes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
@@ -71,9 +71,9 @@ export function ChildTrophy() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: isTablet ? 30 : 26 },
+  content: { paddingTop: isTablet ? Space.xl3 : Space.xl2Plus },
   grid: { alignSelf: 'center', flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { marginTop: 10 },
-  tileBeside: { marginTop: 30, marginBottom: 20 },
+  tile: { marginTop: Space.smPlus },
+  tileBeside: { marginTop: Space.xl3, marginBottom: Space.xl },
   end: { height: 100 },
 });

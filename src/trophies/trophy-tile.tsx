@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
+import { Colors, DisplayZoomed, isTablet, TypeSize, Space } from '@/core/app-constants';
 import type { TrophyRecord } from '@/records/profile';
 import { Images } from '@/ui/images';
 import { IndicatorImage } from '@/ui/indicator-image';
@@ -48,10 +48,10 @@ export function TrophyTile({ trophy, label, width, style, onPress }: TrophyTileP
 const styles = StyleSheet.create({
   tile: { alignItems: 'center' },
   label: {
-    marginTop: 6,
+    marginTop: Space.xs,
     alignSelf: 'stretch',
     textAlign: 'center',
     color: Colors.textStrong,
-    fontSize: DisplayZoomed ? 12 : 14,
+    fontSize: DisplayZoomed ? TypeSize.sm : TypeSize.md,
   },
 });

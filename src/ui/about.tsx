@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isTablet, Colors } from '@/core/app-constants';
+import { isTablet, Colors, TypeSize, Space } from '@/core/app-constants';
 
 import { ORIENTATION, useDeviceOrientation } from './device-orientation';
 import { Text } from './text';
@@ -33,8 +33,8 @@ export function About({ PhysicalDescription, Abilities }: AboutProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.cardBackground, borderRadius: 15, padding: 16 },
+  card: { backgroundColor: Colors.cardBackground, borderRadius: 15, padding: Space.lg },
   tabletLandscape: { height: 225, overflow: 'hidden' },
-  title: { color: Colors.darkBlue, fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
-  body: { color: Colors.textStrong, fontSize: 14, fontWeight: '400' },
+  title: { color: Colors.darkBlue, fontSize: TypeSize.lg, fontWeight: 'bold', marginBottom: Space.sm },
+  body: { color: Colors.textStrong, fontSize: TypeSize.md, fontWeight: '400' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/core/app-constants';
+import { Colors, TypeSize, Space } from '@/core/app-constants';
 
 import { PopupButton, PopupModal, PopupRule } from './popup-parts';
 import { Text } from './text';
@@ -31,7 +31,13 @@ export function AdditionalDog({ isVisible = false, onPressYes, onPressNo }: Addi
 
 const styles = StyleSheet.create({
   card: { width: '100%', borderRadius: 10, backgroundColor: Colors.cardBackground, overflow: 'hidden' },
-  title: { marginTop: 20, textAlign: 'center', color: Colors.textStrong, fontSize: 16, fontWeight: 'bold' },
-  message: { margin: 20, textAlign: 'center', color: Colors.textStrong, fontSize: 14 },
+  title: {
+    marginTop: Space.xl,
+    textAlign: 'center',
+    color: Colors.textStrong,
+    fontSize: TypeSize.lg,
+    fontWeight: 'bold',
+  },
+  message: { margin: Space.xl, textAlign: 'center', color: Colors.textStrong, fontSize: TypeSize.md },
   buttons: { flexDirection: 'row' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { isTablet, Colors } from '@/core/app-constants';
+import { isTablet, Colors, TypeSize, Space } from '@/core/app-constants';
 import type { CreditRecord } from '@/records/profile';
 import { useAppSelector } from '@/state/hooks';
 
@@ -72,10 +72,10 @@ const styles = StyleSheet.create({
     height: isTablet ? 480 : 360,
     borderRadius: 20,
     backgroundColor: Colors.cardBackground,
-    paddingTop: 12,
-    paddingBottom: 20,
+    paddingTop: Space.md,
+    paddingBottom: Space.xl,
   },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: Space.md },
   closeButton: {
     width: isTablet ? 44 : 28,
     height: isTablet ? 44 : 28,
@@ -86,31 +86,31 @@ const styles = StyleSheet.create({
   },
   title: {
     textAlign: 'center',
-    fontSize: 24,
+    fontSize: TypeSize.xl4,
     fontWeight: 'bold',
     color: Colors.darkBlue,
-    marginTop: 4,
-    marginBottom: 16,
+    marginTop: Space.xxs,
+    marginBottom: Space.lg,
   },
   listBox: {
     flex: 1,
-    marginHorizontal: isTablet ? 40 : 20,
+    marginHorizontal: isTablet ? Space.xl4 : Space.xl,
     borderWidth: 1,
     borderColor: Colors.borderFaintBlue,
     borderRadius: 15,
     overflow: 'hidden',
   },
-  empty: { textAlign: 'center', color: Colors.darkBlue, fontSize: 16, paddingVertical: 16 },
+  empty: { textAlign: 'center', color: Colors.darkBlue, fontSize: TypeSize.lg, paddingVertical: Space.lg },
   row: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: Space.lg,
     borderBottomWidth: 1,
     borderBottomColor: Colors.divider,
   },
-  itemName: { flex: 1, color: Colors.darkBlue, fontSize: 14, marginRight: 12 },
-  remaining: { color: Colors.darkBlue, fontSize: 14, fontWeight: 'bold' },
+  itemName: { flex: 1, color: Colors.darkBlue, fontSize: TypeSize.md, marginRight: Space.md },
+  remaining: { color: Colors.darkBlue, fontSize: TypeSize.md, fontWeight: 'bold' },
   bottomSpace: { height: isTablet ? 53 : 50 },
 });

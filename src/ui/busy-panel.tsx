@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/core/app-constants';
+import { Colors, TypeSize, Space } from '@/core/app-constants';
 
 import { Images } from './images';
 import { Text } from './text';
@@ -57,5 +57,5 @@ export const busyStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: 100, height: 100 },
-  text: { marginTop: 10, color: Colors.onColour, fontSize: 20 },
+  text: { marginTop: Space.smPlus, color: Colors.onColour, fontSize: TypeSize.xl2 },
 });

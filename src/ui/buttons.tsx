@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { LightTheme, isTablet, Colors } from '@/core/app-constants';
+import { LightTheme, isTablet, Colors, TypeSize, Space } from '@/core/app-constants';
 
 import { Fonts } from './fonts';
 import { Icons } from './icons';
@@ -24,9 +24,13 @@ const familyNavy = Colors.darkBlue;
 /** Heights, corners and type sizes of the buttons for a device class. */
 export function buttonMetricsFor(tablet: boolean) {
   return {
-    blue: { height: tablet ? 60 : 56, radius: 8, fontSize: tablet ? 20 : 16 },
-    white: { height: tablet ? 58 : 48, radius: 8, fontSize: tablet ? 20 : 16 },
-    pill: { height: tablet ? 58 : 48, radius: tablet ? 29 : 24, fontSize: tablet ? 20 : 18 },
+    blue: { height: tablet ? 60 : 56, radius: 8, fontSize: tablet ? TypeSize.xl2 : TypeSize.lg },
+    white: { height: tablet ? 58 : 48, radius: 8, fontSize: tablet ? TypeSize.xl2 : TypeSize.lg },
+    pill: {
+      height: tablet ? 58 : 48,
+      radius: tablet ? 29 : 24,
+      fontSize: tablet ? TypeSize.xl2 : TypeSize.xl,
+    },
   };
 }
 
@@ -288,7 +292,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     height: metrics.pill.height,
     borderRadius: metrics.pill.radius,
-    paddingHorizontal: 26,
+    paddingHorizontal: Space.xl2Plus,
   },
   greenRow: {
     flexDirection: 'row',

@@ -1,10 +1,9 @@
 import { useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/core/app-constants';
-import { Text, TextInput } from '@/ui/text';
-
+import { Colors, TypeSize, Space } from '@/core/app-constants';
 import { cardEntrySheet, type CardEntrySheet, type EnteredCard } from '@/platform/card-entry.web';
+import { Text, TextInput } from '@/ui/text';
 
 const doNothing = () => {};
 
@@ -130,25 +129,25 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.background,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    padding: 20,
+    padding: Space.xl,
     paddingBottom: 28,
   },
-  title: { fontSize: 18, fontWeight: '600', color: Colors.darkBlue, marginBottom: 14 },
+  title: { fontSize: TypeSize.xl, fontWeight: '600', color: Colors.darkBlue, marginBottom: Space.mdPlus },
   input: {
     height: 48,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: Colors.border,
     backgroundColor: Colors.cardBackground,
-    paddingHorizontal: 12,
-    fontSize: 16,
+    paddingHorizontal: Space.md,
+    fontSize: TypeSize.lg,
     color: Colors.textStrong,
-    marginBottom: 10,
+    marginBottom: Space.smPlus,
   },
-  row: { flexDirection: 'row', gap: 10 },
+  row: { flexDirection: 'row', gap: Space.smPlus },
   // Browsers give text fields a width of their own, which flex would otherwise add to.
   rowInput: { flex: 1, minWidth: 0 },
-  error: { color: Colors.textDestructive, fontSize: 14, marginBottom: 10 },
+  error: { color: Colors.textDestructive, fontSize: TypeSize.md, marginBottom: Space.smPlus },
   pay: {
     flexDirection: 'row',
     height: 50,
@@ -156,11 +155,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.lightGreen,
-    marginTop: 6,
+    marginTop: Space.xs,
   },
-  spinner: { marginRight: 8 },
-  payText: { color: Colors.onColour, fontSize: 20, fontWeight: '600' },
-  cancel: { height: 44, alignItems: 'center', justifyContent: 'center', marginTop: 6 },
-  cancelText: { color: Colors.darkBlue, fontSize: 16 },
+  spinner: { marginRight: Space.sm },
+  payText: { color: Colors.onColour, fontSize: TypeSize.xl2, fontWeight: '600' },
+  cancel: { height: 44, alignItems: 'center', justifyContent: 'center', marginTop: Space.xs },
+  cancelText: { color: Colors.darkBlue, fontSize: TypeSize.lg },
   dimmed: { opacity: 0.6 },
 });

@@ -1,7 +1,7 @@
 import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { isTablet, useStatusBarHeight, Colors } from '@/core/app-constants';
+import { isTablet, useStatusBarHeight, Colors, Space } from '@/core/app-constants';
 import { inHomeTab } from '@/core/navigation';
 import type { BottomTabParamList } from '@/core/routes';
 import type { ClientRecord } from '@/records/profile';
@@ -110,11 +110,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: Colors.background,
-    paddingHorizontal: isTablet ? 42 : 26,
+    paddingHorizontal: isTablet ? Space.xl4Plus : Space.xl2Plus,
   },
   group: { flexDirection: 'row', alignItems: 'center' },
   menu: isTablet ? { width: 36, height: 16 } : { width: 28, height: 10 },
-  logo: isTablet ? { width: 200, height: 40, marginLeft: 26 } : { width: 137, height: 28, marginLeft: 18 },
-  avatarButton: { marginLeft: 18 },
+  logo: isTablet
+    ? { width: 200, height: 40, marginLeft: Space.xl2Plus }
+    : { width: 137, height: 28, marginLeft: Space.lgPlus },
+  avatarButton: { marginLeft: Space.lgPlus },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
 });

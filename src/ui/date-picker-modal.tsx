@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isTablet, Colors } from '@/core/app-constants';
+import { isTablet, Colors, TypeSize, Space } from '@/core/app-constants';
 
 import { Icons } from './icons';
 import { calendarColors, DAY_FORMAT, MonthCalendar } from './month-calendar';
@@ -253,25 +253,34 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
   },
-  sheetContent: { paddingTop: 12 },
+  sheetContent: { paddingTop: Space.md },
   buttonRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Space.lg,
   },
-  cancel: { paddingVertical: 8 },
-  cancelText: { color: navy, fontSize: isTablet ? 18 : 16, fontWeight: '600' },
-  select: { backgroundColor: navy, borderRadius: 8, paddingVertical: 8, paddingHorizontal: 18 },
+  cancel: { paddingVertical: Space.sm },
+  cancelText: { color: navy, fontSize: isTablet ? TypeSize.xl : TypeSize.lg, fontWeight: '600' },
+  select: {
+    backgroundColor: navy,
+    borderRadius: 8,
+    paddingVertical: Space.sm,
+    paddingHorizontal: Space.lgPlus,
+  },
   selectDisabled: { opacity: 0.5 },
-  selectText: { color: Colors.onColour, fontSize: isTablet ? 18 : 16, fontWeight: '600' },
-  viewArea: { height: isTablet ? 500 : 400, marginTop: isTablet ? 120 : 20 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingTop: 8 },
-  monthCell: { width: `${100 / 3}%`, alignItems: 'center', marginVertical: isTablet ? 18 : 12 },
-  yearCell: { width: '25%', alignItems: 'center', marginVertical: isTablet ? 14 : 9 },
+  selectText: { color: Colors.onColour, fontSize: isTablet ? TypeSize.xl : TypeSize.lg, fontWeight: '600' },
+  viewArea: { height: isTablet ? 500 : 400, marginTop: isTablet ? 120 : Space.xl },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: Space.sm, paddingTop: Space.sm },
+  monthCell: {
+    width: `${100 / 3}%`,
+    alignItems: 'center',
+    marginVertical: isTablet ? Space.lgPlus : Space.md,
+  },
+  yearCell: { width: '25%', alignItems: 'center', marginVertical: isTablet ? Space.mdPlus : 9 },
   tile: {
     width: 60,
-    paddingVertical: 10,
+    paddingVertical: Space.smPlus,
     alignItems: 'center',
     backgroundColor: Colors.cardBackground,
     borderRadius: 8,
@@ -281,15 +290,19 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     elevation: 2,
   },
-  tileText: { color: calendarColors.day, fontSize: isTablet ? 16 : 14 },
+  tileText: { color: calendarColors.day, fontSize: isTablet ? TypeSize.lg : TypeSize.md },
   yearHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 30,
-    paddingVertical: 6,
+    paddingHorizontal: Space.xl3,
+    paddingVertical: Space.xs,
   },
-  yearTitle: { fontSize: isTablet ? 20 : 16, fontWeight: '600', color: calendarColors.day },
-  pageChevron: { padding: 10 },
+  yearTitle: {
+    fontSize: isTablet ? TypeSize.xl2 : TypeSize.lg,
+    fontWeight: '600',
+    color: calendarColors.day,
+  },
+  pageChevron: { padding: Space.smPlus },
   faint: { opacity: 0.3 },
 });

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { isTablet, Colors } from '@/core/app-constants';
+import { isTablet, Colors, TypeSize, Space } from '@/core/app-constants';
 import type { PetRecord } from '@/records/profile';
 import { useAppSelector } from '@/state/hooks';
 
@@ -102,9 +102,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.lightGreen,
     borderRadius: 999,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
+    paddingHorizontal: Space.lgPlus,
+    paddingVertical: Space.smPlus,
   },
-  addPetPicture: { width: 18, height: 18, marginRight: 8, tintColor: Colors.onColour },
-  addPetText: { color: Colors.onColour, fontSize: 14, fontWeight: 'bold' },
+  addPetPicture: { width: 18, height: 18, marginRight: Space.sm, tintColor: Colors.onColour },
+  addPetText: { color: Colors.onColour, fontSize: TypeSize.md, fontWeight: 'bold' },
 });

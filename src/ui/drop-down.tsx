@@ -11,7 +11,7 @@ import {
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { hScale, isTablet, Colors } from '@/core/app-constants';
+import { hScale, isTablet, Colors, TypeSize, Space } from '@/core/app-constants';
 
 import { DropDownIcon, LDropDownIcon } from './drop-down-icons';
 import { ErrorLine, FieldLabel, fieldRules, hasRequiredRule } from './field-parts';
@@ -222,7 +222,7 @@ const pillField: ViewStyle = {
   borderColor: Colors.borderPale,
   borderRadius: 25,
 };
-const errorLine: TextStyle = { color: Colors.textError, fontSize: 14, marginTop: 2 };
+const errorLine: TextStyle = { color: Colors.textError, fontSize: TypeSize.md, marginTop: Space.xxxs };
 
 const lLook: Look = {
   field: {
@@ -248,7 +248,7 @@ const lsLook: Look = {
   rowColor: Colors.textMuted,
   label: { color: Colors.textLabel, fontWeight: '600' },
   labelDark: { color: Colors.textLabel },
-  asterisk: { marginLeft: 4 },
+  asterisk: { marginLeft: Space.xxs },
   error: errorLine,
   Chevron: DropDownIcon,
 };
@@ -260,7 +260,7 @@ const formLook: Look = {
   field: { borderRadius: isTablet ? hScale(15) : hScale(25), backgroundColor: Colors.cardBackground },
   label: greyLabel,
   labelDark: darkLabel,
-  error: { color: Colors.textError, fontSize: 12, marginTop: 2 },
+  error: { color: Colors.textError, fontSize: TypeSize.sm, marginTop: Space.xxxs },
   // Long lists (the breeds) show more rows at once.
   maxHeight: 300,
 };
@@ -376,20 +376,20 @@ export function FormDropdown<T extends FieldValues, N extends FieldPath<T>, TIte
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: isTablet ? 16 : 14 },
-  labelRow: { marginBottom: 10 },
+  label: { fontSize: isTablet ? TypeSize.lg : TypeSize.md },
+  labelRow: { marginBottom: Space.smPlus },
   field: {
     height: isTablet ? 58 : 48,
-    paddingStart: isTablet ? 32 : 20,
-    paddingEnd: isTablet ? 26 : 24,
+    paddingStart: isTablet ? 32 : Space.xl,
+    paddingEnd: isTablet ? Space.xl2Plus : Space.xl2,
   },
   panel: {
     backgroundColor: Colors.cardBackground,
     borderRadius: 10,
     borderWidth: 0,
-    marginTop: 6,
-    paddingHorizontal: 6,
-    paddingVertical: 10,
+    marginTop: Space.xs,
+    paddingHorizontal: Space.xs,
+    paddingVertical: Space.smPlus,
     elevation: 6,
     shadowColor: Colors.shadow,
     shadowOffset: { width: 0, height: 3 },
@@ -397,16 +397,16 @@ const styles = StyleSheet.create({
     shadowRadius: 4.65,
   },
   placing: { opacity: 0 },
-  rowContainer: { backgroundColor: Colors.cardBackground, borderRadius: 50, marginTop: 4 },
+  rowContainer: { backgroundColor: Colors.cardBackground, borderRadius: 50, marginTop: Space.xxs },
   row: { backgroundColor: Colors.cardBackground },
   rowGap: { height: 5 },
   rowLabel: {
     fontWeight: '500',
-    fontSize: isTablet ? 20 : 14,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    fontSize: isTablet ? TypeSize.xl2 : TypeSize.md,
+    paddingHorizontal: Space.smPlus,
+    paddingVertical: Space.xxs,
   },
   rowDivider: { height: 5, borderBottomWidth: 1, borderBottomColor: Colors.dividerDark },
-  search: { height: 44, marginHorizontal: 6, marginBottom: 8, paddingHorizontal: 12 },
+  search: { height: 44, marginHorizontal: Space.xs, marginBottom: Space.sm, paddingHorizontal: Space.md },
   keptSearch: { height: 40, backgroundColor: Colors.cardBackground },
 });

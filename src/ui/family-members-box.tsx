@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isTablet, Colors } from '@/core/app-constants';
+import { isTablet, Colors, TypeSize } from '@/core/app-constants';
 import type { FamilyMemberRecord } from '@/records/client';
 import type { ClientRecord } from '@/records/profile';
 
@@ -67,5 +67,5 @@ export function TeamViewBox<T extends TeamPerson>({
 }
 
 const styles = StyleSheet.create({
-  source: { color: Colors.primary, fontSize: isTablet ? 14 : 12 },
+  source: { color: Colors.primary, fontSize: isTablet ? TypeSize.md : TypeSize.sm },
 });

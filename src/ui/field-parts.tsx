@@ -20,7 +20,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '@/core/app-constants';
+import { Colors, TypeSize } from '@/core/app-constants';
 
 import { Icons } from './icons';
 import { Text } from './text';
@@ -179,6 +179,6 @@ export function PasswordEye({ hidden, onToggle, color }: PasswordEyeProps) {
 
 const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center' },
-  asterisk: { color: Colors.primary, fontSize: 16 },
+  asterisk: { color: Colors.primary, fontSize: TypeSize.lg },
   dimmed: { opacity: 0.5 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { DisplayZoomed, isTablet, Colors } from '@/core/app-constants';
+import { DisplayZoomed, isTablet, Colors, TypeSize } from '@/core/app-constants';
 
 const lightBlue = Colors.background;
 const greyishBlue = Colors.textMuted;
@@ -25,7 +25,7 @@ export function formStylesFor(flags: FormStyleFlags) {
   return StyleSheet.create({
     error: {
       color: Colors.textError,
-      fontSize: flags.isTablet ? 14 : 12,
+      fontSize: flags.isTablet ? TypeSize.md : TypeSize.sm,
       marginVertical: 0,
     },
     iconStyle: { ...iconBase, marginRight: flags.DisplayZoomed ? -15 : 0 },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { isTablet, Colors } from '@/core/app-constants';
+import { isTablet, Colors, TypeSize, Space } from '@/core/app-constants';
 
 import { Images } from './images';
 import { Picture } from './picture';
@@ -81,15 +81,20 @@ export const listBoxStyles = StyleSheet.create({
   card: {
     backgroundColor: Colors.cardBackground,
     borderRadius: 15,
-    padding: 16,
+    padding: Space.lg,
     shadowColor: Colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  empty: { color: Colors.textStrong, fontSize: 14, textAlign: 'center', marginVertical: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: Space.md,
+  },
+  empty: { color: Colors.textStrong, fontSize: TypeSize.md, textAlign: 'center', marginVertical: Space.md },
 });
 
 const styles = StyleSheet.create({
@@ -99,14 +104,20 @@ const styles = StyleSheet.create({
     height: isTablet ? 80 : 55,
     borderRadius: 999,
     backgroundColor: Colors.background,
-    paddingHorizontal: 12,
-    marginBottom: 10,
+    paddingHorizontal: Space.md,
+    marginBottom: Space.smPlus,
   },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  names: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginHorizontal: 12 },
-  name: { color: Colors.textStrong, fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
+  names: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    marginHorizontal: Space.md,
+  },
+  name: { color: Colors.textStrong, fontSize: TypeSize.lg, fontWeight: 'bold', flexShrink: 1 },
   arrow: { width: 29, height: 29 },
-  title: { color: Colors.darkBlue, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
-  button: { borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
-  buttonText: { color: Colors.onColour, fontSize: 12, fontWeight: 'bold' },
+  title: { color: Colors.darkBlue, fontSize: TypeSize.xl, fontWeight: 'bold', flexShrink: 1 },
+  button: { borderRadius: 999, paddingHorizontal: Space.mdPlus, paddingVertical: Space.sm },
+  buttonText: { color: Colors.onColour, fontSize: TypeSize.sm, fontWeight: 'bold' },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/core/app-constants';
+import { Colors, TypeSize, Space } from '@/core/app-constants';
 import { createHostRegistry } from '@/ui/host-registry';
 import { Text } from '@/ui/text';
 
@@ -112,39 +112,39 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.backdrop,
   },
   panel: {
-    marginHorizontal: 20,
+    marginHorizontal: Space.xl,
     borderRadius: 20,
     backgroundColor: Colors.alertBackground,
     overflow: 'hidden',
   },
   title: {
-    marginTop: 20,
-    marginHorizontal: 16,
+    marginTop: Space.xl,
+    marginHorizontal: Space.lg,
     textAlign: 'center',
     color: Colors.textStrong,
-    fontSize: 18,
+    fontSize: TypeSize.xl,
     fontWeight: '600',
   },
   message: {
-    marginTop: 6,
-    marginHorizontal: 16,
+    marginTop: Space.xs,
+    marginHorizontal: Space.lg,
     textAlign: 'center',
     color: Colors.textStrong,
-    fontSize: 14,
+    fontSize: TypeSize.md,
     fontWeight: '400',
   },
   divider: {
-    marginTop: 20,
+    marginTop: Space.xl,
     height: 1,
     backgroundColor: Colors.alertButton,
   },
   button: {
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: Space.md,
   },
   buttonLabel: {
     color: Colors.textLink,
-    fontSize: 18,
+    fontSize: TypeSize.xl,
     fontWeight: '600',
   },
 });

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isTablet, Colors } from '@/core/app-constants';
+import { isTablet, Colors, TypeSize, Space } from '@/core/app-constants';
 
 import { Icons } from './icons';
 import { Text } from './text';
@@ -183,23 +183,27 @@ function DayCell({ day, picked, isToday, disabled, onPress }: DayCellProps) {
 const daySize = isTablet ? 44 : 34;
 
 const styles = StyleSheet.create({
-  calendar: { backgroundColor: calendarColors.background, paddingHorizontal: 8 },
+  calendar: { backgroundColor: calendarColors.background, paddingHorizontal: Space.sm },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 30,
-    paddingVertical: 6,
+    paddingHorizontal: Space.xl3,
+    paddingVertical: Space.xs,
   },
-  arrow: { padding: 10 },
+  arrow: { padding: Space.smPlus },
   faint: { opacity: 0.3 },
   title: { flexDirection: 'row', alignItems: 'center' },
-  titleText: { fontSize: isTablet ? 20 : 16, fontWeight: '600', color: calendarColors.day },
-  week: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: isTablet ? 6 : 3 },
+  titleText: {
+    fontSize: isTablet ? TypeSize.xl2 : TypeSize.lg,
+    fontWeight: '600',
+    color: calendarColors.day,
+  },
+  week: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: isTablet ? Space.xs : 3 },
   weekdayTitle: {
     flex: 1,
     textAlign: 'center',
-    fontSize: isTablet ? 15 : 13,
+    fontSize: isTablet ? TypeSize.mdPlus : TypeSize.smPlus,
     color: calendarColors.weekdayTitle,
   },
   dayCell: { flex: 1, alignItems: 'center' },
@@ -211,5 +215,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pickedDay: { backgroundColor: calendarColors.selectedBackground },
-  dayText: { fontSize: isTablet ? 18 : 16 },
+  dayText: { fontSize: isTablet ? TypeSize.xl : TypeSize.lg },
 });

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, isTablet, SCREEN_WIDTH, useStatusBarHeight } from '@/core/app-constants';
+import { Colors, isTablet, SCREEN_WIDTH, useStatusBarHeight, TypeSize, Space } from '@/core/app-constants';
 
 import { ORIENTATION, useDeviceOrientation } from './device-orientation';
 import { Icons } from './icons';
@@ -68,9 +68,9 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: Space.md,
+    paddingHorizontal: Space.lg,
+    paddingVertical: Space.md,
   },
   back: {
     width: 30,
@@ -80,8 +80,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, fontWeight: 'bold', color: Colors.darkBlue, fontSize: isTablet ? 22 : 17 },
-  markRead: { color: Colors.darkBlue, fontSize: isTablet ? 16 : 13 },
-  content: { alignItems: 'center', paddingTop: 50 },
-  empty: { color: Colors.textBody, fontSize: isTablet ? 18 : 15, textAlign: 'center' },
+  title: {
+    flex: 1,
+    fontWeight: 'bold',
+    color: Colors.darkBlue,
+    fontSize: isTablet ? TypeSize.xl3 : TypeSize.lgPlus,
+  },
+  markRead: { color: Colors.darkBlue, fontSize: isTablet ? TypeSize.lg : TypeSize.smPlus },
+  content: { alignItems: 'center', paddingTop: Space.xl5 },
+  empty: { color: Colors.textBody, fontSize: isTablet ? TypeSize.xl : TypeSize.mdPlus, textAlign: 'center' },
 });

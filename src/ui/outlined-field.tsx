@@ -1,7 +1,7 @@
 import type { FieldPath, FieldValues } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/core/app-constants';
+import { Colors, TypeSize, Space } from '@/core/app-constants';
 
 import { DatePikerModal } from './date-picker-modal';
 import { ErrorLine, FieldLabel, myriadPro, PasswordEye, type TextFieldProps } from './field-parts';
@@ -139,8 +139,8 @@ export function SheetInput<T extends FieldValues, N extends FieldPath<T>>(props:
 const styles = StyleSheet.create({
   label: {
     fontFamily: myriadPro,
-    fontSize: 14,
-    marginVertical: 4,
+    fontSize: TypeSize.md,
+    marginVertical: Space.xxs,
     color: Colors.textFieldLabel,
     fontWeight: '400',
   },
@@ -151,13 +151,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 10,
-    paddingHorizontal: 10,
+    paddingHorizontal: Space.smPlus,
   },
   roundBox: { borderRadius: 15 },
   // minWidth 0: a text input is as wide as its text would like, so without it a half-width
   // field (or a long name) pushes past its box and the whole form sideways.
   text: { flex: 1, minWidth: 0, color: colors.text, height: 44 },
-  multilineText: { height: 112, paddingTop: 10, textAlignVertical: 'top' },
-  check: { marginLeft: 10 },
-  error: { color: Colors.textError, fontSize: 14, marginTop: 2 },
+  multilineText: { height: 112, paddingTop: Space.smPlus, textAlignVertical: 'top' },
+  check: { marginLeft: Space.smPlus },
+  error: { color: Colors.textError, fontSize: TypeSize.md, marginTop: Space.xxxs },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/core/app-constants';
+import { Colors, Space } from '@/core/app-constants';
 
 const BASE = 8;
 
@@ -27,5 +27,10 @@ export function PageDots({ count, current, scale = 1 }: { count: number; current
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 10 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: Space.smPlus,
+  },
 });

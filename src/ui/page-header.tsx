@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { DisplayZoomed, isTablet, normalize, Colors } from '@/core/app-constants';
+import { DisplayZoomed, isTablet, normalize, Colors, TypeSize, Space } from '@/core/app-constants';
 
 import { ORIENTATION, useDeviceOrientation } from './device-orientation';
 import { Fonts } from './fonts';
@@ -107,28 +107,28 @@ const styles = StyleSheet.create({
     marginHorizontal: isTablet ? 42 : DisplayZoomed ? 20 : 26,
     marginVertical: isTablet ? normalize(0) : normalize(5),
     paddingHorizontal: 15,
-    paddingVertical: 10,
+    paddingVertical: Space.smPlus,
   },
   back: { width: 25, height: 25 },
   title: {
     color: Colors.darkBlue,
     fontFamily: Fonts.universBold,
-    fontSize: 16,
+    fontSize: TypeSize.lg,
     fontWeight: 'bold',
   },
-  zoomedTitle: { fontSize: 14, fontWeight: '500', marginStart: -5 },
+  zoomedTitle: { fontSize: TypeSize.md, fontWeight: '500', marginStart: -5 },
   cart: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.background,
     borderRadius: 26,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: Space.smPlus,
+    paddingVertical: Space.xs,
   },
-  cartPicture: { width: 18, height: 18, marginRight: 4 },
-  cartText: { flexShrink: 1, color: Colors.darkBlue, fontSize: 14 },
-  zoomedCartText: { fontSize: 12 },
+  cartPicture: { width: 18, height: 18, marginRight: Space.xxs },
+  cartText: { flexShrink: 1, color: Colors.darkBlue, fontSize: TypeSize.md },
+  zoomedCartText: { fontSize: TypeSize.sm },
   cartCount: { fontWeight: 'bold' },
   buttonSlot: { alignItems: 'flex-end' },
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: 26, overflow: 'hidden' },

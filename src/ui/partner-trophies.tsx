@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Colors } from '@/core/app-constants';
+import { Colors, TypeSize, Space } from '@/core/app-constants';
 import type { TrophyRecord } from '@/records/profile';
 
 import { Images } from './images';
@@ -66,14 +66,14 @@ export function PartnerTrophies({ array }: PartnerTrophiesProps) {
 const NAVY = Colors.darkBlue;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.cardBackground, borderRadius: 15, padding: 16 },
+  card: { backgroundColor: Colors.cardBackground, borderRadius: 15, padding: Space.lg },
   emptyBand: { height: 100, alignItems: 'center' },
-  heading: { color: NAVY, fontSize: 18, fontWeight: 'bold' },
-  row: { paddingTop: 12 },
-  tile: { width: 110, alignItems: 'center', marginRight: 12 },
-  wideTile: { marginHorizontal: 10 },
+  heading: { color: NAVY, fontSize: TypeSize.xl, fontWeight: 'bold' },
+  row: { paddingTop: Space.md },
+  tile: { width: 110, alignItems: 'center', marginRight: Space.md },
+  wideTile: { marginHorizontal: Space.smPlus },
   picture: { width: 100, height: 100 },
-  name: { marginTop: 6, textAlign: 'center', color: NAVY, fontSize: 14 },
+  name: { marginTop: Space.xs, textAlign: 'center', color: NAVY, fontSize: TypeSize.md },
 });
 
 /** The card, heading and row of the trophy rows, for the dog page's earned and unearned rows. */

@@ -6,7 +6,7 @@ import BottomSheet, {
 } from '@gorhom/bottom-sheet';
 import { Modal, StyleSheet } from 'react-native';
 
-import { Colors } from '@/core/app-constants';
+import { Colors, Space } from '@/core/app-constants';
 import { GestureRoot } from '@/platform/gesture-root';
 
 import { ButtonBlue } from './buttons';
@@ -64,6 +64,6 @@ export function PhotoSheet({ open, onClose, onCamera, onGallery }: PhotoSheetPro
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grip: { backgroundColor: Colors.textStrong },
-  content: { paddingHorizontal: 20, paddingTop: 10, gap: 14 },
-  button: { width: '100%', gap: 10, flexDirection: 'row' },
+  content: { paddingHorizontal: Space.xl, paddingTop: Space.smPlus, gap: Space.mdPlus },
+  button: { width: '100%', gap: Space.smPlus, flexDirection: 'row' },
 });

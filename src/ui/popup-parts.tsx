@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '@/core/app-constants';
+import { Colors, TypeSize, Space } from '@/core/app-constants';
 
 import { Text } from './text';
 
@@ -67,9 +67,9 @@ export function PopupRule({ vertical = false, style }: { vertical?: boolean; sty
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
-  buttonLabel: { fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Space.xl },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: Space.mdPlus },
+  buttonLabel: { fontSize: TypeSize.md, fontWeight: 'bold', textAlign: 'center' },
   rule: { height: 1, alignSelf: 'stretch', backgroundColor: Colors.popupRule },
   verticalRule: { width: 1, alignSelf: 'stretch', backgroundColor: Colors.popupRule },
 });

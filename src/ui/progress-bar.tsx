@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { DisplayZoomed, Colors } from '@/core/app-constants';
+import { DisplayZoomed, Colors, TypeSize, Space } from '@/core/app-constants';
 
 import { Images } from './images';
 import { Text } from './text';
@@ -64,10 +64,10 @@ const styles = StyleSheet.create({
     borderColor: Colors.cardBackground,
     backgroundColor: Colors.cardBackground,
     overflow: 'hidden',
-    marginRight: 10,
+    marginRight: Space.smPlus,
   },
   fill: { height: '100%', backgroundColor: ORANGE },
   completePicture: { width: 16, height: 16 },
-  link: { color: ORANGE, fontSize: 14, textDecorationLine: 'underline' },
-  zoomedLink: { fontSize: 12 },
+  link: { color: ORANGE, fontSize: TypeSize.md, textDecorationLine: 'underline' },
+  zoomedLink: { fontSize: TypeSize.sm },
 });

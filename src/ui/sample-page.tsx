@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 
 import { CustomHeader } from './custom-header';
 import { PageHeaderComponent } from './page-header';
@@ -44,9 +44,9 @@ export function SampleLines({ title, lines }: { title: string; lines: readonly s
 
 export const sampleStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  list: { padding: 20, gap: 12 },
-  card: { backgroundColor: Colors.cardBackground, borderRadius: 12, padding: 16, gap: 4 },
-  text: { flex: 1, gap: 2 },
-  title: { color: Colors.darkBlue, fontWeight: 'bold', fontSize: isTablet ? 20 : 16 },
-  line: { color: Colors.textBody, fontSize: isTablet ? 16 : 14 },
+  list: { padding: Space.xl, gap: Space.md },
+  card: { backgroundColor: Colors.cardBackground, borderRadius: 12, padding: Space.lg, gap: Space.xxs },
+  text: { flex: 1, gap: Space.xxxs },
+  title: { color: Colors.darkBlue, fontWeight: 'bold', fontSize: isTablet ? TypeSize.xl2 : TypeSize.lg },
+  line: { color: Colors.textBody, fontSize: isTablet ? TypeSize.lg : TypeSize.md },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 
 import { DropDownIcon } from './drop-down-icons';
 import { FormStyles } from './form-styles';
@@ -122,26 +122,26 @@ export function SearchDropdown<TRow extends SearchRow>({
 const styles = StyleSheet.create({
   field: {
     height: isTablet ? 58 : 48,
-    paddingStart: isTablet ? 32 : 20,
-    paddingEnd: isTablet ? 26 : 24,
+    paddingStart: isTablet ? 32 : Space.xl,
+    paddingEnd: isTablet ? Space.xl2Plus : Space.xl2,
     backgroundColor: Colors.cardBackground,
     borderRadius: 25,
   },
   panel: {
     backgroundColor: Colors.cardBackground,
     borderRadius: 10,
-    paddingHorizontal: 6,
-    paddingVertical: 10,
+    paddingHorizontal: Space.xs,
+    paddingVertical: Space.smPlus,
   },
   placing: { opacity: 0 },
-  search: { height: 44, marginHorizontal: 6, marginBottom: 8, paddingHorizontal: 12 },
+  search: { height: 44, marginHorizontal: Space.xs, marginBottom: Space.sm, paddingHorizontal: Space.md },
   row: { backgroundColor: Colors.cardBackground, paddingTop: 5 },
   rowLabel: {
     color: Colors.textMuted,
     fontWeight: '500',
-    fontSize: isTablet ? 20 : 14,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    fontSize: isTablet ? TypeSize.xl2 : TypeSize.md,
+    paddingHorizontal: Space.smPlus,
+    paddingVertical: Space.xxs,
   },
   rowDivider: { height: 5, borderBottomWidth: 1, borderBottomColor: Colors.darkBlue },
 });

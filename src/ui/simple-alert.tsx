@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/core/app-constants';
+import { Colors, TypeSize, Space } from '@/core/app-constants';
 
 import { PopupButton, PopupModal, PopupRule } from './popup-parts';
 import { Text } from './text';
@@ -65,8 +65,14 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.cardBackground,
     overflow: 'hidden',
   },
-  texts: { paddingHorizontal: 16, paddingVertical: 20 },
-  title: { textAlign: 'center', color: Colors.textStrong, fontSize: 16, fontWeight: 'bold' },
-  message: { marginTop: 8, textAlign: 'center', color: Colors.textStrong, fontSize: 14, fontWeight: '400' },
+  texts: { paddingHorizontal: Space.lg, paddingVertical: Space.xl },
+  title: { textAlign: 'center', color: Colors.textStrong, fontSize: TypeSize.lg, fontWeight: 'bold' },
+  message: {
+    marginTop: Space.sm,
+    textAlign: 'center',
+    color: Colors.textStrong,
+    fontSize: TypeSize.md,
+    fontWeight: '400',
+  },
   buttons: { flexDirection: 'row' },
 });

@@ -13,7 +13,7 @@ export type SnackbarOptions = Partial<Omit<MessageOptions, 'message'>> & {
 // it brings) is not part of start-up: the root's host fetches it once the
 // first page is idle, and a banner raised before it has arrived waits for it.
 const bannerCode = laterModule(
-  () => import('@/core/banner-host'),
+  () => import('@/ui/banner-host'),
   () => __prefetchImport('./banner-host'),
 );
 

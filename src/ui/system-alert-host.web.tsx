@@ -1,10 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/core/app-constants';
-import { Text } from '@/ui/text';
-
+import { Colors, TypeSize, Space } from '@/core/app-constants';
 import { systemAlertQueue } from '@/platform/system-alert.web';
+import { Text } from '@/ui/text';
 
 const doNothing = () => {};
 
@@ -56,34 +55,34 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.backdropLight,
-    padding: 24,
+    padding: Space.xl2,
   },
   panel: {
     width: '100%',
     maxWidth: 320,
     borderRadius: 14,
     backgroundColor: Colors.cardBackground,
-    paddingTop: 20,
+    paddingTop: Space.xl,
     overflow: 'hidden',
   },
   title: {
-    fontSize: 17,
+    fontSize: TypeSize.lgPlus,
     fontWeight: '600',
     color: Colors.textStrong,
     textAlign: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Space.lg,
   },
   message: {
-    fontSize: 14,
+    fontSize: TypeSize.md,
     color: Colors.textLabel,
     textAlign: 'center',
-    paddingHorizontal: 16,
-    marginTop: 6,
+    paddingHorizontal: Space.lg,
+    marginTop: Space.xs,
   },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    marginTop: 18,
+    marginTop: Space.lgPlus,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.border,
   },
@@ -91,11 +90,11 @@ const styles = StyleSheet.create({
   button: {
     flexGrow: 1,
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 12,
+    paddingVertical: Space.md,
+    paddingHorizontal: Space.md,
   },
   pressed: { backgroundColor: Colors.background },
-  buttonText: { fontSize: 16, color: Colors.darkBlue },
+  buttonText: { fontSize: TypeSize.lg, color: Colors.darkBlue },
   cancelText: { fontWeight: '600' },
   destructiveText: { color: Colors.textDestructive },
 });

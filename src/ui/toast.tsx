@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { isTablet, width, Colors } from '@/core/app-constants';
+import { isTablet, width, Colors, TypeSize, Space } from '@/core/app-constants';
 import { createHostRegistry } from '@/ui/host-registry';
 import { Text } from '@/ui/text';
 
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: Space.xl,
     backgroundColor: Colors.backdrop,
   },
   panel: {
@@ -116,21 +116,21 @@ const styles = StyleSheet.create({
     maxWidth: width / 3,
   },
   texts: {
-    paddingTop: 20,
-    paddingBottom: 20,
-    paddingHorizontal: 16,
+    paddingTop: Space.xl,
+    paddingBottom: Space.xl,
+    paddingHorizontal: Space.lg,
   },
   title: {
     textAlign: 'center',
     color: Colors.textStrong,
-    fontSize: 16,
+    fontSize: TypeSize.lg,
     fontWeight: '600',
   },
   message: {
-    marginTop: 6,
+    marginTop: Space.xs,
     textAlign: 'center',
     color: Colors.textStrong,
-    fontSize: 14,
+    fontSize: TypeSize.md,
     fontWeight: '400',
   },
   divider: {
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 14,
+    paddingVertical: Space.mdPlus,
   },
   buttonDivider: {
     width: 1,
@@ -152,12 +152,12 @@ const styles = StyleSheet.create({
   },
   skipLabel: {
     color: Colors.primary,
-    fontSize: 16,
+    fontSize: TypeSize.lg,
     fontWeight: '600',
   },
   yesLabel: {
     color: Colors.darkBlue,
-    fontSize: 16,
+    fontSize: TypeSize.lg,
     fontWeight: '600',
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Colors, isTablet } from '@/core/app-constants';
+import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 
 import { Text } from './text';
 
@@ -34,8 +34,8 @@ const styles = StyleSheet.create({
   pill: {
     borderRadius: 60,
     backgroundColor: Colors.lightGreen,
-    paddingHorizontal: isTablet ? 18 : 10,
-    paddingVertical: isTablet ? 12 : 10,
+    paddingHorizontal: isTablet ? Space.lgPlus : Space.smPlus,
+    paddingVertical: isTablet ? Space.md : Space.smPlus,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
     textTransform: 'capitalize',
-    fontSize: isTablet ? 16 : 12,
+    fontSize: isTablet ? TypeSize.lg : TypeSize.sm,
   },
 });

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isTablet, Colors } from '@/core/app-constants';
+import { isTablet, Colors, TypeSize, Space } from '@/core/app-constants';
 
 import { PopupButton, PopupModal, PopupRule } from './popup-parts';
 import { Text } from './text';
@@ -64,7 +64,19 @@ export function WelcomeAlert({
 
 const styles = StyleSheet.create({
   card: { width: '100%', borderRadius: 10, backgroundColor: Colors.cardBackground, overflow: 'hidden' },
-  title: { marginTop: 20, textAlign: 'center', color: Colors.textStrong, fontSize: 16, fontWeight: 'bold' },
-  message: { margin: 20, textAlign: 'center', color: Colors.textStrong, fontSize: 14, fontWeight: '400' },
+  title: {
+    marginTop: Space.xl,
+    textAlign: 'center',
+    color: Colors.textStrong,
+    fontSize: TypeSize.lg,
+    fontWeight: 'bold',
+  },
+  message: {
+    margin: Space.xl,
+    textAlign: 'center',
+    color: Colors.textStrong,
+    fontSize: TypeSize.md,
+    fontWeight: '400',
+  },
   buttons: { flexDirection: 'row' },
 });

@@ -1,7 +1,7 @@
 import type { FieldPath, FieldPathValue, FieldValues } from 'react-hook-form';
 import { Pressable, StyleSheet, View, type TextInputChangeEvent } from 'react-native';
 
-import { DisplayZoomed, hScale, isTablet, Colors } from '@/core/app-constants';
+import { DisplayZoomed, hScale, isTablet, Colors, TypeSize, Space } from '@/core/app-constants';
 
 import { DatePikerModal } from './date-picker-modal';
 import {
@@ -178,10 +178,10 @@ export function CInput<T extends FieldValues, N extends FieldPath<T>>(props: CIn
 const badgeSize = isTablet ? 30 : 29;
 
 const styles = StyleSheet.create({
-  labelRow: { marginBottom: 8 },
-  label: { color: colors.text, fontWeight: '400', fontSize: isTablet ? 16 : 14 },
+  labelRow: { marginBottom: Space.sm },
+  label: { color: colors.text, fontWeight: '400', fontSize: isTablet ? TypeSize.lg : TypeSize.md },
   labelDark: { color: Colors.textLabel, fontWeight: '600' },
-  asterisk: { marginLeft: 4 },
+  asterisk: { marginLeft: Space.xxs },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -195,14 +195,14 @@ const styles = StyleSheet.create({
     // Kept inside its box however long the text (see the sign-in fields).
     minWidth: 0,
     height: isTablet ? 58 : 48,
-    paddingStart: isTablet ? 30 : 20,
-    paddingEnd: isTablet ? 30 : 20,
+    paddingStart: isTablet ? Space.xl3 : Space.xl,
+    paddingEnd: isTablet ? Space.xl3 : Space.xl,
   },
   multilineText: {
     height: 112,
     textAlignVertical: 'top',
-    paddingTop: isTablet ? 20 : 12,
-    paddingStart: isTablet ? 20 : 10,
+    paddingTop: isTablet ? Space.xl : Space.md,
+    paddingStart: isTablet ? Space.xl : Space.smPlus,
   },
   badge: {
     width: badgeSize,
@@ -214,8 +214,8 @@ const styles = StyleSheet.create({
   },
   // A zoomed display leaves less room at the end of the box, so the badge sits 15 closer to it.
   dateBadge: { marginEnd: (isTablet ? 26 : 24) - (DisplayZoomed ? 15 : 0) },
-  bookingBadge: { marginEnd: isTablet ? 26 : 10 },
-  check: { marginEnd: isTablet ? 26 : 24 },
-  chevron: { marginEnd: 10 },
-  age: { color: Colors.darkBlue, fontSize: 14, marginTop: isTablet ? 35 : 10 },
+  bookingBadge: { marginEnd: isTablet ? Space.xl2Plus : Space.smPlus },
+  check: { marginEnd: isTablet ? Space.xl2Plus : Space.xl2 },
+  chevron: { marginEnd: Space.smPlus },
+  age: { color: Colors.darkBlue, fontSize: TypeSize.md, marginTop: isTablet ? 35 : Space.smPlus },
 });

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ModalAlert } from '@/ui/modal-alert';
 import { navigationRef } from '@/core/navigation';
-import { showSnackbar } from '@/ui/snackbar';
 import {
   BISCUIT,
   fillRequired,
@@ -20,6 +18,7 @@ import { dial, openAppSettings } from '@/platform/links';
 import { pickDocument, pickImage } from '@/platform/pickers';
 import { systemAlert } from '@/platform/system-alert';
 import { getUserAgent } from '@/platform/user-agent';
+import type { PetRecord } from '@/records/profile';
 import {
   addChildProfile,
   addDocumentProfile,
@@ -27,9 +26,10 @@ import {
   getAllAcquisitionList,
   getBreedList,
 } from '@/server/client-requests';
-import type { PetRecord } from '@/records/profile';
 import { getUserProfile } from '@/server/profile-requests';
 import { controlsInsideDisabled } from '@/testing/disabled-wrappers';
+import { ModalAlert } from '@/ui/modal-alert';
+import { showSnackbar } from '@/ui/snackbar';
 
 jest.mock('@/platform/device');
 jest.mock('@/platform/pickers');

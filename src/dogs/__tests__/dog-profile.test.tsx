@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { BISCUIT, homeRoutes, LUNA, MAYA, openChildProfile, storeWith } from '@/dogs/testing/dog-page-host';
+import type { TrophyRecord } from '@/records/profile';
 import { getChildProfileProgress, Get_All_Trophy_By_Pet } from '@/server/client-requests';
 import { getAllTrophyByClient } from '@/server/location-requests';
-import type { TrophyRecord } from '@/records/profile';
 import { Images } from '@/ui/images';
 
 jest.mock('@/platform/device');

@@ -1,8 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ModalAlert } from '@/ui/modal-alert';
-import { showSnackbar } from '@/ui/snackbar';
-import { Toast } from '@/ui/toast';
 import {
   BISCUIT,
   formRoutes,
@@ -17,6 +14,7 @@ import {
 import { pickedFile } from '@/platform/__mocks__/pickers';
 import { pickDocument } from '@/platform/pickers';
 import { getUserAgent } from '@/platform/user-agent';
+import type { PetRecord } from '@/records/profile';
 import {
   addDocumentProfile,
   deleteDogDocument,
@@ -25,10 +23,12 @@ import {
   getChildProfileProgress,
   updateChildProfile,
 } from '@/server/client-requests';
-import type { PetRecord } from '@/records/profile';
 import { getPetsProfile, getUserProfile } from '@/server/profile-requests';
 import { saveUserProfile } from '@/state/user-slice';
 import { controlsInsideDisabled } from '@/testing/disabled-wrappers';
+import { ModalAlert } from '@/ui/modal-alert';
+import { showSnackbar } from '@/ui/snackbar';
+import { Toast } from '@/ui/toast';
 
 jest.mock('@/platform/device');
 jest.mock('@/platform/pickers');

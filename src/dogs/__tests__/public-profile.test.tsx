@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { homeNavigation, MAYA, openPublicPage, storeWith } from '@/dogs/testing/dog-page-host';
-import { Get_All_Trophy_By_Pet } from '@/server/client-requests';
 import type { PetRecord } from '@/records/profile';
-import { GetChildDetails } from '@/server/schedule-requests';
 import type { AttendeeEntry } from '@/records/schedule';
+import { Get_All_Trophy_By_Pet } from '@/server/client-requests';
+import { GetChildDetails } from '@/server/schedule-requests';
 import { saveUserProfile } from '@/state/user-slice';
 import { Images } from '@/ui/images';
 

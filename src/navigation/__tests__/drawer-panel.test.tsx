@@ -9,12 +9,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/routes';
-import { Toast } from '@/ui/toast';
 import { SideDrawerNavigator } from '@/navigation/side-drawer';
 import type { SessionRecord } from '@/records/auth';
 import type { ClientRecord, PetRecord } from '@/records/profile';
 import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
 import { Images } from '@/ui/images';
+import { Toast } from '@/ui/toast';
 
 jest.mock('@/platform/device');
 jest.mock('react-native-popup-menu', () => require('@/testing/popup-menu'));

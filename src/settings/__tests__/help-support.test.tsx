@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { systemAlert } from '@/platform/system-alert';
-import { GetAddFeedback } from '@/server/feedback-requests';
 import type { ClientRecord } from '@/records/profile';
+import { GetAddFeedback } from '@/server/feedback-requests';
 import { markFailure } from '@/server/reply-guards';
 import { HelpSupport } from '@/settings/help-support';
 import { createTestStore, fakeNavigation, renderScreen } from '@/testing/screen-host';

@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { HomeStackParamList } from '@/core/routes';
-import { GetAllNotifications, UpdateNotification } from '@/server/notification-requests';
 import type { ClientRecord } from '@/records/profile';
+import { GetAllNotifications, UpdateNotification } from '@/server/notification-requests';
 import { Notifications, settingsRecordOf } from '@/settings/notifications-page';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
 

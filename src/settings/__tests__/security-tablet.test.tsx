@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ModalAlert } from '@/ui/modal-alert';
 import { changePasswordAction } from '@/server/auth-actions';
 import { changePassword, showSecurity } from '@/settings/testing/security-host';
+import { ModalAlert } from '@/ui/modal-alert';
 
 // The layout constants copy the flags when they load, so the tablet is set before that.
 jest.mock('@/platform/device', () => {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ModalAlert } from '@/ui/modal-alert';
 import { savePassword } from '@/platform/secure-store';
 import { changePasswordAction } from '@/server/auth-actions';
 import { markFailure } from '@/server/reply-guards';
@@ -14,6 +13,7 @@ import {
   showSecurity,
 } from '@/settings/testing/security-host';
 import { setClientTrophyData, setShowLocationOption } from '@/state/app-slice';
+import { ModalAlert } from '@/ui/modal-alert';
 
 jest.mock('@/platform/device');
 jest.mock('@/platform/biometrics');

@@ -1,5 +1,6 @@
-import { isOdd, rowLabelStyle, rowShares, trackRows } from '../journey-rows';
 import { trackReading } from '@/trophies/journey-phases';
+
+import { isOdd, rowLabelStyle, rowShares, trackRows } from '../journey-rows';
 
 describe('the snake grid', () => {
   test('six nodes read along the snake to the turn labelled phase7 on the left', () => {

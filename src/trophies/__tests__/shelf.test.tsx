@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
-import { readTrophyCatalogue, type TrophyCatalogue } from '@/server/location-requests';
 import type { TrophyRecord } from '@/records/profile';
+import { readTrophyCatalogue, type TrophyCatalogue } from '@/server/location-requests';
 import { setClientTrophyData } from '@/state/app-slice';
 import { deferred } from '@/testing/deferred';
 import { createTestStore } from '@/testing/screen-host';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, type ScaledSize } from 'react-native';
 
+import type { ClientRecord, LeaderboardRow, PetRecord, TrophyRecord } from '@/records/profile';
 import { Get_All_Trophy_By_Client, Get_All_Trophy_By_Pet } from '@/server/client-requests';
 import { getAllTrophyByClient, getCurrentYearClassCompleted } from '@/server/location-requests';
-import type { ClientRecord, LeaderboardRow, PetRecord, TrophyRecord } from '@/records/profile';
 import { GetChildDetails } from '@/server/schedule-requests';
 import { deferred } from '@/testing/deferred';
 import { createTestStore } from '@/testing/screen-host';

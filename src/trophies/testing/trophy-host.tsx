@@ -7,9 +7,9 @@ import { View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { BottomTabParamList } from '@/core/routes';
-import { Toast } from '@/ui/toast';
 import { AchievementStack } from '@/navigation/trophy-stack';
 import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
+import { Toast } from '@/ui/toast';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 

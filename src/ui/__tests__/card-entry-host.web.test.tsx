@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { CardEntryHost } from '@/ui/card-entry-host.web';
 import {
   completeCardEntry,
   showCardEntryError,
   startCardEntry,
   type CardEntryOptions,
 } from '@/platform/card-entry.web';
+import { CardEntryHost } from '@/ui/card-entry-host.web';
 
 function openCardEntry(overrides: Partial<CardEntryOptions> = {}) {
   const options = { onNonce: jest.fn(), onCancel: jest.fn(), ...overrides };

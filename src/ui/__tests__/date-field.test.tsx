@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CInput } from '@/ui/white-field';
 import { Input } from '@/ui/input';
 import { FormHost, type Values } from '@/ui/testing/form-host';
+import { CInput } from '@/ui/white-field';
 
 // The date fields with the real picker dialog and icon fonts.
 

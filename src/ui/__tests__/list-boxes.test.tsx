@@ -7,9 +7,9 @@ import { AddPet } from '@/dogs/add-pet';
 import type { FamilyMemberRecord } from '@/records/client';
 import type { PetRecord } from '@/records/profile';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
-import { Images } from '@/ui/images';
 import { PetViewBox } from '@/ui/dogs-box';
 import { TeamViewBox } from '@/ui/family-members-box';
+import { Images } from '@/ui/images';
 import { Text } from '@/ui/text';
 
 jest.mock('@/platform/device');

@@ -2,9 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import type { LocationListEntry } from '@/records/profile';
 import { getLocationBaseStateAvailability } from '@/server/client-requests';
 import { get_searchLocation } from '@/server/location-requests';
-import type { LocationListEntry } from '@/records/profile';
 import { createTestStore } from '@/testing/screen-host';
 
 import { stateOptionsFrom } from '../location-options';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SystemAlertHost } from '@/ui/system-alert-host.web';
 import { systemAlert } from '@/platform/system-alert.web';
+import { SystemAlertHost } from '@/ui/system-alert-host.web';
 
 describe('the web system alert', () => {
   test('shows its title, message and buttons, and a button closes it and runs its action', () => {

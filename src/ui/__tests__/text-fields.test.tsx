@@ -11,12 +11,12 @@ import type { JSX } from 'react';
 import type { Mode } from 'react-hook-form';
 
 import { mediumRegex, mobileNo } from '@/core/app-constants';
-import { CInput, type CInputProps } from '@/ui/white-field';
 import type { TextFieldProps } from '@/ui/field-parts';
 import { Input, type InputProps } from '@/ui/input';
 import { SheetInput } from '@/ui/outlined-field';
 import { PICKED_DAY } from '@/ui/testing/date-picker-double';
 import { FormHost, type Values } from '@/ui/testing/form-host';
+import { CInput, type CInputProps } from '@/ui/white-field';
 
 jest.mock('@/platform/device');
 jest.mock('@/ui/icons', () => require('@/ui/testing/icons-double'));
