@@ -11,7 +11,7 @@ import { setIsFirstTime } from '@/state/app-slice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import type { UserState } from '@/state/user-slice';
 
-import { fetchWhenIdle, guardedScreen, lazyScreen, preloadWhenIdle } from './lazy-screen';
+import { guardedScreen, lazyScreen, preloadWhenIdle } from './lazy-screen';
 
 // What a fresh start draws first (`Onboarding`) is part of the start-up
 // script (under the same error boundary as the rest); every other screen of
@@ -19,12 +19,7 @@ import { fetchWhenIdle, guardedScreen, lazyScreen, preloadWhenIdle } from './laz
 const GuardedOnboarding = guardedScreen(Onboarding);
 const BiometricScreen = lazyScreen(() => import('@/signin/biometric-screen').then((m) => m.BiometricScreen));
 const WelcomeScreen = lazyScreen(() => import('@/signin/welcome-screen').then((m) => m.WelcomeScreen));
-// The sheet's script carries the animation, gesture and bottom-sheet code; the
-// slides fetch it without running it (see below).
-const LoginScreen = lazyScreen(
-  () => import('@/signin/login-screen').then((m) => m.LoginScreen),
-  () => __prefetchImport('@/signin/login-screen'),
-);
+const LoginScreen = lazyScreen(() => import('@/signin/login-screen').then((m) => m.LoginScreen));
 const ForgotPassScreen = lazyScreen(() =>
   import('@/signin/forgot-pass-screen').then((m) => m.ForgotPassScreen),
 );
@@ -75,17 +70,12 @@ export function MainStackNavigator() {
   // What comes next is fetched while the page is idle, so a tap never waits on
   // it: from the slides, the welcome screen and the sign-in sheet; once signed
   // in, the drawer (which fetches its home tab as soon as it arrives). The
-  // sheet's script is only fetched: running it takes long enough on a slow
-  // phone to hold up a tap on the slides, so it runs when the sheet opens.
+  // sheet's code is run here too, though on a slow phone that is a long task
+  // on the slides: a sheet whose code first runs as it opens (or while the
+  // welcome screen is up) does not rise on a phone-speed CPU.
   const signedIn = useAppSelector((state) => state.user.userData !== null);
   useEffect(() => {
-    if (initialRouteName !== 'Onboarding') return;
-    const stopWelcome = preloadWhenIdle(WelcomeScreen);
-    const stopSheet = fetchWhenIdle(LoginScreen);
-    return () => {
-      stopWelcome();
-      stopSheet();
-    };
+    if (initialRouteName === 'Onboarding') return preloadWhenIdle(WelcomeScreen, LoginScreen);
   }, [initialRouteName]);
   useEffect(() => {
     if (signedIn) return preloadWhenIdle(SideDrawerNavigator);
