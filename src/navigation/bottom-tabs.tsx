@@ -23,11 +23,11 @@ const ScheduleStack = lazyScreen(
 );
 const CartStack = lazyScreen(
   () => import('./shop-stack').then((m) => m.CartStack),
-  () => __prefetchImport('./cart-stack'),
+  () => __prefetchImport('./shop-stack'),
 );
 const AchievementStack = lazyScreen(
   () => import('./trophy-stack').then((m) => m.AchievementStack),
-  () => __prefetchImport('./achievement-stack'),
+  () => __prefetchImport('./trophy-stack'),
 );
 
 // The home tab is drawn as soon as the tab bar is, so its script is asked for
