@@ -143,7 +143,7 @@ export const journeys: Journey[] = [
       await seedSavedUser({ locationData: LOCATION, locationName: LOCATION.locationName });
       await open();
       await page.waitForSelector(screen('Home'));
-      const tabScripts = ['schedule-stack', 'explore', 'cart-stack', 'achievement-stack'].map(splitScript);
+      const tabScripts = ['schedule-stack', 'explore', 'shop-stack', 'trophy-stack'].map(splitScript);
       await eventually(
         () => tabScripts.every((script) => asked.some((file) => script.test(file))),
         "the other tabs' scripts were not fetched while home was read",
