@@ -3,6 +3,7 @@ import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
+import { plainSheet } from '@/ui/sheet-markup';
 
 export interface SignInSheetHandle {
   /** Moves the sheet to one of its snap points (0 is the lower one). */
@@ -39,6 +40,7 @@ export const SignInSheet = forwardRef<SignInSheetHandle, SignInSheetProps>(funct
 
   return (
     <BottomSheet
+      {...plainSheet}
       ref={sheetRef}
       index={-1}
       snapPoints={snapPoints}

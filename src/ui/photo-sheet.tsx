@@ -11,6 +11,7 @@ import { GestureRoot } from '@/platform/gesture-root';
 
 import { ButtonBlue } from './buttons';
 import { Icons } from './icons';
+import { plainSheet } from './sheet-markup';
 
 export interface PhotoSheetProps {
   open: boolean;
@@ -32,6 +33,7 @@ export function PhotoSheet({ open, onClose, onCamera, onGallery }: PhotoSheetPro
     <Modal transparent visible={open} onRequestClose={onClose} animationType="fade">
       <GestureRoot style={styles.fill}>
         <BottomSheet
+          {...plainSheet}
           index={0}
           snapPoints={[200]}
           enableDynamicSizing={false}
