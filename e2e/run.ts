@@ -12,6 +12,11 @@
 // output is printed whole when it ends; a failed one leaves its screenshot and
 // request log in e2e/artifacts/, named after it.
 //
+// Every page a journey visits is checked for what assistive technology is told
+// (axe-core, e2e/accessibility.ts): each new view once, when the journey first
+// waits for a control on it, and the page once more at the end. A violation of
+// critical or serious impact fails the journey, listed by rule and element.
+//
 // Which journeys run a second time with the CPU slowed 4x (those marked `busyCpu`,
 // or listed in `alsoOnBusyCpu`): the ones where timing matters, so that a slow
 // phone could break them: the sign-in and sign-up roads (typing at a person's
@@ -29,6 +34,7 @@
 //   E2E_WORKERS=2 npm run e2e        that many workers (the machine's parallelism, at most 6, unless given)
 //   CHROMIUM_PATH=/path/to/chromium  use that browser instead of the one on PATH
 //   E2E_PORT=8790                    the port of the origin the build is made for (no server listens on it)
+//   E2E_AUDIT=0                      leave out the accessibility checks (to time them)
 
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
@@ -37,6 +43,7 @@ import { pathToFileURL } from 'node:url';
 
 import { type Browser, chromium } from 'playwright-core';
 
+import { auditPage, describeViolations } from './accessibility';
 import {
   CHROMIUM_ARGS,
   CHROMIUM_MISSING,
@@ -94,6 +101,8 @@ interface Outcome {
   ms: number;
   error?: string;
   notes: string[];
+  /** Time the accessibility checks took, and how many times axe ran. */
+  audit?: { ms: number; runs: number };
 }
 
 function parseArgs(argv: string[]): { grep: string[] } {
@@ -246,6 +255,13 @@ async function runOne({ browser, server }: Worker, item: Loaded): Promise<Outcom
   if (item.journey.cpuSlowdown && item.journey.cpuSlowdown > 1) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: item.journey.cpuSlowdown });
   }
+  const { cpuSlowdown } = item.journey;
+  const audit =
+    process.env.E2E_AUDIT === '0'
+      ? undefined
+      : auditPage(page, {
+          slowedCpu: cpuSlowdown && cpuSlowdown > 1 ? { cdp, rate: cpuSlowdown } : undefined,
+        });
   page.on('pageerror', (err) => notes.push(`page error: ${err.message}`));
   page.on('console', (msg) => {
     if (msg.type() === 'error') notes.push(`console error: ${msg.text()}`);
@@ -328,6 +344,7 @@ async function runOne({ browser, server }: Worker, item: Loaded): Promise<Outcom
   };
 
   let error: string | undefined;
+  let toldWrong = false;
   let timer: NodeJS.Timeout | undefined;
   try {
     const { clock } = item.journey;
@@ -347,8 +364,18 @@ async function runOne({ browser, server }: Worker, item: Loaded): Promise<Outcom
         timer = setTimeout(() => reject(new Error(`timed out after ${limit} ms`)), limit);
       }),
     ]);
+    if (audit) {
+      // Where the journey ends, whatever it showed before.
+      await audit.checkpoint(true);
+      const violations = audit.violations();
+      toldWrong = violations.length > 0;
+      if (toldWrong) throw new JourneyFailure(describeViolations(violations));
+    }
   } catch (err) {
     error = err instanceof Error ? err.message : String(err);
+    // Found before the journey failed for its own reason: told beside that reason.
+    const violations = toldWrong ? [] : (audit?.violations() ?? []);
+    if (violations.length > 0) error = `${error}\n${describeViolations(violations)}`;
     const name = slug(title);
     const shot = path.join(ARTIFACT_DIR, `${name}.png`);
     try {
@@ -366,7 +393,14 @@ async function runOne({ browser, server }: Worker, item: Loaded): Promise<Outcom
     clearTimeout(timer);
     await context.close().catch(() => undefined);
   }
-  return { title, ok: error === undefined, ms: Date.now() - started, error, notes };
+  return {
+    title,
+    ok: error === undefined,
+    ms: Date.now() - started,
+    error,
+    notes,
+    audit: audit && { ms: audit.ms, runs: audit.runs },
+  };
 }
 
 interface WagmoraWindow extends Window {
@@ -504,6 +538,15 @@ async function main(): Promise<number> {
     // Each with the first line of its error, so a log cut to its last lines still says why.
     const listed = failures.map((o) => `  ✗ ${o.title}\n      ${firstLine(o.error)}\n`).join('');
     process.stdout.write(`\nfailed:\n${listed}`);
+  }
+  const audited = outcomes.flatMap((o) => (o.audit ? [o.audit] : []));
+  if (audited.length > 0) {
+    const auditMs = audited.reduce((sum, a) => sum + a.ms, 0);
+    const journeyMs = outcomes.reduce((sum, o) => sum + o.ms, 0);
+    const runs = audited.reduce((sum, a) => sum + a.runs, 0);
+    process.stdout.write(
+      `accessibility checks: axe ran ${runs} times, ${seconds(auditMs)} of ${seconds(journeyMs)} journey time\n`,
+    );
   }
   process.stdout.write(`e2e took ${seconds(ms)} on ${count} worker${count === 1 ? '' : 's'}\n`);
   process.stdout.write(`${summary(passed, failed)}\n`);
