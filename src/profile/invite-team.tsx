@@ -168,7 +168,7 @@ export function FamilyCheckbox<T extends FieldValues, N extends FieldPath<T>>({
       <View style={styles.consentRow}>
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
           accessibilityLabel="I agree"
           hitSlop={8}
           onPress={() => {

@@ -41,7 +41,8 @@ export function TermsAndCon({
       <Pressable
         testID="waiver-agreement"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed, disabled: locked }}
+        aria-checked={agreed}
+        aria-disabled={locked}
         accessibilityLabel="I agree"
         disabled={locked}
         onPress={() => setValue('isLiabilityWaiverSigned', !agreed, { shouldDirty: true })}

@@ -133,7 +133,7 @@ export function PaymentAndroid({ navigation, route }: Props) {
           <Pressable
             testID="credit-card-radio"
             accessibilityRole="radio"
-            accessibilityState={{ checked: creditCardMark }}
+            aria-checked={creditCardMark}
             onPress={pressRadio}
             style={styles.radioBox}
           >
