@@ -51,6 +51,11 @@ describe('the checks of a page', () => {
     expect(kept.map((v) => v.rule)).toEqual(['aria-required-attr']);
   });
 
+  test('run no rule that is left out', async () => {
+    page('<div role="checkbox" tabindex="0">Remember me</div>');
+    expect(await runAxe({ impacts: failing, exemptions: [], leftOut: ['aria-required-attr'] })).toEqual([]);
+  });
+
   test('switch a rule off only for the elements an exemption names, and only that rule', async () => {
     page(
       '<div class="library-knob" role="slider" aria-label="knob" tabindex="0"></div>' +
@@ -79,7 +84,7 @@ test('the list of violations names each rule once, then every element it was fou
   });
   expect(describeViolations([violation('div[role=checkbox] "a"'), violation('div[role=checkbox] "b"')])).toBe(
     [
-      'assistive technology is told wrong on 2 element(s):',
+      'assistive technology is told wrong on 2 element(s) (aria-required-attr 2):',
       'aria-required-attr (critical): Required ARIA attributes must be provided',
       '  div[role=checkbox] "a"  [in view: Login login-page]',
       '    Required ARIA attribute not present: aria-checked',
