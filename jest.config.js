@@ -39,7 +39,11 @@ const webProject = {
   displayName: 'web',
   preset: 'jest-expo/web',
   setupFilesAfterEnv: ['<rootDir>/jest.dom-setup.ts'],
-  moduleNameMapper,
+  moduleNameMapper: {
+    ...moduleNameMapper,
+    // The drawings' web renderer reads picture sizes from the asset registry React Native Web keeps.
+    '^@react-native/assets-registry/registry$': 'react-native-web/dist/modules/AssetRegistry',
+  },
   transformIgnorePatterns: appProject.transformIgnorePatterns,
   testMatch: ['<rootDir>/src/**/__tests__/*.dom.test.tsx'],
   modulePathIgnorePatterns,

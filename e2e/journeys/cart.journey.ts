@@ -43,7 +43,7 @@ function rows(page: Page) {
 }
 
 async function toShop(page: Page) {
-  await tap(page, page.getByRole('button', { name: 'Shop', exact: true }), 'the Shop tab button');
+  await tap(page, page.getByRole('tab', { name: 'Shop', exact: true }), 'the Shop tab button');
   await expectPage(page, 'ShopCart');
 }
 

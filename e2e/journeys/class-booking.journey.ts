@@ -347,7 +347,7 @@ export const journeys: Journey[] = [
       await shows(page, 'Group Class 5-Pack - 5 Credits');
       await eventually(
         async () =>
-          (await page.getByRole('button', { name: 'Shop', exact: true }).getAttribute('aria-selected')) ===
+          (await page.getByRole('tab', { name: 'Shop', exact: true }).getAttribute('aria-selected')) ===
           'true',
         'the shop tab is not in front',
       );

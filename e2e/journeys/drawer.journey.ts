@@ -82,7 +82,7 @@ export const journeys: Journey[] = [
       await tap(page, page.getByText('Milo', { exact: true }), '"Milo"');
       await expectPage(page, 'ChildProfile');
 
-      await tap(page, page.getByRole('button', { name: 'Shop', exact: true }), 'the Shop tab button');
+      await tap(page, page.getByRole('tab', { name: 'Shop', exact: true }), 'the Shop tab button');
       await expectPage(page, 'ShopCart');
       await openDrawer(page);
       await tap(page, tile(page, 'Settings'), 'the "Settings" tile');

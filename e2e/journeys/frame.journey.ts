@@ -34,7 +34,7 @@ async function startAsGuest({ page, open, seedSavedUser }: JourneyContext): Prom
 }
 
 function tabButton(page: Page, label: TabLabel) {
-  return page.getByRole('button', { name: label, exact: true });
+  return page.getByRole('tab', { name: label, exact: true });
 }
 
 async function pressTab(page: Page, label: TabLabel): Promise<void> {

@@ -103,7 +103,7 @@ async function toPayment(
 ): Promise<number> {
   const { page } = ctx;
   await signInAs(ctx, MAYA);
-  await tap(page, page.getByRole('button', { name: 'Shop', exact: true }), 'the Shop tab button');
+  await tap(page, page.getByRole('tab', { name: 'Shop', exact: true }), 'the Shop tab button');
   await expectPage(page, 'ShopCart');
   await tap(page, front(page, 'ShopCart').locator('[data-testid="shop-tile-Purchase Service"]'), 'the tile');
   return fromListToPayment(ctx, option, dog, opening);

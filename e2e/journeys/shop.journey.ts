@@ -26,7 +26,7 @@ function front(page: Page, route: string) {
 }
 
 async function toShop(page: Page) {
-  await tap(page, page.getByRole('button', { name: 'Shop', exact: true }), 'the Shop tab button');
+  await tap(page, page.getByRole('tab', { name: 'Shop', exact: true }), 'the Shop tab button');
   await expectPage(page, 'ShopCart');
 }
 

@@ -23,13 +23,13 @@ function tileNamed(page: Page, title: string): Locator {
 }
 
 async function openTrophyTab(page: Page): Promise<void> {
-  await tap(page, page.getByRole('button', { name: 'Trophies', exact: true }), 'the trophy tab');
+  await tap(page, page.getByRole('tab', { name: 'Trophies', exact: true }), 'the trophy tab');
   await expectPage(page, 'ChildTrophy');
   await shelf(page).getByText('Trophy Shelf', { exact: true }).waitFor();
 }
 
 async function goHome(page: Page): Promise<void> {
-  await tap(page, page.getByRole('button', { name: 'Home', exact: true }), 'the home tab');
+  await tap(page, page.getByRole('tab', { name: 'Home', exact: true }), 'the home tab');
   await page
     .locator(`${screen('Home')}:visible`)
     .first()

@@ -26,7 +26,7 @@ const TAB_BUTTONS: readonly { Icon: ComponentType<{ color: string }>; label: str
  */
 export function MyTabBar({ state, navigation, insets }: BottomTabBarProps) {
   return (
-    <View testID="tab-bar" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View testID="tab-bar" accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {state.routes.map((route, index) => {
         const inFront = state.index === index;
         const { Icon, label } = TAB_BUTTONS[index] ?? TAB_BUTTONS[0];
@@ -41,7 +41,7 @@ export function MyTabBar({ state, navigation, insets }: BottomTabBarProps) {
           <Pressable
             key={route.key}
             testID={`tab-${route.name}`}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={label}
             aria-selected={inFront}
             onPress={onPress}

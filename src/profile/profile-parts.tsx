@@ -121,7 +121,7 @@ export function ProfileTabs<Key extends string>({
           <Pressable
             key={tab.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onSelect(tab.key)}
             style={[styles.tab, chosen ? styles.tabChosen : styles.tabOther]}
           >

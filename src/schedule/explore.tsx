@@ -300,10 +300,10 @@ export function Explore({ navigation, route }: Props) {
         <AvailableCredits isVisible={creditsShown} setDialog={() => setCreditsShown(false)} array={credits} />
         {layout === 'landscape' ? (
           <View style={styles.row}>
-            <View style={styles.half}>
+            <View style={styles.half} accessibilityRole="tablist">
               <Pressable
                 accessibilityRole="tab"
-                accessibilityState={{ selected: true }}
+                aria-selected
                 onPress={nextSevenDays}
                 style={[styles.pill, styles.pillSelected]}
               >

@@ -1,9 +1,6 @@
 import { drawInDocument } from '@/testing/dom-host';
 import { RadioButton } from '@/trophies/leaderboard-parts';
 
-// The trophy pictures (drawings) are not what this is about.
-jest.mock('@/ui/indicator-image', () => ({ IndicatorImage: () => null }));
-
 test.each([
   [true, 'true'],
   [false, 'false'],
