@@ -43,7 +43,7 @@ export function PetMenu({ onChoose }: PetMenuProps) {
       <MenuTrigger
         testID="pet-menu"
         onPress={() => setOpen(true)}
-        customStyles={{ triggerTouchable: { accessibilityLabel: 'Your dogs' } }}
+        customStyles={{ triggerTouchable: { accessibilityRole: 'button', accessibilityLabel: 'Your dogs' } }}
       >
         <View style={styles.dogRow}>
           {pets.slice(0, SHOWN_DOGS).map((pet, index) => (
@@ -110,7 +110,9 @@ export function UserMenu({ navigation, onAddDog, onProfile }: UserMenuProps) {
       <MenuTrigger
         testID="user-menu"
         onPress={() => setOpen(true)}
-        customStyles={{ triggerTouchable: { accessibilityLabel: 'Your account' } }}
+        customStyles={{
+          triggerTouchable: { accessibilityRole: 'button', accessibilityLabel: 'Your account' },
+        }}
       >
         {ownPicture ? (
           <Image testID="user-picture" source={{ uri: ownPicture }} style={styles.userPicture} />

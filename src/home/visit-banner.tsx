@@ -21,10 +21,8 @@ export function SchedualeVisit({ onPress }: { onPress?: () => void }) {
     deviceClass === 'tabletPortrait' ? (
       <Text style={styles.words}>SCHEDULE A VISIT</Text>
     ) : (
-      <View>
-        <Text style={styles.words}>SCHEDULE</Text>
-        <Text style={styles.words}>A VISIT</Text>
-      </View>
+      // One text on two lines: read as the button's name says it, not as "SCHEDULEA VISIT".
+      <Text style={styles.words}>{'SCHEDULE\nA VISIT'}</Text>
     );
   return (
     <LinearGradient

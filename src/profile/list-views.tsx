@@ -51,6 +51,7 @@ function ListPage({
   onBack,
   headerPicture,
   onHeaderPicture,
+  headerPictureLabel,
   first,
   second,
   children,
@@ -61,6 +62,7 @@ function ListPage({
   onBack: () => void;
   headerPicture: typeof Images.addProfile;
   onHeaderPicture: () => void;
+  headerPictureLabel: string;
   first: ReactNode;
   second: ReactNode;
   children?: ReactNode;
@@ -72,6 +74,7 @@ function ListPage({
       onBack={onBack}
       headerPicture={headerPicture}
       onHeaderPicture={onHeaderPicture}
+      headerPictureLabel={headerPictureLabel}
       bottomSpace={100}
     >
       <PictureStrip entries={entries} />
@@ -123,6 +126,7 @@ export function TeamListView({ navigation }: TeamProps) {
       onBack={backToProfile}
       headerPicture={Images.addProfile}
       onHeaderPicture={handOver.openDialog}
+      headerPictureLabel="Add Family Member"
       first={
         <TeamViewBox
           array={family}
@@ -167,6 +171,7 @@ export function DogListView({ navigation }: DogProps) {
       onBack={backToProfile}
       headerPicture={Images.dogSide}
       onHeaderPicture={() => navigation.dispatch(StackActions.replace('AddPet'))}
+      headerPictureLabel="Add Dog"
       first={
         <PetViewBox
           array={pets}

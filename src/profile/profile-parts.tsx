@@ -35,6 +35,8 @@ interface ProfileFrameProps {
   /** The picture of the header's round button, and what it does. */
   headerPicture?: ImageSourcePropType;
   onHeaderPicture?: () => void;
+  /** What that button does, in words for assistive technology. */
+  headerPictureLabel?: string;
   /** The top bar's avatar stands for the client's first dog. */
   showDogProfile?: boolean;
   /** The blank space that ends the scroll area. */
@@ -48,6 +50,7 @@ export function ProfileFrame({
   onBack,
   headerPicture,
   onHeaderPicture,
+  headerPictureLabel,
   showDogProfile = false,
   bottomSpace = 200,
   children,
@@ -61,6 +64,7 @@ export function ProfileFrame({
           backPressHandler={onBack}
           imageSource={headerPicture}
           imageHandler={onHeaderPicture}
+          imageLabel={headerPictureLabel}
         />
         <View style={styles.body}>{children}</View>
       </ScrollView>
