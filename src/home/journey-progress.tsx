@@ -65,6 +65,8 @@ export function JourneyProgress({ detailsPress, isTabletAndLandscape = false }: 
         }
         renderItem={({ item, index }) => <TrophyColumn trophy={item} first={index === 0} />}
         showsHorizontalScrollIndicator={false}
+        // Nothing in the strip takes the focus: the strip does, so the keyboard can scroll it.
+        focusable
         style={isTabletAndLandscape ? styles.stripBeside : styles.strip}
         contentContainerStyle={isTabletAndLandscape ? styles.stripContentBeside : styles.stripContent}
         testID="trophy-strip"
