@@ -1,7 +1,7 @@
 import { useFocusEffect, useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, isTablet } from '@/core/app-constants';
 import type { BottomTabParamList } from '@/core/routes';
@@ -11,6 +11,7 @@ import { setYouScheduleDialog } from '@/state/app-slice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { CustomHeader } from '@/ui/custom-header';
 import { recordText } from '@/ui/record-text';
+import { Spinner } from '@/ui/spinner';
 
 import { useDeviceClass } from './device-class';
 import { FeaturedItems } from './featured-items';
@@ -154,7 +155,7 @@ export function HomeScreen() {
         </View>
         <View style={[styles.side, beside ? styles.rowBeside : null]}>
           {area === 'indicator' ? (
-            <ActivityIndicator
+            <Spinner
               testID="schedule-loading"
               color={Colors.darkBlue}
               style={[styles.loading, beside && styles.loadingBeside]}

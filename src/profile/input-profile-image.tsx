@@ -60,7 +60,13 @@ export function InputProfileImage({ control }: { control: Control<EditProfileFor
           />
         </View>
       </Pressable>
-      <Modal visible={sheetOpen} transparent animationType="fade" onRequestClose={() => setSheetOpen(false)}>
+      <Modal
+        aria-label="Choose a photo"
+        visible={sheetOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setSheetOpen(false)}
+      >
         {/* The dimmed area keeps the sheet open; back closes it. */}
         <View style={styles.backdrop}>
           <View testID="photo-sheet" style={styles.sheet}>

@@ -254,7 +254,13 @@ function FamilyDialogOf({
   });
 
   return (
-    <Modal transparent visible={isVisible} onRequestClose={close} statusBarTranslucent>
+    <Modal
+      aria-label="Build Your Family"
+      transparent
+      visible={isVisible}
+      onRequestClose={close}
+      statusBarTranslucent
+    >
       {/* The search field and the tick box start afresh at every opening. */}
       {isVisible ? (
         <View style={styles.shade}>

@@ -208,7 +208,13 @@ export function LiSignaturePad({ control, setValue, getValues, signedBefore, con
         }
       />
       <View style={styles.errorSpace} />
-      <Modal visible={open} transparent animationType="none" onRequestClose={closeByChevron}>
+      <Modal
+        aria-label="Liability Waiver"
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={closeByChevron}
+      >
         <View style={styles.backdrop}>
           <Animated.View
             testID="waiver-dialog"

@@ -30,7 +30,13 @@ function StayingBackdrop(props: BottomSheetBackdropProps) {
 export function PhotoSheet({ open, onClose, onCamera, onGallery }: PhotoSheetProps) {
   const animationConfigs = useBottomSheetTimingConfigs({ duration: 250 });
   return (
-    <Modal transparent visible={open} onRequestClose={onClose} animationType="fade">
+    <Modal
+      aria-label="Choose a photo"
+      transparent
+      visible={open}
+      onRequestClose={onClose}
+      animationType="fade"
+    >
       <GestureRoot style={styles.fill}>
         <BottomSheet
           {...plainSheet}
