@@ -112,6 +112,8 @@ interface Found {
 
 interface AxeNode {
   target: unknown[];
+  /** The element itself (asked for with elementRef), even when it has left the page since. */
+  element?: Element;
   impact?: string | null;
   failureSummary?: string;
 }
@@ -166,6 +168,7 @@ export async function runAxe({
   };
   const { violations } = await axe.run(document.documentElement, {
     resultTypes: ['violations'],
+    elementRef: true,
     rules: Object.fromEntries(leftOut.map((rule) => [rule, { enabled: false }])),
   });
   const found: Found[] = [];
@@ -174,7 +177,7 @@ export async function runAxe({
       const impact = node.impact ?? result.impact ?? '';
       if (!impacts.includes(impact)) continue;
       const selector = node.target.map(String).join(' ');
-      const el = node.target.length === 1 ? document.querySelector(String(node.target[0])) : null;
+      const el = node.element ?? null;
       if (el && exemptions.some((e) => e.rule === result.id && el.matches(e.selector))) continue;
       found.push({
         rule: result.id,

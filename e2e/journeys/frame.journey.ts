@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { check, eventually, type Journey, type JourneyContext, screen, tap, waitReachable } from '../harness';
 import { MAYA, onHome, signInByTyping } from '../people';
-import { type RequestWatch, watchRequests } from '../steps';
+import { type RequestWatch, tabBarButton, watchRequests } from '../steps';
 
 const PROFILE_REQUESTS = '/main/client/getClientDetailsByEmailId';
 const TABLET = { width: 1024, height: 768 };
@@ -34,7 +34,7 @@ async function startAsGuest({ page, open, seedSavedUser }: JourneyContext): Prom
 }
 
 function tabButton(page: Page, label: TabLabel) {
-  return page.getByRole('tab', { name: label, exact: true });
+  return tabBarButton(page, label);
 }
 
 async function pressTab(page: Page, label: TabLabel): Promise<void> {
