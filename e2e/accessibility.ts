@@ -97,7 +97,7 @@ function readView(): string {
     if (shown(el)) views.push(`dialog:${el.getAttribute('aria-label') ?? ''}`);
   }
   for (const el of Array.from(document.querySelectorAll('[role="tab"][aria-selected="true"]'))) {
-    if (shown(el)) views.push(`tab:${(el.textContent ?? '').trim()}`);
+    if (shown(el)) views.push(`tab:${el.getAttribute('aria-label') ?? (el.textContent ?? '').trim()}`);
   }
   return views.join(' ');
 }
