@@ -21,8 +21,12 @@ export function SchedualeVisit({ onPress }: { onPress?: () => void }) {
     deviceClass === 'tabletPortrait' ? (
       <Text style={styles.words}>SCHEDULE A VISIT</Text>
     ) : (
-      // One text on two lines: read as the button's name says it, not as "SCHEDULEA VISIT".
-      <Text style={styles.words}>{'SCHEDULE\nA VISIT'}</Text>
+      <View>
+        {/* The space ends the first line's word, so the two lines read as the button's name says
+            them ("SCHEDULE A VISIT"), not as "SCHEDULEA VISIT". */}
+        <Text style={styles.words}>{'SCHEDULE '}</Text>
+        <Text style={styles.words}>A VISIT</Text>
+      </View>
     );
   return (
     <LinearGradient
