@@ -11,7 +11,7 @@
 
 import { readFileSync } from 'node:fs';
 
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 /** The impacts that fail a journey. */
 const FAILING_IMPACTS = ['critical', 'serious'];
@@ -128,6 +128,8 @@ interface AxeResult {
 interface AxeWindow {
   axe?: {
     run(context: Element, options: object): Promise<{ violations: AxeResult[] }>;
+    /** axe's own table of rules, each with the highest impact it reports. */
+    _audit?: { rules: { id: string; impact?: string }[] };
   };
 }
 
@@ -166,10 +168,14 @@ export async function runAxe({
       .filter(Boolean)
       .join(' ');
   };
+  // A rule that never reports an impact asked for need not run at all (about a third of the time).
+  const neverFailing = (axe._audit?.rules ?? [])
+    .filter((rule) => rule.impact && !impacts.includes(rule.impact))
+    .map((rule) => rule.id);
   const { violations } = await axe.run(document.documentElement, {
     resultTypes: ['violations'],
     elementRef: true,
-    rules: Object.fromEntries(leftOut.map((rule) => [rule, { enabled: false }])),
+    rules: Object.fromEntries([...leftOut, ...neverFailing].map((rule) => [rule, { enabled: false }])),
   });
   const found: Found[] = [];
   for (const result of violations) {
@@ -194,8 +200,6 @@ export async function runAxe({
 export interface AuditOptions {
   /** The rules switched off for elements of a library's markup; `EXEMPTIONS` unless given. */
   exemptions?: Exemption[];
-  /** The page runs with the CPU slowed this many times, through this session. */
-  slowedCpu?: { cdp: CDPSession; rate: number };
 }
 
 /** The accessibility checks of one journey's page. */
@@ -215,23 +219,6 @@ export class PageAudit {
   ) {}
 
   /**
-   * Runs the checks with the CPU at full speed on a page slowed as a busy phone: axe's
-   * work is not the app's, and slowed it would stretch the journey by seconds.
-   */
-  private async atFullSpeed<T>(work: () => Promise<T>): Promise<T> {
-    const { slowedCpu } = this.options;
-    if (!slowedCpu) return work();
-    await slowedCpu.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    try {
-      return await work();
-    } finally {
-      await slowedCpu.cdp
-        .send('Emulation.setCPUThrottlingRate', { rate: slowedCpu.rate })
-        .catch(() => undefined);
-    }
-  }
-
-  /**
    * Checks the page if it shows a view the journey has not checked yet (or always, when
    * `force`); resolves with whether it ran the checks.
    */
@@ -246,18 +233,18 @@ export class PageAudit {
     try {
       const view = await this.page.evaluate(readView);
       if (!force && this.seen.has(view)) return false;
-      const found = await this.atFullSpeed(async () => {
-        // Into every frame too (a frame's page is checked by the axe inside it).
-        for (const frame of this.page.frames()) {
-          if (!(await frame.evaluate(() => Boolean((window as AxeWindow).axe)))) {
-            await frame.evaluate((source) => (0, eval)(source), readAxe());
-          }
+      // On a page slowed as a busy phone the checks run slowed too: lifting the slowdown for
+      // them changed the app's timing enough to fail a sign-in now and then.
+      // Into every frame too (a frame's page is checked by the axe inside it).
+      for (const frame of this.page.frames()) {
+        if (!(await frame.evaluate(() => Boolean((window as AxeWindow).axe)))) {
+          await frame.evaluate((source) => (0, eval)(source), readAxe());
         }
-        return this.page.evaluate(runAxe, {
-          impacts: FAILING_IMPACTS,
-          exemptions: this.options.exemptions ?? EXEMPTIONS,
-          leftOut: Object.keys(LEFT_OUT),
-        });
+      }
+      const found = await this.page.evaluate(runAxe, {
+        impacts: FAILING_IMPACTS,
+        exemptions: this.options.exemptions ?? EXEMPTIONS,
+        leftOut: Object.keys(LEFT_OUT),
       });
       this.runs++;
       this.seen.add(view);

@@ -259,8 +259,9 @@ async function reach(locator: Locator): Promise<Reach> {
  */
 export async function waitReachable(locator: Locator, what: string, timeoutMs = 5000): Promise<void> {
   await locator.waitFor({ state: 'visible', timeout: timeoutMs });
+  let last: Reach = { ok: false, why: 'never checked', at: '' };
   const settled = async () => {
-    let last: Reach = { ok: false, why: 'never checked', at: '' };
+    last = { ok: false, why: 'never checked', at: '' };
     await eventually(
       async () => {
         const before = last.at;
@@ -276,8 +277,13 @@ export async function waitReachable(locator: Locator, what: string, timeoutMs = 
   };
   await settled();
   // The page has settled as a person sees it: a view not seen before is checked for what
-  // assistive technology is told, and then the control is looked for again.
-  if (await auditCheckpoint(locator.page())) await settled();
+  // assistive technology is told, and then the control is looked for again (waiting only
+  // if it is no longer where it was).
+  if (await auditCheckpoint(locator.page())) {
+    const before = last.at;
+    const now = await reach(locator);
+    if (!now.ok || now.at !== before) await settled();
+  }
 }
 
 /** Taps the control at its centre once a person could see and reach it; nothing is scrolled for it. */

@@ -255,13 +255,7 @@ async function runOne({ browser, server }: Worker, item: Loaded): Promise<Outcom
   if (item.journey.cpuSlowdown && item.journey.cpuSlowdown > 1) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: item.journey.cpuSlowdown });
   }
-  const { cpuSlowdown } = item.journey;
-  const audit =
-    process.env.E2E_AUDIT === '0'
-      ? undefined
-      : auditPage(page, {
-          slowedCpu: cpuSlowdown && cpuSlowdown > 1 ? { cdp, rate: cpuSlowdown } : undefined,
-        });
+  const audit = process.env.E2E_AUDIT === '0' ? undefined : auditPage(page);
   page.on('pageerror', (err) => notes.push(`page error: ${err.message}`));
   page.on('console', (msg) => {
     if (msg.type() === 'error') notes.push(`console error: ${msg.text()}`);
