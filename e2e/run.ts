@@ -15,7 +15,8 @@
 // Every page a journey visits is checked for what assistive technology is told
 // (axe-core, e2e/accessibility.ts): each new view once, when the journey first
 // waits for a control on it, and the page once more at the end. A violation of
-// critical or serious impact fails the journey, listed by rule and element.
+// critical or serious impact fails the journey, listed by rule and element. A
+// journey's copy on a slowed CPU (below) is not checked again.
 //
 // Which journeys run a second time with the CPU slowed 4x (those marked `busyCpu`,
 // or listed in `alsoOnBusyCpu`): the ones where timing matters, so that a slow
@@ -255,7 +256,10 @@ async function runOne({ browser, server }: Worker, item: Loaded): Promise<Outcom
   if (item.journey.cpuSlowdown && item.journey.cpuSlowdown > 1) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: item.journey.cpuSlowdown });
   }
-  const audit = process.env.E2E_AUDIT === '0' ? undefined : auditPage(page);
+  // The copy of a journey run on a slowed CPU visits the pages its full-speed run has checked;
+  // checked again, slowed, they would cost it seconds.
+  const audit =
+    process.env.E2E_AUDIT === '0' || (item.journey.cpuSlowdown ?? 1) > 1 ? undefined : auditPage(page);
   page.on('pageerror', (err) => notes.push(`page error: ${err.message}`));
   page.on('console', (msg) => {
     if (msg.type() === 'error') notes.push(`console error: ${msg.text()}`);
