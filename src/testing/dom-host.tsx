@@ -6,6 +6,7 @@
  */
 import { act, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 export interface DomHost {
   /** The element the control was drawn into. */
@@ -17,6 +18,12 @@ export interface DomHost {
 
 const drawn: DomHost[] = [];
 
+/** A phone's window with no insets, as the app's safe-area provider would report one. */
+const PHONE = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 afterEach(async () => {
   for (const host of drawn.splice(0)) await host.unmount();
 });
@@ -27,7 +34,8 @@ export async function drawInDocument(element: ReactElement): Promise<DomHost> {
   const root: Root = createRoot(host);
   const drawing: DomHost = {
     host,
-    redraw: (next) => act(async () => root.render(next)),
+    redraw: (next) =>
+      act(async () => root.render(<SafeAreaProvider initialMetrics={PHONE}>{next}</SafeAreaProvider>)),
     unmount: async () => {
       await act(async () => root.unmount());
       host.remove();

@@ -12,8 +12,8 @@ test.each([
       <Text>two</Text>
     </Pager>,
   );
-  // The pager's own box is the scrolling one, around its pages.
-  const pager = host.firstElementChild;
+  // The pager's own box, the scrolling one around its pages, comes first in the safe-area box.
+  const pager = host.firstElementChild?.firstElementChild;
   expect(pager?.textContent).toBe('onetwo');
   expect(pager?.getAttribute('tabindex')).toBe(tabIndex);
 });
