@@ -134,6 +134,8 @@ module.exports = defineConfig([
   {
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' } },
+      // A load through useRequestEffect lists what it reads, as an effect does.
+      'react-hooks': { additionalEffectHooks: '^useRequestEffect$' },
     },
     rules: {
       'import/order': [
@@ -202,6 +204,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Metro takes WOFF2 fonts as assets (the browser's icon fonts); Expo's list of
+    // requirable asset files leaves them out.
+    files: ['src/ui/icon-glyph-fonts.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {
     files: ['jest.setup.ts', '**/__tests__/**', '**/__mocks__/**', '**/*.test.ts', '**/*.test.tsx'],

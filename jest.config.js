@@ -3,8 +3,9 @@
 // (src/**/__tests__/*.dom.test.tsx) draw React Native Web into a jsdom
 // document; the fake back end and other Node-side code
 // (devserver/**/__tests__, src/server/**/__tests__/*.node.test.ts, the journey
-// runner's e2e/__tests__) run in plain Node, where real sockets and Buffers
-// behave as they do under tsx.
+// runner's e2e/__tests__, the scripts' tools/__tests__, the bench's
+// bench/__tests__) run in plain Node, where real sockets and Buffers behave as
+// they do under tsx.
 
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 const modulePathIgnorePatterns = ['<rootDir>/dist/', '<rootDir>/dist-e2e/', '<rootDir>/bench/blank/'];
@@ -28,6 +29,7 @@ const appProject = {
     '<rootDir>/dist-e2e/',
     '<rootDir>/bench/',
     '<rootDir>/devserver/',
+    '<rootDir>/tools/',
     '\\.node\\.test\\.ts$',
     '\\.dom\\.test\\.tsx$',
   ],
@@ -45,6 +47,8 @@ const webProject = {
     '^@react-native/assets-registry/registry$': 'react-native-web/dist/modules/AssetRegistry',
   },
   transformIgnorePatterns: appProject.transformIgnorePatterns,
+  // The browser's icon fonts come as WOFF2 files, which the preset's asset list leaves out.
+  transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   testMatch: ['<rootDir>/src/**/__tests__/*.dom.test.tsx'],
   modulePathIgnorePatterns,
 };
@@ -63,6 +67,8 @@ const nodeProject = {
     '<rootDir>/devserver/**/__tests__/**/*.test.ts',
     '<rootDir>/src/server/**/__tests__/*.node.test.ts',
     '<rootDir>/e2e/__tests__/*.test.ts',
+    '<rootDir>/tools/__tests__/*.test.ts',
+    '<rootDir>/bench/__tests__/*.test.ts',
   ],
   modulePathIgnorePatterns,
 };

@@ -32,10 +32,14 @@ jest.mock('@/shell/lazy-screen', () => {
   const actual = jest.requireActual('@/shell/lazy-screen');
   return {
     ...actual,
-    lazyScreen: (load: () => Promise<unknown>) => {
-      const screen = actual.lazyScreen(load);
+    lazyScreen: (load: () => Promise<unknown>, fetch?: () => void) => {
+      const screen = actual.lazyScreen(load, fetch);
       screen.preload().catch(() => undefined);
       return screen;
     },
   };
 });
+
+// The bundler turns `__prefetchImport('…')` into a fetch of that module's
+// script; here every module is at hand already, so there is nothing to fetch.
+(globalThis as { __prefetchImport?: (specifier: string) => void }).__prefetchImport = () => undefined;

@@ -25,8 +25,16 @@ const lodashDebounce = path.join(__dirname, 'tools', 'metro', 'lodash-debounce.j
 // The pop-up menu host sits in the root, so it is part of start-up. Its
 // prebuilt bundle takes React Native whole, which in the browser pulls every
 // react-native-web component (lists, switches, ...) into the entry; its own
-// sources import each component by name, so only those come along.
-const popupMenuSources = path.join(__dirname, 'node_modules', 'react-native-popup-menu', 'src', 'index.js');
+// sources import each component by name, so only those come along. The root
+// takes the host alone from them (src/platform/menu-host.web.tsx), and where
+// the host would still reach the animated menus (the default renderer in the
+// settings, the backdrop under an open menu), stand-ins without Animated take
+// their place; the menus come with the drawer. See the files.
+const popupMenuSources = path.join(__dirname, 'tools', 'metro', 'popup-menu.js');
+const popupMenuConfig = path.join(__dirname, 'tools', 'metro', 'popup-menu-config.js');
+const popupMenuBackdrop = path.join(__dirname, 'tools', 'metro', 'popup-menu-backdrop.js');
+// react-native-web's Animated, but with its two animated lists fetched on first use: see the file.
+const animatedWithLaterLists = path.join(__dirname, 'tools', 'metro', 'animated.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'lodash' && /[\\/]react-native-element-dropdown[\\/]/.test(context.originModulePath)) {
@@ -34,6 +42,26 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'react-native-popup-menu' && platform === 'web') {
     return { type: 'sourceFile', filePath: popupMenuSources };
+  }
+  if (
+    (moduleName === './config' || moduleName === './config.js') &&
+    platform === 'web' &&
+    /[\\/]react-native-popup-menu[\\/]src[\\/][^\\/]+\.js$/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: popupMenuConfig };
+  }
+  if (
+    moduleName === './Backdrop' &&
+    platform === 'web' &&
+    /[\\/]react-native-popup-menu[\\/]src[\\/]MenuPlaceholder\.js$/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: popupMenuBackdrop };
+  }
+  if (
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: animatedWithLaterLists };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -114,6 +114,16 @@ export async function packageShares(dir: string, script: Script): Promise<Packag
   return [...bytes].map(([name, size]) => ({ name, bytes: size })).sort((a, b) => b.bytes - a.bytes);
 }
 
+/** The source path of every module of a script (from its source map); empty without one. */
+export async function moduleSources(dir: string, script: Script): Promise<string[]> {
+  try {
+    const map = JSON.parse(await fs.readFile(path.join(dir, `${script.file}.map`), 'utf8')) as SectionedMap;
+    return (map.sections ?? []).flatMap((s) => s.map.sources ?? []);
+  } catch {
+    return [];
+  }
+}
+
 /** The modules of a script whose source path contains `needle` (from its source map). */
 export async function modulesMatching(dir: string, script: Script, needle: string): Promise<string[]> {
   try {

@@ -1,184 +1,82 @@
 // `npm run bench`: how the app's web build compares with a blank Expo app built
-// from the same packages. Exports both, serves each on loopback, loads each in
-// headless Chromium at phone size with a fresh context per run, and reports
-// (medians of RUNS runs, at full speed and with the CPU slowed 4x as a phone is):
-// the entry script's size, the scripts fetched before the first text, the time
-// to the first drawn text of a fresh start (`Onboarding`) and of a signed-in
-// start (a saved sign-in, to the first text of `Home`), and the longest
-// main-thread task. Then the size of every split script and the ten largest
-// packages of the entry. Prints tables and writes bench/out/bench.json.
-// A report, not a test: `npm run size` guards the sizes.
+// from the same packages. Exports both, serves each on loopback (the app beside
+// its fake back end), signs in once through the log-in page to save a real
+// session, then loads each start in headless Chromium at phone size, a fresh
+// context per load, at full speed and with the CPU slowed 4x as a phone is.
+// The app's and the blank app's loads take turns (A B A B ...), so a machine
+// that gets busier meets both alike; each figure shows min / median / max,
+// and the machine's load average is printed before and after.
+//
+// For each start: the first drawn text (fresh: the slides; signed in: `Home`),
+// the home screen's content (the greeting names the client, the schedule has
+// loaded), the longest main-thread task after the first text, the bytes the
+// page moved (scripts, fonts, pictures) before the first text, before the home
+// content and in all, and, signed in, the first tap on each tab. Then the size
+// of every split script and the largest packages of the entry. Prints tables
+// and writes bench/out/bench.json. A report, not a test: `npm run size` guards
+// the sizes.
+//
+//   npm run bench                 9 rounds
+//   BENCH_RUNS=3 npm run bench    a quick look
 
 import { promises as fs } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { type Browser, chromium } from 'playwright-core';
 
-import { kb, packageShares, readExport, type ExportContents, type Script } from './bundle';
+import { kb, packageShares, readExport, type Script } from './bundle';
+import { GOALS, type MeasuredCpu, ratio, spread, type Spread, verdicts } from './figures';
+import {
+  FILE_KINDS,
+  type HomeContent,
+  type Load,
+  loadOnce,
+  saveRealSession,
+  type SavedSession,
+  TABS,
+  timeTabTap,
+  untilQuiet,
+  VIEWPORT,
+  weigh,
+  type Weight,
+} from './page-load';
 import { startDevServer } from '../devserver/server';
 import { backEndSettings, exportWeb, ROOT_DIR } from '../devserver/web-build';
-import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium, NAME_HELPER_SHIM } from '../e2e/chromium';
-import { SAVED_STATE_KEY, serializeSavedUser } from '../src/state/saved-user';
-import type { UserState } from '../src/state/user-slice';
+import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../e2e/chromium';
+import { MAYA } from '../e2e/people';
 
-const RUNS = 5;
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9) || 9);
 const CPU_RATES = [1, 4] as const;
-const VIEWPORT = { width: 390, height: 844 };
 const OUT_DIR = path.join(ROOT_DIR, 'bench', 'out');
 const BLANK_DIR = path.join(ROOT_DIR, 'bench', 'blank');
-/** Long tasks that follow the first text (the rest of start-up) still count; wait this long for them. */
+/** Long tasks and fetches that follow the first text (the rest of start-up) still count; wait this long for them. */
 const SETTLE_MS = 1500;
-const GOALS = { entryGzipKb: 250, freshRatio: 2, signedInRatio: 3, longestAfterTextMs: 100 };
+/** Before tapping a tab the client has read home this long without the page fetching anything. */
+const QUIET_MS = 500;
+/** Maya's home greets her by her first name. */
+const HOME: HomeContent = { firstName: 'Maya' };
 
-/** A start with a saved sign-in and location: the drawer's `Home` is the first screen. */
-const SIGNED_IN: Partial<UserState> = {
-  userData: { accessToken: 'bench-access', refreshToken: 'bench-refresh', status: 200 },
-  locationData: {
-    locationId: 'loc-bench-1',
-    locationName: 'Wagmora Riverside',
-    city: 'Springfield',
-    state: 'IL',
-  },
-  locationName: 'Wagmora Riverside',
-  biometric: false,
-};
+type Start = 'app fresh' | 'app signed-in' | 'blank fresh';
+const STARTS: readonly Start[] = ['app fresh', 'blank fresh', 'app signed-in'];
 
-type Start = 'fresh' | 'signed-in';
-
-interface Scenario {
-  label: string;
-  target: 'app' | 'blank';
-  start: Start;
-  cpu: (typeof CPU_RATES)[number];
+interface Sample {
+  load: Load;
+  weights: { beforeText: Weight; beforeContent: Weight; inAll: Weight };
+  tabTapMs: Record<string, number>;
 }
 
-interface Run {
-  firstText: number;
-  longest: number;
-  longestAfterText: number;
-  /** Paths of the scripts that had arrived by the first text. */
-  scripts: string[];
+type Samples = Record<Start, Sample[]>;
+
+function loadAverage(): string {
+  return os
+    .loadavg()
+    .map((v) => v.toFixed(2))
+    .join(' ');
 }
 
-interface Series {
-  scenario: Scenario;
-  firstTextMs: number[];
-  longestTaskMs: number[];
-  longestAfterTextMs: number[];
-  scriptsBeforeText: string[];
-}
-
-interface ProbeOptions {
-  /** Only text inside this element counts (the signed-in start waits for `Home`). */
-  within: string | null;
-}
-
-/** Installed before any page script: notes the first non-empty text and every long task. */
-function probe({ within }: ProbeOptions): void {
-  const w = window as unknown as {
-    __bench: { firstText: number | null; tasks: { start: number; duration: number }[] };
-  };
-  w.__bench = { firstText: null, tasks: [] };
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        w.__bench.tasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {
-    // no long-task timing in this browser: the figures stay 0
-  }
-  const hasText = () => {
-    const root = within ? document.querySelector(within) : document.getElementById('root');
-    if (!root) return false;
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    while (walker.nextNode()) if ((walker.currentNode.nodeValue ?? '').trim()) return true;
-    return false;
-  };
-  const observer = new MutationObserver(() => {
-    if (w.__bench.firstText === null && hasText()) {
-      w.__bench.firstText = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-async function measure(browser: Browser, url: string, scenario: Scenario): Promise<Run> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    await context.addInitScript(NAME_HELPER_SHIM);
-    if (scenario.start === 'signed-in') {
-      await context.addInitScript(({ key, value }) => localStorage.setItem(key, value), {
-        key: SAVED_STATE_KEY,
-        value: serializeSavedUser(SIGNED_IN),
-      });
-    }
-    await context.addInitScript(probe, {
-      within: scenario.start === 'signed-in' ? '[data-testid="Home"]' : null,
-    });
-    const page = await context.newPage();
-    if (scenario.cpu !== 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: scenario.cpu });
-    }
-    await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction(
-      () => (window as unknown as { __bench: { firstText: number | null } }).__bench.firstText !== null,
-      undefined,
-      { timeout: 60_000 },
-    );
-    await page.waitForTimeout(SETTLE_MS * scenario.cpu);
-    return await page.evaluate(() => {
-      const bench = (
-        window as unknown as {
-          __bench: { firstText: number; tasks: { start: number; duration: number }[] };
-        }
-      ).__bench;
-      const after = bench.tasks.filter((t) => t.start + t.duration > bench.firstText);
-      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((e) => e.initiatorType === 'script' && e.responseEnd <= bench.firstText)
-        .map((e) => new URL(e.name).pathname.replace(/^\//, ''));
-      return {
-        firstText: bench.firstText,
-        longest: Math.max(0, ...bench.tasks.map((t) => t.duration)),
-        longestAfterText: Math.max(0, ...after.map((t) => t.duration)),
-        scripts,
-      };
-    });
-  } finally {
-    await context.close();
-  }
-}
-
-async function series(browser: Browser, url: string, scenario: Scenario): Promise<Series> {
-  const result: Series = {
-    scenario,
-    firstTextMs: [],
-    longestTaskMs: [],
-    longestAfterTextMs: [],
-    scriptsBeforeText: [],
-  };
-  // One unmeasured load first, so every series meets a warmed-up browser.
-  await measure(browser, url, scenario);
-  for (let i = 0; i < RUNS; i++) {
-    const run = await measure(browser, url, scenario);
-    result.firstTextMs.push(Math.round(run.firstText));
-    result.longestTaskMs.push(Math.round(run.longest));
-    result.longestAfterTextMs.push(Math.round(run.longestAfterText));
-    result.scriptsBeforeText = run.scripts;
-  }
-  return result;
-}
-
-const ms = (value: number) => `${Math.round(value)} ms`;
-const ratio = (a: number, b: number) => (b > 0 ? a / b : null);
-const shownRatio = (r: number | null) => (r === null ? 'n/a' : `${r.toFixed(2)}x`);
+const ms = (s: Spread) => `${Math.round(s.min)} / ${Math.round(s.median)} / ${Math.round(s.max)} ms`;
+const shownRatio = (r: number | null) => (r === null ? '' : `${r.toFixed(2)}x`);
 
 function printTable(header: string[], rows: string[][]): void {
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)));
@@ -188,9 +86,54 @@ function printTable(header: string[], rows: string[][]): void {
   for (const row of rows) process.stdout.write(`${line(row)}\n`);
 }
 
-function gzipOf(contents: ExportContents, files: string[]): number {
-  const all = [...contents.startScripts, ...contents.chunks];
-  return files.reduce((sum, file) => sum + (all.find((s) => s.file === file)?.gzipBytes ?? 0), 0);
+async function measureOnce(
+  browser: Browser,
+  start: Start,
+  cpu: number,
+  urls: { app: string; blank: string },
+  session: SavedSession,
+  dirs: { app: string; blank: string },
+): Promise<Sample> {
+  const signedIn = start === 'app signed-in';
+  const tabTapMs: Record<string, number> = {};
+  const load = await loadOnce(browser, {
+    url: start === 'blank fresh' ? urls.blank : urls.app,
+    cpu,
+    settleMs: SETTLE_MS,
+    ...(signedIn
+      ? {
+          session,
+          home: HOME,
+          then: async (page) => {
+            await untilQuiet(page, QUIET_MS);
+            for (const tab of TABS) tabTapMs[tab.label] = await timeTabTap(page, tab.label, tab.content);
+          },
+        }
+      : {}),
+  });
+  const dir = start === 'blank fresh' ? dirs.blank : dirs.app;
+  return {
+    load,
+    weights: {
+      beforeText: await weigh(dir, load.filesBeforeText),
+      beforeContent: await weigh(dir, load.filesBeforeContent),
+      inAll: await weigh(dir, load.filesInAll),
+    },
+    tabTapMs,
+  };
+}
+
+/** The median of each figure of a weight over the runs. */
+function medianWeight(weights: Weight[]): Weight {
+  const pick = (key: keyof Weight) => spread(weights.map((w) => w[key])).median;
+  return {
+    script: pick('script'),
+    font: pick('font'),
+    picture: pick('picture'),
+    other: pick('other'),
+    total: pick('total'),
+    files: pick('files'),
+  };
 }
 
 async function main(): Promise<number> {
@@ -200,6 +143,8 @@ async function main(): Promise<number> {
     return 1;
   }
   await fs.mkdir(OUT_DIR, { recursive: true });
+  const loadBefore = loadAverage();
+  process.stdout.write(`load average before: ${loadBefore} (${os.cpus().length} cores)\n`);
 
   const appDir = path.join(OUT_DIR, 'app-dist');
   const blankDir = path.join(BLANK_DIR, 'dist');
@@ -222,88 +167,121 @@ async function main(): Promise<number> {
     );
     const app = await readExport(appDir);
     const blank = await readExport(blankDir);
+    const urls = { app: `${appServer.url}/`, blank: `${blankServer.url}/` };
+    const dirs = { app: appDir, blank: blankDir };
 
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-    const measured: Series[] = [];
-    for (const cpu of CPU_RATES) {
-      for (const [target, start] of [
-        ['app', 'fresh'],
-        ['app', 'signed-in'],
-        ['blank', 'fresh'],
-      ] as const) {
-        const label = `${target} ${start} ${cpu}x`;
-        process.stdout.write(`measuring ${label} ...\n`);
-        const url = `${target === 'app' ? appServer.url : blankServer.url}/`;
-        measured.push(await series(browser, url, { label, target, start, cpu }));
-      }
-    }
-    const find = (target: string, start: Start, cpu: number) =>
-      measured.find(
-        (s) => s.scenario.target === target && s.scenario.start === start && s.scenario.cpu === cpu,
-      )!;
+    process.stdout.write(`signing in as ${MAYA.email} through the log-in page ...\n`);
+    const session = await saveRealSession(browser, urls.app, MAYA);
 
-    const rows: string[][] = [
-      [
-        'entry script (raw)',
-        kb(app.entry.rawBytes),
-        kb(blank.entry.rawBytes),
-        shownRatio(ratio(app.entry.rawBytes, blank.entry.rawBytes)),
-      ],
-      [
-        'entry script (gzip)',
-        kb(app.entry.gzipBytes),
-        kb(blank.entry.gzipBytes),
-        shownRatio(ratio(app.entry.gzipBytes, blank.entry.gzipBytes)),
-      ],
-    ];
-    const ratios: Record<string, number | null> = {
-      entryGzip: ratio(app.entry.gzipBytes, blank.entry.gzipBytes),
-    };
+    const samples = new Map<number, Samples>();
     for (const cpu of CPU_RATES) {
-      const fresh = find('app', 'fresh', cpu);
-      const signedIn = find('app', 'signed-in', cpu);
-      const base = find('blank', 'fresh', cpu);
-      const freshScripts = gzipOf(app, fresh.scriptsBeforeText);
-      const signedInScripts = gzipOf(app, signedIn.scriptsBeforeText);
-      const baseScripts = gzipOf(blank, base.scriptsBeforeText);
-      ratios[`fresh${cpu}x`] = ratio(median(fresh.firstTextMs), median(base.firstTextMs));
-      ratios[`signedIn${cpu}x`] = ratio(median(signedIn.firstTextMs), median(base.firstTextMs));
-      rows.push(
-        [
-          `scripts before first text, fresh ${cpu}x (gzip)`,
-          `${fresh.scriptsBeforeText.length}: ${kb(freshScripts)}`,
-          `${base.scriptsBeforeText.length}: ${kb(baseScripts)}`,
-          shownRatio(ratio(freshScripts, baseScripts)),
-        ],
-        [
-          `scripts before first text, signed-in ${cpu}x (gzip)`,
-          `${signedIn.scriptsBeforeText.length}: ${kb(signedInScripts)}`,
-          '',
-          shownRatio(ratio(signedInScripts, baseScripts)),
-        ],
+      const byStart: Samples = { 'app fresh': [], 'app signed-in': [], 'blank fresh': [] };
+      samples.set(cpu, byStart);
+      // One unmeasured load of each first, so every start meets a warmed-up browser.
+      for (const start of STARTS) await measureOnce(browser, start, cpu, urls, session, dirs);
+      for (let round = 0; round < RUNS; round++) {
+        process.stdout.write(`\r${cpu}x CPU: round ${round + 1} of ${RUNS} ...`);
+        for (const start of STARTS)
+          byStart[start].push(await measureOnce(browser, start, cpu, urls, session, dirs));
+      }
+      process.stdout.write('\n');
+    }
+    const loadAfter = loadAverage();
+
+    const timeRows: string[][] = [];
+    const byCpu: MeasuredCpu[] = [];
+    for (const cpu of CPU_RATES) {
+      const s = samples.get(cpu)!;
+      const fresh = spread(s['app fresh'].map((x) => x.load.firstText));
+      const signedIn = spread(s['app signed-in'].map((x) => x.load.firstText));
+      const content = spread(s['app signed-in'].map((x) => x.load.homeContent ?? NaN));
+      const base = spread(s['blank fresh'].map((x) => x.load.firstText));
+      const afterFresh = spread(s['app fresh'].map((x) => x.load.longestAfterText));
+      const afterSignedIn = spread(s['app signed-in'].map((x) => x.load.longestAfterText));
+      const longestFresh = spread(s['app fresh'].map((x) => x.load.longest));
+      const longestBlank = spread(s['blank fresh'].map((x) => x.load.longest));
+      const tabs = Object.fromEntries(
+        TABS.map((t) => [t.label, spread(s['app signed-in'].map((x) => x.tabTapMs[t.label] ?? NaN))]),
+      );
+      byCpu.push({
+        cpu,
+        freshFirstTextMs: fresh.median,
+        signedInFirstTextMs: signedIn.median,
+        blankFirstTextMs: base.median,
+        longestAfterTextMs: { fresh: afterFresh.median, signedIn: afterSignedIn.median },
+        tabTapMs: Object.fromEntries(Object.entries(tabs).map(([k, v]) => [k, v.median])),
+      });
+      timeRows.push(
         [
           `first text, fresh start ${cpu}x`,
-          ms(median(fresh.firstTextMs)),
-          ms(median(base.firstTextMs)),
-          shownRatio(ratios[`fresh${cpu}x`]),
+          ms(fresh),
+          ms(base),
+          shownRatio(ratio(fresh.median, base.median)),
         ],
         [
-          `first text, signed-in start ${cpu}x`,
-          ms(median(signedIn.firstTextMs)),
+          `first text, signed-in home ${cpu}x`,
+          ms(signedIn),
           '',
-          shownRatio(ratios[`signedIn${cpu}x`]),
+          shownRatio(ratio(signedIn.median, base.median)),
         ],
-        [`longest task, fresh ${cpu}x`, ms(median(fresh.longestTaskMs)), ms(median(base.longestTaskMs)), ''],
+        [`home content, signed-in ${cpu}x`, ms(content), '', shownRatio(ratio(content.median, base.median))],
+        [`longest task, fresh ${cpu}x`, ms(longestFresh), ms(longestBlank), ''],
         [
           `longest task after first text, fresh ${cpu}x`,
-          ms(median(fresh.longestAfterTextMs)),
-          ms(median(base.longestAfterTextMs)),
+          ms(afterFresh),
+          ms(spread(s['blank fresh'].map((x) => x.load.longestAfterText))),
           '',
         ],
-        [`longest task after first text, signed-in ${cpu}x`, ms(median(signedIn.longestAfterTextMs)), '', ''],
+        [`longest task after first text, signed-in ${cpu}x`, ms(afterSignedIn), '', ''],
+        ...TABS.map((t) => [`first tap on ${t.label} ${cpu}x`, ms(tabs[t.label]), '', '']),
       );
     }
-    printTable([`median of ${RUNS} runs`, 'app', 'blank', 'app/blank'], rows);
+    printTable(
+      [`min / median / max of ${RUNS} interleaved runs`, 'app', 'blank', 'app/blank'],
+      [
+        [
+          'entry script (raw)',
+          kb(app.entry.rawBytes),
+          kb(blank.entry.rawBytes),
+          shownRatio(ratio(app.entry.rawBytes, blank.entry.rawBytes)),
+        ],
+        [
+          'entry script (gzip)',
+          kb(app.entry.gzipBytes),
+          kb(blank.entry.gzipBytes),
+          shownRatio(ratio(app.entry.gzipBytes, blank.entry.gzipBytes)),
+        ],
+        ...timeRows,
+      ],
+    );
+
+    // The bytes are those of the full-speed loads; a slowed CPU moves the same files.
+    const at1 = samples.get(CPU_RATES[0])!;
+    const weightRows: [string, Weight][] = [
+      ['fresh, before the first text', medianWeight(at1['app fresh'].map((x) => x.weights.beforeText))],
+      ['fresh, in all', medianWeight(at1['app fresh'].map((x) => x.weights.inAll))],
+      [
+        'signed-in, before the first text',
+        medianWeight(at1['app signed-in'].map((x) => x.weights.beforeText)),
+      ],
+      [
+        'signed-in, before home content',
+        medianWeight(at1['app signed-in'].map((x) => x.weights.beforeContent)),
+      ],
+      ['signed-in, in all (before the taps)', medianWeight(at1['app signed-in'].map((x) => x.weights.inAll))],
+      ['blank app, in all', medianWeight(at1['blank fresh'].map((x) => x.weights.inAll))],
+    ];
+    printTable(
+      ['on the wire (scripts gzipped), median', 'files', ...FILE_KINDS.map((k) => `${k}s`), 'in all'],
+      weightRows.map(([label, w]) => [
+        label,
+        String(w.files),
+        ...FILE_KINDS.map((k) => kb(w[k])),
+        kb(w.total),
+      ]),
+    );
+    process.stdout.write(`\nload average before: ${loadBefore}; after: ${loadAfter}\n`);
 
     const named = (s: Script) => `${s.name} (${path.basename(s.file)})`;
     printTable(
@@ -321,22 +299,10 @@ async function main(): Promise<number> {
         .map((p) => [p.name, kb(p.bytes), `${((100 * p.bytes) / app.entry.rawBytes).toFixed(1)} %`]),
     );
 
-    const at1 = (start: Start) => find('app', start, 1);
-    const goals = {
-      ...GOALS,
-      entryMet: app.entry.gzipBytes / 1024 <= GOALS.entryGzipKb,
-      freshMet: CPU_RATES.every((cpu) => (ratios[`fresh${cpu}x`] ?? Infinity) <= GOALS.freshRatio),
-      signedInMet: CPU_RATES.every((cpu) => (ratios[`signedIn${cpu}x`] ?? Infinity) <= GOALS.signedInRatio),
-      longestAfterTextMet: (['fresh', 'signed-in'] as const).every(
-        (start) => median(at1(start).longestAfterTextMs) <= GOALS.longestAfterTextMs,
-      ),
-    };
-    const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+    const firstPage = weightRows[1][1];
+    const goals = verdicts({ entryGzipBytes: app.entry.gzipBytes, firstPageBytes: firstPage.total, byCpu });
     process.stdout.write(
-      `\ngoals: entry script at most ${GOALS.entryGzipKb} KB gzipped: ${verdict(goals.entryMet)}; ` +
-        `fresh start at most ${GOALS.freshRatio}x the blank app at 1x and 4x: ${verdict(goals.freshMet)}; ` +
-        `signed-in start at most ${GOALS.signedInRatio}x: ${verdict(goals.signedInMet)}; ` +
-        `longest task after the first text at most ${GOALS.longestAfterTextMs} ms at 1x: ${verdict(goals.longestAfterTextMet)}\n`,
+      `\ngoals:\n${goals.map((g) => `  ${g.met ? 'met    ' : 'NOT met'}  ${g.goal}`).join('\n')}\n`,
     );
 
     const report = {
@@ -344,6 +310,7 @@ async function main(): Promise<number> {
       chromium: browser.version(),
       runs: RUNS,
       viewport: VIEWPORT,
+      loadAverage: { before: loadBefore, after: loadAfter, cores: os.cpus().length },
       app: {
         startScripts: app.startScripts,
         entry: app.entry,
@@ -351,16 +318,20 @@ async function main(): Promise<number> {
         entryPackages: shares.slice(0, 10),
       },
       blank: { startScripts: blank.startScripts, entry: blank.entry },
-      series: measured.map((s) => ({
-        ...s,
-        median: {
-          firstTextMs: median(s.firstTextMs),
-          longestTaskMs: median(s.longestTaskMs),
-          longestAfterTextMs: median(s.longestAfterTextMs),
-        },
-      })),
-      ratios,
-      goals,
+      samples: Object.fromEntries(
+        [...samples].map(([cpu, s]) => [
+          `${cpu}x`,
+          Object.fromEntries(
+            Object.entries(s).map(([start, list]) => [
+              start,
+              list.map((x) => ({ ...x.load, weights: x.weights, tabTapMs: x.tabTapMs })),
+            ]),
+          ),
+        ]),
+      ),
+      weights: Object.fromEntries(weightRows),
+      byCpu,
+      goals: { limits: GOALS, verdicts: goals },
     };
     const out = path.join(OUT_DIR, 'bench.json');
     await fs.writeFile(out, `${JSON.stringify(report, null, 2)}\n`);

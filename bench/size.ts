@@ -1,40 +1,44 @@
 // `npm run size`: holds the web build to the size budget of bench/budget.json.
 // Reads the export that `npm run e2e` made in dist-e2e/ (and builds one in
 // bench/out/size-dist/ only when there is none), then fails when the entry
-// script's gzip size passes its budget, when a split script passes its own,
-// or when any script carries the whole of lodash. Sizes are exact, so this is
-// a test; start-up times stay in `npm run bench`.
+// script's gzip size passes its goal, when a split script passes its own
+// budget or has none, when the fonts or pictures a first page fetches pass
+// theirs, when the entry carries code the first page draws without (the
+// animation, list, banner and menu code), or when any script carries the
+// whole of lodash. The first pages are
+// loaded in headless Chromium against the fake back end: a fresh start, and a
+// start signed in through the log-in page; what they fetch until the page has
+// gone quiet counts. Sizes are exact, so this is a test; start-up times stay
+// in `npm run bench`.
 //
 //   npm run size                   check the last e2e build (or build one)
-//   npm run size -- --set-budget   write the budget as the current sizes plus 10 %
+//   npm run size -- --set-budget   write the split scripts' and first pages'
+//                                  budgets as the current sizes plus 10 %
+//                                  (the entry's budget is a goal: it stays)
 //
 // A change that needs more room raises a budget with the reason in its commit message.
 
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import { kb, modulesMatching, readExport, type Script } from './bundle';
+import { chromium, type Browser } from 'playwright-core';
+
+import { type Budget, checkBudget, entryIntruders, type FirstPages, SHARED } from './budget';
+import { kb, moduleSources, modulesMatching, readExport } from './bundle';
+import { loadOnce, saveRealSession, weigh } from './page-load';
+import { startDevServer } from '../devserver/server';
 import { backEndSettings, exportWeb, ROOT_DIR } from '../devserver/web-build';
+import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../e2e/chromium';
+import { MAYA } from '../e2e/people';
 
 const BUDGET_FILE = path.join(ROOT_DIR, 'bench', 'budget.json');
 const E2E_BUILD = path.join(ROOT_DIR, 'dist-e2e');
+const E2E_BUILD_INFO = path.join(E2E_BUILD, 'e2e-build.json');
 const OWN_BUILD = path.join(ROOT_DIR, 'bench', 'out', 'size-dist');
+const OWN_BUILD_ORIGIN = 'http://127.0.0.1:8790';
 const HEADROOM = 1.1;
-
-export interface Budget {
-  /** Gzip bytes of the entry script, the one the page cannot draw without. */
-  entryGzipBytes: number;
-  /** Gzip bytes of each named split script (a screen, a tab's stack, an icon font's full map). */
-  chunkGzipBytes: Record<string, number>;
-  /** Gzip bytes of any one of the pieces split screens share (their names change with their content). */
-  sharedChunkGzipBytes: number;
-  /** Gzip bytes of a split script that has no budget of its own yet (a new screen). */
-  newChunkGzipBytes: number;
-}
-
-const SHARED = '__shared';
-/** Room a new screen gets before it needs a budget of its own. */
-const NEW_CHUNK_GZIP_BYTES = 50 * 1024;
+/** A first page has fetched all it will once nothing has arrived for this long. */
+const QUIET_MS = 1000;
 
 async function exists(file: string): Promise<boolean> {
   return fs.access(file).then(
@@ -43,32 +47,61 @@ async function exists(file: string): Promise<boolean> {
   );
 }
 
-async function buildDir(): Promise<string> {
-  if (await exists(path.join(E2E_BUILD, 'index.html'))) return E2E_BUILD;
+/** The export to check and the origin it was built for. */
+async function buildDir(): Promise<{ dir: string; origin: string }> {
+  if (await exists(path.join(E2E_BUILD, 'index.html'))) {
+    const info = JSON.parse(await fs.readFile(E2E_BUILD_INFO, 'utf8')) as { origin: string };
+    return { dir: E2E_BUILD, origin: info.origin };
+  }
   process.stdout.write('no e2e build in dist-e2e/: exporting one for the size check ...\n');
   await exportWeb({
     outDir: path.relative(ROOT_DIR, OWN_BUILD),
-    env: backEndSettings('http://127.0.0.1:8790'),
+    env: backEndSettings(OWN_BUILD_ORIGIN),
     sourceMaps: true,
   });
-  return OWN_BUILD;
+  return { dir: OWN_BUILD, origin: OWN_BUILD_ORIGIN };
 }
 
-function budgetOf(budget: Budget, chunk: Script): { limit: number; rule: string } {
-  if (chunk.name === SHARED) return { limit: budget.sharedChunkGzipBytes, rule: 'shared piece' };
-  const own = budget.chunkGzipBytes[chunk.name];
-  if (own !== undefined) return { limit: own, rule: 'its own' };
-  return { limit: budget.newChunkGzipBytes, rule: 'no budget of its own' };
+/** The fonts and pictures a fresh start's and a signed-in start's first pages fetch. */
+async function firstPages(dir: string, origin: string): Promise<FirstPages> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_MISSING);
+  const server = await startDevServer({ port: 0, staticDir: dir, buildOrigin: origin, quiet: true });
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+    const url = `${server.url}/`;
+    const pageOf = async (files: string[]) => {
+      const weight = await weigh(dir, files);
+      return { fontBytes: weight.font, pictureBytes: weight.picture };
+    };
+    const fresh = await loadOnce(browser, { url, cpu: 1, settleMs: 0, quietMs: QUIET_MS });
+    const session = await saveRealSession(browser, url, MAYA);
+    const signedIn = await loadOnce(browser, {
+      url,
+      cpu: 1,
+      settleMs: 0,
+      quietMs: QUIET_MS,
+      session,
+      home: { firstName: 'Maya' },
+    });
+    return { fresh: await pageOf(fresh.filesInAll), signedIn: await pageOf(signedIn.filesInAll) };
+  } finally {
+    await browser?.close().catch(() => undefined);
+    await server.close();
+  }
 }
 
 const withHeadroom = (bytes: number) => Math.ceil((bytes * HEADROOM) / 1024) * 1024;
 
 async function main(): Promise<number> {
   const setBudget = process.argv.includes('--set-budget');
-  const dir = await buildDir();
+  const { dir, origin } = await buildDir();
   const contents = await readExport(dir);
   const scripts = [...contents.startScripts, ...contents.chunks];
   process.stdout.write(`size of ${path.relative(ROOT_DIR, dir)}/\n`);
+  const pages = await firstPages(dir, origin);
+  const budget = JSON.parse(await fs.readFile(BUDGET_FILE, 'utf8')) as Budget;
 
   if (setBudget) {
     const chunkGzipBytes: Record<string, number> = {};
@@ -77,41 +110,35 @@ async function main(): Promise<number> {
       chunkGzipBytes[chunk.name] = Math.max(chunkGzipBytes[chunk.name] ?? 0, withHeadroom(chunk.gzipBytes));
     }
     const shared = contents.chunks.filter((c) => c.name === SHARED).map((c) => c.gzipBytes);
-    const budget: Budget = {
-      entryGzipBytes: withHeadroom(contents.entry.gzipBytes),
+    const page = (p: FirstPages['fresh']) => ({
+      fontBytes: withHeadroom(p.fontBytes),
+      pictureBytes: withHeadroom(p.pictureBytes),
+    });
+    const next: Budget = {
+      entryGzipBytes: budget.entryGzipBytes,
       chunkGzipBytes: Object.fromEntries(
         Object.entries(chunkGzipBytes).sort(([a], [b]) => a.localeCompare(b)),
       ),
       sharedChunkGzipBytes: withHeadroom(Math.max(0, ...shared)),
-      newChunkGzipBytes: NEW_CHUNK_GZIP_BYTES,
+      firstPage: { note: budget.firstPage?.note, fresh: page(pages.fresh), signedIn: page(pages.signedIn) },
     };
-    await fs.writeFile(BUDGET_FILE, `${JSON.stringify(budget, null, 2)}\n`);
+    await fs.writeFile(BUDGET_FILE, `${JSON.stringify(next, null, 2)}\n`);
     process.stdout.write(`wrote ${path.relative(ROOT_DIR, BUDGET_FILE)}\n`);
     return 0;
   }
 
-  const budget = JSON.parse(await fs.readFile(BUDGET_FILE, 'utf8')) as Budget;
-  const failures: string[] = [];
-  const line = (name: string, gzip: number, limit: number, note = '') =>
-    `${gzip > limit ? '✗' : '✓'} ${name.padEnd(28)} ${kb(gzip).padStart(10)} of ${kb(limit).padStart(10)}${note}`;
-
-  process.stdout.write(`${line('entry script', contents.entry.gzipBytes, budget.entryGzipBytes)}\n`);
-  if (contents.entry.gzipBytes > budget.entryGzipBytes) {
-    failures.push(
-      `the entry script is ${kb(contents.entry.gzipBytes)} gzipped, over its ${kb(budget.entryGzipBytes)}`,
-    );
-  }
-  for (const chunk of contents.chunks) {
-    const { limit, rule } = budgetOf(budget, chunk);
+  const { lines, failures } = checkBudget(budget, contents, pages);
+  for (const l of lines) {
+    const mark = l.rule === 'no budget of its own' || l.bytes > l.limit ? '✗' : '✓';
+    const limit = l.rule === 'no budget of its own' ? 'none' : kb(l.limit);
+    const rule = l.rule && l.rule !== 'no budget of its own' ? ` (${l.rule})` : '';
     process.stdout.write(
-      `${line(chunk.name, chunk.gzipBytes, limit, rule === 'its own' ? '' : ` (${rule})`)}\n`,
+      `${mark} ${l.name.padEnd(28)} ${kb(l.bytes).padStart(10)} of ${limit.padStart(10)}${rule}\n`,
     );
-    if (chunk.gzipBytes > limit) {
-      failures.push(
-        `${chunk.name} (${path.basename(chunk.file)}) is ${kb(chunk.gzipBytes)} gzipped, over ${kb(limit)} (${rule})`,
-      );
-    }
   }
+  if (budget.firstPage.note) process.stdout.write(`  (first pages: ${budget.firstPage.note})\n`);
+
+  failures.push(...entryIntruders(await moduleSources(dir, contents.entry)));
 
   // The whole of lodash came in once for a single function; it must not come back.
   let mapped = 0;

@@ -18,7 +18,7 @@
 
 import type { DevClient, DevDb } from './db';
 import { familyMembersOf } from './records-db';
-import { fieldsOf, textField } from './request-fields';
+import { fieldsOf, idField, singleTextField } from './request-fields';
 import { type DevRequest, type DevResponse, reply } from './router';
 import { CANCELLED_STATUSES } from './schedule-db';
 import { sessionOfRequest, tokenExpiredReply, unauthorizedReply } from './sessions';
@@ -33,16 +33,21 @@ const query =
   (_db, req) =>
     names.map((name) => req.query.get(name) ?? undefined);
 
+/**
+ * Ids in the body, read as the routes read them (`idField`): a text, else the
+ * request is refused with 400, so no list or object can name nobody here and
+ * somebody in the route.
+ */
 const body =
   (...names: string[]): Named =>
   (_db, req) =>
-    names.map((name) => textField(fieldsOf(req.body), name));
+    names.map((name) => idField(fieldsOf(req.body), name));
 
 /** The owner of the dog whose id the query or body field holds. */
 const dogOwner =
   (from: 'query' | 'body', name: string): Named =>
   (db, req) => {
-    const id = from === 'query' ? req.query.get(name) : textField(fieldsOf(req.body), name);
+    const id = from === 'query' ? req.query.get(name) : idField(fieldsOf(req.body), name);
     return [db.pets.find((p) => p.sortKey === id)?.partitionKey];
   };
 
@@ -63,6 +68,15 @@ const clientOrDogOwner =
     const id = req.query.get(name) ?? '';
     return [db.pets.find((p) => p.sortKey === id)?.partitionKey ?? id];
   };
+
+/**
+ * The owner of the upload the path names, when it is a paper (a dog's
+ * document or a signature); a picture names nobody, so it loads without a token.
+ */
+const paperOwner: Named = (db, req) => {
+  const file = db.files.get(req.params.id ?? '');
+  return [file?.reach === 'paper' ? file.ownerId : undefined];
+};
 
 const both =
   (...named: Named[]): Named =>
@@ -135,8 +149,11 @@ export const ACCESS: Readonly<Record<string, Rule>> = {
   'GET /main/bundles/getBundleDetails': visitor,
   'GET /main/contracts': visitor,
   'GET /main/contracts/getContractById': visitor,
-  // Pictures and documents load by address, without a token (an image tag sends none).
-  'GET /records/files/:id': visitor,
+  // Pictures load by their unguessable address, without a token (an image tag sends none);
+  // papers (dogs' documents, signatures) only for their owner and the owner's family.
+  'GET /records/files/:id': family(paperOwner),
+  // The pictures the seed's records name (pictures.ts) are anyone's to see.
+  'GET /records/pictures/:folder/:file': visitor,
 
   // A visitor's cart is the location's guest cart; a client's is the own.
   'GET /main/cart/getCartItem': guestCart,
@@ -166,8 +183,9 @@ export const ACCESS: Readonly<Record<string, Rule>> = {
   'POST /bookings/checkout/uploadSignature': signedIn,
   'POST /main/checkout/getAllCreditAvailability': own(body('clientId')),
 
-  // What a linked family member may read: the family, its dogs, their progress and trophies;
-  // a dog met in a class shows its public page and trophies (the handler leaves out the rest).
+  // What a linked family member may read: the family, its dogs' names and public pages, their
+  // progress and trophies (a link needs no consent, so the dogs' answers and papers stay the
+  // owner's); a dog met in a class shows its public page and trophies. The handlers leave out the rest.
   'GET /bookings/client/getFamilyByClient': family(query('clientId')),
   'GET /main/client/getClientProfileProgress': family(query('clientId')),
   'GET /records/client/getChildDetails': classmate('clientId', 'childId'),
@@ -221,7 +239,7 @@ export function routesWithoutRule(routes: string[]): string[] {
 }
 
 function emailInBody(db: DevDb, req: DevRequest): (string | undefined)[] {
-  const email = textField(fieldsOf(req.body), 'email') ?? '';
+  const email = singleTextField(fieldsOf(req.body), 'email') ?? '';
   return [clientIdOfEmail(db, email) ?? email];
 }
 

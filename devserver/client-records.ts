@@ -1,7 +1,7 @@
 // How the fake back end shows its rows to the app: a client as the client
-// record (with its dogs and its family's dogs, never with the password or
-// account flags), a dog as the dog record, a location as the one-location
-// record or a list entry.
+// record (with its dogs and what a family member sees of its family's dogs,
+// never with the password or account flags), a dog as the dog record or its
+// public page, a location as the one-location record or a list entry.
 
 import type { DevClient, DevDb } from './db';
 import { familyPetsOf } from './records-db';
@@ -24,6 +24,9 @@ export const DOG_ANSWER_FIELDS = [
   'bordetellaExpiration',
   'dhppExpiration',
 ] as const;
+
+/** The classes a dog's record tells done ("Yes") or not ("No"). */
+export const COMPLETED_CLASSES = ['orientation', 'evaluation', 'agility', 'tricks'] as const;
 
 const ACCOUNT_ONLY_FIELDS = ['id', 'password', 'disabled', 'newPasswordRequired', 'isGuest'];
 
@@ -65,6 +68,39 @@ export function petRecord(db: DevDb, pet: DevPet): Record<string, unknown> {
   };
 }
 
+/** What another client sees of a dog met in a class: nothing of its owner, its papers or its answers. */
+const PUBLIC_DOG_FIELDS = [
+  'partitionKey',
+  'sortKey',
+  'firstName',
+  'breed',
+  'birthDate',
+  'gender',
+  'profileImage',
+  'locationName',
+  'notes',
+];
+
+/**
+ * What a client sees of a family member's dog: the public page, with the
+ * dog's last name and owner as the family pages write them. Its vet, its
+ * answers and its papers stay the owner's: a link needs no consent of the
+ * other side.
+ */
+const FAMILY_DOG_FIELDS = [...PUBLIC_DOG_FIELDS, 'lastName', 'clientId'];
+
+function onlyFields(record: Record<string, unknown>, fields: readonly string[]): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(record).filter(([key]) => fields.includes(key)));
+}
+
+export function publicDogRecord(db: DevDb, pet: DevPet): Record<string, unknown> {
+  return onlyFields(petRecord(db, pet), PUBLIC_DOG_FIELDS);
+}
+
+export function familyDogRecord(db: DevDb, pet: DevPet): Record<string, unknown> {
+  return onlyFields(petRecord(db, pet), FAMILY_DOG_FIELDS);
+}
+
 export function petsOf(db: DevDb, clientId: string): DevPet[] {
   return db.pets.filter((p) => p.partitionKey === clientId);
 }
@@ -84,7 +120,10 @@ export function clientRecord(db: DevDb, client: DevClient): Record<string, unkno
   record.sortKey = client.id;
   record.clientId = client.id;
   // Own dogs first, then the dogs of the client's family members.
-  record.pets = [...petsOf(db, client.id), ...familyPetsOf(db, client.id)].map((pet) => petRecord(db, pet));
+  record.pets = [
+    ...petsOf(db, client.id).map((pet) => petRecord(db, pet)),
+    ...familyPetsOf(db, client.id).map((pet) => familyDogRecord(db, pet)),
+  ];
   return record;
 }
 

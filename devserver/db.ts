@@ -36,9 +36,19 @@ export interface DevSession {
   refreshExpiresAt: number;
 }
 
+/** A clock set to an instant (test mode's reset), which runs on from there. */
+export interface DevClock {
+  /** The instant it was set to, epoch milliseconds. */
+  at: number;
+  /** The real time when it was set. */
+  setAt: number;
+}
+
 export interface DevDb extends AccountTables, RecordsTables, ScheduleTables, ShopTables {
   /** The seed's "today", YYYY-MM-DD: dates of classes and bookings are laid out around it. */
   today: string;
+  /** The server's clock when set; null reads the real time on the seed's today (`nowOf`). */
+  clock: DevClock | null;
   clients: DevClient[];
   sessions: SessionStore;
 }
@@ -71,10 +81,11 @@ export function resolveToday(today?: string): string {
   return localDay();
 }
 
-function seedDb(today: string): DevDb {
+function seedDb(today: string, now?: number): DevDb {
   const accounts = seedAccounts();
   return {
     today,
+    clock: now === undefined ? null : { at: now, setAt: Date.now() },
     ...accounts,
     ...seedRecords(accounts),
     ...seedSchedule(accounts, today),
@@ -89,11 +100,26 @@ export function createDb(today?: string): DevDb {
 
 /**
  * Puts the seed back into the same object, so route modules that hold on to
- * `db` see the fresh state. Keeps the current today unless one is given.
+ * `db` see the fresh state. Keeps the current today unless one is given; the
+ * clock runs from `now` (epoch milliseconds) when given, else it is unset.
  */
-export function resetDb(db: DevDb, today?: string): DevDb {
-  const fresh = seedDb(today === undefined ? db.today : parseDay(today));
+export function resetDb(db: DevDb, today?: string, now?: number): DevDb {
+  const fresh = seedDb(today === undefined ? db.today : parseDay(today), now);
   for (const key of Object.keys(db) as (keyof DevDb)[]) delete db[key];
   Object.assign(db, fresh);
   return db;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * What time it is for the server (the 24-hour rule of cancellations, classes
+ * that have taken place). A set clock runs on from its instant, as a
+ * journey's browser clock does; otherwise the real time, moved by whole days
+ * so that the machine's date is the seed's today.
+ */
+export function nowOf(db: DevDb, real = Date.now()): number {
+  if (db.clock) return db.clock.at + (real - db.clock.setAt);
+  const days = (Date.parse(db.today) - Date.parse(localDay(new Date(real)))) / DAY_MS;
+  return real + Math.round(days) * DAY_MS;
 }

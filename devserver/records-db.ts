@@ -4,6 +4,7 @@
 // the leaderboard, free orientation orders and contract signatures. Seeded from the files in fixtures/; the seed also
 // adds the Austin Downtown clients of families.json to the accounts.
 
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -16,6 +17,7 @@ import leaderboardFixture from './fixtures/leaderboard.json';
 import notificationFixture from './fixtures/notification-settings.json';
 import referralFixture from './fixtures/referral-sources.json';
 import veterinariansFixture from './fixtures/veterinarians.json';
+import { ownOrigin, SEED_ORIGIN, signatureFile } from './pictures';
 import type { DevRequest, UploadedFile } from './router';
 import { type AccountTables, type DevPet, withLocation } from './seed-accounts';
 
@@ -79,12 +81,22 @@ export interface DevEarnedTrophy {
   earnedDate: string;
 }
 
+/**
+ * Who may load an upload. A picture loads by its address alone: a page shows
+ * it in an image, which sends no token. A paper (a dog's document, a
+ * signature) loads only with the token of its owner or the owner's family.
+ */
+export type FileReach = 'picture' | 'paper';
+
 /** An uploaded file, served back at /records/files/ID. */
 export interface DevStoredFile {
   id: string;
   filename: string;
   contentType: string;
   data: Buffer;
+  /** The client the upload belongs to. */
+  ownerId: string;
+  reach: FileReach;
 }
 
 export interface DevFeedback {
@@ -126,7 +138,7 @@ export interface DevFreeOrder {
 
 export interface DevSignature {
   id: string;
-  clientId: string | null;
+  clientId: string;
   locationName: string;
   url: string;
   createdAt: string;
@@ -157,6 +169,34 @@ const WAIVER_HTML = readFileSync(path.join(__dirname, 'fixtures', 'waiver.html')
 
 function copy<T>(value: T): T {
   return structuredClone(value);
+}
+
+/** A seeded signature's address: the seed's origin, then the paper's id, which names whose it is. */
+const SEEDED_SIGNATURE = /^\/records\/files\/(FILE-seed-signature-([a-z]+))$/;
+
+/**
+ * The seeded clients' signatures, kept as papers of theirs (loaded with their token or
+ * their family's, as an uploaded signature is) and drawn by the server.
+ */
+function seededSignatures(clients: readonly DevClient[]): Map<string, DevStoredFile> {
+  const files = new Map<string, DevStoredFile>();
+  for (const client of clients) {
+    const address = typeof client.signatureImage === 'string' ? client.signatureImage : '';
+    if (!address.startsWith(SEED_ORIGIN)) continue;
+    const match = SEEDED_SIGNATURE.exec(address.slice(SEED_ORIGIN.length));
+    if (!match) continue;
+    const [, id, name] = match;
+    const data = signatureFile(name);
+    files.set(id, {
+      id,
+      filename: `${name}.png`,
+      contentType: 'image/png',
+      data,
+      ownerId: client.id,
+      reach: 'paper',
+    });
+  }
+  return files;
 }
 
 /** A families.json client with the location fields its location gives. */
@@ -193,7 +233,7 @@ export function seedRecords(accounts: AccountTables & { clients: DevClient[] }):
     ],
     familyLinks: copy(familiesFixture.links),
     earnedTrophies: copy(earnedFixture.earned),
-    files: new Map(),
+    files: seededSignatures(accounts.clients),
     feedback: [],
     notificationSettings: copy(notificationFixture.settings),
     leaderboard: copy(leaderboardFixture.rows),
@@ -210,13 +250,59 @@ export function newId(db: DevDb, prefix: string): string {
   return id;
 }
 
-/** Keeps an uploaded file and answers the address the server serves it at. */
-export function storeFile(db: DevDb, req: DevRequest, file: UploadedFile): string {
-  const id = newId(db, 'FILE-');
-  db.files.set(id, { id, filename: file.filename, contentType: file.contentType, data: file.data });
+/**
+ * Keeps an uploaded file and answers the address the server serves it at.
+ * The address holds 128 random bits, so nobody finds an upload by counting.
+ */
+export function storeFile(
+  db: DevDb,
+  req: DevRequest,
+  file: UploadedFile,
+  { ownerId, reach }: { ownerId: string; reach: FileReach },
+): string {
+  const id = `FILE-${randomBytes(16).toString('hex')}`;
+  db.files.set(id, {
+    id,
+    filename: file.filename,
+    contentType: file.contentType,
+    data: file.data,
+    ownerId,
+    reach,
+  });
   // The address the app reached this server at, so the web build and a phone both load it.
-  const host = req.headers.host ?? '127.0.0.1';
-  return `http://${host}/records/files/${id}`;
+  return `${ownOrigin(req.headers.host)}/records/files/${id}`;
+}
+
+/** Uploads one client keeps at once (photos, papers, signatures), and their bytes together. */
+export const UPLOADS_PER_CLIENT = 100;
+export const UPLOAD_BYTES_PER_CLIENT = 100 * 1024 * 1024;
+
+/**
+ * Why a request's files may not be kept for the client (null for a visitor),
+ * or null when they fit beside the client's stored uploads.
+ */
+export function uploadRefusal(
+  db: DevDb,
+  clientId: string | null,
+  files: readonly UploadedFile[],
+): string | null {
+  if (files.length === 0) return null;
+  let count = files.length;
+  let bytes = files.reduce((sum, file) => sum + file.size, 0);
+  for (const stored of db.files.values()) {
+    if (stored.ownerId !== clientId) continue;
+    count += 1;
+    bytes += stored.data.length;
+  }
+  if (count <= UPLOADS_PER_CLIENT && bytes <= UPLOAD_BYTES_PER_CLIENT) return null;
+  return `Your account holds as many uploads as it can (${UPLOADS_PER_CLIENT} files and ${UPLOAD_BYTES_PER_CLIENT / (1024 * 1024)} MB in all): please delete a document you no longer need before uploading another.`;
+}
+
+/** Drops an upload by the address it is served at (a deleted document's paper). */
+export function forgetFile(db: DevDb, address: unknown): void {
+  if (typeof address !== 'string') return;
+  const id = /\/records\/files\/([^/?#]+)$/.exec(address)?.[1];
+  if (id) db.files.delete(decodeURIComponent(id));
 }
 
 /** What the bytes of an upload really are, whatever type the uploader claimed. */

@@ -187,6 +187,14 @@ export function zoneOf(db: DevDb, locationId: string): string {
   return db.locationZones[locationId] ?? 'UTC';
 }
 
+/** The instant an occurrence starts or ends, on its gym's clock (epoch milliseconds). */
+export function occurrenceInstant(db: DevDb, occurrence: DevOccurrence, edge: 'start' | 'end'): number {
+  const clock = edge === 'start' ? occurrence.startTime : occurrence.endTime;
+  return dayjs
+    .tz(`${occurrence.date} ${clock}`, `${DAY} ${CLOCK}`, zoneOf(db, occurrence.locationId))
+    .valueOf();
+}
+
 /** A gym moment in UTC, as the history writes it: "YYYY-MM-DD,hh:mm A". */
 export function historyMoment(db: DevDb, locationId: string, day: string, clock: string): string {
   return dayjs
@@ -252,8 +260,28 @@ function publicAttendee(entry: DevAttendee): Record<string, unknown> {
   return shown;
 }
 
-/** An occurrence as the class list and the details show it. */
-export function occurrenceRecord(db: DevDb, occurrence: DevOccurrence): Record<string, unknown> {
+/**
+ * What a visitor's class page shows of an attendee: the dog's picture and
+ * name, and whether it holds a place or waits for one. Nothing of its owner.
+ */
+const VISITOR_ATTENDEE_FIELDS = [
+  'clientChildId',
+  'clientChildName',
+  'clientChildProfile',
+  'status',
+  'waitingList',
+];
+
+function visitorAttendee(entry: DevAttendee): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(entry).filter(([key]) => VISITOR_ATTENDEE_FIELDS.includes(key)));
+}
+
+/** An occurrence as the class list and the details show it, to a signed-in client or a visitor. */
+export function occurrenceRecord(
+  db: DevDb,
+  occurrence: DevOccurrence,
+  viewer: 'client' | 'visitor' = 'client',
+): Record<string, unknown> {
   const service = findService(db, occurrence.serviceId);
   const category = service ? findCategory(db, service.categoryId) : undefined;
   const trainer = findTrainer(db, occurrence.trainerId);
@@ -280,7 +308,7 @@ export function occurrenceRecord(db: DevDb, occurrence: DevOccurrence): Record<s
     maximumWaitngListCapacity: occurrence.maximumWaitngListCapacity,
     scheduleType: occurrence.scheduleType,
     status: occurrence.status,
-    clientDetails: occurrence.clientDetails.map(publicAttendee),
+    clientDetails: occurrence.clientDetails.map(viewer === 'visitor' ? visitorAttendee : publicAttendee),
   };
 }
 

@@ -95,6 +95,16 @@ export interface DevPasswordChallenge {
   expiresAt: number;
 }
 
+/** Wrong passwords in a row for one address, and the wait they have brought on. */
+export interface DevSignInFailures {
+  /** Wrong passwords since the last sign-in (or the last reset). */
+  inARow: number;
+  /** Epoch milliseconds until which the address may not sign in; 0 for no wait. */
+  waitUntil: number;
+  /** The wait the next wrong password brings, in seconds. */
+  nextWaitSeconds: number;
+}
+
 export interface AccountTables {
   franchisees: DevFranchisee[];
   states: DevStateEntry[];
@@ -107,6 +117,8 @@ export interface AccountTables {
   resetCodeSends: Map<string, number[]>;
   /** Open forced password changes by challenge id; a Map, so /__test/db does not show them. */
   passwordChallenges: Map<string, DevPasswordChallenge>;
+  /** Wrong passwords by address (lower case); a Map, so /__test/db does not show them. */
+  signInFailures: Map<string, DevSignInFailures>;
   /** Lifetime of new access tokens (DEV_TOKEN_TTL_SECONDS; a test endpoint changes it). */
   tokenTtlSeconds: number;
 }
@@ -196,6 +208,7 @@ export function seedAccounts(): AccountTables & { clients: DevClient[] } {
     resetCodes: [],
     resetCodeSends: new Map(),
     passwordChallenges: new Map(),
+    signInFailures: new Map(),
     tokenTtlSeconds: tokenTtlFromEnv(),
   };
 }

@@ -11,6 +11,9 @@ import path from 'node:path';
 import { checkAccess, checkTokenOnly, routesWithoutRule, ruleOf } from './access';
 import { createDb, type DevDb } from './db';
 import { boundaryOf, MultipartError, parseMultipart } from './multipart';
+import { withOwnOrigin } from './pictures';
+import { uploadRefusal } from './records-db';
+import { FieldError, MAX_NESTING, nestsDeeperThan } from './request-fields';
 import {
   type DevRequest,
   type DevResponse,
@@ -129,7 +132,12 @@ function readBody(req: http.IncomingMessage): Promise<Buffer> {
   });
 }
 
-/** Parses a request body by its Content-Type: JSON, multipart form data, URL-encoded form or plain text. */
+/**
+ * Parses a request body by its Content-Type: JSON, multipart form data,
+ * URL-encoded form or plain text. Only JSON nests; a JSON body nested deeper
+ * than MAX_NESTING is refused before it is parsed, so no route (and no reply
+ * that lists what it stored) ever walks a value of such depth.
+ */
 export function parseBody(
   raw: Buffer,
   contentType: string | undefined,
@@ -152,6 +160,9 @@ export function parseBody(
   }
   const text = raw.toString('utf8');
   if (type === 'application/json' || type.endsWith('+json') || (type === '' && /^\s*[[{]/.test(text))) {
+    if (nestsDeeperThan(text)) {
+      throw new BodyError(400, `The request nests objects or lists deeper than ${MAX_NESTING} levels`);
+    }
     try {
       return { body: JSON.parse(text) as unknown, files: [] };
     } catch {
@@ -180,7 +191,11 @@ export function isLoopbackOrigin(origin: string | undefined): boolean {
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
   if (url.origin !== origin) return false;
-  const host = url.hostname;
+  return isLoopbackHost(url.hostname);
+}
+
+/** Whether a host name (as a URL gives it) names this machine. */
+export function isLoopbackHost(host: string): boolean {
   return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
 }
 
@@ -208,7 +223,8 @@ function send(res: http.ServerResponse, req: http.IncomingMessage, out: DevRespo
     payload = Buffer.from(out.body);
     headers['Content-Type'] = 'application/octet-stream';
   } else if (out.body !== undefined) {
-    payload = Buffer.from(JSON.stringify(out.body), 'utf8');
+    // The seed's pictures are named at the address this request reached the server at.
+    payload = Buffer.from(withOwnOrigin(JSON.stringify(out.body), req.headers.host), 'utf8');
     headers['Content-Type'] = 'application/json; charset=utf-8';
   }
   Object.assign(headers, out.headers ?? {});
@@ -297,6 +313,16 @@ function notFound(): DevResponse {
   return reply(404, { message: 'Not found', error: true });
 }
 
+/** The answer of a step that may meet a field of the wrong shape or size: 400 with what is wrong. */
+async function refusingBadFields<T>(step: () => T | Promise<T>): Promise<T | DevResponse> {
+  try {
+    return await step();
+  } catch (err) {
+    if (err instanceof FieldError) return reply(400, { message: err.message, error: true });
+    throw err;
+  }
+}
+
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   const host = opts.host ?? '127.0.0.1';
   const staticRoot = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
@@ -350,10 +376,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     // Who may ask is settled when the request arrives, as the servers' gateway
     // does, before any slow answer (an injected delay) lets a token run out.
     const found = router.match(method, pathname);
+    // The rule may name the owner of what the path points at (an upload's id).
+    if (found) devReq.params = found.params;
     devReq.session = sessionOfRequest(db, devReq);
-    const refused = found
-      ? checkAccess(db, ruleOf(method, found.pattern), devReq)
-      : checkTokenOnly(db, devReq);
+    const refused = await refusingBadFields(() =>
+      found ? checkAccess(db, ruleOf(method, found.pattern), devReq) : checkTokenOnly(db, devReq),
+    );
     const isTestPath = pathname === '/__test' || pathname.startsWith('/__test/');
     if (!isTestPath && testMode) {
       control.record(devReq);
@@ -366,8 +394,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         ? reply(405, { message: 'Method Not Allowed', error: true })
         : notFound();
     }
-    devReq.params = found.params;
-    const answer = await found.handler(devReq);
+    // Uploads are counted against the asker before the route keeps any of them.
+    const overQuota = uploadRefusal(db, devReq.session?.clientId ?? null, devReq.files);
+    if (overQuota) return reply(413, { message: overQuota, error: true });
+    const answer = await refusingBadFields(() => found.handler(devReq));
     if (!isTestPath && testMode) {
       // The request has been carried out; its answer may still be lost on the way.
       const lost = await control.takeFault(method, pathname, true);
@@ -417,13 +447,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     };
 
     run().catch((err: unknown) => {
-      const message = err instanceof Error ? err.message : String(err);
       if (!opts.quiet) process.stderr.write(`devserver: ${rawMethod} ${pathname} failed: ${String(err)}\n`);
       if (res.headersSent) {
         res.destroy();
         return;
       }
-      finish(reply(500, { message: 'Internal Server Error', detail: message, error: true }));
+      // What broke stays in the server's own log: the caller learns only that it did.
+      finish(reply(500, { message: 'Internal Server Error', error: true }));
     });
   });
 

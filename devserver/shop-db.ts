@@ -24,6 +24,7 @@ import pricingFixture from './fixtures/pricing-options.json';
 import promoFixture from './fixtures/promo-codes.json';
 import savedCardsFixture from './fixtures/saved-cards.json';
 import taxesFixture from './fixtures/taxes.json';
+import type { FieldKind } from './request-fields';
 import type { AccountTables, DevCredit, DevLocation } from './seed-accounts';
 
 dayjs.extend(utc);
@@ -126,6 +127,52 @@ export interface DevSavedCard {
   expMonth: number;
   expYear: number;
 }
+
+/**
+ * What a cart line (and an order queue's line) keeps of what the app sends:
+ * the fields the shop's detail views put in a line, each of its kind and no
+ * longer than it holds. Catalogue copies (schedule limits, validity, the
+ * services an option pays for) stay small; every other field is left out.
+ */
+export const CART_LINE_FIELDS: Readonly<Record<string, FieldKind>> = {
+  itemId: 'id',
+  itemName: 'text',
+  itemType: 'text',
+  price: 'plain',
+  quantity: 'plain',
+  createdBy: 'text',
+  itemCategoryId: 'id',
+  itemCategoryName: 'plain',
+  creditsValidityStarts: 'plain',
+  creditsValidityExpires: 'copy',
+  numberOfSessions: 'plain',
+  sellOnline: 'plain',
+  free: 'plain',
+  sharable: 'plain',
+  restricted: 'plain',
+  validThroughStartDate: 'plain',
+  validThroughEndDate: 'plain',
+  services: 'copy',
+  schedulingLimitation: 'copy',
+  setTimeRange: 'plain',
+  startTime: 'plain',
+  endTime: 'plain',
+  discount: 'plain',
+  startDate: 'plain',
+  endDate: 'plain',
+  actualPrice: 'plain',
+  contractType: 'plain',
+  autopay: 'plain',
+  autoPay: 'plain',
+  billingCycle: 'plain',
+  uponConsumption: 'plain',
+  terms: 'text',
+  applyToAllPricingOption: 'plain',
+  applyToAllProduct: 'plain',
+};
+
+/** Lines one cart (and one order) holds: a visitor's cart is every visitor's, so it cannot grow without end. */
+export const MAX_CART_LINES = 50;
 
 export interface DevCart {
   /** The owning client's id. */

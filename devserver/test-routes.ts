@@ -66,7 +66,8 @@ export interface TestControl {
    * before the request is carried out, or with `acted` after it.
    */
   takeFault(method: HttpMethod, path: string, acted?: boolean): Promise<DevResponse | null>;
-  reset(today?: string): void;
+  /** Puts the seed back, laid out around `today`; the server's clock runs from `now` when given. */
+  reset(today?: string, now?: number): void;
 }
 
 const METHODS: readonly string[] = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'];
@@ -113,8 +114,8 @@ export function createTestControl(db: DevDb): TestControl {
       if (fault.body !== undefined) return { status: fault.status, body: fault.body };
       return reply(fault.status, { message: 'Fault injected', error: true });
     },
-    reset(today) {
-      resetDb(db, today);
+    reset(today, now) {
+      resetDb(db, today, now);
       control.requests.length = 0;
       control.faults.length = 0;
     },
@@ -157,8 +158,16 @@ function parseFault(body: unknown): Fault | string {
 export function registerTestRoutes(router: Router, control: TestControl): void {
   router.post('/__test/reset', (req) => {
     const today = isRecord(req.body) && typeof req.body.today === 'string' ? req.body.today : undefined;
+    const nowText = isRecord(req.body) ? req.body.now : undefined;
+    const now = typeof nowText === 'string' ? Date.parse(nowText) : undefined;
+    if (nowText !== undefined && !Number.isFinite(now)) {
+      return reply(400, {
+        message: '"now" must be an instant such as 2027-03-04T15:00:00.000Z',
+        error: true,
+      });
+    }
     try {
-      control.reset(today);
+      control.reset(today, now);
     } catch (err) {
       return reply(400, { message: err instanceof Error ? err.message : String(err), error: true });
     }

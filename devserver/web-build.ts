@@ -15,15 +15,27 @@ export function backEndSettings(origin: string): Record<string, string> {
     EXPO_PUBLIC_BASE_URL2: `${origin}/bookings/`,
     EXPO_PUBLIC_PASSWORD_URL: `${origin}/password`,
     EXPO_PUBLIC_SQUARE_APP_ID: 'sandbox-wagmora-demo',
+    // The demo has no internet: the leaderboard's sample dog is the fake back end's own picture.
+    EXPO_PUBLIC_LEADERBOARD_PICTURE_URL: `${origin}/records/pictures/dogs/leaderboard-dog.png`,
   };
 }
+
+/**
+ * The app's web export drops the exports no module uses (Expo's tree shaking,
+ * which needs the whole graph before it optimises): the navigators' and the
+ * state libraries' unused parts would otherwise weigh on the start-up script.
+ */
+export const TREE_SHAKING: Record<string, string> = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 export interface ExportOptions {
   /** Output directory, relative to `cwd`. */
   outDir: string;
   /** Extra environment, e.g. the EXPO_PUBLIC_ settings. */
   env?: Record<string, string>;
-  /** The Expo project to export; the repository root by default. */
+  /** The Expo project to export; the repository root (the app, tree-shaken) by default. */
   cwd?: string;
   /** Print Expo's output as it comes instead of only on failure. */
   verbose?: boolean;
@@ -38,7 +50,9 @@ export interface ExportOptions {
 export function exportWeb(opts: ExportOptions): Promise<number> {
   const started = Date.now();
   const cwd = opts.cwd ?? ROOT_DIR;
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', ...opts.env };
+  // The blank app of the bench is built as Expo builds any app.
+  const shaking = opts.cwd === undefined ? TREE_SHAKING : {};
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', ...shaking, ...opts.env };
   // The Expo CLI lives in the root node_modules, also for the blank app under bench/.
   const cli = path.join(ROOT_DIR, 'node_modules', 'expo', 'bin', 'cli');
   return new Promise((resolve, reject) => {

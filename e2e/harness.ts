@@ -6,6 +6,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { auditCheckpoint } from './accessibility';
 import type { Fault, RecordedRequest } from '../devserver/test-routes';
+import { APP_SCROLLED_ATTRIBUTE } from '../src/platform/scroll-rest.types';
 import type { RootState } from '../src/state/store';
 import type { UserState } from '../src/state/user-slice';
 
@@ -38,8 +39,9 @@ export interface Journey {
   busyCpu?: boolean;
   /**
    * The day and local time the journey runs at, for journeys that show dates: the fake
-   * back end lays its seed out around `day`, and the page's clock starts at `day` `time`
-   * in the journey time zone and runs on from there. The real date and time unless given.
+   * back end lays its seed out around `day`, and the page's date starts at `day` `time`
+   * in the journey time zone and runs on from there in real time (`shiftPageDate`: only
+   * the date moves, the page's timers are its own). The real date and time unless given.
    */
   clock?: JourneyClock;
   run(ctx: JourneyContext): Promise<void>;
@@ -102,9 +104,36 @@ export function zonedInstant({ day, time }: JourneyClock, timeZone = JOURNEY_TIM
   return new Date(wall - zoneOffsetMs(first, timeZone));
 }
 
+/**
+ * Runs in the page before its own scripts (an init script of a journey with a
+ * clock): the page's date reads `shiftMs` ahead of the real one, so it starts
+ * at the journey's day and hour and runs on in real time. Only the date moves:
+ * timers, animation frames and `performance.now()` are the browser's own, so a
+ * sheet's rise or a typing pause takes as long as on a phone. (Playwright's
+ * clock fakes those too: it moves its time only when the page reads the date
+ * or on its own wake-ups, so a timer set after a long task fires early by the
+ * length of that task, and animation frames come from timers instead of the
+ * page's drawing.)
+ */
+export function shiftPageDate(shiftMs: number): void {
+  const RealDate = Date;
+  const now = () => RealDate.now() + shiftMs;
+  globalThis.Date = new Proxy(RealDate, {
+    // `new Date()` reads the shifted now; a date built from parts or a number is as given.
+    construct: (target, args: unknown[], newTarget: new () => Date) =>
+      Reflect.construct(target, args.length > 0 ? args : [now()], newTarget) as Date,
+    // `Date()` without `new` gives today's text.
+    apply: () => new RealDate(now()).toString(),
+    get: (target, key, receiver) => (key === 'now' ? now : Reflect.get(target, key, receiver)),
+  });
+}
+
 export interface TestApi {
-  /** Puts the fake back end's state back to its seed; `today` moves the seed's date. */
-  reset(today?: string): Promise<void>;
+  /**
+   * Puts the fake back end's state back to its seed; `today` moves the seed's date, and
+   * the back end's clock runs on from `now` when given.
+   */
+  reset(today?: string, now?: Date): Promise<void>;
   /** The API requests the app sent since the last reset, optionally only those under a path prefix. */
   requests(pathPrefix?: string): Promise<RecordedRequest[]>;
   /** Makes the next matching request(s) fail or wait. */
@@ -338,6 +367,98 @@ export async function typeInto(
   ).catch(() => {
     throw new JourneyFailure(`${what} holds "${value}" after typing "${text}" (expected "${expected}")`);
   });
+}
+
+/**
+ * Moves the focus with Tab (Shift+Tab when `back`) at a person's pace until it
+ * rests on `target`, which must then be in sight and in reach; fails when it
+ * takes more than `presses` presses.
+ */
+export async function tabTo(
+  page: Page,
+  target: Locator,
+  what: string,
+  { back = false, presses = 8 }: { back?: boolean; presses?: number } = {},
+): Promise<void> {
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab', { delay: KEY_PAUSE_MS });
+    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) {
+      await waitReachable(target, `${what}, focused by ${back ? 'Shift+Tab' : 'Tab'}`);
+      return;
+    }
+  }
+  const focused = await page.evaluate(() => {
+    const el = document.activeElement;
+    return el
+      ? `${el.tagName.toLowerCase()} "${el.getAttribute('aria-label') ?? el.textContent?.slice(0, 30)}"`
+      : 'nothing';
+  });
+  throw new JourneyFailure(`${presses} presses of Tab never reached ${what} (the focus is on ${focused})`);
+}
+
+/**
+ * The boxes a person cannot scroll by hand (overflow hidden on that axis) that
+ * hold a scroll offset anyway, such as a browser leaves behind when it brings
+ * a focused field into sight: what lies above or beside the offset is out of
+ * reach for good. A pager turning its pages sideways says so (APP_SCROLLED_ATTRIBUTE).
+ */
+export async function strandedScrolls(page: Page): Promise<string[]> {
+  return page.evaluate((turnedBy) => {
+    const found: string[] = [];
+    const byHand = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+    for (const el of Array.from(document.querySelectorAll('body *'))) {
+      if (el.scrollTop === 0 && el.scrollLeft === 0) continue;
+      if (['INPUT', 'TEXTAREA', 'SELECT'].includes(el.tagName)) continue;
+      const style = getComputedStyle(el);
+      const turned = el.getAttribute(turnedBy) ?? '';
+      const name = `${el.tagName.toLowerCase()}${el.getAttribute('data-testid') ? `[${el.getAttribute('data-testid')}]` : ''}`;
+      if (el.scrollTop !== 0 && !byHand(style.overflowY) && !turned.includes('y')) {
+        found.push(`${name} scrolled ${el.scrollTop} down`);
+      }
+      if (el.scrollLeft !== 0 && !byHand(style.overflowX) && !turned.includes('x')) {
+        found.push(`${name} scrolled ${el.scrollLeft} sideways`);
+      }
+    }
+    return found;
+  }, APP_SCROLLED_ATTRIBUTE);
+}
+
+/** Fails when a box a person cannot scroll holds a scroll offset (see `strandedScrolls`). */
+export async function expectNoStrandedScroll(page: Page, when: string): Promise<void> {
+  const stranded = await strandedScrolls(page);
+  check(
+    stranded.length === 0,
+    `${when}: boxes nobody can scroll back hold an offset: ${stranded.join('; ')}`,
+  );
+}
+
+/**
+ * Fails when a usable field or button inside `scope` sits inside an element
+ * marked aria-disabled: assistive technology announces it as unavailable, and
+ * browser automation refuses to use it.
+ */
+export async function expectNoControlMarkedDisabled(scope: Locator, where: string): Promise<void> {
+  const inside = await scope.evaluate((root) => {
+    const controls = root.querySelectorAll(
+      'input, textarea, button, [role="button"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="link"], [role="combobox"]',
+    );
+    const names: string[] = [];
+    for (const control of Array.from(controls)) {
+      if (control.matches(':disabled, [aria-disabled="true"]')) continue;
+      if (!control.parentElement?.closest('[aria-disabled="true"]')) continue;
+      names.push(
+        control.getAttribute('aria-label') ||
+          control.getAttribute('placeholder') ||
+          control.textContent?.trim().slice(0, 30) ||
+          control.tagName.toLowerCase(),
+      );
+    }
+    return names;
+  });
+  check(
+    inside.length === 0,
+    `${where}: ${inside.length} usable controls sit inside an element marked disabled: ${inside.slice(0, 8).join(', ')}`,
+  );
 }
 
 /** The CPU slowdown a busy phone shows; the journeys marked `busyCpu` run again at it. */

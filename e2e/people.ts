@@ -19,9 +19,14 @@ export const SAM: DemoAccount = { email: 'sam.rivera@example.com', password: 'Wa
 /** One coming booking and no past visits. */
 export const THEO: DemoAccount = { email: 'theo.marsh@example.com', password: 'Wagmora#2025' };
 export const OLIVIA: DemoAccount = { email: 'olivia.grant@example.com', password: 'Wagmora#2025' };
+/** Five dogs, whose pictures are an address, empty, "null", not a link and none. */
+export const QUINN: DemoAccount = { email: 'quinn.harper@example.com', password: 'Wagmora#2025' };
+
+/** What the ways in need of a journey: its page, and how to open the app on it. */
+export type PageOpener = Pick<JourneyContext, 'page' | 'open'>;
 
 /** From a fresh start, through the slides and the welcome screen, to the log-in page of the sheet. */
-export async function openLogInPage({ page, open }: JourneyContext): Promise<Locator> {
+export async function openLogInPage({ page, open }: PageOpener): Promise<Locator> {
   await open();
   await page.waitForSelector(screen('Onboarding'));
   await tap(page, page.getByText('Skip', { exact: true }), '"Skip"');
@@ -49,7 +54,7 @@ export async function signIn(page: Page, logIn: Locator, email: string, password
 }
 
 /** From a fresh start to a tapped "LOG IN", typing as a person does. */
-export async function signInByTyping(ctx: JourneyContext, account: DemoAccount): Promise<void> {
+export async function signInByTyping(ctx: PageOpener, account: DemoAccount): Promise<void> {
   await signIn(ctx.page, await openLogInPage(ctx), account.email, account.password);
 }
 

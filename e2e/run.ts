@@ -6,6 +6,9 @@
 // fixed origin that no server listens on, and each worker's server swaps that
 // origin for its own in the pages and scripts it serves, so a request that
 // slipped past the swap would be blocked and noted, never sent to a neighbour.
+// A journey whose page asks for any address off this machine fails, naming it
+// (e2e/off-machine.ts): the demo has no internet, so such a picture or script
+// would be missing there.
 //
 // The workers take the journeys from one queue, slowest first, by the lengths in
 // e2e/durations.json and the last local run (e2e/schedule.ts). A journey's
@@ -24,10 +27,12 @@
 // pace into fields that shape or check what is typed, the slides' pager, the
 // remembered accounts' sheet, a token running out mid-load), the cart's discount
 // page (the promo and gift-card pause before a re-total), the location panel
-// (a sheet that slides up and changes under the finger), the one-home return and
-// the dog-that-bit popup (its "Call Now" hands a link to the system mid-popup). Journeys that only open
-// pages and read what they show run once, at full speed: a slow CPU changes how
-// long they take, not what they find.
+// (a sheet that slides up and changes under the finger), the one-home return,
+// the dog-that-bit popup (its "Call Now" hands a link to the system mid-popup)
+// and the pictures (each measured once its file has come, a lost one swapped for
+// its placeholder while the leaderboard turns). Journeys that only open pages
+// and read what they show run once, at full speed: a slow CPU changes how long
+// they take, not what they find.
 //
 //   npm run e2e                      build, then run every journey
 //   npm run e2e -- --grep onboarding only journeys whose file or name contains the text
@@ -60,10 +65,12 @@ import {
   JOURNEY_TIME_ZONE,
   JOURNEY_TIMEOUT_MS,
   JourneyFailure,
+  shiftPageDate,
   withBusyCpuRuns,
   zonedDay,
   zonedInstant,
 } from './harness';
+import { offMachineFailure, watchOffMachine } from './off-machine';
 import {
   type Durations,
   LAST_RUN_FILE,
@@ -266,6 +273,7 @@ async function runOne({ browser, server }: Worker, item: Loaded): Promise<Outcom
   });
   // The app talks only to this worker's fake back end; anything else would make a journey hang on the network.
   const origin = new URL(server.url).origin;
+  const offMachine = watchOffMachine(context);
   if (item.journey.direct) {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -292,7 +300,11 @@ async function runOne({ browser, server }: Worker, item: Loaded): Promise<Outcom
     context,
     baseUrl,
     api: {
-      reset: (today) => api<unknown>(server, 'POST', 'reset', today ? { today } : {}).then(() => undefined),
+      reset: (today, now) =>
+        api<unknown>(server, 'POST', 'reset', {
+          ...(today ? { today } : null),
+          ...(now ? { now: now.toISOString() } : null),
+        }).then(() => undefined),
       requests: (prefix) =>
         api<RecordedRequest[]>(
           server,
@@ -348,12 +360,12 @@ async function runOne({ browser, server }: Worker, item: Loaded): Promise<Outcom
     const { clock } = item.journey;
     // A journey without a clock runs on the real date, so the fake back end is seeded for
     // today in the journeys' zone, not for the day an earlier journey's clock left behind.
-    await ctx.api.reset(clock?.day ?? zonedDay());
+    // The back end's clock (the 24-hour rule, classes that have ended) reads what the page's does.
+    await ctx.api.reset(clock?.day ?? zonedDay(), clock ? zonedInstant(clock) : new Date());
     if (clock) {
       // Before the page loads, so the app's first reading of the date is the journey's;
-      // then time runs on, so the app's own timers fire as usual.
-      await context.clock.install({ time: zonedInstant(clock) });
-      await context.clock.resume();
+      // from there the date runs on in real time, and the page's timers are left alone.
+      await context.addInitScript(shiftPageDate, zonedInstant(clock).getTime() - Date.now());
     }
     const limit = item.journey.timeoutMs ?? JOURNEY_TIMEOUT_MS;
     await Promise.race([
@@ -362,6 +374,9 @@ async function runOne({ browser, server }: Worker, item: Loaded): Promise<Outcom
         timer = setTimeout(() => reject(new Error(`timed out after ${limit} ms`)), limit);
       }),
     ]);
+    // A journey that got what it looked for still fails when the page reached off this machine.
+    const left = offMachineFailure(offMachine.addresses());
+    if (left) throw new JourneyFailure(left);
     if (audit) {
       // Where the journey ends, whatever it showed before.
       await audit.checkpoint(true);
@@ -463,6 +478,14 @@ async function runAll(workers: Worker[], queue: Loaded[]): Promise<Outcome[]> {
 }
 
 async function main(): Promise<number> {
+  // A wait a journey started and never reached (a file chooser asked for before
+  // a press that failed) rejects after the journey has ended; that journey has
+  // already failed, and the rest of the run must not die with it.
+  process.on('unhandledRejection', (err) => {
+    process.stderr.write(
+      `a finished journey left a wait behind: ${err instanceof Error ? err.message : String(err)}\n`,
+    );
+  });
   const started = Date.now();
   const { grep } = parseArgs(process.argv.slice(2));
   const all = await loadJourneys();

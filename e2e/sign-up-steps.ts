@@ -193,9 +193,15 @@ export async function dayLabel(page: Page, daysBack: number): Promise<string> {
 
 /**
  * In the open date dialog: "Select" waits for a tapped day (at its first
- * opening); the month arrows lead back to the day; then "Select".
+ * opening); the month arrows lead back to the day; then "Select", and the
+ * dialog is waited out unless `awaitClosing` is false (a quick hand goes on
+ * while it is still sliding away).
  */
-export async function pickDay(page: Page, label: string, { firstOpening = true } = {}): Promise<void> {
+export async function pickDay(
+  page: Page,
+  label: string,
+  { firstOpening = true, awaitClosing = true } = {},
+): Promise<void> {
   const select = page.getByRole('button', { name: 'Select', exact: true });
   await select.waitFor();
   // The dialog keeps the day picked at an earlier opening.
@@ -206,7 +212,7 @@ export async function pickDay(page: Page, label: string, { firstOpening = true }
   }
   await tap(page, day, label);
   await tap(page, select, '"Select"');
-  await select.waitFor({ state: 'hidden' });
+  if (awaitClosing) await select.waitFor({ state: 'hidden' });
 }
 
 export interface PhoneDog {
@@ -216,8 +222,16 @@ export interface PhoneDog {
   answers: [YesNo, YesNo, YesNo, YesNo, YesNo];
 }
 
-/** Name, gender and birthday (today), the quiz introduction, then four of the five answers. */
-export async function answerUpToLastQuestion(page: Page, dog: PhoneDog): Promise<void> {
+/**
+ * Name, gender and birthday (today), the quiz introduction, then four of the
+ * five answers. `hurried` taps the birthday page's CONTINUE as soon as "Select"
+ * is tapped, while the date dialog is still sliding away.
+ */
+export async function answerUpToLastQuestion(
+  page: Page,
+  dog: PhoneDog,
+  { hurried = false } = {},
+): Promise<void> {
   await typeInto(
     page,
     intakePage(page, 1).getByLabel('Enter name of your dog', { exact: true }),
@@ -228,7 +242,7 @@ export async function answerUpToLastQuestion(page: Page, dog: PhoneDog): Promise
   await chooseOn(page, 2, dog.gender);
   await continueOn(page, 2);
   await tap(page, intakePage(page, 3).getByPlaceholder('MM/DD/YYYY'), 'the birthday field');
-  await pickDay(page, await dayLabel(page, 0));
+  await pickDay(page, await dayLabel(page, 0), { awaitClosing: !hurried });
   await continueOn(page, 3);
   await continueOn(page, 4);
   for (let index = 0; index < 4; index += 1) {

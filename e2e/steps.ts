@@ -13,13 +13,18 @@ import {
   screen,
   scrollIntoReach,
   tap,
+  waitReachable,
 } from './harness';
 import { MAYA, onHome, signInByTyping } from './people';
+import type { RecordedRequest } from '../devserver/test-routes';
+import { type DecodedPng, readPng } from '../src/ui/testing/png-reader';
 
 export const AUSTIN = 'LOC#101';
 export const BISCUIT = 'PET#2001';
 export const LUNA = 'PET#2002';
+export const PHONE = { width: 390, height: 844 };
 export const TABLET = { width: 1024, height: 768 };
+export const DESKTOP = { width: 1280, height: 800 };
 
 /** The seed's days, as the fake back end lays them out ("YYYY-MM-DD"). */
 export function dayAfter(day: string, offset: number): string {
@@ -55,6 +60,11 @@ export async function loseNextAnswer(page: Page, path: string): Promise<void> {
   );
 }
 
+/** The requests the app sent to exactly `path` since the last reset, in order. */
+export async function sentTo(ctx: JourneyContext, path: string): Promise<RecordedRequest[]> {
+  return (await ctx.api.requests(path)).filter((request) => request.path === path);
+}
+
 /** Waits until the busy overlay has gone. */
 export async function notBusy(page: Page): Promise<void> {
   await page.getByText('Please Wait...!', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
@@ -66,11 +76,20 @@ export async function signInAsMaya(ctx: JourneyContext): Promise<void> {
   await onHome(ctx.page);
 }
 
-/** One occurrence as the details request answers it (the class list and My Schedule open it so). */
+/**
+ * One occurrence as the details request answers it (the class list and My Schedule open it
+ * so), asked with the signed-in client's token as the app asks: a visitor's answer names no
+ * owners.
+ */
 export async function occurrenceDetails(ctx: JourneyContext, occurrenceId: string): Promise<unknown> {
+  await ctx.store.ready();
+  const token = (await ctx.store.getState()).user.userData?.accessToken;
   const res = await fetch(`${ctx.baseUrl}main/schedule/getAppointmentDetails`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: {
+      'Content-Type': 'application/json',
+      ...(typeof token === 'string' && token !== '' ? { Authorization: `Bearer ${token}` } : null),
+    },
     body: JSON.stringify({ locationId: AUSTIN, occurrenceId }),
   });
   check(res.ok, `the details of ${occurrenceId} answered ${res.status}`);
@@ -255,4 +274,90 @@ export async function openFromHome(ctx: JourneyContext, text: string): Promise<L
   await page.waitFor({ timeout: 10_000 });
   await notBusy(ctx.page);
   return page;
+}
+
+/**
+ * How tall one line of the first paragraph of a page shown in a frame stands in the
+ * window, in CSS pixels: the size a person reads it at, whatever the frame's own scale.
+ */
+async function frameLineHeight(frameBox: Locator, what: string): Promise<number> {
+  const paragraph = frameBox.locator('iframe').contentFrame().locator('p').first();
+  await paragraph.waitFor({ timeout: 10_000 });
+  const box = await paragraph.boundingBox();
+  check(box, `${what}: the first paragraph has no box`);
+  // Lines as the frame lays them out: the distinct tops of the paragraph's text boxes.
+  const lines = await paragraph.evaluate((node) => {
+    const range = node.ownerDocument.createRange();
+    range.selectNodeContents(node);
+    return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+  });
+  check(lines > 0, `${what}: the first paragraph shows no line`);
+  return box.height / lines;
+}
+
+/**
+ * The page in a frame reads at the size a phone shows it: the servers write its type at
+ * 30 px for a half-scale view, so its lines stand about as tall as the app's own text.
+ */
+export async function expectPhoneSizedLines(frameBox: Locator, what: string): Promise<void> {
+  const line = await frameLineHeight(frameBox, what);
+  check(line >= 12 && line <= 24, `a line of ${what} stands ${line.toFixed(1)} px high`);
+}
+
+/**
+ * The open list of the drop-down whose field has test id `fieldId`, as a person sees it:
+ * wholly inside the window with nothing over it, at least `minHeight` tall (its rows, or
+ * its height limit when they are more), and every one of `rows` in sight without scrolling.
+ */
+export async function expectListInSight(
+  page: Page,
+  fieldId: string,
+  { minHeight, rows }: { minHeight: number; rows: string[] },
+  what: string,
+): Promise<void> {
+  const list = page.locator(`[data-testid="${fieldId} flatlist"]`).last();
+  await list.waitFor({ timeout: 5000 });
+  let seen = '';
+  await eventually(async () => {
+    const view = await list.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const covered = [box.top + 2, box.bottom - 2].some((y) => {
+        const hit = document.elementFromPoint(box.left + box.width / 2, y);
+        return !hit || !el.contains(hit);
+      });
+      return { top: box.top, bottom: box.bottom, height: box.height, covered, window: innerHeight };
+    });
+    seen =
+      `it stands ${Math.round(view.top)}..${Math.round(view.bottom)} (${Math.round(view.height)} high) ` +
+      `in a window ${view.window} high${view.covered ? ', partly covered' : ''}`;
+    return view.top >= 0 && view.bottom <= view.window && !view.covered && view.height >= minHeight;
+  }, what).catch(() => {
+    throw new JourneyFailure(`${what} is not all in sight: ${seen}`);
+  });
+  for (const row of rows) await waitReachable(list.getByText(row, { exact: true }), `"${row}" of ${what}`);
+}
+
+/** Collects what the page writes to its console from now on, for checks on what it was refused. */
+export function watchConsole(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('console', (message) => seen.push(message.text()));
+  return seen;
+}
+
+/** The headers the browser refused to let the page set, by the console's complaints. */
+export function refusedHeaders(logged: readonly string[]): string[] {
+  return logged.filter((text) => text.includes('Refused to set unsafe header'));
+}
+
+/** The page as a person sees it within `clip`, pixel by pixel. */
+export async function shownPixels(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+): Promise<DecodedPng> {
+  return readPng(await page.screenshot({ clip, scale: 'css' }));
+}
+
+/** Whether two pixels are the same colour, give or take the screenshot's rounding. */
+export function sameColour(a: number[], b: number[]): boolean {
+  return a.slice(0, 3).every((channel, i) => Math.abs(channel - (b[i] ?? 0)) <= 3);
 }

@@ -23,6 +23,8 @@ const svgDir = join(root, 'src/assets/svg');
 const imageDir = join(root, 'src/assets/images');
 
 const SCALES = [1, 2, 3];
+const JPEG_QUALITY = 88;
+const SLIDE_QUALITY = 80;
 
 // Frames cut from a 1920 by 1920 master: the middle of it, tall or wide.
 const FRAMES = {
@@ -33,7 +35,9 @@ const FRAMES = {
 /** Drawings that do not follow the one-drawing, three-densities rule. */
 const SPECIAL = [
   ...[1, 2, 3].flatMap((n) => [
-    { svg: `slides/slide${n}.svg`, out: `slider${n}.png`, frame: 'portrait' },
+    // The onboarding slides: opaque, screen-sized and fetched on a first start,
+    // so JPEGs, a little more compressed (their gradient shade hides the rest).
+    { svg: `slides/slide${n}.svg`, out: `slider${n}.jpg`, frame: 'portrait', quality: SLIDE_QUALITY },
     { svg: `slides/slide${n}.svg`, out: `slide${n}-portrait.png`, frame: 'portrait' },
     { svg: `slides/slide${n}.svg`, out: `slide${n}-landscape.png`, frame: 'landscape' },
   ]),
@@ -84,12 +88,12 @@ function render(svg, width) {
   return resvg.render();
 }
 
-function writePicture(out, image) {
+function writePicture(out, image, quality = JPEG_QUALITY) {
   const path = join(imageDir, out);
   mkdirSync(dirname(path), { recursive: true });
   if (out.endsWith('.jpg')) {
     // A JPEG has no transparency: the drawing's own background fills every pixel.
-    const data = jpeg.encode({ data: image.pixels, width: image.width, height: image.height }, 88).data;
+    const data = jpeg.encode({ data: image.pixels, width: image.width, height: image.height }, quality).data;
     writeFileSync(path, data);
   } else {
     writeFileSync(path, image.asPng());
@@ -110,7 +114,13 @@ function plan(words) {
     const source = readFileSync(join(svgDir, job.svg), 'utf8');
     if (job.frame) {
       const frame = FRAMES[job.frame];
-      jobs.push({ svg: job.svg, out: job.out, source: reframe(source, frame), width: frame.width });
+      jobs.push({
+        svg: job.svg,
+        out: job.out,
+        source: reframe(source, frame),
+        width: frame.width,
+        quality: job.quality,
+      });
     } else {
       jobs.push({ svg: job.svg, out: job.out, source, width: job.size });
     }
@@ -167,7 +177,7 @@ for (let i = 0; i < args.length; i += 1) {
 
 const jobs = plan(words);
 for (const job of jobs) {
-  const path = writePicture(job.out, render(job.source, job.width));
+  const path = writePicture(job.out, render(job.source, job.width), job.quality);
   console.log(relative(root, path));
 }
 if (sheetFile) {

@@ -51,7 +51,9 @@ async function call(
   }
   const res = await fetch(`${server.url}${path}`, { method, headers, body: payload });
   const text = await res.text();
-  return { status: res.status, body: text ? (JSON.parse(text) as Record<string, unknown>) : {} };
+  // An upload comes back as its own bytes.
+  const json = text !== '' && (res.headers.get('content-type') ?? '').includes('json');
+  return { status: res.status, body: json ? (JSON.parse(text) as Record<string, unknown>) : {} };
 }
 
 /** What each cell starts from: a fresh seed, both clients signed in, and an order queue and order of Maya's. */
@@ -63,6 +65,8 @@ interface Ctx {
   orderId: string;
   sqaureOrderId: string;
   amount: number;
+  /** The address of a document of Biscuit's, a paper only Maya's side may load. */
+  paper: string;
 }
 
 async function prepare(): Promise<Ctx> {
@@ -84,6 +88,16 @@ async function prepare(): Promise<Ctx> {
   const placed = await call('POST', '/main/checkout/placeOrder', { clientId: MAYA.clientId, queueId }, maya);
   const { WMOrderId, sqaureOrderId } = placed.body.data as { WMOrderId: string; sqaureOrderId: string };
   const order = server.db.orders.find((o) => o.orderId === WMOrderId)!;
+  const document = new FormData();
+  document.append('clientId', MAYA.clientId);
+  document.append('childId', DOGS.biscuit.sortKey);
+  document.append('documentImage', new Blob(['%PDF-1.4']), 'rabies.pdf');
+  const added = await fetch(`${server.url}/records/client/addDocumentProfile`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${maya}` },
+    body: document,
+  });
+  const { documentUrl } = ((await added.json()) as { data: { Item: { documentUrl: string } } }).data.Item;
   return {
     maya,
     mayaRefresh,
@@ -92,6 +106,7 @@ async function prepare(): Promise<Ctx> {
     orderId: WMOrderId,
     sqaureOrderId,
     amount: order.totals.dueCents,
+    paper: new URL(documentUrl).pathname,
   };
 }
 
@@ -242,7 +257,8 @@ const SAMPLES: Record<string, Sample> = {
   'GET /main/contracts/getContractById': {
     path: `/main/contracts/getContractById${q({ contractId: 'CON#101-1' })}`,
   },
-  'GET /records/files/:id': { path: '/records/files/FILE-1' },
+  'GET /records/files/:id': { path: (ctx) => ctx.paper },
+  'GET /records/pictures/:folder/:file': { path: '/records/pictures/dogs/rex.png' },
 
   'GET /main/cart/getCartItem': { path: `/main/cart/getCartItem${q({ ...LOC, clientId: MAYA.clientId })}` },
   'POST /bookings/cart/addItemToCart': {

@@ -12,6 +12,10 @@ import { type DevServer, startDevServer } from '../server';
 import { NONCE_DECLINED, NONCE_OK } from '../shop-db';
 
 const TODAY = '2026-03-14';
+/** An instant on Austin's clock, which is on CDT (UTC-5) through March 2026. */
+const austin = (day: string, clock: string) => Date.parse(`${day}T${clock}:00-05:00`);
+/** The seed's today at 10:00 AM in Austin, when each test starts. */
+const MORNING = austin(TODAY, '10:00');
 const MAYA_LOGIN = { email: 'maya.brooks@example.com', password: 'Wagmora#2025' };
 const SAM_LOGIN = { email: 'sam.rivera@example.com', password: 'Wagmora#2025' };
 
@@ -25,9 +29,14 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  server.control.reset(TODAY);
+  server.control.reset(TODAY, MORNING);
   maya = await tokenOf(MAYA_LOGIN);
 });
+
+/** Moves the server's clock to the instant, from where it runs on. */
+function setClock(at: number): void {
+  server.db.clock = { at, setAt: Date.now() };
+}
 
 interface Answer {
   status: number;
@@ -261,6 +270,58 @@ describe('the seeded schedule', () => {
   });
 });
 
+describe('what a visitor sees of a class', () => {
+  const manners = `OCC#101-${TODAY}-MANNERS`;
+  const READS: [string, (token: string | null) => Promise<Record<string, unknown>[]>][] = [
+    [
+      'the class list',
+      async (token) => {
+        const week = { locationId: 'LOC#101', fromDate: TODAY, toDate: day(6), scheduleType: 'enrollment' };
+        const list = items(await call('POST', '/main/schedule/getAppointments', week, token));
+        return list.find((o) => o.sortKey === manners)?.clientDetails as Record<string, unknown>[];
+      },
+    ],
+    [
+      'the class page',
+      async (token) => {
+        const details = { locationId: 'LOC#101', occurrenceId: manners };
+        const answer = await call('POST', '/main/schedule/getAppointmentDetails', details, token);
+        return (answer.body.data as { clientDetails: Record<string, unknown>[] }).clientDetails;
+      },
+    ],
+  ];
+
+  test.each(READS)(
+    '%s shows a visitor the dogs and their places, nothing of their owners',
+    async (_l, read) => {
+      const attendees = await read(null);
+      const biscuit = attendees.find((e) => e.clientChildId === DOGS.biscuit.sortKey);
+      expect(biscuit).toEqual({
+        clientChildId: DOGS.biscuit.sortKey,
+        clientChildName: 'Biscuit',
+        clientChildProfile: expect.any(String),
+        status: 'Booked',
+        waitingList: false,
+      });
+      for (const entry of attendees) {
+        for (const field of [
+          'clientParentId',
+          'clientParentName',
+          'clientParentLastName',
+          'clientChildBirthDate',
+        ]) {
+          expect(entry).not.toHaveProperty(field);
+        }
+      }
+    },
+  );
+
+  test.each(READS)('%s still names the owners to a signed-in client', async (_l, read) => {
+    const biscuit = (await read(maya)).find((e) => e.clientChildId === DOGS.biscuit.sortKey);
+    expect(biscuit).toMatchObject({ clientParentId: MAYA.clientId, clientParentName: 'Maya' });
+  });
+});
+
 describe('booking and cancelling', () => {
   const basics = () => `OCC#101-${day(2)}-BASICS`;
   const book = (body: unknown, appointmentId = 'APT#101-BASICS', token = maya) =>
@@ -292,6 +353,8 @@ describe('booking and cancelling', () => {
     const basicsDay = occurrence(basics());
     basicsDay.maximumCapacity = holders(basics()).length + 1;
     await book(enrollment(DOGS.biscuit, 'PUR#501', day(2)));
+    // An hour before the 9:00 AM class.
+    setClock(austin(day(2), '08:00'));
     const waiting = {
       ...holders(basics())[0],
       occurrenceClientId: 'OCL#waiting',
@@ -472,6 +535,84 @@ describe('booking and cancelling', () => {
     );
     expect(booked.body.data).toMatchObject({ AppointmentId: 'APT#101-ORIENTATION' });
     expect(credit(String(purchase.sortKey))?.remainingSession).toBe(0);
+  });
+
+  describe("the server's clock decides early or late by the 24-hour rule, whatever the app asks", () => {
+    // Biscuit in the 9:00 AM class in two days, with the 5-Pack (3 sessions left, 2 once booked).
+    test.each([
+      ['25 hours before, asked as late', '2026-03-15T08:00', 'lateCancel', 'earlyCancel', 3],
+      ['24 hours and a minute before, asked as late', '2026-03-15T08:59', 'lateCancel', 'earlyCancel', 3],
+      ['23 hours 59 minutes before, asked as early', '2026-03-15T09:01', 'earlyCancel', 'lateCancel', 2],
+      ['23 hours before, asked as early', '2026-03-15T10:00', 'earlyCancel', 'lateCancel', 2],
+      ['once the class has begun, asked as early', '2026-03-16T09:30', 'earlyCancel', 'lateCancel', 2],
+    ])('%s: the entry form cancels it as the clock says', async (_label, at, asked, kind, left) => {
+      await book(enrollment(DOGS.biscuit, 'PUR#501', day(2)));
+      const [clockDay, clock] = at.split('T');
+      setClock(austin(clockDay, clock));
+      const entry = holders(basics()).find((e) => e.clientChildId === DOGS.biscuit.sortKey)!;
+      const cancelled = await call(
+        'PUT',
+        '/bookings/schedule/changeStatus',
+        seatCancel(asked as 'earlyCancel' | 'lateCancel', entry, occurrence(basics())),
+      );
+      expect(cancelled.status).toBe(200);
+      expect(cancelled.body.data).toMatchObject({ status: kind });
+      expect(entry.status).toBe(kind);
+      expect(credit('PUR#501')?.remainingSession).toBe(left);
+    });
+
+    test.each([
+      ['two days before: early, the lesson credit back', () => TODAY, '10:00', 'earlyCancel', 1],
+      ['the same day: late, the lesson credit spent', () => day(2), '00:30', 'lateCancel', 0],
+    ])(
+      'a private lesson in two days, by the occurrence form, %s',
+      async (_l, clockDay, clock, kind, left) => {
+        const trainer = db().trainers.find((t) => t.trainerId === 'TRN#101-1')!;
+        const [slot] = freeSlots(db(), trainer, day(2));
+        const booked = await call(
+          'POST',
+          '/bookings/schedule/addAppointment',
+          appointment(DOGS.luna, 'PUR#502', day(2), slot, {
+            trainerId: trainer.trainerId,
+            trainerName: 'Alex Morgan',
+          }),
+        );
+        const { occurrenceId } = booked.body.data as { occurrenceId: string };
+        expect(credit('PUR#502')?.remainingSession).toBe(0);
+        setClock(austin(clockDay(), clock));
+        const cancelled = await call(
+          'POST',
+          '/bookings/schedule/cancelAppointment',
+          occurrenceCancel(occurrenceId, day(2)),
+        );
+        expect(cancelled.status).toBe(200);
+        expect(occurrence(occurrenceId).clientDetails[0].status).toBe(kind);
+        expect(credit('PUR#502')?.remainingSession).toBe(left);
+      },
+    );
+  });
+
+  test.each([
+    ['a class of last week', () => day(-3), '10:00'],
+    ["today's 9:00 AM class, ended at 10:00", () => TODAY, '10:00'],
+  ])('%s takes no booking, inside data, and nothing changes', async (_label, classDay, clock) => {
+    setClock(austin(TODAY, clock));
+    const snapshot = JSON.stringify([db().occurrences, db().credits]);
+    const refused = await book(enrollment(DOGS.biscuit, 'PUR#501', classDay()));
+    expect(refused).toMatchObject({
+      status: 200,
+      body: {
+        data: {
+          statusCode: 400,
+          message: 'This class has already taken place. Please choose another one',
+        },
+      },
+    });
+    expect(JSON.stringify([db().occurrences, db().credits])).toBe(snapshot);
+    // The same class in two days still takes it.
+    expect((await book(enrollment(DOGS.biscuit, 'PUR#501', day(2)))).body.data).toMatchObject({
+      statusCode: 200,
+    });
   });
 
   test("the credits a booking can use: the dog's own and the sharable ones of its category, with their total", async () => {

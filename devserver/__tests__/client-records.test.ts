@@ -74,8 +74,22 @@ async function dog(clientId: string, childId: string, token: string): Promise<Js
   return answer.body.data.Items[0];
 }
 
-async function served(url: string): Promise<{ type: string | null; bytes: Buffer }> {
-  const res = await fetch(url);
+/** Adds the document "rabies.pdf" (a PDF) to the dog, as its owner. */
+function addRabiesPaper(clientId: string, childId: string, token: string): Promise<Answer> {
+  return call(
+    'POST',
+    '/records/client/addDocumentProfile',
+    form(
+      { clientId, childId, documentName: 'rabies.pdf' },
+      { documentImage: ['%PDF-1.4', 'rabies.pdf', 'application/pdf'] },
+    ),
+    token,
+  );
+}
+
+/** An upload as served; papers need the token of their owner's side. */
+async function served(url: string, token?: string): Promise<{ type: string | null; bytes: Buffer }> {
+  const res = await fetch(url, token ? { headers: { Authorization: `Bearer ${token}` } } : {});
   expect(res.status).toBe(200);
   return { type: res.headers.get('content-type'), bytes: Buffer.from(await res.arrayBuffer()) };
 }
@@ -127,7 +141,10 @@ describe('the client update', () => {
     });
     await expect(served(maya.profileImage as string)).resolves.toEqual({ type: 'image/png', bytes: PNG });
     // Served as what its bytes are (a PNG), not as the type the upload claimed.
-    await expect(served(maya.signatureImage as string)).resolves.toEqual({ type: 'image/png', bytes: PNG });
+    await expect(served(maya.signatureImage as string, token)).resolves.toEqual({
+      type: 'image/png',
+      bytes: PNG,
+    });
   });
 
   test('a new location moves the client; an unknown or closed one and a missing name are refused', async () => {
@@ -301,22 +318,14 @@ describe('dogs and their documents', () => {
 
   test('documents are listed on their dog, served back, and deleted once', async () => {
     const token = await signIn();
-    const added = await call(
-      'POST',
-      '/records/client/addDocumentProfile',
-      form(
-        { clientId: 'CLI#1001', childId: 'PET#2001', documentName: 'rabies.pdf' },
-        { documentImage: ['%PDF-1.4', 'rabies.pdf', 'application/pdf'] },
-      ),
-      token,
-    );
+    const added = await addRabiesPaper('CLI#1001', 'PET#2001', token);
     const document = added.body.data.Item;
     expect(document).toMatchObject({
       documentId: expect.stringMatching(/^DOC#/),
       documentName: 'rabies.pdf',
     });
     expect((await dog('CLI#1001', 'PET#2001', token))?.documentList).toEqual([document]);
-    await expect(served(document.documentUrl as string)).resolves.toEqual({
+    await expect(served(document.documentUrl as string, token)).resolves.toEqual({
       type: 'application/pdf',
       bytes: Buffer.from('%PDF-1.4'),
     });
@@ -388,6 +397,98 @@ describe('family', () => {
     expect(self.body).toMatchObject({ statusCode: 400, message: 'You cannot add yourself to your family' });
   });
 
+  describe("a link asks nothing of the other side, so it shows the other's dogs as the family pages do", () => {
+    /** Maya links Noah, who never agreed; Noah has given Maple a vaccination paper. */
+    async function linkedToNoah(): Promise<string> {
+      const noah = await signIn(NOAH);
+      const paper = await addRabiesPaper('CLI#1006', 'PET#2005', noah);
+      expect(paper.status).toBe(200);
+      const maya = await signIn();
+      const linked = await call(
+        'POST',
+        '/bookings/client/addFamilyMember',
+        { requesterId: 'CLI#1001', addresseeId: 'CLI#1006' },
+        maya,
+      );
+      expect(linked.status).toBe(200);
+      return maya;
+    }
+
+    const READS: [string, (token: string) => Promise<Json | undefined>][] = [
+      [
+        "Maya's own record",
+        async (token) =>
+          ((await clientByEmail(MAYA.email, token)).pets as Json[]).find((p) => p.sortKey === 'PET#2005'),
+      ],
+      ["the dog's details", (token) => dog('CLI#1006', 'PET#2005', token)],
+      [
+        "the owner's dogs for booking",
+        async (token) =>
+          (await call('GET', '/main/schedule/getAllPets?clientId=CLI%231006', undefined, token)).body.data
+            .Items[0],
+      ],
+    ];
+
+    test.each(READS)(
+      '%s: the name, picture and public page of Maple, nothing private',
+      async (_label, read) => {
+        const maple = await read(await linkedToNoah());
+        expect(maple).toMatchObject({
+          sortKey: 'PET#2005',
+          firstName: 'Maple',
+          lastName: 'Park',
+          breed: 'Australian Shepherd',
+          birthDate: '03-03-2022',
+          locationName: 'Austin Downtown',
+        });
+        for (const field of [
+          'veterinarian',
+          'allergies',
+          'acquisitionSource',
+          'barking',
+          'strangers',
+          'biting',
+          'possessive',
+          'advanced',
+          'yourDog',
+          'documentList',
+          'completed',
+        ]) {
+          expect(maple).not.toHaveProperty(field);
+        }
+      },
+    );
+
+    test('the owner still reads the whole record, papers and answers', async () => {
+      await linkedToNoah();
+      const maple = await dog('CLI#1006', 'PET#2005', await signIn(NOAH));
+      expect(maple).toMatchObject({
+        veterinarian: 'Zilker Animal Hospital',
+        yourDog: 'Never met a frisbee she could not catch.',
+        documentList: [expect.objectContaining({ documentName: 'rabies.pdf' })],
+      });
+    });
+  });
+
+  test('the referral search answers at most ten matches of two letters or more', async () => {
+    const maya = await signIn();
+    const search = async (text: string) =>
+      (
+        await call(
+          'GET',
+          `/bookings/client/getClientsBySearch?searchText=${encodeURIComponent(text)}`,
+          undefined,
+          maya,
+        )
+      ).body.data.Items;
+    for (const text of ['', 'a', 'e', ' b ']) expect(await search(text)).toEqual([]);
+    // Every client's address ends in "example.com".
+    expect(await search('ex')).toHaveLength(10);
+    expect((await search('Bonnie')).map((c) => `${String(c.firstName)} ${String(c.lastName)}`)).toEqual([
+      'Bonnie Reyes',
+    ]);
+  });
+
   test('the family search lists the active clients of a location, each with a dog name', async () => {
     const answer = await call(
       'GET',
@@ -423,7 +524,7 @@ describe('trophies', () => {
     ]);
     expect(byClient.body.data.Items[0]).toMatchObject({
       trophyName: 'First Steps',
-      trophyImage: 'https://www.wagmora.com/trophies/first-steps.png',
+      trophyImage: `${server.url}/records/pictures/trophies/first-steps.png`,
     });
     const byPet = await call(
       'GET',
@@ -490,7 +591,7 @@ describe('a dog met in a class', () => {
     expect(trophies.body.data.Items.map((t) => t.trophyName)).toEqual(['First Steps', 'Good Citizen']);
   });
 
-  test("the owner's family still reads the whole record", async () => {
+  test("the owner's family reads the dog's name and public page, never its answers", async () => {
     const noah = await signIn(NOAH);
     const [ziggy] = (
       await call(
@@ -500,8 +601,10 @@ describe('a dog met in a class', () => {
         noah,
       )
     ).body.data.Items;
-    expect(ziggy).toHaveProperty('acquisitionSource', 'Rescue');
     expect(ziggy).toHaveProperty('lastName', 'Shah');
+    expect(ziggy).toHaveProperty('breed', 'Border Collie');
+    expect(ziggy).not.toHaveProperty('acquisitionSource');
+    expect(ziggy).not.toHaveProperty('barking');
   });
 
   test('a dog named with someone else as its owner is refused', async () => {
@@ -613,7 +716,10 @@ describe('orders, signature, feedback and closing an account', () => {
       token,
     );
     expect(answer.body).toMatchObject({ statusCode: 200, message: 'Signature uploaded successfully' });
-    await expect(served(answer.body.data.url as string)).resolves.toEqual({ type: 'image/png', bytes: PNG });
+    await expect(served(answer.body.data.url as string, token)).resolves.toEqual({
+      type: 'image/png',
+      bytes: PNG,
+    });
     expect(server.db.signatures).toEqual([
       expect.objectContaining({ clientId: 'CLI#1001', locationName: 'Austin Downtown' }),
     ]);
@@ -693,7 +799,7 @@ describe('the client with five dogs', () => {
     const pets = record.pets as Json[];
     expect(pets.map((pet) => pet.firstName)).toEqual(['Rex', 'Bella', 'Milo', 'Daisy', 'Rocky']);
     expect(pets.map((pet) => pet.profileImage)).toEqual([
-      'https://images.example.com/dogs/rex.jpg',
+      `${server.url}/records/pictures/dogs/rex.png`,
       '',
       'null',
       'my dog photo',

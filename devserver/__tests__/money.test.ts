@@ -1,5 +1,7 @@
 // What an order costs and grants: a gift card pays only what it still holds
-// when the order is paid, and what a line costs and grants is the catalogue's.
+// when the order is paid, what a line costs and grants is the catalogue's,
+// only what the catalogue offers online is sold, a free offer once per client
+// and location, and an order queue becomes one order however often it is placed.
 
 import { MAYA } from '../../src/server/testing/booking-bodies';
 import { type DevServer, startDevServer } from '../server';
@@ -93,6 +95,23 @@ async function placeOrder(lines: Record<string, unknown>[], giftCard = false): P
   const placed = await call('POST', '/main/checkout/placeOrder', { clientId: MAYA.clientId, queueId }, maya);
   const ids = placed.body.data as { sqaureOrderId: string; WMOrderId: string };
   return { queueId, orderId: ids.WMOrderId, squareOrderId: ids.sqaureOrderId, amount };
+}
+
+function payCash(order: Placed): Promise<Answer> {
+  return call(
+    'POST',
+    '/main/checkout/createPayment',
+    {
+      clientId: MAYA.clientId,
+      locationId: 'LOC#101',
+      source: 'CASH',
+      amount: 0,
+      squareOrderId: order.squareOrderId,
+      orderId: order.orderId,
+      paymentMode: 'CASH',
+    },
+    maya,
+  );
 }
 
 function pay(order: Placed, amount = order.amount): Promise<Answer> {
@@ -238,5 +257,104 @@ describe('what a line costs and grants comes from the catalogue', () => {
       status: 400,
       body: { error: true, message: 'This item is not sold here' },
     });
+  });
+});
+
+describe('what is for sale', () => {
+  const item = (itemType: string, itemId: string, itemName: string, price: number) => ({
+    itemId,
+    itemName,
+    itemType,
+    price,
+  });
+
+  test.each([
+    ['an inactive pricing option', () => line('PO#510')],
+    ['a pricing option not sold online', () => line('PO#504')],
+    ['the free orientation option, which only the orientation road gives', () => line('PO#FREE-ORIENTATION')],
+    ['a bundle sold at the front desk', () => item('Bundle', 'BUN#101-3', 'Front Desk Bundle', 1)],
+    ['an inactive bundle', () => item('Bundle', 'BUN#101-4', 'Winter Bundle', 1)],
+    ['a contract not sold online', () => item('Contract', 'CON#101-3', 'Corporate Plan', 999)],
+    ['an inactive contract', () => item('Contract', 'CON#101-4', 'Summer Camp 2023', 199)],
+    ['an inactive membership', () => item('Membership', 'MEM#101-3', 'Founders Club', 0)],
+    ['an inactive service', () => item('Service', 'SRV#23', 'Canine Good Citizen Prep', 30)],
+    ['the free orientation class as a service', () => item('Service', 'SRV#11', 'Free Orientation', 0)],
+  ])('%s is refused at check-out, as the shop does not list it', async (_label, lineOf) => {
+    const queues = server.db.orderQueues.length;
+    const queue = await call(
+      'POST',
+      '/main/checkout/applyMemberShipDiscounts',
+      { clientId: MAYA.clientId, locationId: 'LOC#101', items: [line('PO#503'), lineOf()] },
+      maya,
+    );
+    expect(queue).toMatchObject({
+      status: 400,
+      body: { error: true, message: 'This item is not sold online' },
+    });
+    expect(server.db.orderQueues).toHaveLength(queues);
+  });
+
+  const freeTrials = () =>
+    server.db.credits.filter(
+      (c) => c.clientId === MAYA.clientId && c.locationId === 'LOC#101' && c.itemId === 'PO#511',
+    );
+  const ALREADY = 'You have already had the Free Trial Class at this location';
+
+  test('the free trial class is had once: five tries give one credit', async () => {
+    expect((await payCash(await placeOrder([line('PO#511')]))).status).toBe(200);
+    for (let again = 0; again < 4; again++) {
+      const queue = await call(
+        'POST',
+        '/main/checkout/applyMemberShipDiscounts',
+        { clientId: MAYA.clientId, locationId: 'LOC#101', items: [line('PO#511')] },
+        maya,
+      );
+      expect(queue).toMatchObject({ status: 400, body: { message: ALREADY } });
+    }
+    expect(freeTrials()).toHaveLength(1);
+  });
+
+  test('two orders of it placed before either is paid: the second payment is refused', async () => {
+    const first = await placeOrder([line('PO#511')]);
+    const second = await placeOrder([line('PO#511')]);
+    expect((await payCash(first)).status).toBe(200);
+    expect(await payCash(second)).toMatchObject({ status: 400, body: { message: ALREADY } });
+    expect(freeTrials()).toHaveLength(1);
+    expect(server.db.orders.find((o) => o.orderId === second.orderId)?.state).toBe('OPEN');
+  });
+
+  test('one order holding it twice is refused', async () => {
+    const queue = await call(
+      'POST',
+      '/main/checkout/applyMemberShipDiscounts',
+      { clientId: MAYA.clientId, locationId: 'LOC#101', items: [line('PO#511'), line('PO#511')] },
+      maya,
+    );
+    expect(queue).toMatchObject({ status: 400, body: { message: ALREADY } });
+  });
+});
+
+describe('an order queue becomes one order', () => {
+  test('placed and paid 50 times at once, it is one order, paid once, with one set of credits', async () => {
+    const { queueId, amount } = await placeOrder([line('PO#505')]);
+    const before = server.db.orders.length;
+    const tries = await Promise.all(
+      Array.from({ length: 50 }, async () => {
+        const placed = await call(
+          'POST',
+          '/main/checkout/placeOrder',
+          { clientId: MAYA.clientId, queueId },
+          maya,
+        );
+        const ids = placed.body.data as { sqaureOrderId: string; WMOrderId: string };
+        return pay({ queueId, orderId: ids.WMOrderId, squareOrderId: ids.sqaureOrderId, amount });
+      }),
+    );
+    const ofQueue = server.db.orders.filter((o) => o.queueId === queueId);
+    expect(server.db.orders.length).toBe(before);
+    expect(ofQueue).toHaveLength(1);
+    expect(ofQueue[0].state).toBe('COMPLETED');
+    expect(tries.filter((t) => t.status === 200)).toHaveLength(1);
+    expect(server.db.credits.filter((c) => c.orderId === ofQueue[0].orderId)).toHaveLength(1);
   });
 });

@@ -130,6 +130,116 @@ describe('the e-mailed reset code', () => {
   });
 });
 
+describe('wrong passwords in a row', () => {
+  const INCORRECT = 'Incorrect username or password.';
+  const waitText = (wait: string) =>
+    `Too many wrong passwords. Please wait ${wait} before you try again, or reset your password.`;
+  const logIn = (email: string, password: string) =>
+    call('POST', '/main/api/auth/login', { email, password });
+  const wrongPassword = (email = MAYA.email) => logIn(email, 'Wrong#Pass2025');
+
+  let now = Date.now();
+  /** The server's clock, moved on by hand so no test waits. */
+  const later = (seconds: number) => {
+    now += seconds * 1000;
+  };
+
+  beforeEach(() => {
+    now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('four wrong passwords and then the right one sign in, and the count starts again', async () => {
+    for (let round = 0; round < 2; round++) {
+      for (let n = 0; n < 4; n++) {
+        expect(await wrongPassword()).toMatchObject({
+          status: 400,
+          body: { success: false, error: INCORRECT },
+        });
+      }
+      await signIn(MAYA);
+    }
+  });
+
+  test('the fifth wrong password in a row makes the address wait 30 seconds, the right password too', async () => {
+    // The address is the same whatever its case and blanks.
+    const spellings = [
+      MAYA.email,
+      MAYA.email.toUpperCase(),
+      ` ${MAYA.email}`,
+      MAYA.email,
+      'Maya.Brooks@Example.com',
+    ];
+    const answers = [];
+    for (const email of spellings) answers.push(await wrongPassword(email));
+    expect(answers.slice(0, 4).map((a) => a.body.error)).toEqual(Array(4).fill(INCORRECT));
+    expect(answers[4]).toMatchObject({
+      status: 429,
+      body: { success: false, error: waitText('30 seconds') },
+    });
+    expect(answers[4].headers.get('retry-after')).toBe('30');
+
+    later(12);
+    const right = await logIn(MAYA.email, MAYA.password);
+    expect(right).toMatchObject({ status: 429, body: { success: false, error: waitText('18 seconds') } });
+    expect(right.body).not.toHaveProperty('accessToken');
+    later(17);
+    expect((await logIn(MAYA.email, MAYA.password)).body.error).toBe(waitText('1 second'));
+    later(1);
+    await signIn(MAYA);
+  });
+
+  test('each wrong password after a wait doubles it', async () => {
+    for (let n = 0; n < 4; n++) await wrongPassword();
+    const waits = [];
+    for (const seconds of [30, 60, 120, 240]) {
+      waits.push((await wrongPassword()).body.error);
+      later(seconds);
+    }
+    expect(waits).toEqual([
+      waitText('30 seconds'),
+      waitText('1 minute'),
+      waitText('2 minutes'),
+      waitText('4 minutes'),
+    ]);
+  });
+
+  test('an address without an account waits alike, and one address waiting holds back no other', async () => {
+    const nobody = 'nobody.here@example.com';
+    for (let n = 0; n < 4; n++) await wrongPassword(nobody);
+    expect((await wrongPassword(nobody)).body.error).toBe(waitText('30 seconds'));
+    for (let n = 0; n < 5; n++) await wrongPassword();
+    expect((await logIn(MAYA.email, MAYA.password)).status).toBe(429);
+    await signIn(SAM);
+  });
+
+  test('wrong passwords for 10,500 made-up addresses leave at most 10,000 counted, the latest kept', async () => {
+    for (let n = 0; n < 10_500; n += 100) {
+      await Promise.all(Array.from({ length: 100 }, (_, i) => wrongPassword(`made.up.${n + i}@example.com`)));
+    }
+    expect(server.db.signInFailures.size).toBe(10_000);
+    expect(server.db.signInFailures.has('made.up.10499@example.com')).toBe(true);
+    expect(server.db.signInFailures.has('made.up.0@example.com')).toBe(false);
+  });
+
+  test("a reset of the fake back end, or of the password by e-mailed code, ends the address's wait", async () => {
+    const waiting = async () => {
+      for (let n = 0; n < 5; n++) await wrongPassword();
+      expect((await logIn(MAYA.email, MAYA.password)).status).toBe(429);
+    };
+    await waiting();
+    await call('POST', '/__test/reset');
+    await signIn(MAYA);
+
+    await waiting();
+    await call('POST', '/main/api/auth/forgotPassword', { email: MAYA.email });
+    expect((await resetWith(await sentCode())).body).toMatchObject({ success: true });
+    await signIn({ ...MAYA, password: NEW_PASSWORD });
+  });
+});
+
 describe('the forced password change', () => {
   const change = (extra: Record<string, unknown> = {}, headers: Record<string, string> = {}) =>
     call(

@@ -3,6 +3,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { localDay, nowOf } from '../db';
 import type { DevRequest } from '../router';
 import { reply } from '../router';
 import { type DevServer, startDevServer } from '../server';
@@ -258,6 +259,26 @@ describe('test-mode endpoints', () => {
     });
     expect(res.status).toBe(400);
     expect(server.db.today).toBe(before);
+  });
+
+  test("reset sets the server's clock to an instant, from where it runs on; without one it reads the real time on the seed's day", async () => {
+    const reset = (body: unknown) =>
+      fetch(`${server.url}/__test/reset`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect((await reset({ today: '2027-03-04', now: '2027-03-04T15:00:00.000Z' })).status).toBe(200);
+    const set = Date.parse('2027-03-04T15:00:00.000Z');
+    expect(nowOf(server.db) - set).toBeGreaterThanOrEqual(0);
+    expect(nowOf(server.db) - set).toBeLessThan(5000);
+    expect((await reset({ today: '2027-03-04', now: 'soon' })).status).toBe(400);
+
+    expect((await reset({ today: '2026-12-31' })).status).toBe(200);
+    const real = new Date();
+    const read = new Date(nowOf(server.db, real.getTime()));
+    expect(localDay(read)).toBe('2026-12-31');
+    expect([read.getUTCHours(), read.getUTCMinutes()]).toEqual([real.getUTCHours(), real.getUTCMinutes()]);
   });
 
   test('an injected fault answers the next matching requests only', async () => {

@@ -7,7 +7,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import { findClientByEmail, findLocation } from '../client-records';
 import type { DevClient, DevDb } from '../db';
-import { fieldsOf, isRecord, textField } from '../request-fields';
+import { fieldsOf, isRecord, textField, textLimit } from '../request-fields';
 import { type DevRequest, type DevResponse, reply, type Router } from '../router';
 import { type DevPasswordChallenge, type DevResetCode, locationFieldsOf } from '../seed-accounts';
 import { issueSession, rotateSession, sessionOfRequest, signedInBody, unauthorizedReply } from '../sessions';
@@ -42,16 +42,78 @@ const POLICY_TEXT =
 export const INCORRECT_CREDENTIALS = 'Incorrect username or password.';
 export const USER_DISABLED = 'User is disabled.';
 
-/** The body's text fields, or the names of those that are missing or empty. */
+/** Wrong passwords in a row an address may type before it must wait. */
+export const SIGN_IN_TRIES = 5;
+/** The first wait; each wrong password after a wait doubles it, up to an hour. */
+export const FIRST_WAIT_SECONDS = 30;
+const LONGEST_WAIT_SECONDS = 60 * 60;
+/** Addresses whose wrong passwords are kept; the longest untouched is forgotten first. */
+const COUNTED_ADDRESSES = 10_000;
+
+/** "30 seconds", "1 minute", "4 minutes": a wait as a person reads it. */
+function waitInWords(seconds: number): string {
+  if (seconds < 60) return seconds === 1 ? '1 second' : `${seconds} seconds`;
+  const minutes = Math.ceil(seconds / 60);
+  return minutes === 1 ? '1 minute' : `${minutes} minutes`;
+}
+
+/** The refusal while an address waits: 429, in words the log-in page shows, and Retry-After. */
+function waitReply(waitUntil: number, now: number): DevResponse {
+  const seconds = Math.max(1, Math.ceil((waitUntil - now) / 1000));
+  return {
+    ...refused(
+      429,
+      `Too many wrong passwords. Please wait ${waitInWords(seconds)} before you try again, or reset your password.`,
+    ),
+    headers: { 'Retry-After': String(seconds) },
+  };
+}
+
+function signInKey(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+/**
+ * Counts a wrong password (or an unknown address, answered alike) for the
+ * address; the fifth in a row, and every one after a wait, starts a wait
+ * that doubles each time. The wait's refusal when one starts, else null.
+ */
+function countWrongPassword(db: DevDb, email: string, now = Date.now()): DevResponse | null {
+  const key = signInKey(email);
+  const failures = db.signInFailures.get(key) ?? {
+    inARow: 0,
+    waitUntil: 0,
+    nextWaitSeconds: FIRST_WAIT_SECONDS,
+  };
+  failures.inARow += 1;
+  // Kept last in the map's order, so made-up addresses push out only ones left alone longer.
+  db.signInFailures.delete(key);
+  db.signInFailures.set(key, failures);
+  if (db.signInFailures.size > COUNTED_ADDRESSES) {
+    db.signInFailures.delete(db.signInFailures.keys().next().value as string);
+  }
+  if (failures.inARow < SIGN_IN_TRIES) return null;
+  failures.waitUntil = now + failures.nextWaitSeconds * 1000;
+  failures.nextWaitSeconds = Math.min(failures.nextWaitSeconds * 2, LONGEST_WAIT_SECONDS);
+  return waitReply(failures.waitUntil, now);
+}
+
+/**
+ * The body's text fields, or the refusal to send: the names of those that are
+ * missing or empty, else the first that is longer than what it holds.
+ */
 function textFields<K extends string>(
   body: unknown,
   names: readonly K[],
-): { ok: true; fields: Record<K, string> } | { ok: false; missing: K[] } {
+): { ok: true; fields: Record<K, string> } | { ok: false; refusal: DevResponse } {
   const source = isRecord(body) ? body : {};
   const missing = names.filter(
     (name) => typeof source[name] !== 'string' || (source[name] as string).trim() === '',
   );
-  if (missing.length > 0) return { ok: false, missing };
+  if (missing.length > 0) return { ok: false, refusal: missingFields(missing) };
+  const long = names.find((name) => (source[name] as string).length > textLimit(name));
+  if (long)
+    return { ok: false, refusal: refused(400, `${long} is too long: at most ${textLimit(long)} characters`) };
   return {
     ok: true,
     fields: Object.fromEntries(names.map((n) => [n, source[n] as string])) as Record<K, string>,
@@ -147,11 +209,21 @@ function newClientId(db: DevDb): string {
 export function register(router: Router, db: DevDb): void {
   router.post('/main/api/auth/login', (req) => {
     const found = textFields(req.body, ['email', 'password'] as const);
-    if (!found.ok) return missingFields(found.missing);
-    const client = findClientByEmail(db, found.fields.email);
-    if (!client || client.password === undefined) return refused(400, INCORRECT_CREDENTIALS);
+    if (!found.ok) return found.refusal;
+    const { email, password } = found.fields;
+    const now = Date.now();
+    const waiting = db.signInFailures.get(signInKey(email));
+    // While the address waits, no password is tried, not even the right one.
+    if (waiting && now < waiting.waitUntil) return waitReply(waiting.waitUntil, now);
+    const client = findClientByEmail(db, email);
+    if (!client || client.password === undefined) {
+      return countWrongPassword(db, email, now) ?? refused(400, INCORRECT_CREDENTIALS);
+    }
     if (client.disabled) return refused(400, USER_DISABLED);
-    if (client.password !== found.fields.password) return refused(400, INCORRECT_CREDENTIALS);
+    if (client.password !== password) {
+      return countWrongPassword(db, email, now) ?? refused(400, INCORRECT_CREDENTIALS);
+    }
+    db.signInFailures.delete(signInKey(email));
     if (client.newPasswordRequired) {
       const challenge = openChallenge(db, client);
       return {
@@ -185,7 +257,7 @@ export function register(router: Router, db: DevDb): void {
       'mobilePhone',
     ] as const;
     const found = textFields(req.body, names);
-    if (!found.ok) return missingFields(found.missing);
+    if (!found.ok) return found.refusal;
     const form = found.fields;
     if (form.password !== form.confirmPassword) return refused(400, 'Passwords do not match');
     if (!PASSWORD_POLICY.test(form.password)) return refused(400, POLICY_TEXT);
@@ -215,7 +287,7 @@ export function register(router: Router, db: DevDb): void {
 
   router.post('/main/api/auth/forgotPassword', (req) => {
     const found = textFields(req.body, ['email'] as const);
-    if (!found.ok) return missingFields(found.missing);
+    if (!found.ok) return found.refusal;
     const client = findClientByEmail(db, found.fields.email);
     if (!client || client.password === undefined) {
       return refused(400, 'Username/client id combination not found.');
@@ -228,7 +300,7 @@ export function register(router: Router, db: DevDb): void {
 
   router.post('/main/api/auth/resendForgotPasswordCode', (req) => {
     const found = textFields(req.body, ['email'] as const);
-    if (!found.ok) return missingFields(found.missing);
+    if (!found.ok) return found.refusal;
     const client = findClientByEmail(db, found.fields.email);
     if (!client || client.password === undefined) {
       return refused(400, 'Username/client id combination not found.');
@@ -240,7 +312,7 @@ export function register(router: Router, db: DevDb): void {
 
   router.post('/main/api/auth/resetPassword', (req) => {
     const found = textFields(req.body, ['newPassword', 'email', 'confirmationCode'] as const);
-    if (!found.ok) return missingFields(found.missing);
+    if (!found.ok) return found.refusal;
     const { newPassword, email, confirmationCode } = found.fields;
     const client = findClientByEmail(db, email);
     const entry = client ? db.resetCodes.find((c) => c.email === client.email) : undefined;
@@ -258,14 +330,15 @@ export function register(router: Router, db: DevDb): void {
     client.password = newPassword;
     client.newPasswordRequired = false;
     db.resetCodes = db.resetCodes.filter((c) => c !== entry);
-    // Whoever held the old password is signed out everywhere.
+    // Whoever held the old password is signed out everywhere; the new one may sign in at once.
     db.sessions.endClient(client.id);
+    db.signInFailures.delete(signInKey(client.email));
     return reply(200, { success: true, message: 'Password reset successfully' });
   });
 
   router.post('/main/api/auth/forceChangePassword', (req) => {
     const found = textFields(req.body, ['email', 'password'] as const);
-    if (!found.ok) return missingFields(found.missing);
+    if (!found.ok) return found.refusal;
     const client = findClientByEmail(db, found.fields.email);
     if (!client || client.password === undefined) return refused(400, INCORRECT_CREDENTIALS);
     if (client.disabled) return refused(400, USER_DISABLED);
@@ -282,7 +355,7 @@ export function register(router: Router, db: DevDb): void {
 
   router.post('/main/api/auth/refreshToken', (req) => {
     const found = textFields(req.body, ['refreshToken'] as const);
-    if (!found.ok) return missingFields(found.missing);
+    if (!found.ok) return found.refusal;
     const session = rotateSession(db, found.fields.refreshToken);
     if (!session) return refused(401, 'Invalid Refresh Token');
     const client = db.clients.find((c) => c.id === session.clientId) as DevClient;
@@ -299,7 +372,7 @@ export function register(router: Router, db: DevDb): void {
       'confirmPassword',
       'email',
     ] as const);
-    if (!found.ok) return missingFields(found.missing);
+    if (!found.ok) return found.refusal;
     const form = found.fields;
     if (form.email.trim().toLowerCase() !== client.email.toLowerCase()) return unauthorizedReply();
     if (client.password !== form.currentPassword) return refused(400, INCORRECT_CREDENTIALS);

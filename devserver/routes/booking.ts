@@ -3,14 +3,25 @@
 // cancellations. A booking takes a place (or a place on the waiting list) and
 // uses one session of the redeemed credit; a cancellation frees the place,
 // moves the first dog of the waiting list up, and gives the session back when
-// it is early.
+// it is early. The server's clock decides: a cancellation 24 hours or more
+// before the start is early, any later one late, whatever the app calls it;
+// a class that has ended takes no booking.
 //
 // A refused booking answers HTTP 200 with the refusal inside `data`
 // (`statusCode` 400 and `message`), as the booking screens read it; refused
 // cancellations answer with an error status.
 
-import type { DevClient, DevDb } from '../db';
-import { fieldsOf, filledField, isRecord, missingFields } from '../request-fields';
+import { type DevClient, type DevDb, nowOf } from '../db';
+import {
+  fieldsOf,
+  type FieldKind,
+  filledField,
+  idField,
+  isRecord,
+  keptFields,
+  missingFields,
+  textOf,
+} from '../request-fields';
 import { type DevResponse, reply, type Router } from '../router';
 import {
   CANCELLED_STATUSES,
@@ -22,6 +33,7 @@ import {
   locationCode,
   minutesOf,
   nextScheduleId,
+  occurrenceInstant,
   seatHolders,
   type DevAttendee,
   type DevOccurrence,
@@ -32,6 +44,9 @@ import { badRequest, forbidden, missing, notFound, signedIn } from '../shop-requ
 
 /** The class is full up to its waiting list. */
 export const OVERBOOKED = 'Class is Already OverBooked Kindly Please look for Another Schedule';
+
+/** A class that has ended by the server's clock. */
+const TAKEN_PLACE = 'This class has already taken place. Please choose another one';
 
 function refused(message: string): DevResponse {
   return reply(200, { message, data: { statusCode: 400, message } });
@@ -87,27 +102,52 @@ function redeemable(
   return { credit, pet };
 }
 
-/** The booking's attendee fields as sent, without the ones the server decides. */
+/**
+ * What an attendee entry keeps of the booking's `clientDetails`, as the app
+ * sends them. Every visitor of the class list reads these entries, so nothing
+ * else is kept, and no text is longer than what it holds; the place, the
+ * waiting list and the credit are the server's own.
+ */
+const ATTENDEE_FIELDS: Readonly<Record<string, FieldKind>> = {
+  clientParentId: 'id',
+  clientParentName: 'text',
+  clientParentLastName: 'text',
+  clientChildId: 'id',
+  clientChildName: 'text',
+  clientChildLastName: 'text',
+  clientChildProfile: 'text',
+  clientChildBirthDate: 'text',
+  clientEmailId: 'text',
+  clientParentPhoneNumber: 'text',
+  payLater: 'flag',
+  serviceId: 'id',
+  serviceName: 'text',
+  categoryId: 'id',
+  categoryName: 'text',
+  checkIn: 'text',
+  bookedBy: 'text',
+};
+
+/** The attendee fields a booking keeps, read before anything is booked: a wrong one refuses it. */
 function sentDetails(details: Record<string, unknown>): Record<string, unknown> {
-  const { status: _status, waitingList: _waiting, occurrenceClientId: _id, ...rest } = details;
-  return rest;
+  return keptFields(details, ATTENDEE_FIELDS, 'clientDetails');
 }
 
 function newEntry(
   db: DevDb,
   occurrence: DevOccurrence,
-  details: Record<string, unknown>,
+  sent: Record<string, unknown>,
   credit: DevCredit,
   waitingList: boolean,
 ): DevAttendee {
   return {
-    ...sentDetails(details),
+    ...sent,
     occurrenceClientId: nextScheduleId(db, `OCL#${locationCode(occurrence.locationId)}-`),
     status: 'Booked',
-    clientParentId: String(details.clientParentId),
-    clientChildId: String(details.clientChildId),
-    clientChildName: typeof details.clientChildName === 'string' ? details.clientChildName : '',
-    clientChildProfile: typeof details.clientChildProfile === 'string' ? details.clientChildProfile : '',
+    clientParentId: String(sent.clientParentId),
+    clientChildId: String(sent.clientChildId),
+    clientChildName: typeof sent.clientChildName === 'string' ? sent.clientChildName : '',
+    clientChildProfile: typeof sent.clientChildProfile === 'string' ? sent.clientChildProfile : '',
     waitingList,
     purchaseId: [credit.sortKey],
     creditAvailable: credit.remainingSession,
@@ -116,8 +156,17 @@ function newEntry(
   };
 }
 
-/** Cancels one entry; an early cancellation gives the session back. */
-function cancelEntry(db: DevDb, occurrence: DevOccurrence, entry: DevAttendee, kind: string): void {
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The 24-hour rule: early while the start is a day or more away, late from then on. */
+function cancellationKind(db: DevDb, occurrence: DevOccurrence): string {
+  const ahead = occurrenceInstant(db, occurrence, 'start') - nowOf(db);
+  return ahead >= DAY_MS ? 'earlyCancel' : 'lateCancel';
+}
+
+/** Cancels one entry, early or late by the clock; an early cancellation gives the session back. */
+function cancelEntry(db: DevDb, occurrence: DevOccurrence, entry: DevAttendee): string {
+  const kind = cancellationKind(db, occurrence);
   const heldRegularSeat = !entry.waitingList;
   entry.status = kind;
   entry.checkIn = kind;
@@ -135,6 +184,7 @@ function cancelEntry(db: DevDb, occurrence: DevOccurrence, entry: DevAttendee, k
   if (occurrence.scheduleType === 'appointment' && seatHolders(occurrence).length === 0) {
     occurrence.status = 'cancel';
   }
+  return kind;
 }
 
 /** Cancels the client's own places in an occurrence (the occurrence form). */
@@ -149,7 +199,7 @@ function cancelOwnPlaces(db: DevDb, client: DevClient, body: Record<string, unkn
   const own = seatHolders(occurrence).filter((e) => e.clientParentId === client.id);
   if (own.length === 0) return badRequest('You have no booking to cancel here');
   // One client cancels only the own places, never the other dogs of a class.
-  for (const entry of own) cancelEntry(db, occurrence, entry, 'earlyCancel');
+  for (const entry of own) cancelEntry(db, occurrence, entry);
   return reply(200, {
     message: 'Your appointment has been cancelled',
     data: { occurrenceId: occurrence.sortKey, cancelled: own.map((e) => e.occurrenceClientId) },
@@ -160,8 +210,8 @@ function cancelOwnPlaces(db: DevDb, client: DevClient, body: Record<string, unkn
 function cancelOwnEntry(db: DevDb, client: DevClient, body: Record<string, unknown>): DevResponse {
   const absent = missingFields(body, ['status', 'occurrenceClientId', 'occurrenceId']);
   if (absent.length > 0) return missing(absent);
-  const kind = String(body.status);
-  if (!CANCELLED_STATUSES.includes(kind) || (body.checkIn !== undefined && body.checkIn !== kind)) {
+  const asked = String(body.status);
+  if (!CANCELLED_STATUSES.includes(asked) || (body.checkIn !== undefined && body.checkIn !== asked)) {
     return badRequest('A booking can be set to earlyCancel or lateCancel only');
   }
   const occurrence = findOccurrence(db, String(body.occurrenceId));
@@ -169,7 +219,7 @@ function cancelOwnEntry(db: DevDb, client: DevClient, body: Record<string, unkno
   if (!occurrence || !entry) return notFound('Booking not found');
   if (entry.clientParentId !== client.id) return forbidden('You can only cancel your own bookings');
   if (!holdsSeat(entry)) return badRequest('This booking is already cancelled');
-  cancelEntry(db, occurrence, entry, kind);
+  const kind = cancelEntry(db, occurrence, entry);
   return reply(200, {
     message: 'Your schedule has been cancelled',
     data: { occurrenceClientId: entry.occurrenceClientId, status: kind },
@@ -197,11 +247,13 @@ export function register(router: Router, db: DevDb): void {
     if (!occurrence) return refused('This class does not take place on that day');
     if (occurrence.locationId !== body.locationId) return refused('This class is at another location');
     const details = body.clientDetails;
+    const sent = sentDetails(details);
     const dog = ownDog(db, asker.client, details);
     if ('refusal' in dog) return refused(dog.refusal);
     if (occurrence.clientDetails.some((e) => e.clientChildId === dog.sortKey && holdsSeat(e))) {
       return refused('This dog is already booked into this class');
     }
+    if (occurrenceInstant(db, occurrence, 'end') <= nowOf(db)) return refused(TAKEN_PLACE);
     const taken = seatHolders(occurrence).length;
     if (taken >= occurrence.maximumCapacity + occurrence.maximumWaitngListCapacity) {
       return refused(OVERBOOKED);
@@ -211,7 +263,7 @@ export function register(router: Router, db: DevDb): void {
     // The server decides the waiting list by the places left, whatever the app sent.
     const waitingList = taken >= occurrence.maximumCapacity;
     found.credit.remainingSession -= 1;
-    const entry = newEntry(db, occurrence, details, found.credit, waitingList);
+    const entry = newEntry(db, occurrence, sent, found.credit, waitingList);
     occurrence.clientDetails.push(entry);
     return booked(waitingList ? 'You are on the waiting list' : 'Booked successfully', {
       AppointmentId: occurrence.appointmentId,
@@ -230,6 +282,7 @@ export function register(router: Router, db: DevDb): void {
     if (!isRecord(details)) absent.push('clientDetails');
     if (!isRecord(body.occurrence)) absent.push('occurrence');
     if (absent.length > 0 || !isRecord(details) || !isRecord(body.occurrence)) return missing(absent);
+    const sent = sentDetails(details);
     const locationId = String(body.locationId);
     const service = findService(db, String(body.serviceId));
     if (!service || service.status !== 1) return refused('This service is not offered');
@@ -240,15 +293,11 @@ export function register(router: Router, db: DevDb): void {
     if (!trainer || !trainer.appointmentServiceIds.includes(service.sortKey)) {
       return refused('This trainer does not take this service');
     }
-    const day = dayOfText(body.occurrence.dtstart);
-    const startTime =
-      String(body.occurrence.dtstart ?? '')
-        .split(',')[1]
-        ?.trim() ?? '';
-    const endTime =
-      String(body.occurrence.until ?? '')
-        .split(',')[1]
-        ?.trim() ?? '';
+    const dtstart = textOf(body.occurrence.dtstart, 'occurrence.dtstart') ?? '';
+    const until = textOf(body.occurrence.until, 'occurrence.until') ?? '';
+    const day = dayOfText(dtstart);
+    const startTime = dtstart.split(',')[1]?.trim() ?? '';
+    const endTime = until.split(',')[1]?.trim() ?? '';
     const start = minutesOf(startTime);
     const end = minutesOf(endTime);
     if (!day || start === null || end === null || end <= start) {
@@ -285,7 +334,7 @@ export function register(router: Router, db: DevDb): void {
       clientDetails: [],
     };
     found.credit.remainingSession -= 1;
-    const entry = newEntry(db, occurrence, details, found.credit, false);
+    const entry = newEntry(db, occurrence, sent, found.credit, false);
     occurrence.clientDetails.push(entry);
     db.occurrences.push(occurrence);
     return booked('Appointment booked successfully', {
@@ -318,14 +367,15 @@ export function register(router: Router, db: DevDb): void {
     if (absent.length > 0) return missing(absent);
     const asker = signedIn(db, req);
     if ('refused' in asker) return asker.refused;
-    if (body.clientId !== asker.client.id) return forbidden('You can only see your own credits');
+    const id = (name: string) => idField(body, name) ?? '';
     const wanted = {
-      clientId: String(body.clientId),
-      locationId: String(body.locationId),
-      petId: String(body.petId),
-      categoryId: String(body.categoryId),
-      serviceId: String(body.serviceId),
+      clientId: id('clientId'),
+      locationId: id('locationId'),
+      petId: id('petId'),
+      categoryId: id('categoryId'),
+      serviceId: id('serviceId'),
     };
+    if (wanted.clientId !== asker.client.id) return forbidden('You can only see your own credits');
     const fitting = db.credits.filter((c) => creditFits(db, c, wanted));
     // Credits with sessions left come first, so the first one can pay.
     const Items = [

@@ -3,9 +3,9 @@
 // works on the own cart; a visitor on the location's guest cart.
 
 import type { DevDb } from '../db';
-import { fieldsOf, isRecord } from '../request-fields';
+import { fieldsOf, isRecord, keptFields, textOf } from '../request-fields';
 import { type DevRequest, type DevResponse, reply, type Router } from '../router';
-import type { DevCart } from '../shop-db';
+import { CART_LINE_FIELDS, type DevCart, MAX_CART_LINES } from '../shop-db';
 import { badRequest, forbidden, list, missing, mayActFor, notFound, queryText } from '../shop-requests';
 
 const ITEM_TYPES = ['Membership', 'Service', 'Bundle', 'Contract', 'PricingOption'];
@@ -64,11 +64,18 @@ export function register(router: Router, db: DevDb): void {
     if (body.item === undefined) return missing(['item']);
     const problem = lineProblem(body.item);
     if (problem) return badRequest(problem);
-    const item: Record<string, unknown> = { ...(body.item as Record<string, unknown>), quantity: 1 };
+    const item: Record<string, unknown> = {
+      ...keptFields(body.item as Record<string, unknown>, CART_LINE_FIELDS, 'item'),
+      quantity: 1,
+    };
+    const createdBy = textOf(body.createdBy, 'createdBy') ?? '1';
     const now = new Date().toISOString();
     let cart = cartOf(db, who.clientId, who.locationId);
     if (cart?.items.some((line) => line.itemId === item.itemId && line.itemType === item.itemType)) {
       return reply(200, { statusCode: 400, message: 'This item is already in your cart' });
+    }
+    if (cart && cart.items.length >= MAX_CART_LINES) {
+      return badRequest(`Your cart is full: it holds at most ${MAX_CART_LINES} items`);
     }
     if (!cart) {
       cart = {
@@ -81,7 +88,7 @@ export function register(router: Router, db: DevDb): void {
       };
       db.carts.push(cart);
     }
-    cart.items.push({ ...item, createdBy: typeof body.createdBy === 'string' ? body.createdBy : '1' });
+    cart.items.push({ ...item, createdBy });
     cart.updatedAt = now;
     return reply(200, { message: 'Item added to cart successfully', data: { Item: cart } });
   });

@@ -9,11 +9,24 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 import type { DevClient, DevDb } from '../db';
-import { fieldsOf, filledField, isRecord, missingFields } from '../request-fields';
+import {
+  fieldsOf,
+  filledField,
+  idField,
+  idOf,
+  isRecord,
+  keptFields,
+  missingFields,
+  numberOf,
+  textField,
+  textOf,
+} from '../request-fields';
 import { type DevRequest, type DevResponse, reply, type Router } from '../router';
 import { zoneOf } from '../schedule-db';
 import {
+  CART_LINE_FIELDS,
   findPricingOption,
+  MAX_CART_LINES,
   findPromo,
   fulfilOrder,
   NONCE_OK,
@@ -50,6 +63,9 @@ function asClient(
   return asker;
 }
 
+/** Orders the history lists: the newest. */
+export const ORDER_HISTORY_ENTRIES = 100;
+
 function ownQueue(
   db: DevDb,
   client: DevClient,
@@ -62,32 +78,129 @@ function ownQueue(
   return { queue };
 }
 
+const NOT_SOLD_HERE = 'This item is not sold here';
+const NOT_SOLD_ONLINE = 'This item is not sold online';
+
+/** The catalogue entry a line names, as far as check-out needs it. */
+interface Offer {
+  price: number;
+  /** Listed by the catalogue: active, and not marked as sold at the front desk only. */
+  onSale: boolean;
+  sessions?: number;
+}
+
+/**
+ * The free offer an item id names (a free pricing option or service), by its
+ * category: a client has a free offer of each category
+ * once per location, whichever way it came (the free orientation order too).
+ */
+function freeOffer(db: DevDb, itemId: unknown): { categoryId: string; name: string } | undefined {
+  const option = db.pricingOptions.find((p) => p.sortKey === itemId);
+  if (option) return option.free ? { categoryId: option.categoryId, name: option.name } : undefined;
+  const service = db.services.find((s) => s.sortKey === itemId);
+  return service?.free ? { categoryId: service.categoryId, name: service.name } : undefined;
+}
+
+function offerOf(db: DevDb, locationId: string, item: Row): Offer | undefined {
+  const id = String(item.itemId ?? '');
+  const active = (entry: { status: number }) => entry.status === 1;
+  switch (item.itemType) {
+    case 'PricingOption': {
+      const option =
+        db.pricingOptions.find((p) => p.sortKey === id && p.locationId === locationId) ??
+        findPricingOption(db, id);
+      if (!option) return undefined;
+      return {
+        price: option.free ? 0 : option.price,
+        // The shop hides an option marked not sold online wherever it lists options.
+        onSale: active(option) && option.sellOnline !== false,
+        sessions: option.numberOfSessions,
+      };
+    }
+    case 'Bundle': {
+      const bundle = db.bundles.find((b) => b.sortKey === id);
+      return bundle && { price: bundle.bundlePrice, onSale: active(bundle) && bundle.sellOnline };
+    }
+    case 'Contract': {
+      const contract = db.contracts.find((c) => c.contractId === id);
+      return contract && { price: contract.price, onSale: active(contract) && contract.sellOnline };
+    }
+    case 'Membership': {
+      const membership = db.memberships.find((m) => m.sortKey === id);
+      return membership && { price: membership.price, onSale: active(membership) };
+    }
+    case 'Service': {
+      const service = db.services.find((s) => s.sortKey === id);
+      return service && { price: service.price, onSale: active(service) && service.sellOnline };
+    }
+    default:
+      return undefined;
+  }
+}
+
 /**
  * A cart line with the catalogue's own price and sessions: the app's copies
- * are not trusted. Null for a line the catalogue does not sell.
+ * are not trusted. The refusal for a line the catalogue does not sell, or no
+ * longer offers online.
  */
-function priced(db: DevDb, locationId: string, item: Row): Row | null {
-  const id = String(item.itemId ?? '');
-  let price: number | undefined;
-  const sessions: Row = {};
-  if (item.itemType === 'PricingOption') {
-    const option =
-      db.pricingOptions.find((p) => p.sortKey === id && p.locationId === locationId) ??
-      findPricingOption(db, id);
-    price = option ? (option.free ? 0 : option.price) : undefined;
-    if (option) sessions.numberOfSessions = option.numberOfSessions;
-  } else if (item.itemType === 'Bundle') {
-    price = db.bundles.find((b) => b.sortKey === id)?.bundlePrice;
-  } else if (item.itemType === 'Contract') {
-    price = db.contracts.find((c) => c.contractId === id)?.price;
-  } else if (item.itemType === 'Membership') {
-    price = db.memberships.find((m) => m.sortKey === id)?.price;
-  } else if (item.itemType === 'Service') {
-    price = db.services.find((s) => s.sortKey === id)?.price;
-  }
-  if (price === undefined) return null;
+function priced(
+  db: DevDb,
+  locationId: string,
+  sent: Row,
+  where: string,
+): { line: Row } | { refusal: string } {
+  const item = keptFields(sent, CART_LINE_FIELDS, where);
+  // An id of another shape is refused before the catalogue is asked.
+  idOf(item.itemId, `${where}.itemId`);
+  const offer = offerOf(db, locationId, item);
+  if (!offer) return { refusal: NOT_SOLD_HERE };
+  if (!offer.onSale) return { refusal: NOT_SOLD_ONLINE };
   const { numberOfSessions: _fromApp, ...rest } = item;
-  return { ...rest, ...sessions, price: priceOf(price), quantity: 1 };
+  const sessions = offer.sessions === undefined ? {} : { numberOfSessions: offer.sessions };
+  return { line: { ...rest, ...sessions, price: priceOf(offer.price), quantity: 1 } };
+}
+
+/**
+ * Whether the client has had a free offer of the category at the location: a
+ * credit of one, or an order holding one that is paid or being paid.
+ */
+function hadFree(db: DevDb, clientId: string, locationId: string, categoryId: string, except?: DevOrder) {
+  const mine = (row: { clientId: string; locationId: string }) =>
+    row.clientId === clientId && row.locationId === locationId;
+  const ofCategory = (itemId: unknown) => freeOffer(db, itemId)?.categoryId === categoryId;
+  return (
+    db.credits.some((c) => mine(c) && ofCategory(c.itemId)) ||
+    db.orders.some(
+      (o) =>
+        o !== except &&
+        mine(o) &&
+        (o.state === 'COMPLETED' || o.paymentStatus === 'PENDING') &&
+        o.items.some((line) => ofCategory(line.itemId)),
+    )
+  );
+}
+
+/**
+ * The refusal for lines holding a free offer the client has had at this
+ * location, or two of one category; null when there is none.
+ */
+function freeAgain(
+  db: DevDb,
+  clientId: string,
+  locationId: string,
+  lines: Row[],
+  except?: DevOrder,
+): DevResponse | null {
+  const seen = new Set<string>();
+  for (const line of lines) {
+    const free = freeOffer(db, line.itemId);
+    if (!free) continue;
+    if (seen.has(free.categoryId) || hadFree(db, clientId, locationId, free.categoryId, except)) {
+      return badRequest(`You have already had the ${free.name} at this location`);
+    }
+    seen.add(free.categoryId);
+  }
+  return null;
 }
 
 function orderOfBody(
@@ -101,6 +214,13 @@ function orderOfBody(
   }
   if (order.clientId !== client.id) return { refused: forbidden('This order is not yours') };
   return { order };
+}
+
+function orderPlaced(order: DevOrder): DevResponse {
+  return reply(200, {
+    message: 'Order placed successfully',
+    data: { sqaureOrderId: order.sqaureOrderId, WMOrderId: order.orderId },
+  });
 }
 
 function declined(message: string): DevResponse {
@@ -131,20 +251,30 @@ export function register(router: Router, db: DevDb): void {
     const body = fieldsOf(req.body);
     const absent = missingFields(body, ['clientId', 'locationId']);
     if (absent.length > 0) return missing(absent);
-    const asker = asClient(db, req, body.clientId);
+    const asker = asClient(db, req, idField(body, 'clientId'));
     if ('refused' in asker) return asker.refused;
     const items = Array.isArray(body.items) ? body.items.filter(isRecord) : [];
     if (items.length === 0) return badRequest('Your cart is empty');
+    if (items.length > MAX_CART_LINES) {
+      return badRequest(`An order holds at most ${MAX_CART_LINES} items`);
+    }
     const locationId = String(body.locationId);
-    const lines = items.map((item) => priced(db, locationId, item));
-    if (lines.some((item) => item === null)) return badRequest('This item is not sold here');
+    const clientName = textField(body, 'clientName') ?? '';
+    const lines: Row[] = [];
+    for (const [index, item] of items.entries()) {
+      const found = priced(db, locationId, item, `items[${index}]`);
+      if ('refusal' in found) return badRequest(found.refusal);
+      lines.push(found.line);
+    }
+    const again = freeAgain(db, asker.client.id, locationId, lines);
+    if (again) return again;
     const queue: DevOrderQueue = {
       queueId: nextShopId(db, 'QUE#'),
       locationId,
       clientId: asker.client.id,
-      clientName: typeof body.clientName === 'string' ? body.clientName.trim() : '',
+      clientName: clientName.trim(),
       guestClient: false,
-      items: lines.filter((item): item is Row => item !== null),
+      items: lines,
       createdAt: new Date().toISOString(),
     };
     db.orderQueues.push(queue);
@@ -163,7 +293,7 @@ export function register(router: Router, db: DevDb): void {
 
   router.post('/main/checkout/calculateOrder', (req) => {
     const body = fieldsOf(req.body);
-    const asker = asClient(db, req, body.clientId);
+    const asker = asClient(db, req, idField(body, 'clientId'));
     if ('refused' in asker) return asker.refused;
     const owned = ownQueue(db, asker.client, body.queueId);
     if ('refused' in owned) return owned.refused;
@@ -262,11 +392,15 @@ export function register(router: Router, db: DevDb): void {
 
   router.post('/main/checkout/placeOrder', (req) => {
     const body = fieldsOf(req.body);
-    const asker = asClient(db, req, body.clientId);
+    const asker = asClient(db, req, idField(body, 'clientId'));
     if ('refused' in asker) return asker.refused;
     const owned = ownQueue(db, asker.client, body.queueId);
     if ('refused' in owned) return owned.refused;
     const { queue } = owned;
+    // A queue becomes one order: placing it again (a retry, a lost answer, a double tap)
+    // answers the order it already became, which is paid once.
+    const placedBefore = db.orders.find((o) => o.queueId === queue.queueId);
+    if (placedBefore) return orderPlaced(placedBefore);
     const contract = queue.items.find((item) => item.itemType === 'Contract');
     const signature = filledField(body, 'signatureImage');
     // A contract is sold only with the client's signature.
@@ -296,17 +430,23 @@ export function register(router: Router, db: DevDb): void {
       creditsAdded: false,
     };
     db.orders.push(order);
-    return reply(200, {
-      message: 'Order placed successfully',
-      data: { sqaureOrderId: order.sqaureOrderId, WMOrderId: order.orderId },
-    });
+    return orderPlaced(order);
   });
 
   router.post('/main/checkout/createPayment', (req) => {
     const body = fieldsOf(req.body);
     const absent = missingFields(body, ['orderId', 'squareOrderId', 'source', 'paymentMode']);
     if (absent.length > 0) return missing(absent);
-    const asker = asClient(db, req, body.clientId);
+    const amount = numberOf(body.amount, 'amount');
+    const source = idField(body, 'source') ?? '';
+    const card = isRecord(body.card) ? body.card : {};
+    const cardToSave = {
+      cardBrand: textOf(card.brand, 'card.brand') ?? 'VISA',
+      last4: textOf(card.last4, 'card.last4') ?? '',
+      expMonth: numberOf(card.expMonth, 'card.expMonth') ?? 0,
+      expYear: numberOf(card.expYear, 'card.expYear') ?? 0,
+    };
+    const asker = asClient(db, req, idField(body, 'clientId'));
     if ('refused' in asker) return asker.refused;
     const found = orderOfBody(db, asker.client, body);
     if ('refused' in found) return found.refused;
@@ -314,18 +454,18 @@ export function register(router: Router, db: DevDb): void {
     if (order.state === 'COMPLETED' || order.paymentStatus === 'PENDING') {
       return badRequest('This order has already been paid');
     }
+    // Another order with the same free option may have been paid since this one was placed.
+    const again = freeAgain(db, asker.client.id, order.locationId, order.items, order);
+    if (again) return again;
     // The gift card pays only what it still holds when the order is paid.
     const repriced = repriceForGiftCard(db, order);
-    const amount = Number(body.amount);
-    if (!Number.isFinite(amount) || Math.round(amount) !== order.totals.dueCents) {
+    if (amount === undefined || Math.round(amount) !== order.totals.dueCents) {
       return badRequest(
         repriced
           ? `The gift card has less left than when the order was placed: the order now comes to $${order.totals.withTax.toFixed(2)}`
           : 'The amount does not match the order',
       );
     }
-    const source = String(body.source);
-    const card = isRecord(body.card) ? body.card : {};
     if (body.paymentMode === 'CASH') {
       if (source !== 'CASH' || order.totals.dueCents !== 0) {
         return declined('Only an order with nothing to pay can be paid as cash');
@@ -341,10 +481,7 @@ export function register(router: Router, db: DevDb): void {
         db.savedCards.push({
           customerId,
           id: nextShopId(db, 'ccof:card-'),
-          cardBrand: typeof card.brand === 'string' ? card.brand : 'VISA',
-          last4: typeof card.last4 === 'string' ? card.last4 : '',
-          expMonth: Number(card.expMonth) || 0,
-          expYear: Number(card.expYear) || 0,
+          ...cardToSave,
         });
       }
     } else {
@@ -423,7 +560,8 @@ export function register(router: Router, db: DevDb): void {
     const asker = asClient(db, req, clientId);
     if ('refused' in asker) return asker.refused;
     const locationId = queryText(req, 'locationId');
-    // Newest first; orders of one day by the order they were placed in, latest first.
+    // Newest first; orders of one day by the order they were placed in, latest first. The app
+    // asks for no page: the newest ORDER_HISTORY_ENTRIES come.
     const Items = db.orders
       .map((order, index) => ({ order, index }))
       .filter(({ order }) => order.clientId === clientId && (!locationId || order.locationId === locationId))
@@ -434,6 +572,7 @@ export function register(router: Router, db: DevDb): void {
             ? 1
             : -1,
       )
+      .slice(0, ORDER_HISTORY_ENTRIES)
       .map(({ order }) => orderHistoryEntry(order));
     return list('Order history', Items);
   });

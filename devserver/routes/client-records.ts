@@ -6,6 +6,7 @@
 
 import {
   clientRecord,
+  COMPLETED_CLASSES,
   DOG_ANSWER_FIELDS,
   findClientById,
   findLocation,
@@ -14,11 +15,11 @@ import {
   petsOf,
 } from '../client-records';
 import type { DevClient, DevDb } from '../db';
-import { fileHeaders, newId, storeFile, uploadedFile } from '../records-db';
-import { fieldsOf, filledField, missingFields, textField } from '../request-fields';
+import { fileHeaders, forgetFile, newId, storeFile, uploadedFile } from '../records-db';
+import { fieldsOf, filledField, idField, missingFields, textField, textOf } from '../request-fields';
 import { type DevResponse, reply, type Router } from '../router';
 import type { DevCredit, DevPet } from '../seed-accounts';
-import { clientOfRequest } from '../sessions';
+import { clientOfRequest, unauthorizedReply } from '../sessions';
 
 /** What makes a client's profile complete; each counts the same. */
 const CLIENT_PROFILE_FIELDS = [
@@ -54,6 +55,10 @@ const CLIENT_TEXT_FIELDS = [
 ];
 
 const PET_TEXT_FIELDS = ['firstName', 'birthDate', 'gender', ...DOG_ANSWER_FIELDS];
+
+/** The referral search answers this many matches at most, of a text at least this long. */
+const SEARCH_MATCHES = 10;
+const SEARCH_MIN_LETTERS = 2;
 
 /** The chain-wide free orientation pricing option and its service category. */
 const FREE_ORIENTATION = { itemId: 'PO#FREE-ORIENTATION', itemName: 'Free Orientation', categoryId: 'CAT#1' };
@@ -95,7 +100,27 @@ function isActiveClient(client: DevClient): boolean {
   return !client.isGuest && !client.disabled;
 }
 
+/** The named fields `read` finds a value for, as a record to assign. */
+function presentFields(
+  fields: Record<string, unknown>,
+  names: readonly string[],
+  read: (fields: Record<string, unknown>, name: string) => string | undefined,
+): Record<string, string> {
+  return Object.fromEntries(
+    names.flatMap((name) => {
+      const value = read(fields, name);
+      return value === undefined ? [] : [[name, value]];
+    }),
+  );
+}
+
 export function register(router: Router, db: DevDb): void {
+  /** The dog a document request names, with its owner, as the access rule read them. */
+  const dogOf = (fields: Record<string, unknown>) =>
+    db.pets.find(
+      (p) => p.sortKey === idField(fields, 'childId') && p.partitionKey === idField(fields, 'clientId'),
+    );
+
   router.get('/records/files/:id', (req) => {
     const file = db.files.get(req.params.id);
     if (!file) return notFound('File not found');
@@ -132,7 +157,8 @@ export function register(router: Router, db: DevDb): void {
     return reply(200, { message: 'Clients', data: { Items } });
   });
 
-  // Clients by name or e-mail, for the referral field; the asker is left out.
+  // Clients by name or e-mail, for the referral field; the asker is left out. A few matches of
+  // a typed text of two letters or more: nobody can walk the clients' addresses letter by letter.
   router.get('/bookings/client/getClientsBySearch', (req) => {
     const text = (req.query.get('searchText') ?? '').trim().toLowerCase();
     const asker = clientOfRequest(db, req);
@@ -140,9 +166,11 @@ export function register(router: Router, db: DevDb): void {
       .filter((c) => isActiveClient(c) && c.status === 1 && c !== asker)
       .filter((c) => {
         const name = `${String(c.firstName ?? '')} ${String(c.lastName ?? '')}`.toLowerCase();
-        return text === '' || name.includes(text) || c.email.toLowerCase().includes(text);
+        return (
+          text.length >= SEARCH_MIN_LETTERS && (name.includes(text) || c.email.toLowerCase().includes(text))
+        );
       })
-      .slice(0, 20)
+      .slice(0, SEARCH_MATCHES)
       .map((c) => ({
         clientId: c.id,
         sortKey: c.id,
@@ -160,29 +188,29 @@ export function register(router: Router, db: DevDb): void {
     const absent = missingFields(fields, ['firstName', 'lastName']);
     if (absent.length > 0) return missing(absent);
 
+    // Every field is read (and its size checked) before the record changes.
     const newLocationId = filledField(fields, 'newLocationId');
+    const texts = presentFields(fields, CLIENT_TEXT_FIELDS, textField);
+    const filled = presentFields(fields, ['postalCode', 'referralSource', 'liabilityWaiverId'], filledField);
+    const referralDetails = filledField(fields, 'referralDetails');
+    const waiverSigned = textField(fields, 'isLiabilityWaiverSigned') === 'true';
+    const photo = uploadedFile(req, 'profileImage');
+    const photoLink = filledField(fields, 'profileImage');
+
     if (newLocationId && newLocationId !== client.locationId && !moveClient(db, client, newLocationId)) {
       return reply(400, { message: 'Unknown location', error: true });
     }
-    for (const field of CLIENT_TEXT_FIELDS) {
-      const value = textField(fields, field);
-      if (value !== undefined) client[field] = value;
-    }
-    for (const field of ['postalCode', 'referralSource', 'liabilityWaiverId']) {
-      const value = filledField(fields, field);
-      if (value !== undefined) client[field] = value;
-    }
-    const referralDetails = filledField(fields, 'referralDetails');
+    Object.assign(client, texts, filled);
     if (referralDetails !== undefined) client.referralDetails = referralDetails;
     else if (client.referralSource !== 'Existing Client') delete client.referralDetails;
-    client.isLiabilityWaiverSigned = textField(fields, 'isLiabilityWaiverSigned') === 'true';
+    client.isLiabilityWaiverSigned = waiverSigned;
 
-    const photo = uploadedFile(req, 'profileImage');
-    const photoLink = filledField(fields, 'profileImage');
-    if (photo) client.profileImage = storeFile(db, req, photo);
+    if (photo) client.profileImage = storeFile(db, req, photo, { ownerId: client.id, reach: 'picture' });
     else if (photoLink && /^https?:\/\//.test(photoLink)) client.profileImage = photoLink;
     const signature = uploadedFile(req, 'signatureImage');
-    if (signature) client.signatureImage = storeFile(db, req, signature);
+    if (signature) {
+      client.signatureImage = storeFile(db, req, signature, { ownerId: client.id, reach: 'paper' });
+    }
 
     return reply(200, { message: 'Client updated successfully', data: { Item: clientRecord(db, client) } });
   });
@@ -193,7 +221,7 @@ export function register(router: Router, db: DevDb): void {
     if (absent.length > 0) {
       return reply(400, { success: false, message: `Missing required fields: ${absent.join(', ')}` });
     }
-    const client = findClientById(db, textField(fields, 'clientId') ?? '');
+    const client = findClientById(db, idField(fields, 'clientId') ?? '');
     if (!client || client.isGuest || client.partitionKey !== textField(fields, 'locationId')) {
       return reply(404, { success: false, message: 'Client not found' });
     }
@@ -211,26 +239,26 @@ export function register(router: Router, db: DevDb): void {
     const fields = fieldsOf(req.body);
     const absent = missingFields(fields, ['firstName']);
     if (absent.length > 0) return missing(absent);
-    const clientId = filledField(fields, 'clientId');
-    if (clientId && clientId !== pet.partitionKey) {
+    const clientId = idField(fields, 'clientId');
+    if (clientId?.trim() && clientId !== pet.partitionKey) {
       return reply(400, { message: 'This dog belongs to another client', error: true });
     }
-    for (const field of PET_TEXT_FIELDS) {
-      const value = textField(fields, field);
-      if (value !== undefined) pet[field] = value;
-    }
+    // Every field is read (and its size checked) before the dog changes.
+    const texts = presentFields(fields, PET_TEXT_FIELDS, textField);
+    // The classes a dog has done are the four it is created with; no other name is kept.
     const completed: Record<string, string> = {};
-    for (const [name, value] of Object.entries(fields)) {
-      const key = /^completed\[(.+)\]$/.exec(name)?.[1];
-      if (key) completed[key] = Array.isArray(value) ? String(value[0]) : String(value);
+    for (const name of COMPLETED_CLASSES) {
+      const done = textField(fields, `completed[${name}]`);
+      if (done !== undefined) completed[name] = done;
     }
-    if (Object.keys(completed).length > 0) pet.completed = completed;
     const updatedBy = textField(fields, 'updatedBy');
-    if (updatedBy !== undefined) pet.updatedBy = updatedBy;
-
     const photo = uploadedFile(req, 'profileImage');
     const photoLink = textField(fields, 'profileImage');
-    if (photo) pet.profileImage = storeFile(db, req, photo);
+
+    Object.assign(pet, texts);
+    if (Object.keys(completed).length > 0) pet.completed = completed;
+    if (updatedBy !== undefined) pet.updatedBy = updatedBy;
+    if (photo) pet.profileImage = storeFile(db, req, photo, { ownerId: pet.partitionKey, reach: 'picture' });
     else if (photoLink !== undefined && /^https?:\/\//.test(photoLink)) pet.profileImage = photoLink;
     else if (photoLink === '') pet.profileImage = 'null';
 
@@ -243,14 +271,12 @@ export function register(router: Router, db: DevDb): void {
     if (absent.length > 0) return missing(absent);
     const file = uploadedFile(req, 'documentImage');
     if (!file) return missing(['documentImage']);
-    const pet = db.pets.find(
-      (p) => p.sortKey === textField(fields, 'childId') && p.partitionKey === textField(fields, 'clientId'),
-    );
+    const pet = dogOf(fields);
     if (!pet) return notFound('Child not found');
     const document = {
       documentId: newId(db, 'DOC#'),
       documentName: filledField(fields, 'documentName') ?? file.filename,
-      documentUrl: storeFile(db, req, file),
+      documentUrl: storeFile(db, req, file, { ownerId: pet.partitionKey, reach: 'paper' }),
     };
     const list = Array.isArray(pet.documentList) ? (pet.documentList as unknown[]) : [];
     pet.documentList = [...list, document];
@@ -262,15 +288,17 @@ export function register(router: Router, db: DevDb): void {
     const fields = fieldsOf(req.body);
     const absent = missingFields(fields, ['clientId', 'childId', 'documentId']);
     if (absent.length > 0) return missing(absent);
-    const pet = db.pets.find(
-      (p) => p.sortKey === textField(fields, 'childId') && p.partitionKey === textField(fields, 'clientId'),
-    );
+    const pet = dogOf(fields);
     if (!pet) return notFound('Child not found');
-    const list = Array.isArray(pet.documentList) ? (pet.documentList as { documentId?: unknown }[]) : [];
+    const list = Array.isArray(pet.documentList)
+      ? (pet.documentList as { documentId?: unknown; documentUrl?: unknown }[])
+      : [];
     const documentId = textField(fields, 'documentId');
     const kept = list.filter((d) => d.documentId !== documentId);
     if (kept.length === list.length) return notFound('Document not found');
     pet.documentList = kept;
+    // Its paper goes too, so it no longer counts against the client's uploads.
+    for (const gone of list.filter((d) => d.documentId === documentId)) forgetFile(db, gone.documentUrl);
     return reply(200, {
       message: 'Document deleted successfully',
       data: { data: { documentId, childId: pet.sortKey } },
@@ -303,6 +331,7 @@ export function register(router: Router, db: DevDb): void {
     const client = findClientById(db, clientId);
     if (!client || client.isGuest) return notFound('Client not found');
     if (!findLocation(db, locationId)) return notFound('Location not found');
+    const clientName = textOf(req.query.get('clientName'), 'clientName') ?? '';
     let order = db.freeOrders.find((o) => o.clientId === clientId && o.locationId === locationId);
     if (!order) {
       const purchaseId = newId(db, 'PUR#FREE-');
@@ -310,7 +339,7 @@ export function register(router: Router, db: DevDb): void {
         orderId: newId(db, 'ORD#FREE-'),
         clientId,
         locationId,
-        clientName: req.query.get('clientName') ?? '',
+        clientName,
         purchaseId,
         createdAt: new Date().toISOString(),
       };
@@ -351,14 +380,16 @@ export function register(router: Router, db: DevDb): void {
   });
 
   router.post('/bookings/checkout/uploadSignature', (req) => {
-    const locationName = (req.query.get('locationName') ?? '').trim();
+    const locationName = (textOf(req.query.get('locationName'), 'locationName') ?? '').trim();
     if (!locationName) return missing(['locationName']);
     const file = uploadedFile(req, 'signatureImage');
     if (!file) return missing(['signatureImage']);
-    const url = storeFile(db, req, file);
+    const asker = clientOfRequest(db, req);
+    if (!asker) return unauthorizedReply();
+    const url = storeFile(db, req, file, { ownerId: asker.id, reach: 'paper' });
     db.signatures.push({
       id: newId(db, 'SIG#'),
-      clientId: clientOfRequest(db, req)?.id ?? null,
+      clientId: asker.id,
       locationName,
       url,
       createdAt: new Date().toISOString(),

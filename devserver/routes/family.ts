@@ -4,7 +4,7 @@
 import { findClientById } from '../client-records';
 import type { DevDb } from '../db';
 import { familyMembersOf, newId } from '../records-db';
-import { fieldsOf, filledField, missingFields, textField } from '../request-fields';
+import { fieldsOf, filledField, idField, missingFields, textField } from '../request-fields';
 import { reply, type Router } from '../router';
 
 export function register(router: Router, db: DevDb): void {
@@ -14,8 +14,8 @@ export function register(router: Router, db: DevDb): void {
     if (absent.length > 0) {
       return reply(400, { message: `Missing required fields: ${absent.join(', ')}`, error: true });
     }
-    const requester = findClientById(db, textField(fields, 'requesterId') ?? '');
-    const addressee = findClientById(db, textField(fields, 'addresseeId') ?? '');
+    const requester = findClientById(db, idField(fields, 'requesterId') ?? '');
+    const addressee = findClientById(db, idField(fields, 'addresseeId') ?? '');
     if (!requester || requester.isGuest || !addressee || addressee.isGuest || addressee.disabled) {
       return reply(404, { message: 'Client not found', error: true });
     }

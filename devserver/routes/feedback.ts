@@ -3,7 +3,7 @@
 
 import type { DevDb } from '../db';
 import { newId } from '../records-db';
-import { fieldsOf, missingFields, textField } from '../request-fields';
+import { fieldsOf, idField, missingFields, textField } from '../request-fields';
 import { reply, type Router } from '../router';
 
 export function register(router: Router, db: DevDb): void {
@@ -21,7 +21,7 @@ export function register(router: Router, db: DevDb): void {
     db.feedback.push({
       id: newId(db, 'FB#'),
       locationId: text('locationId'),
-      clientId: text('clientId'),
+      clientId: idField(fields, 'clientId') ?? '',
       createdBy: text('createdBy'),
       feedback,
       franchiseeId: text('franchiseeId'),

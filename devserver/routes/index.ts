@@ -14,6 +14,7 @@ import * as feedback from './feedback';
 import * as health from './health';
 import * as locations from './locations';
 import * as lookups from './lookups';
+import * as pictures from './pictures';
 import * as profile from './profile';
 import * as schedule from './schedule';
 import * as settings from './settings';
@@ -27,6 +28,7 @@ export function registerRoutes(router: Router, db: DevDb): void {
   locations.register(router, db);
   lookups.register(router, db);
   clientRecords.register(router, db);
+  pictures.register(router, db);
   family.register(router, db);
   trophies.register(router, db);
   feedback.register(router, db);

@@ -3,7 +3,7 @@
 
 import { findLocation, locationListEntry, locationRecord } from '../client-records';
 import type { DevDb } from '../db';
-import { isRecord } from '../request-fields';
+import { fieldsOf, idField } from '../request-fields';
 import { reply, type Router } from '../router';
 
 export function register(router: Router, db: DevDb): void {
@@ -32,9 +32,9 @@ export function register(router: Router, db: DevDb): void {
   });
 
   router.post('/main/checkout/getAllCreditAvailability', (req) => {
-    const body = isRecord(req.body) ? req.body : {};
-    const clientId = typeof body.clientId === 'string' ? body.clientId : '';
-    const locationId = typeof body.locationId === 'string' ? body.locationId : '';
+    const body = fieldsOf(req.body);
+    const clientId = idField(body, 'clientId') ?? '';
+    const locationId = idField(body, 'locationId') ?? '';
     if (!clientId || !locationId) {
       return reply(400, { message: 'Missing required fields: clientId, locationId', error: true });
     }

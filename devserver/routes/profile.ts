@@ -5,24 +5,22 @@
 
 import {
   clientRecord,
+  COMPLETED_CLASSES,
   DOG_ANSWER_FIELDS,
+  familyDogRecord,
   findClientByEmail,
   findClientById,
   findLocation,
   moveClient,
   petRecord,
+  publicDogRecord,
 } from '../client-records';
 import type { DevDb } from '../db';
 import { familyMembersOf, storeFile, uploadedFile } from '../records-db';
-import { isRecord } from '../request-fields';
+import { fieldsOf, filledField, idField, numberOf, textField } from '../request-fields';
 import { reply, type Router } from '../router';
 import type { DevPet } from '../seed-accounts';
 import { clientOfRequest } from '../sessions';
-
-function textOf(value: unknown): string | undefined {
-  if (Array.isArray(value)) return textOf(value[0]);
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
 
 /** What dog creation keeps as sent, besides the name, gender and birthday it asks for. */
 const PET_TEXT_FIELDS = [
@@ -47,23 +45,6 @@ function newPetId(db: DevDb): string {
   return id;
 }
 
-/** What another client sees of a dog met in a class: nothing of its owner, its papers or its answers. */
-const PUBLIC_DOG_FIELDS = [
-  'partitionKey',
-  'sortKey',
-  'firstName',
-  'breed',
-  'birthDate',
-  'gender',
-  'profileImage',
-  'locationName',
-  'notes',
-];
-
-function publicPage(record: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(record).filter(([key]) => PUBLIC_DOG_FIELDS.includes(key)));
-}
-
 export function register(router: Router, db: DevDb): void {
   router.get('/main/client/getClientDetailsByEmailId', (req) => {
     const email = req.query.get('email') ?? '';
@@ -83,11 +64,18 @@ export function register(router: Router, db: DevDb): void {
 
   // The add-dog questionnaires send JSON; the dog form sends the same fields as a multipart form.
   router.post('/main/client/addChild', (req) => {
-    const body = isRecord(req.body) ? req.body : {};
-    const clientId = textOf(body.clientId);
-    const firstName = textOf(body.firstName);
-    const gender = textOf(body.gender);
-    const birthDate = textOf(body.birthDate);
+    const body = fieldsOf(req.body);
+    // Read as the access rule read it, so the dog goes to the client the rule let through.
+    const sentId = idField(body, 'clientId');
+    const clientId = sentId?.trim() ? sentId : undefined;
+    const firstName = filledField(body, 'firstName');
+    const gender = filledField(body, 'gender');
+    const birthDate = filledField(body, 'birthDate');
+    const status = numberOf(textField(body, 'status'), 'status') ?? 1;
+    const answers = PET_TEXT_FIELDS.flatMap((field) => {
+      const value = filledField(body, field);
+      return value === undefined ? [] : [[field, value] as const];
+    });
     const missing = [
       ['clientId', clientId],
       ['firstName', firstName],
@@ -108,15 +96,12 @@ export function register(router: Router, db: DevDb): void {
       firstName: firstName as string,
       gender,
       birthDate,
-      status: typeof body.status === 'number' ? body.status : Number(textOf(body.status) ?? 1),
-      completed: { orientation: 'No', evaluation: 'No', agility: 'No', tricks: 'No' },
+      status,
+      completed: Object.fromEntries(COMPLETED_CLASSES.map((name) => [name, 'No'])),
+      ...Object.fromEntries(answers),
     };
-    for (const field of PET_TEXT_FIELDS) {
-      const value = textOf(body[field]);
-      if (value !== undefined) pet[field] = value;
-    }
     const photo = uploadedFile(req, 'profileImage');
-    if (photo) pet.profileImage = storeFile(db, req, photo);
+    if (photo) pet.profileImage = storeFile(db, req, photo, { ownerId: owner.id, reach: 'picture' });
     db.pets.push(pet);
     return reply(200, {
       message: 'Child added successfully',
@@ -129,19 +114,20 @@ export function register(router: Router, db: DevDb): void {
     const childId = req.query.get('childId') ?? '';
     const pet = db.pets.find((p) => p.sortKey === childId && p.partitionKey === clientId);
     if (!pet) return reply(404, { message: 'Child not found', error: true, data: { Items: [] } });
+    // The owner reads the whole record, family the dog's name and public page, a classmate the page.
     const asker = clientOfRequest(db, req);
-    const ownSide =
-      asker !== null &&
-      (asker.id === clientId || familyMembersOf(db, asker.id).some((member) => member.id === clientId));
-    const record = petRecord(db, pet);
-    return reply(200, { message: 'Child details', data: { Items: [ownSide ? record : publicPage(record)] } });
+    let record = publicDogRecord(db, pet);
+    if (asker?.id === clientId) record = petRecord(db, pet);
+    else if (asker && familyMembersOf(db, asker.id).some((member) => member.id === clientId)) {
+      record = familyDogRecord(db, pet);
+    }
+    return reply(200, { message: 'Child details', data: { Items: [record] } });
   });
 
   router.put('/main/client/updateLocation', (req) => {
     const client = findClientById(db, req.query.get('id') ?? '');
     if (!client || client.isGuest) return reply(404, { message: 'Client not found', error: true });
-    const body = isRecord(req.body) ? req.body : {};
-    const newLocationId = textOf(body.newLocationId);
+    const newLocationId = filledField(fieldsOf(req.body), 'newLocationId');
     if (!newLocationId) return reply(400, { message: 'Missing required fields: newLocationId', error: true });
     if (!moveClient(db, client, newLocationId)) {
       return reply(400, { message: 'Unknown location', error: true });

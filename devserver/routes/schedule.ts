@@ -3,10 +3,10 @@
 // client can book, trainers free on a day, rooms, and a client's coming
 // bookings and past visits.
 
-import { petRecord, petsOf } from '../client-records';
+import { familyDogRecord, petRecord, petsOf } from '../client-records';
 import type { DevDb } from '../db';
-import { fieldsOf, filledField, missingFields } from '../request-fields';
-import { reply, type Router } from '../router';
+import { fieldsOf, filledField, idField, idsOf, missingFields } from '../request-fields';
+import { type DevRequest, reply, type Router } from '../router';
 import {
   categoryRecord,
   CANCELLED_STATUSES,
@@ -22,6 +22,7 @@ import {
   weekdayOf,
   type DevOccurrence,
 } from '../schedule-db';
+import { clientOfRequest } from '../sessions';
 import { badRequest, forbidden, list, missing, notFound, queryText, signedIn } from '../shop-requests';
 
 function byStart(a: DevOccurrence, b: DevOccurrence): number {
@@ -37,15 +38,20 @@ function categoriesOf(db: DevDb, locationId: string, serviceType: string) {
 }
 
 export function register(router: Router, db: DevDb): void {
+  // A visitor's class list and class page show the dogs, nothing of their owners.
+  const viewerOf = (req: DevRequest) => (clientOfRequest(db, req) ? 'client' : 'visitor');
+
   // The servers name each dog of this list by its `sortKey` and `firstName` and promise no owner
-  // (`partitionKey`): the list leaves it out, so the app cannot come to rely on it.
+  // (`partitionKey`): the list leaves it out, so the app cannot come to rely on it. A family
+  // member asking gets what the family pages show of the dogs, never their answers or papers.
   router.get('/main/schedule/getAllPets', (req) => {
     const clientId = queryText(req, 'clientId');
     if (!clientId) return missing(['clientId']);
+    const own = clientOfRequest(db, req)?.id === clientId;
     return list(
       'Pets',
       petsOf(db, clientId).map((pet) => {
-        const { partitionKey: _owner, ...listed } = petRecord(db, pet);
+        const { partitionKey: _owner, ...listed } = own ? petRecord(db, pet) : familyDogRecord(db, pet);
         return listed;
       }),
     );
@@ -77,7 +83,7 @@ export function register(router: Router, db: DevDb): void {
         return category?.name.toLowerCase() === categoryName;
       })
       .sort(byStart)
-      .map((o) => occurrenceRecord(db, o));
+      .map((o) => occurrenceRecord(db, o, viewerOf(req)));
     return list(Items.length > 0 ? 'Appointments' : 'No appointments found', Items);
   });
 
@@ -89,7 +95,10 @@ export function register(router: Router, db: DevDb): void {
       (o) => o.sortKey === body.occurrenceId && o.locationId === body.locationId,
     );
     if (!occurrence) return notFound('Appointment not found');
-    return reply(200, { message: 'Appointment details', data: occurrenceRecord(db, occurrence) });
+    return reply(200, {
+      message: 'Appointment details',
+      data: occurrenceRecord(db, occurrence, viewerOf(req)),
+    });
   });
 
   // The class explorer's categories and the appointment request's come from two addresses.
@@ -153,11 +162,7 @@ export function register(router: Router, db: DevDb): void {
     const body = fieldsOf(req.body);
     const locationId = filledField(body, 'locationId');
     if (!locationId) return missing(['locationId']);
-    const wanted = Array.isArray(body.serviceIds)
-      ? body.serviceIds.map(String)
-      : typeof body.serviceIds === 'string'
-        ? body.serviceIds.split(',').map((s) => s.trim())
-        : [];
+    const wanted = idsOf(body.serviceIds, 'serviceIds');
     const Items = db.rooms
       .filter((r) => r.locationId === locationId)
       .filter((r) => wanted.length === 0 || r.serviceIds.some((id) => wanted.includes(id)))
@@ -171,7 +176,7 @@ export function register(router: Router, db: DevDb): void {
     const body = fieldsOf(req.body);
     const absent = missingFields(body, ['clientParentId', 'type']);
     if (absent.length > 0) return missing(absent);
-    const clientId = String(body.clientParentId);
+    const clientId = idField(body, 'clientParentId');
     if (clientId !== asker.client.id) return forbidden('You can only see your own bookings');
     const upcoming = body.type === 'upcoming';
     if (!upcoming && body.type !== 'visitor') return badRequest('type must be "upcoming" or "visitor"');

@@ -6,7 +6,7 @@
 // {statusCode, data: {Items}} with the dog's owner, id, name and picture.
 
 import type { DevDb } from '../db';
-import { fieldsOf } from '../request-fields';
+import { fieldsOf, textField } from '../request-fields';
 import { reply, type Router } from '../router';
 
 const SWITCHES = [
@@ -38,7 +38,7 @@ export function register(router: Router, db: DevDb): void {
     const written: Record<string, unknown> = {};
     for (const key of SWITCHES) if (typeof fields[key] === 'boolean') written[key] = fields[key];
     for (const key of ['updatedBy', 'status'] as const) {
-      if (typeof fields[key] === 'string') written[key] = fields[key];
+      if (typeof fields[key] === 'string') written[key] = textField(fields, key);
     }
     const stored = db.notificationSettings.find(
       (s) => s.clientId === clientId && s.locationId === locationId,

@@ -15,7 +15,7 @@ import {
   tap,
 } from '../harness';
 import { MAYA, THEO, onHome, signInByTyping, type DemoAccount } from '../people';
-import { comingBookings, notBusy, press, shows, TABLET } from '../steps';
+import { comingBookings, notBusy, press, shows, tabBarButton, TABLET } from '../steps';
 
 const CLOCK: JourneyClock = { day: '2026-05-12', time: '10:00' };
 
@@ -43,7 +43,46 @@ async function openVisitHistory(page: Page, list: Locator): Promise<Locator> {
   return history;
 }
 
+/** Presses the Shop tab button, which shows as selected on the shop stack's pages. */
+async function pressShopTab(page: Page): Promise<void> {
+  const tab = tabBarButton(page, 'Shop');
+  check((await tab.getAttribute('aria-selected')) === 'true', 'the Shop tab does not show as selected');
+  await tap(page, tab, 'the Shop tab button');
+}
+
+/** The shop's first page is in front, and `left` (a page of the shop stack) is gone. */
+async function backOnShop(page: Page, left: string): Promise<void> {
+  await eventually(
+    async () =>
+      (await page.locator(`${screen('ShopCart')}:visible`).count()) > 0 &&
+      (await page.locator(`${screen(left)}:visible`).count()) === 0,
+    `the Shop tab press left ${left} in front`,
+    10_000,
+  );
+}
+
 export const journeys: Journey[] = [
+  {
+    name: 'Maya on Your Schedule and on Visit History: a press on the Shop tab returns the tab to the shop',
+    clock: CLOCK,
+    timeoutMs: 60_000,
+    busyCpu: true,
+    async run(ctx) {
+      const { page } = ctx;
+      await openYourSchedule(ctx, MAYA);
+      await pressShopTab(page);
+      await backOnShop(page, 'YouScheduleDetail');
+
+      await press(page, tabBarButton(page, 'Home'), 'the Home tab button');
+      await page.locator(`${screen('Home')}:visible`).waitFor({ timeout: 10_000 });
+      const card = page.locator(`${screen('Home')}:visible [data-testid="your-schedule"]`);
+      await press(page, card.getByRole('button', { name: 'View All' }), 'My Schedule’s "View All"');
+      // Visit History over Your Schedule: neither is the shop's first page.
+      await openVisitHistory(page, yourSchedule(page));
+      await pressShopTab(page);
+      await backOnShop(page, 'VisitHistory');
+    },
+  },
   {
     name: 'Maya: "View All" lists every coming booking with the waitlist mark; a row opens its details; the visit modal opens',
     clock: CLOCK,

@@ -21,7 +21,7 @@ import {
 } from '../harness';
 import { MAYA, NOAH, onHome, signIn } from '../people';
 import { expectPage, signInAs, startAsGuest } from '../signed-in';
-import { tabBarButton, withBanner } from '../steps';
+import { expectPhoneSizedLines, tabBarButton, withBanner } from '../steps';
 
 const TABLET = { width: 1024, height: 768 };
 const AUTOPAY_CONTRACT = '12-Week Training Program';
@@ -455,6 +455,19 @@ export const journeys: Journey[] = [
       await toContractBox(page);
       check(!(await ticked(page)), 'the box is ticked with another client’s signature');
       check(await bothDimmed(page), 'another client checks out with the first one’s signature');
+    },
+  },
+  {
+    name: 'phone: a contract’s terms read at the size a phone shows them, not in doubled type',
+    timeoutMs: 90_000,
+    busyCpu: true,
+    async run(ctx) {
+      const { page } = ctx;
+      await signInAs(ctx, MAYA);
+      await contractCartOnDiscount(ctx);
+      const terms = discountPage(page).locator('[data-testid="terms-view"]');
+      await scrollIntoReach(page, terms, 'the contract’s terms');
+      await expectPhoneSizedLines(terms, 'the contract’s terms');
     },
   },
   {

@@ -13,8 +13,10 @@ import {
   type Journey,
   type JourneyContext,
   screen,
+  tap,
   waitReachable,
 } from '../harness';
+import { signInAs } from '../signed-in';
 import {
   answer,
   BISCUIT,
@@ -22,6 +24,7 @@ import {
   buttonNamed,
   comingBookings,
   dayAfter,
+  expectListInSight,
   expectTidy,
   LUNA,
   notBusy,
@@ -183,8 +186,30 @@ const failedAnswers: Journey = {
   },
 };
 
+/** Quinn, whose five dogs make a long list on the class page. */
+const QUINN = { email: 'quinn.harper@example.com', password: 'Wagmora#2025' };
+
 export const journeys: Journey[] = [
   ...alsoOnBusyCpu([failedAnswers]),
+  {
+    name: 'Quinn’s five dogs: "Select Your Pet" near the foot of the class page opens its whole list in sight',
+    clock: CLOCK,
+    timeoutMs: 60_000,
+    busyCpu: true,
+    async run(ctx) {
+      const { page } = ctx;
+      await signInAs(ctx, QUINN);
+      await openClass(ctx, MANNERS_LATER);
+      await press(page, dogField(page), 'the dog field');
+      const dogs = ['Rex', 'Bella', 'Milo', 'Daisy', 'Rocky'];
+      await expectListInSight(page, 'dog-dropdown', { minHeight: 5 * 30, rows: dogs }, 'the dog list');
+      await tap(page, page.getByText('Milo', { exact: true }).last(), '"Milo"');
+      await eventually(
+        async () => (await dogField(page).innerText()).includes('Milo'),
+        'Milo was not chosen',
+      );
+    },
+  },
   {
     name: 'phone: a later Good Manners class, Biscuit and a credit; Redeem confirms and Back To Home shows the booking among the coming ones',
     clock: CLOCK,

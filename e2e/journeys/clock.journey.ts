@@ -49,4 +49,27 @@ export const journeys: Journey[] = [
       check(db.today === '2025-03-09', `the back end's day is ${db.today}`);
     },
   },
+  {
+    name: 'a named clock keeps the page’s timers on time: a timer set at the end of a long task waits its whole delay',
+    clock: { day: '2026-05-12', time: '10:00' },
+    async run({ page, open }) {
+      await open();
+      const { taskMs, waitedMs } = await page.evaluate(() => {
+        const before = Date.now();
+        // Busy without reading the date, as a first drawing on a slow phone is.
+        let sum = 0;
+        for (let i = 0; i < 300_000_000; i++) sum += i % 7;
+        return new Promise<{ taskMs: number; waitedMs: number; sum: number }>((resolve) => {
+          let setAt = 0;
+          setTimeout(() => resolve({ taskMs: setAt - before, waitedMs: Date.now() - setAt, sum }), 600);
+          setAt = Date.now();
+        });
+      });
+      // Timers fire no earlier than asked; the two readings of the date may round a millisecond apart.
+      check(
+        waitedMs >= 598,
+        `a 600 ms timer fired after ${waitedMs} ms on the page's clock (set after a task of ${taskMs} ms)`,
+      );
+    },
+  },
 ];

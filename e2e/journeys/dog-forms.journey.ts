@@ -11,6 +11,7 @@ import {
   check,
   doubleTap,
   eventually,
+  expectNoControlMarkedDisabled,
   type Journey,
   type JourneyContext,
   screen,
@@ -22,7 +23,18 @@ import {
 import { MAYA } from '../people';
 import { type NewClient, signUpWithOneDog, waitForDrawer } from '../sign-up-steps';
 import { openDrawer, signInAs } from '../signed-in';
-import { answer, buttonNamed, loseNextAnswer, notBusy, press, shows, withBanner } from '../steps';
+import {
+  answer,
+  buttonNamed,
+  loseNextAnswer,
+  notBusy,
+  press,
+  refusedHeaders,
+  sentTo,
+  shows,
+  watchConsole,
+  withBanner,
+} from '../steps';
 
 const CLOCK = { day: '2026-03-16', time: '09:00' };
 
@@ -107,6 +119,7 @@ async function openAddDog(page: Page): Promise<Locator> {
   const addPet = form(page, 'AddPet');
   await addPet.waitFor({ timeout: 10_000 });
   await waitReachable(addPet.getByText(' Add Dog', { exact: true }), 'the " Add Dog" title');
+  await expectNoControlMarkedDisabled(addPet, 'the " Add Dog" form');
   return addPet;
 }
 
@@ -118,10 +131,6 @@ async function fillDog(page: Page, addPet: Locator, name: string) {
   await choose(page, addPet, 'gender', 'Female');
   await choose(page, addPet, 'acquisitionSource', 'Breeder');
   await notBusy(page);
-}
-
-async function sentTo(ctx: JourneyContext, path: string) {
-  return (await ctx.api.requests()).filter((request) => request.path === path);
 }
 
 const CREATE = '/main/client/addChild';
@@ -195,6 +204,20 @@ const oneDogJourneys: Journey[] = [
       await newDogPage(page, 'Rex', () => press(page, buttonNamed(page, 'Save'), '"Save"'));
       await expectOneDog(ctx, 'Rex', ['rex-rabies.pdf']);
       check((await page.getByText('Network Error').count()) === 0, '"Network Error" was shown');
+    },
+  },
+  {
+    name: 'phone: a dog and its document saved in the browser ask it for no header it refuses',
+    timeoutMs: 120_000,
+    clock: CLOCK,
+    async run(ctx) {
+      const { page } = ctx;
+      const logged = watchConsole(page);
+      await addDogWithDocument(ctx, 'Juno', 'juno-rabies.pdf');
+      await newDogPage(page, 'Juno', () => press(page, buttonNamed(page, 'Save'), '"Save"'));
+      await expectOneDog(ctx, 'Juno', ['juno-rabies.pdf']);
+      const refused = refusedHeaders(logged);
+      check(refused.length === 0, `the browser refused: ${refused.join(' | ')}`);
     },
   },
   {
@@ -420,6 +443,7 @@ export const journeys: Journey[] = [
       );
       const edit = form(page, 'EditChildProfile');
       await waitReachable(edit.getByText('Edit Dog', { exact: true }), 'the edit page');
+      await expectNoControlMarkedDisabled(edit, 'the "Edit Dog" form');
 
       // Each time the page is opened again the prompt comes back.
       await tap(page, edit.locator('[data-testid="page-header-back"]'), 'the back arrow');

@@ -4,10 +4,10 @@
 import type { Page } from 'playwright-core';
 
 import { check, eventually, type Journey, screen, tap, waitReachable } from '../harness';
+import { QUINN } from '../people';
 import { expectPage, openDrawer, signInAs, startAsGuest } from '../signed-in';
 import { tabBarButton } from '../steps';
 
-const QUINN = { email: 'quinn.harper@example.com', password: 'Wagmora#2025' };
 const TILES = ['Schedule', 'Explore', 'Shop', 'Trophy Shelf', 'Profile', 'Settings'];
 const TILE_KEYS: Record<string, string> = {
   Schedule: 'YouScheduleDetail',

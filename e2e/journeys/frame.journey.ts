@@ -5,9 +5,19 @@
 
 import type { Page } from 'playwright-core';
 
-import { check, eventually, type Journey, type JourneyContext, screen, tap, waitReachable } from '../harness';
+import { pixelAt, type DecodedPng } from '../../src/ui/testing/png-reader';
+import {
+  check,
+  eventually,
+  type Journey,
+  type JourneyContext,
+  JourneyFailure,
+  screen,
+  tap,
+  waitReachable,
+} from '../harness';
 import { MAYA, onHome, signInByTyping } from '../people';
-import { type RequestWatch, tabBarButton, watchRequests } from '../steps';
+import { type RequestWatch, sameColour, shownPixels, tabBarButton, watchRequests } from '../steps';
 
 const PROFILE_REQUESTS = '/main/client/getClientDetailsByEmailId';
 const TABLET = { width: 1024, height: 768 };
@@ -109,6 +119,34 @@ async function expectProfileRequestsStay(
   await watch.answered(when);
   const now = await profileRequests(ctx);
   check(now === count, `${when}: ${now} client-record requests, expected ${count}`);
+}
+
+/**
+ * Along the window's left edge the page's ground shows as it does a little further in:
+ * no shadow of the closed drawer lies over it.
+ */
+async function expectClearLeftEdge(page: Page, where: string): Promise<void> {
+  let last = '';
+  const clear = async () => {
+    const height = page.viewportSize()?.height ?? 0;
+    // The margin left of the cards, down the page above the tab bar.
+    const shot: DecodedPng = await shownPixels(page, { x: 0, y: 100, width: 30, height: height - 200 });
+    for (let y = 0; y < shot.height; y += 20) {
+      const ground = pixelAt(shot, 28, y);
+      for (const x of [0, 3, 8]) {
+        const seen = pixelAt(shot, x, y);
+        if (!sameColour(seen, ground)) {
+          last = `at ${x},${100 + y} the page shows ${seen.join(',')} where its ground is ${ground.join(',')}`;
+          return false;
+        }
+      }
+    }
+    return true;
+  };
+  // A page still settling after a resize is given the moment it takes; a shadow stays.
+  await eventually(clear, where, 3000).catch(() => {
+    throw new JourneyFailure(`${where}: ${last}`);
+  });
 }
 
 export const journeys: Journey[] = [
@@ -235,6 +273,22 @@ export const journeys: Journey[] = [
       await tap(page, page.getByRole('button', { name: 'Close menu' }), "the drawer's close button");
       await expectDrawerClosed(page);
       await expectNoSidewaysScroll(page, 'the home screen turned upright');
+    },
+  },
+  {
+    name: 'tablet and desktop: no drawer shadow lies along the left edge while the drawer is closed',
+    viewport: TABLET,
+    async run(ctx) {
+      const { page } = ctx;
+      await startAsGuest(ctx);
+      await expectDrawerClosed(page);
+      await expectClearLeftEdge(page, 'a tablet before the drawer opened');
+      await openDrawer(page);
+      await tap(page, page.getByRole('button', { name: 'Close menu' }), "the drawer's close button");
+      await expectDrawerClosed(page);
+      await expectClearLeftEdge(page, 'a tablet after the drawer closed');
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await expectClearLeftEdge(page, 'a desktop window');
     },
   },
 ];

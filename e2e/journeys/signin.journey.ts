@@ -10,13 +10,18 @@ import {
   alsoOnBusyCpu,
   check,
   eventually,
+  expectNoStrandedScroll,
   type Journey,
+  KEY_PAUSE_MS,
   screen,
+  scrollIntoReach,
+  tabTo,
   tap,
   typeInto,
   waitReachable,
 } from '../harness';
 import { openLogInPage, signIn } from '../people';
+import { openSignUpPage } from '../sign-up-steps';
 
 const MAYA = { email: 'maya.brooks@example.com', password: 'Wagmora#2025' };
 const JORDAN = { email: 'jordan.lee@example.com', password: 'Temp#2025a' };
@@ -31,6 +36,22 @@ async function testApi<T>(baseUrl: string, method: string, route: string, body?:
   const json = (await res.json()) as { data?: T; message?: string };
   if (!res.ok) throw new Error(`/__test/${route}: ${res.status} ${json.message ?? ''}`);
   return json.data as T;
+}
+
+/** How late the page's size reports reach the app on the slow phone of the late-layout journey. */
+const LATE_LAYOUT_MS = 1500;
+
+/**
+ * Runs in the page before the app: every ResizeObserver report (from which the
+ * app learns the size of what it drew) is handed on `lateMs` late.
+ */
+function reportSizesLate(lateMs: number): void {
+  const Observer = window.ResizeObserver;
+  window.ResizeObserver = class extends Observer {
+    constructor(report: ResizeObserverCallback) {
+      super((entries, observer) => setTimeout(() => report(entries, observer), lateMs));
+    }
+  };
 }
 
 async function waitForDrawer(page: Page): Promise<void> {
@@ -209,6 +230,41 @@ const signInJourneys: Journey[] = [
     },
   },
   {
+    name: 'log-in: five wrong passwords in a row make the address wait, and the page says for how long',
+    timeoutMs: 60_000,
+    async run(ctx) {
+      const { page, api, store } = ctx;
+      const logIn = await openLogInPage(ctx);
+      await store.ready();
+      /** Taps "LOG IN" with the password and waits for the app to have taken the answer. */
+      const tryPassword = async (password: string, n: number) => {
+        await signIn(page, logIn, MAYA.email, password);
+        await eventually(
+          async () => (await api.requests('/main/api/auth/login')).length === n,
+          `try ${n} was never sent`,
+        );
+        // The busy flag went up before the request left; it comes down with the answer.
+        await eventually(async () => !(await store.getState()).app.isLoading, `try ${n} was never answered`);
+      };
+
+      for (let n = 1; n <= 4; n++) {
+        await tryPassword(`Wagmora#202${n}`, n);
+        await logIn.getByText('Incorrect username or password.', { exact: true }).waitFor();
+      }
+      await tryPassword('Wagmora#2020', 5);
+      const wait = logIn.getByTestId('login-error');
+      await wait
+        .getByText(/^Too many wrong passwords\. Please wait \d+ seconds before you try again/)
+        .waitFor();
+
+      // The right password waits too: the page keeps saying so, and nothing signs in.
+      await tryPassword(MAYA.password, 6);
+      await logIn.getByText(/^Too many wrong passwords\. Please wait \d+ seconds/).waitFor();
+      check((await store.getState()).user.userData === null, 'the address signed in while it had to wait');
+      check((await page.locator(screen('SideDrawerNavigator')).count()) === 0, 'the drawer opened');
+    },
+  },
+  {
     name: 'log-in: an account that must change its password changes it and signs in with the new one',
     timeoutMs: 45_000,
     async run(ctx) {
@@ -262,6 +318,31 @@ const signInJourneys: Journey[] = [
       );
       await signIn(page, logIn, JORDAN.email, 'Fresh#2025b');
       await waitForDrawer(page);
+    },
+  },
+  {
+    name: 'a slow phone whose layout comes late: the log-in and forgotten-password sheets still rise',
+    timeoutMs: 60_000,
+    async run(ctx) {
+      const { page, context } = ctx;
+      // Every size the page reports reaches the app late, long after the screens ask their sheets to rise.
+      await context.addInitScript(reportSizesLate, LATE_LAYOUT_MS);
+      await ctx.open();
+      await page.waitForSelector(screen('Onboarding'));
+      await tap(page, page.getByText('Skip', { exact: true }), '"Skip"', 10_000);
+      await tap(page, page.getByRole('button', { name: 'GET STARTED' }), '"GET STARTED"', 10_000);
+      await page.waitForSelector(screen('Login'));
+      // A person waits for the sheet to come up.
+      await tap(page, page.getByRole('tab', { name: 'LOG IN' }), '"LOG IN"', 10_000);
+      const logIn = page.locator('[data-testid="login-page"]');
+      await tap(page, logIn.getByText('Forgot Password?', { exact: true }), '"Forgot Password?"');
+      await page.waitForSelector(screen('ForgotPass'));
+      const emailPage = page.locator('[data-testid="forgot-email-page"]');
+      await waitReachable(
+        emailPage.getByLabel('Email', { exact: true }),
+        'the forgotten-password page',
+        10_000,
+      );
     },
   },
   {
@@ -319,6 +400,98 @@ const signInJourneys: Journey[] = [
       // The log-in page comes back from its top: the switch and both fields in sight.
       await waitReachable(page.getByRole('tab', { name: 'LOG IN' }), 'the "LOG IN" switch');
       await waitReachable(logIn.getByLabel('Email', { exact: true }), 'the Email field');
+      await signIn(page, logIn, MAYA.email, 'Renewed#2025');
+      await waitForDrawer(page);
+    },
+  },
+  {
+    name: 'forgotten password at the keys: Tab stays on the page shown, a refused reset then an accepted one, and the log-in page comes back from its top',
+    timeoutMs: 75_000,
+    async run(ctx) {
+      const { page, baseUrl } = ctx;
+      const enter = () => page.keyboard.press('Enter', { delay: KEY_PAUSE_MS });
+      const switchTo = (name: 'SIGN UP' | 'LOG IN') => page.getByRole('tab', { name });
+
+      // A new face starts on the sign-up page and tabs down its lower fields, which lie
+      // partly below the sheet's visible part, before choosing to log in after all.
+      const signUp = await openSignUpPage(ctx);
+      const phone = signUp.getByLabel('Phone Number', { exact: true });
+      await scrollIntoReach(page, phone, 'the Phone Number field');
+      await tap(page, phone, 'the Phone Number field');
+      await tabTo(page, signUp.getByRole('button', { name: 'CREATE ACCOUNT' }), '"CREATE ACCOUNT"');
+      await expectNoStrandedScroll(page, 'after tabbing down the sign-up page');
+      await tap(page, switchTo('LOG IN'), 'the "LOG IN" switch');
+      const logIn = page.locator('[data-testid="login-page"]');
+      await waitReachable(logIn.getByLabel('Email', { exact: true }), 'the log-in page');
+      await tap(page, logIn.getByText('Forgot Password?', { exact: true }), '"Forgot Password?"');
+      await page.waitForSelector(screen('ForgotPass'));
+
+      const emailPage = page.locator('[data-testid="forgot-email-page"]');
+      await typeInto(page, emailPage.getByLabel('Email', { exact: true }), MAYA.email, 'the Email field');
+      await tabTo(page, emailPage.getByRole('button', { name: 'PROCEED' }), '"PROCEED"');
+      await enter();
+
+      const codePage = page.locator('[data-testid="forgot-code-page"]');
+      await waitReachable(codePage.getByText('ENTER CODE', { exact: true }), 'the code page', 8000);
+      const { code } = await testApi<{ code: string }>(
+        baseUrl,
+        'GET',
+        `reset-code?email=${encodeURIComponent(MAYA.email)}`,
+      );
+      const codeField = codePage.getByLabel('Code', { exact: true });
+      await typeInto(page, codeField, code === '111111' ? '222222' : '111111', 'the Code field');
+      await tabTo(page, codePage.getByRole('button', { name: 'VERIFY' }), '"VERIFY"');
+      await enter();
+
+      const resetPage = page.locator('[data-testid="forgot-reset-page"]');
+      const newPassword = resetPage.getByLabel('New Password', { exact: true });
+      const confirmation = resetPage.getByLabel('Confirm Password', { exact: true });
+      const resetButton = resetPage.getByRole('button', { name: 'RESET PASSWORD' });
+      await waitReachable(newPassword, 'the new-password page');
+      await typeInto(page, newPassword, 'Renewed#2025', 'the New Password field');
+      await tabTo(page, confirmation, 'the Confirm Password field');
+      await page.keyboard.type('Renewed#2025', { delay: KEY_PAUSE_MS });
+      await tabTo(page, resetButton, '"RESET PASSWORD"');
+      await enter();
+      const refusal = resetPage.getByText('Invalid verification code provided, please try again.', {
+        exact: true,
+      });
+      await waitReachable(refusal, 'the refusal of the wrong code', 8000);
+
+      // Tab past the last control of the page leads nowhere else in the flow: the page stays.
+      await page.keyboard.press('Tab', { delay: KEY_PAUSE_MS });
+      await page.keyboard.press('Tab', { delay: KEY_PAUSE_MS });
+      await waitReachable(refusal, 'the refusal after two more presses of Tab');
+      await expectNoStrandedScroll(page, 'after the refused reset');
+
+      await tap(page, resetPage.getByRole('button', { name: 'Back', exact: true }), 'the back arrow');
+      await waitReachable(codeField, 'the code page again');
+      await typeInto(page, codeField, code, 'the Code field', { replace: true });
+      await tabTo(page, codePage.getByRole('button', { name: 'VERIFY' }), '"VERIFY"');
+      await enter();
+      await waitReachable(confirmation, 'the new-password page again');
+      await tap(page, confirmation, 'the Confirm Password field');
+      await tabTo(page, resetButton, '"RESET PASSWORD"');
+      await enter();
+
+      const donePage = page.locator('[data-testid="forgot-done-page"]');
+      await waitReachable(donePage.getByText('PASSWORD CHANGED', { exact: true }), 'the final page', 8000);
+      await tap(page, donePage.getByRole('button', { name: 'BACK TO LOGIN' }), '"BACK TO LOGIN"');
+      await page.waitForSelector(screen('ForgotPass'), { state: 'detached' });
+
+      // Back on the log-in page, from its top; stepping back from the first field stays on it.
+      await waitReachable(switchTo('LOG IN'), 'the "LOG IN" switch');
+      const email = logIn.getByLabel('Email', { exact: true });
+      await waitReachable(email, 'the Email field');
+      await expectNoStrandedScroll(page, 'back on the log-in page');
+      await tap(page, email, 'the Email field');
+      await page.keyboard.press('Shift+Tab', { delay: KEY_PAUSE_MS });
+      await page.keyboard.press('Shift+Tab', { delay: KEY_PAUSE_MS });
+      await expectNoStrandedScroll(page, 'after Shift+Tab from the Email field');
+      check(
+        (await switchTo('LOG IN').getAttribute('aria-selected')) === 'true',
+        'Shift+Tab from the Email field turned the sheet to the sign-up page',
+      );
       await signIn(page, logIn, MAYA.email, 'Renewed#2025');
       await waitForDrawer(page);
     },

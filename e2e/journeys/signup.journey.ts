@@ -3,12 +3,13 @@
 // recommended place, the remembered accounts after a sign-out, and the
 // biometric lock at start.
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   alsoOnBusyCpu,
   check,
   eventually,
+  expectNoStrandedScroll,
   type Journey,
   type JourneyContext,
   screen,
@@ -31,6 +32,7 @@ import {
   waitForDrawer,
   welcomeButtons,
 } from '../sign-up-steps';
+import { expectListInSight } from '../steps';
 
 const MAYA = { email: 'maya.brooks@example.com', password: 'Wagmora#2025' };
 
@@ -40,6 +42,14 @@ const PHONE_CLIENT: NewClient = {
   email: 'riley.quinn@example.com',
   password: 'Wagmora#2026',
   phoneDigits: '5125550199',
+};
+
+const HURRIED_CLIENT: NewClient = {
+  firstName: 'Jules',
+  lastName: 'Harper',
+  email: 'jules.harper@example.com',
+  password: 'Wagmora#2028',
+  phoneDigits: '7375550117',
 };
 
 const TABLET_CLIENT: NewClient = {
@@ -77,7 +87,41 @@ async function signInOnLogInPage(page: Page, email: string, password: string): P
   await tap(page, logIn.getByRole('button', { name: 'LOG IN' }), '"LOG IN"');
 }
 
+/** Scrolls a drop-down of the sign-up page into reach as a person would, and opens it. */
+async function openSignUpList(page: Page, signUp: Locator, fieldId: string, what: string): Promise<void> {
+  const field = signUp.locator(`[data-testid="${fieldId}"]`);
+  await scrollIntoReach(page, field, what);
+  await tap(page, field, what);
+}
+
 export const journeys: Journey[] = alsoOnBusyCpu([
+  {
+    name: 'sign-up on a phone: "Select State" and "Location" near the page’s foot open their whole lists in sight',
+    timeoutMs: 60_000,
+    async run(ctx) {
+      const { page } = ctx;
+      const signUp = await openSignUpPage(ctx);
+      await openSignUpList(page, signUp, 'state-dropdown', 'the state field');
+      const states = ['Arizona', 'Colorado', 'Florida', 'Texas'];
+      await expectListInSight(page, 'state-dropdown', { minHeight: 4 * 30, rows: states }, 'the state list');
+      await tap(page, page.getByText('Texas', { exact: true }).last(), '"Texas"');
+
+      await openSignUpList(page, signUp, 'location-dropdown', 'the location field');
+      const gyms = ['Austin Downtown', 'Dallas Uptown', 'Houston Heights'];
+      await expectListInSight(
+        page,
+        'location-dropdown',
+        { minHeight: 3 * 30, rows: gyms },
+        'the location list',
+      );
+      await tap(page, page.getByText('Dallas Uptown', { exact: true }).last(), '"Dallas Uptown"');
+      await eventually(
+        async () =>
+          (await signUp.locator('[data-testid="location-dropdown"]').innerText()).includes('Dallas Uptown'),
+        'Dallas Uptown was not chosen',
+      );
+    },
+  },
   {
     name: 'sign-up on a phone: account, questionnaire and recommendation lead to the orientation classes; the new client signs in again',
     timeoutMs: 90_000,
@@ -160,6 +204,31 @@ export const journeys: Journey[] = alsoOnBusyCpu([
         after.user.userData?.userDetails?.email === PHONE_CLIENT.email,
         'the new client could not sign in',
       );
+    },
+  },
+  {
+    name: 'sign-up on a phone: CONTINUE tapped while the date dialog slides away turns to the quiz for good, and the questionnaire goes on to the dog',
+    timeoutMs: 60_000,
+    async run(ctx) {
+      const { page, api } = ctx;
+      const signUp = await openSignUpPage(ctx);
+      await fillSignUp(page, signUp, HURRIED_CLIENT);
+      await createAccount(ctx, signUp, HURRIED_CLIENT);
+      await page.locator('[data-testid="add-pate-model-mob"]').waitFor();
+      // The dialog hands the focus back to the birthday field as it goes; the
+      // questionnaire must stay on the page it turned to.
+      await answerUpToLastQuestion(
+        page,
+        { name: 'Juniper', gender: 'Female', answers: ['No', 'No', 'No', 'No', 'No'] },
+        { hurried: true },
+      );
+      await expectNoStrandedScroll(page, 'on the last question');
+      await continueOn(page, 9);
+      await page.getByText('Do you want to add additional dog?', { exact: true }).waitFor();
+      const dogs = await api.requests(ADD_DOG_PATH);
+      check(dogs.length === 1, `the dog was sent ${dogs.length} times`);
+      const dog = dogs[0].body as Record<string, unknown>;
+      check(dog.firstName === 'Juniper', `unexpected dog ${JSON.stringify(dog)}`);
     },
   },
   {

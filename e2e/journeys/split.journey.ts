@@ -1,8 +1,8 @@
 // The web build is split by feature: a fresh start draws the slides with the
 // start-up scripts alone, the sign-in sheet's script is fetched once (while
 // the client still reads the slides), a signed-in start lands on Home after a
-// reload too, on a slow phone every time, and a screen whose script cannot be
-// fetched offers a retry.
+// reload too, on a slow phone every time, the other tabs' scripts arrive
+// while home is read, and a screen whose script cannot be fetched offers a retry.
 
 import type { Page, Request } from 'playwright-core';
 
@@ -138,11 +138,35 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'a tab whose script is refused once shows a retry in its place, and the retry opens it',
+    name: "while home is read the other tabs' scripts arrive, so a first tap on Schedule asks for none",
+    async run({ page, open, seedSavedUser }) {
+      const asked = recordScripts(page);
+      await seedSavedUser({ locationData: LOCATION, locationName: LOCATION.locationName });
+      await open();
+      await page.waitForSelector(screen('Home'));
+      const tabScripts = ['schedule-stack', 'explore', 'cart-stack', 'achievement-stack'].map(splitScript);
+      await eventually(
+        () => tabScripts.every((script) => asked.some((file) => script.test(file))),
+        "the other tabs' scripts were not fetched while home was read",
+      );
+
+      const before = asked.length;
+      await tap(page, tabBarButton(page, 'Schedule'), 'the Schedule tab');
+      await page.locator(screen('Explore')).getByText('Explore', { exact: true }).waitFor();
+      const late = asked.slice(before);
+      check(late.length === 0, `the first tap on Schedule waited on ${late.join(', ')}`);
+    },
+  },
+  {
+    name: 'a tab whose script cannot be fetched shows a retry in its place, and the retry opens it once it can',
     async run({ page, context, open, seedSavedUser }) {
-      let refused = 0;
+      // Refused until the client has seen the retry: the fetch while home is
+      // read and the one of the tap both fail, as with the network gone.
+      let refusing = true;
+      let passed = 0;
       await context.route(splitScript('schedule-stack'), (route) => {
-        if (refused++ === 0) return route.abort('connectionrefused');
+        if (refusing) return route.abort('connectionrefused');
+        passed++;
         return route.continue();
       });
       await seedSavedUser({ locationData: LOCATION, locationName: LOCATION.locationName });
@@ -157,11 +181,12 @@ export const journeys: Journey[] = [
       await tabBarButton(page, 'Home').waitFor({ state: 'visible' });
       check((await page.locator(screen('Explore')).count()) === 0, 'the explorer drew without its script');
 
+      refusing = false;
       await tap(page, retry, 'TRY AGAIN');
       await page.waitForSelector(screen('Explore'));
       await page.locator(screen('Explore')).getByText('Explore', { exact: true }).waitFor();
       check((await retry.count()) === 0, 'the retry stays after the screen arrived');
-      check(refused === 2, `the schedule script was asked for ${refused} times`);
+      check(passed === 1, `the schedule script was fetched ${passed} times after the retry`);
     },
   },
 ];

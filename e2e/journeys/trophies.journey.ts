@@ -55,6 +55,30 @@ async function backFromDetails(page: Page): Promise<void> {
   await expectPage(page, 'ChildTrophy');
 }
 
+/** The trophies of the home card's strip that stand cut at its edge, by their notes. */
+async function cutColumns(strip: Locator): Promise<string[]> {
+  return strip.evaluate((el) => {
+    const edge = el.getBoundingClientRect();
+    return Array.from(el.querySelectorAll('[data-testid="trophy-column"]'), (column) => {
+      const box = column.getBoundingClientRect();
+      const cut =
+        (box.left < edge.left - 1 && box.right > edge.left + 1) ||
+        (box.left < edge.right - 1 && box.right > edge.right + 1);
+      return cut ? column.textContent?.trim() || 'a trophy without notes' : '';
+    }).filter(Boolean);
+  });
+}
+
+async function expectWholeTrophies(strip: Locator, when: string): Promise<void> {
+  let cut: string[] = [];
+  await eventually(async () => {
+    cut = await cutColumns(strip);
+    return cut.length === 0;
+  }, when).catch(() => {
+    throw new Error(`${when}: the strip cuts ${cut.join(', ')} at the card's edge`);
+  });
+}
+
 export const journeys: Journey[] = [
   {
     name: 'phone: the trophy tab opens the shelf, three tiles a row, rings filled to their share, titles on one line; a tile opens its page',
@@ -282,6 +306,28 @@ export const journeys: Journey[] = [
       }
       const ring = await box(tiles(page).first().locator('[data-testid="indicator-ring"]'), 'the first ring');
       check(Math.round(ring.width) === 100, `the ring is ${ring.width} wide, not 100`);
+    },
+  },
+  {
+    name: 'tablet: the home trophies card shows its trophies whole, at rest and after a swipe along its strip',
+    viewport: TABLET,
+    async run(ctx) {
+      const { page } = ctx;
+      await signInAsMaya(ctx);
+      const strip = page.locator(`${screen('Home')}:visible [data-testid="trophy-strip"]`).first();
+      await strip.locator('[data-testid="trophy-column"]').first().waitFor();
+      await expectWholeTrophies(strip, 'at rest');
+      const columns = await strip.locator('[data-testid="trophy-column"]').count();
+      const before = await strip.evaluate((el) => el.scrollLeft);
+      // A sideways swipe over the strip, as a trackpad gives it.
+      const area = await box(strip, 'the trophy strip');
+      await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+      await page.mouse.wheel(140, 0);
+      await eventually(
+        async () => (await strip.evaluate((el) => el.scrollLeft)) !== before,
+        `the strip of ${columns} trophies does not move`,
+      );
+      await expectWholeTrophies(strip, 'after a swipe');
     },
   },
 ];

@@ -195,6 +195,55 @@ export const DarkTheme: Theme = {
 };
 
 // ---------------------------------------------------------------------------
+// Type and spacing scales
+
+// Both scales run smallest first: a base step (sm, md, lg, xl, xl2, ...) and, where
+// the screens use a size between two base steps, a `Plus` step just above the base.
+// A size that few styles draw stays a number in them.
+// `npm run apply-scales` names these sizes where a style still writes them as numbers.
+
+/** Every font size the screens share. */
+export const TypeSize = {
+  xxs: 10,
+  xs: 11,
+  sm: 12,
+  smPlus: 13,
+  /** Body text, field text and labels. */
+  md: 14,
+  mdPlus: 15,
+  lg: 16,
+  lgPlus: 17,
+  xl: 18,
+  xl2: 20,
+  xl3: 22,
+  xl4: 24,
+  xl4Plus: 25,
+  xl5: 28,
+  xl6: 30,
+  xl7: 32,
+} as const;
+
+/** The margins, paddings and gaps the screens share. */
+export const Space = {
+  xxxs: 2,
+  xxs: 4,
+  xs: 6,
+  sm: 8,
+  smPlus: 10,
+  md: 12,
+  mdPlus: 14,
+  lg: 16,
+  lgPlus: 18,
+  xl: 20,
+  xl2: 24,
+  xl2Plus: 26,
+  xl3: 30,
+  xl4: 40,
+  xl4Plus: 42,
+  xl5: 50,
+} as const;
+
+// ---------------------------------------------------------------------------
 // Window sizes and scaling, fixed at start
 
 export interface Size {

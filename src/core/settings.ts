@@ -27,6 +27,8 @@ export interface AppSettings {
   facebookUrl: string;
   instagramUrl: string;
   twitterUrl: string;
+  /** The dog picture of the leaderboard's sample rows. */
+  leaderboardPictureUrl: string;
   /** Builds for the browser journeys expose the store to the page. */
   testHooks: boolean;
 }
@@ -43,5 +45,9 @@ export const settings: AppSettings = {
   facebookUrl: text(process.env.EXPO_PUBLIC_FACEBOOK_URL, 'https://www.facebook.com/wagmora'),
   instagramUrl: text(process.env.EXPO_PUBLIC_INSTAGRAM_URL, 'https://www.instagram.com/wagmora'),
   twitterUrl: text(process.env.EXPO_PUBLIC_TWITTER_URL, 'https://twitter.com/wagmora'),
+  leaderboardPictureUrl: text(
+    process.env.EXPO_PUBLIC_LEADERBOARD_PICTURE_URL,
+    'https://www.wagmora.com/images/leaderboard-dog.png',
+  ),
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 };

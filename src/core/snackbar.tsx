@@ -1,63 +1,72 @@
-import { useEffect, useRef } from 'react';
-import { Platform, type Animated } from 'react-native';
-import FlashMessage, {
-  FlashMessageManager,
-  showMessage,
-  type MessageOptions,
-} from 'react-native-flash-message';
+import { useEffect } from 'react';
+import type { MessageOptions } from 'react-native-flash-message';
 
 import { Colors } from '@/core/app-constants';
-import { fixedFontScaling } from '@/ui/text';
+import { laterModule, useLaterModule, whenIdle } from '@/core/later-module';
 
 export type SnackbarOptions = Partial<Omit<MessageOptions, 'message'>> & {
   /** The banner's text; "No message" when absent. */
   message?: string | null;
 };
 
+// The banner's drawing (the banner library, with the animation and list code
+// it brings) is not part of start-up: the root's host fetches it once the
+// first page is idle, and a banner raised before it has arrived waits for it.
+const bannerCode = laterModule(
+  () => import('./banner-host'),
+  () => __prefetchImport('./banner-host'),
+);
+
+/** Banners raised before the root's host could show them, oldest first. */
+const waiting: MessageOptions[] = [];
+/** Set while the root's host is drawn with the banner code: banners go straight to it. */
+let deliver: ((options: MessageOptions) => void) | undefined;
+
+const ignore = () => undefined;
+
 /** Raises one top banner; a "success" banner (the default) is teal. */
 export function showSnackbar({ message, type = 'success', ...rest }: SnackbarOptions = {}): void {
-  showMessage({
+  const banner: MessageOptions = {
     message: message ?? 'No message',
     type,
     ...(type === 'success' ? { backgroundColor: Colors.lightGreen } : null),
     ...rest,
-  });
-}
-
-/**
- * The library's banner host, except that a banner raised while the one before
- * slides out stays its time. The library sets the new text and then starts the
- * slide-in, which cuts the slide-out short; the cut slide-out still ends as a
- * finished one would and clears the host, new text and all.
- */
-class BannerHost extends FlashMessage {
-  showMessage(options: MessageOptions): void {
-    // End any slide now: a slide-out's end then clears the old banner, before the new text is set.
-    (this.state as { visibleValue: Animated.Value }).visibleValue.stopAnimation();
-    super.showMessage(options);
+  };
+  if (deliver) {
+    deliver(banner);
+    return;
   }
+  waiting.push(banner);
+  bannerCode.load().catch(ignore);
+}
+
+/** Fetches and runs the banner's code now instead of when the page is next idle. */
+export function loadBanners(): Promise<void> {
+  return bannerCode.load().then(ignore);
 }
 
 /**
- * The banner host, mounted once by the root component. On Android the app draws
- * beneath a translucent status bar, so the banner starts below it.
+ * The banner host, mounted once by the root component: nothing until the
+ * banner's code has arrived (fetched once the page is idle, or by the first
+ * banner), then the banner library's host, which shows the banners raised
+ * meanwhile in turn.
  */
 export function SnackbarHost() {
-  if (Platform.OS === 'android') {
-    return (
-      <BannerHost
-        position={{ top: 35, left: 0, right: 0 }}
-        statusBarHeight={0}
-        titleProps={fixedFontScaling}
-        textProps={fixedFontScaling}
-      />
-    );
-  }
-  return <BannerHost position="top" titleProps={fixedFontScaling} textProps={fixedFontScaling} />;
+  const code = useLaterModule(bannerCode);
+  useEffect(() => whenIdle(() => bannerCode.load().catch(ignore)), []);
+  useEffect(() => {
+    if (!code) return;
+    // After the hosts drawn with the code have taken their places (a modal's included).
+    deliver = code.showBanner;
+    for (const banner of waiting.splice(0)) code.showBanner(banner);
+    return () => {
+      deliver = undefined;
+    };
+  }, [code]);
+  if (!code) return null;
+  const { RootBannerHost } = code;
+  return <RootBannerHost />;
 }
-
-// The library exports its one manager instance under the name its typings give the class.
-const bannerHosts = FlashMessageManager as unknown as FlashMessageManager;
 
 /**
  * A banner host inside a modal, which would otherwise cover the root's banner.
@@ -65,21 +74,11 @@ const bannerHosts = FlashMessageManager as unknown as FlashMessageManager;
  * modal closes the root host takes the banners again.
  */
 export function ModalSnackbarHost() {
-  const host = useRef<BannerHost>(null);
+  const code = useLaterModule(bannerCode);
   useEffect(() => {
-    if (!host.current) return;
-    bannerHosts.hold(host.current);
-    return () => bannerHosts.unhold();
+    bannerCode.load().catch(ignore);
   }, []);
-  return (
-    <BannerHost
-      ref={host}
-      canRegisterAsDefault={false}
-      // As the root's host: on Android below the translucent status bar.
-      position={Platform.OS === 'android' ? { top: 35, left: 0, right: 0 } : 'top'}
-      statusBarHeight={Platform.OS === 'android' ? 0 : undefined}
-      titleProps={fixedFontScaling}
-      textProps={fixedFontScaling}
-    />
-  );
+  if (!code) return null;
+  const { ModalBannerHost } = code;
+  return <ModalBannerHost />;
 }

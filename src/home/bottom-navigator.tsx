@@ -1,19 +1,34 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigationState } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import type { BottomTabParamList } from '@/core/routes';
-import { lazyScreen } from '@/shell/lazy-screen';
+import { fetchWhenIdle, lazyScreen } from '@/shell/lazy-screen';
 
 import { MyTabBar } from './my-tab-bar';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
-// Each tab's stack is fetched the first time its tab is entered.
+// Each tab's stack is its own script. The other tabs' scripts (the schedule
+// tab's with the explorer it opens on; the shop's and the trophies' first
+// pages come with their stacks) are fetched while idle once home has arrived,
+// and run when their tab is first entered.
 const HomeStack = lazyScreen(() => import('./home-stack').then((m) => m.HomeStack));
-const ScheduleStack = lazyScreen(() => import('./schedule-stack').then((m) => m.ScheduleStack));
-const CartStack = lazyScreen(() => import('./cart-stack').then((m) => m.CartStack));
-const AchievementStack = lazyScreen(() => import('./achievement-stack').then((m) => m.AchievementStack));
+const ScheduleStack = lazyScreen(
+  () => import('./schedule-stack').then((m) => m.ScheduleStack),
+  () => {
+    __prefetchImport('./schedule-stack');
+    __prefetchImport('@/schedule/explore');
+  },
+);
+const CartStack = lazyScreen(
+  () => import('./cart-stack').then((m) => m.CartStack),
+  () => __prefetchImport('./cart-stack'),
+);
+const AchievementStack = lazyScreen(
+  () => import('./achievement-stack').then((m) => m.AchievementStack),
+  () => __prefetchImport('./achievement-stack'),
+);
 
 // The home tab is drawn as soon as the tab bar is, so its script is asked for
 // the moment this one arrives rather than after the tab bar's first drawing.
@@ -35,10 +50,36 @@ const discardedWhenLeft = ({ route, children }: { route: { key: string }; childr
   <DiscardedWhenLeft routeKey={route.key}>{children}</DiscardedWhenLeft>
 );
 
+/** Where each tab's stack starts: a press on the tab in front returns it there. */
+const FIRST_ROUTES: Readonly<Record<keyof BottomTabParamList, string>> = {
+  HomeStack: 'Home',
+  ScheduleStack: 'Explore',
+  CartStack: 'ShopCart',
+  AchievementStack: 'ChildTrophy',
+};
+
 /** The tab bar of the signed-in area: home first, then schedule, shop and trophies. */
 export function BottomNavigator() {
+  useEffect(() => {
+    let open = true;
+    let stop = () => {};
+    HomeStack.preload().then(
+      () => {
+        if (open) stop = fetchWhenIdle(ScheduleStack, CartStack, AchievementStack);
+      },
+      () => undefined,
+    );
+    return () => {
+      open = false;
+      stop();
+    };
+  }, []);
+
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <MyTabBar {...props} />}>
+    <Tab.Navigator
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <MyTabBar {...props} firstRoutes={FIRST_ROUTES} />}
+    >
       <Tab.Screen name="HomeStack" component={HomeStack} />
       <Tab.Screen name="ScheduleStack" component={ScheduleStack} layout={discardedWhenLeft} />
       <Tab.Screen name="CartStack" component={CartStack} layout={discardedWhenLeft} />

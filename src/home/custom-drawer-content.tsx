@@ -142,7 +142,13 @@ export function CustomDrawerContent({ navigation, state }: DrawerContentComponen
     <View
       testID="drawer-panel"
       aria-hidden={!drawerOpen}
-      style={[styles.panel, isTablet && styles.tabletPanel, { paddingTop: topInset + 16 }]}
+      style={[
+        styles.panel,
+        isTablet && styles.tabletPanel,
+        // Closed, the panel waits just beyond the left edge: its shadow would show along it.
+        isTablet && drawerOpen && styles.tabletShadow,
+        { paddingTop: topInset + 16 },
+      ]}
     >
       <AppStatusBar hiddenOnAndroid={drawerOpen} />
       <View style={styles.header}>
@@ -193,9 +199,8 @@ const closeSize = isTablet ? 50 : 30;
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: Colors.cardBackground, paddingHorizontal: 16 },
-  tabletPanel: {
-    borderTopRightRadius: 20,
-    borderBottomRightRadius: 20,
+  tabletPanel: { borderTopRightRadius: 20, borderBottomRightRadius: 20 },
+  tabletShadow: {
     shadowColor: Colors.shadowBlue,
     shadowOpacity: 0.3,
     shadowRadius: 12,

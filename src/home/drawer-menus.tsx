@@ -6,6 +6,7 @@ import { Colors, isTablet, isValidHttpUrl, logOut, type SignOutNavigation } from
 import type { ClientRecord, PetRecord } from '@/server/profile-records';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Images } from '@/ui/images';
+import { Picture } from '@/ui/picture';
 import { hasPicture } from '@/ui/picture-source';
 import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
@@ -58,7 +59,11 @@ export function PetMenu({ onChoose }: PetMenuProps) {
               testID="pet-avatar"
               style={[styles.dogRing, index > 0 && { marginLeft: -DOG_OVERLAP }]}
             >
-              <Image source={dogPicture(pet)} style={styles.dogPicture} />
+              <Picture
+                source={dogPicture(pet)}
+                fallback={Images.dogplaceholderImg}
+                style={styles.dogPicture}
+              />
             </View>
           ))}
           {beyond > 0 ? (
@@ -78,7 +83,11 @@ export function PetMenu({ onChoose }: PetMenuProps) {
             }}
           >
             <View style={styles.entry}>
-              <Image source={dogPicture(pet)} style={styles.entryPicture} />
+              <Picture
+                source={dogPicture(pet)}
+                fallback={Images.dogplaceholderImg}
+                style={styles.entryPicture}
+              />
               <Text numberOfLines={1} style={styles.entryText}>
                 {recordText(pet.firstName)}
               </Text>
@@ -121,7 +130,18 @@ export function UserMenu({ navigation, onAddDog, onProfile }: UserMenuProps) {
         }}
       >
         {ownPicture ? (
-          <Image testID="user-picture" source={{ uri: ownPicture }} style={styles.userPicture} />
+          <Picture
+            testID="user-picture"
+            source={{ uri: ownPicture }}
+            fallback={
+              <Image
+                testID="user-placeholder"
+                source={Images.profilePlaceholder}
+                style={styles.placeholder}
+              />
+            }
+            style={styles.userPicture}
+          />
         ) : (
           <Image testID="user-placeholder" source={Images.profilePlaceholder} style={styles.placeholder} />
         )}

@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
 import { Pager } from '@/platform/pager';
 import type { FeaturedItem } from '@/server/shop-records';
 import { useAppSelector } from '@/state/hooks';
+import { Picture } from '@/ui/picture';
+import { isSecurePicture } from '@/ui/picture-source';
 import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
 import { ViewDetails } from '@/ui/view-details';
@@ -19,7 +21,7 @@ export function shownFeatured(list: readonly FeaturedItem[]): FeaturedItem[] {
 
 /** A featured item's picture; only a secure web address is loaded, anything else leaves the space empty. */
 export function featuredPicture(link: unknown): ImageSourcePropType | null {
-  return typeof link === 'string' && link.startsWith('https://') ? { uri: link } : null;
+  return isSecurePicture(link) ? { uri: link } : null;
 }
 
 const boxHeight = (big: boolean) => (isTablet ? (big ? 360 : 220) : 150);
@@ -52,12 +54,20 @@ function OnboardingCard({ data, index, isBig, onViewDetails }: FeaturedCardProps
           ? 75
           : 110;
   const box = isBig && isTablet ? BIG_PICTURE : PICTURE;
+  // A picture that cannot be loaded leaves the same empty space as one the entry does not name.
+  const noPicture = <View testID="featured-no-picture" style={PICTURE} />;
   return (
     <View style={[styles.box, { height: boxHeight(isBig) }]} testID={`featured-card-${index}`}>
       {picture ? (
-        <Image testID="featured-picture" source={picture} resizeMode="cover" style={[styles.picture, box]} />
+        <Picture
+          testID="featured-picture"
+          source={picture}
+          fallback={noPicture}
+          resizeMode="cover"
+          style={[styles.picture, box]}
+        />
       ) : (
-        <View testID="featured-no-picture" style={PICTURE} />
+        noPicture
       )}
       <View style={[styles.text, { marginHorizontal: side }]}>
         <Text style={styles.title} numberOfLines={isBig ? 1 : DisplayZoomed ? 4 : 2}>

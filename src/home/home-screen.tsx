@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, isTablet } from '@/core/app-constants';
@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { CustomHeader } from '@/ui/custom-header';
 import { recordText } from '@/ui/record-text';
 import { Spinner } from '@/ui/spinner';
+import { useMounted } from '@/ui/use-request';
 
 import { useDeviceClass } from './device-class';
 import { FeaturedItems } from './featured-items';
@@ -71,24 +72,18 @@ export function HomeScreen() {
   const [locationPanelOpen, setLocationPanelOpen] = useState(false);
   const askForLocation = useAppSelector((state) => state.app.showLocationAlert);
   const focused = useIsFocused();
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const loadUpcoming = useCallback(() => {
     void getItemsList(steps).finally(() => {
-      if (mounted.current) setFirstLoad(false);
+      if (mounted()) setFirstLoad(false);
     });
-  }, [steps]);
+  }, [steps, mounted]);
   const loadPastVisits = useCallback(() => {
     void getItemsList1(steps).then((next) => {
-      if (next !== undefined && mounted.current) setPastVisits(next);
+      if (next !== undefined && mounted()) setPastVisits(next);
     });
-  }, [steps]);
+  }, [steps, mounted]);
 
   // Declared first: at the first display the focus load goes out before the others.
   useFocusEffect(
@@ -122,7 +117,7 @@ export function HomeScreen() {
     void getGuestId(steps);
     void getOrderList(steps);
     void getFeaturedItems(steps).finally(() => {
-      if (mounted.current) setRefreshing(false);
+      if (mounted()) setRefreshing(false);
     });
   };
 

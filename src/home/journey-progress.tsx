@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useState } from 'react';
+import { FlatList, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 
 import { Colors, DisplayZoomed, isTablet, isValidHttpUrl } from '@/core/app-constants';
 import type { TrophyRecord } from '@/server/profile-records';
@@ -22,6 +23,17 @@ function shareOf(pct: unknown): number {
 
 const RING = isTablet ? 50 : 36;
 
+/** A trophy's column in the strip, in points. */
+const COLUMN = 102;
+
+/**
+ * The strip's width within the room it has: whole columns only, so that at rest no
+ * trophy stands cut at the card's edge (the strip pages by its columns).
+ */
+export function stripWidthFor(room: number): number {
+  return Math.max(COLUMN, Math.floor(room / COLUMN) * COLUMN);
+}
+
 function TrophyColumn({ trophy, first }: { trophy: TrophyRecord; first: boolean }) {
   const notes = typeof trophy.notes === 'string' ? trophy.notes.trim() : '';
   return (
@@ -31,6 +43,7 @@ function TrophyColumn({ trophy, first }: { trophy: TrophyRecord; first: boolean 
         borderwidth={1}
         pct={shareOf(trophy.pct)}
         source={trophyPicture(trophy.trophyImage)}
+        fallback={Images.defaultImage}
       />
       {notes ? (
         <Text style={styles.notes} numberOfLines={1} ellipsizeMode="tail">
@@ -51,26 +64,34 @@ export interface JourneyProgressProps {
 export function JourneyProgress({ detailsPress, isTabletAndLandscape = false }: JourneyProgressProps) {
   const trophies = useAppSelector((state) => state.app.clientTrophy);
   const list = Array.isArray(trophies) ? trophies : [];
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const measure = (event: LayoutChangeEvent) => setWidth(stripWidthFor(event.nativeEvent.layout.width));
   return (
     <View style={[styles.card, isTabletAndLandscape && styles.cardBeside]} testID="journey-progress">
       <View style={styles.header}>
         <Text style={styles.title}>Trophies</Text>
         <ViewDetails text="View Details" onPress={detailsPress} />
       </View>
-      <FlatList
-        horizontal
-        data={list}
-        keyExtractor={(trophy, index) =>
-          `${trophy.sortKey ?? trophy.trophyId ?? ''}-${trophy.partitionKey ?? ''}-${trophy.title ?? ''}-${index}`
-        }
-        renderItem={({ item, index }) => <TrophyColumn trophy={item} first={index === 0} />}
-        showsHorizontalScrollIndicator={false}
-        // Nothing in the strip takes the focus: the strip does, so the keyboard can scroll it.
-        focusable
-        style={isTabletAndLandscape ? styles.stripBeside : styles.strip}
-        contentContainerStyle={isTabletAndLandscape ? styles.stripContentBeside : styles.stripContent}
-        testID="trophy-strip"
-      />
+      <View
+        onLayout={measure}
+        style={[styles.stripRoom, isTabletAndLandscape ? styles.stripBeside : styles.strip]}
+      >
+        <FlatList
+          horizontal
+          pagingEnabled
+          data={list}
+          keyExtractor={(trophy, index) =>
+            `${trophy.sortKey ?? trophy.trophyId ?? ''}-${trophy.partitionKey ?? ''}-${trophy.title ?? ''}-${index}`
+          }
+          renderItem={({ item, index }) => <TrophyColumn trophy={item} first={index === 0} />}
+          showsHorizontalScrollIndicator={false}
+          // Nothing in the strip takes the focus: the strip does, so the keyboard can scroll it.
+          focusable
+          style={width === undefined ? undefined : { width }}
+          contentContainerStyle={isTabletAndLandscape ? styles.stripContentBeside : styles.stripContent}
+          testID="trophy-strip"
+        />
+      </View>
     </View>
   );
 }
@@ -90,11 +111,13 @@ const styles = StyleSheet.create({
     color: Colors.darkBlue,
     fontSize: isTablet ? 22 : DisplayZoomed ? 15 : 18,
   },
+  // The strip takes the card's height below the header; its columns stand at its foot.
+  stripRoom: { flexGrow: 1 },
   strip: { marginTop: 20 },
   stripBeside: { marginTop: 30 },
   stripContent: { paddingTop: 10, alignItems: 'flex-end' },
   stripContentBeside: { paddingBottom: 20, alignItems: 'flex-end' },
-  column: { width: 102, alignItems: 'center', justifyContent: 'flex-end' },
+  column: { width: COLUMN, alignItems: 'center', justifyContent: 'flex-end' },
   narrowColumn: { width: 50 },
   notes: { marginTop: 6, maxWidth: 96, color: Colors.darkBlue, fontSize: isTablet ? 14 : 11 },
 });

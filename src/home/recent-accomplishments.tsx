@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
+import { settings } from '@/core/settings';
 import { Icons } from '@/ui/icons';
 import { Images } from '@/ui/images';
+import { Picture } from '@/ui/picture';
+import { isSecurePicture } from '@/ui/picture-source';
 import { Text } from '@/ui/text';
 
 /** One ranked dog of the leaderboard. */
@@ -20,12 +23,11 @@ export interface LeaderboardRow {
 /** How often the card turns between the past year and all time. */
 export const FLIP_MS = 5000;
 
-const PLACEHOLDER_DOG = 'https://www.wagmora.com/images/leaderboard-dog.png';
-
 function ranking(rows: [name: string, sessions: number][]): LeaderboardRow[] {
   return rows.map(([clientChildName, sessions], index) => ({
     rank: index + 1,
-    clientChildProfile: PLACEHOLDER_DOG,
+    // Every sample row shows the same dog, at the address the build names.
+    clientChildProfile: settings.leaderboardPictureUrl,
     clientChildName,
     sessions,
     clientChildId: `child${index + 1}`,
@@ -73,7 +75,7 @@ export function ItemCard({ row }: { row: LeaderboardRow }) {
   const address = row.clientChildProfile;
   const picture = !address
     ? Images.dogplaceholderImg
-    : address.startsWith('https://')
+    : isSecurePicture(address)
       ? { uri: address }
       : undefined;
   return (
@@ -83,7 +85,14 @@ export function ItemCard({ row }: { row: LeaderboardRow }) {
         <Text style={styles.suffix}>{ordinalSuffixOf(row.rank)}</Text>
       </View>
       <View style={styles.frame}>
-        {picture ? <Image source={picture} style={styles.picture} testID="leaderboard-picture" /> : null}
+        {picture ? (
+          <Picture
+            source={picture}
+            fallback={Images.dogplaceholderImg}
+            style={styles.picture}
+            testID="leaderboard-picture"
+          />
+        ) : null}
       </View>
       <Text style={styles.name} numberOfLines={2}>
         {row.clientChildName}

@@ -1,13 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors, DisplayZoomed, isTablet, normalize } from '@/core/app-constants';
 import { navigate } from '@/core/navigation';
@@ -16,6 +8,7 @@ import { Pager } from '@/platform/pager';
 import { systemAlert } from '@/platform/system-alert';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { removeUserData } from '@/state/user-slice';
+import { Backdrop } from '@/ui/backdrop';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { Icons } from '@/ui/icons';
 import { Images } from '@/ui/images';
@@ -42,7 +35,7 @@ interface VisitCardProps {
 function VisitCard({ picture, button, buttonColor, caption, height, beside, onPress }: VisitCardProps) {
   return (
     <View style={[styles.visitCard, beside && styles.visitCardBeside, { height }]}>
-      <Image source={picture} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Backdrop testID="visit-card-picture" source={picture} />
       <View style={[styles.cardContent, { paddingTop: normalize(110) }]}>
         <Pressable
           accessibilityRole="button"

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, isTablet, useStatusBarHeight } from '@/core/app-constants';
+import { TouchHidesKeyboard } from '@/platform/touch-hides-keyboard';
 import { ButtonBlue } from '@/ui/buttons';
 import { Icons } from '@/ui/icons';
 import { Text } from '@/ui/text';
@@ -22,12 +23,7 @@ export interface RouteFrameProps {
 export function RouteFrame({ title, onBack, onContinue, children, footer, testID }: RouteFrameProps) {
   const topInset = useStatusBarHeight();
   return (
-    <Pressable
-      accessible={false}
-      onPress={Keyboard.dismiss}
-      style={[styles.screen, { paddingTop: topInset + 20 }]}
-      testID={testID}
-    >
+    <TouchHidesKeyboard style={[styles.screen, { paddingTop: topInset + 20 }]} testID={testID}>
       {title || onBack ? (
         <View style={styles.titleRow}>
           {onBack ? (
@@ -45,7 +41,7 @@ export function RouteFrame({ title, onBack, onContinue, children, footer, testID
         <ButtonBlue title="Continue" onPress={onContinue} />
         {footer}
       </View>
-    </Pressable>
+    </TouchHidesKeyboard>
   );
 }
 

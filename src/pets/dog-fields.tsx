@@ -13,10 +13,7 @@ import {
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, isTablet } from '@/core/app-constants';
-import { openAppSettings } from '@/platform/links';
-import { pickImage } from '@/platform/pickers';
 import type { PickImageOptions } from '@/platform/pickers.types';
-import { systemAlert } from '@/platform/system-alert';
 import { getBreedList } from '@/server/client-service';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { FormDropdown } from '@/ui/drop-down';
@@ -24,7 +21,8 @@ import { fieldRules } from '@/ui/field-parts';
 import { FormStyles } from '@/ui/form-styles';
 import { Icons } from '@/ui/icons';
 import { Images } from '@/ui/images';
-import { PhotoSheet } from '@/ui/photo-sheet';
+import { showPickFailure, usePhotoPick, type PhotoSource } from '@/ui/photo-pick';
+import { Picture } from '@/ui/picture';
 import { Text } from '@/ui/text';
 
 import { breedOptions, photoUri, shownPhoto, type BreedOption, type PhotoValue } from './dog-form-rules';
@@ -126,7 +124,7 @@ interface PhotoFieldProps<T extends FieldValues, N extends FieldPath<T>> extends
   setValue: UseFormSetValue<T>;
 }
 
-const SOURCES: Record<'camera' | 'gallery', PickImageOptions> = {
+const SOURCES: Record<PhotoSource, PickImageOptions> = {
   camera: { source: 'camera', cropCircle: true },
   gallery: { source: 'gallery', cropCircle: true },
 };
@@ -135,39 +133,17 @@ const SOURCES: Record<'camera' | 'gallery', PickImageOptions> = {
  * The picture area's sheet and picker. A picked picture goes into the field
  * (touched and validated) and closes the sheet; a failure leaves both as they were.
  */
-function usePhotoPick<T extends FieldValues, N extends FieldPath<T>>(
+function useDogPhotoPick<T extends FieldValues, N extends FieldPath<T>>(
   name: N,
   setValue: UseFormSetValue<T>,
   onFailure?: (message: string) => void,
 ) {
-  const [open, setOpen] = useState(false);
-  const pick = (source: 'camera' | 'gallery') => {
-    pickImage(SOURCES[source]).then(
-      (picture) => {
-        if (!picture) return;
-        setValue(name, picture as PathValue<T, N>, { shouldTouch: true, shouldValidate: true });
-        setOpen(false);
-      },
-      (failure: unknown) => onFailure?.(failure instanceof Error ? failure.message : String(failure)),
-    );
-  };
-  const sheet = (
-    <PhotoSheet
-      open={open}
-      onClose={() => setOpen(false)}
-      onCamera={() => pick('camera')}
-      onGallery={() => pick('gallery')}
-    />
-  );
-  return { openSheet: () => setOpen(true), sheet };
-}
-
-function showPickFailure(message: string) {
-  systemAlert('Error', message, [
-    { text: 'Cancel', style: 'cancel' },
-    // Nothing to open in a browser; the phone opens the app's page in its settings.
-    { text: 'open settings', onPress: () => void openAppSettings().catch(() => undefined) },
-  ]);
+  return usePhotoPick({
+    sources: SOURCES,
+    onPicked: (picture) =>
+      setValue(name, picture as PathValue<T, N>, { shouldTouch: true, shouldValidate: true }),
+    onFailure,
+  });
 }
 
 export interface NewProfilePetImgProps<T extends FieldValues, N extends FieldPath<T>> extends PhotoFieldProps<
@@ -187,7 +163,7 @@ export function NewProfilePetImg<T extends FieldValues, N extends FieldPath<T>>(
   validate,
 }: NewProfilePetImgProps<T, N>) {
   const landscape = useDeviceOrientation() === ORIENTATION.LANDSCAPE;
-  const { openSheet, sheet } = usePhotoPick(name, setValue, showPickFailure);
+  const { openSheet, sheet } = useDogPhotoPick(name, setValue, showPickFailure);
   const size = isTablet ? (landscape ? 329 : 140) : 104;
   const frame = isTablet ? size : 107;
   return (
@@ -248,7 +224,7 @@ export function PetInputProfileImage<T extends FieldValues, N extends FieldPath<
   validate,
 }: PhotoFieldProps<T, N>) {
   // Picker failures leave the sheet open and say nothing here.
-  const { openSheet, sheet } = usePhotoPick(name, setValue);
+  const { openSheet, sheet } = useDogPhotoPick(name, setValue);
   const size = isTablet ? 127 : 104;
   const value = useWatch({ control, name });
   const shown = shownPhoto(value);
@@ -265,9 +241,10 @@ export function PetInputProfileImage<T extends FieldValues, N extends FieldPath<
             testID="dog-photo-field"
             onPress={openSheet}
           >
-            <Image
+            <Picture
               testID={shown === 'placeholder' ? 'dog-photo-placeholder' : 'dog-photo-picked'}
               source={shown === 'placeholder' ? Images.dogplaceholderImg : shown}
+              fallback={Images.dogplaceholderImg}
               style={[styles.round, { width: size, height: size, borderRadius: size / 2 }]}
             />
             <View style={styles.badge}>

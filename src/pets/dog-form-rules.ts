@@ -8,6 +8,7 @@ import type { PickedFile } from '@/platform/pickers.types';
 import { lastPathSegment } from '@/platform/pickers.types';
 import type { BreedEntry } from '@/server/client-records';
 import type { ClientRecord, PetDocument, PetRecord } from '@/server/profile-records';
+import { hasPicture } from '@/ui/picture-source';
 
 /** The five yes/no questions, in the order the forms ask and send them. */
 export const QUESTION_FIELDS = ['barking', 'strangers', 'biting', 'possessive', 'advanced'] as const;
@@ -129,7 +130,8 @@ export function editDefaults(dog: PetRecord, client: ClientRecord | undefined): 
     rabiesExpiration: of(dog.rabiesExpiration),
     bordetellaExpiration: of(dog.bordetellaExpiration),
     dhppExpiration: of(dog.dhppExpiration),
-    profileImage: dog.profileImage ? { uri: dog.profileImage } : undefined,
+    // The servers write the text "null" for a dog without a picture: that is no address to load.
+    profileImage: hasPicture(dog.profileImage) ? { uri: dog.profileImage } : undefined,
   };
 }
 

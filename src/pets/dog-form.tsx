@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useCallback, useMemo, useState, type ReactNode, type Ref } from 'react';
+import { Fragment, useCallback, useMemo, useState, type ReactNode, type Ref } from 'react';
 import type { Control, FieldErrors, FieldValues, Path } from 'react-hook-form';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { Colors, isTablet } from '@/core/app-constants';
 import { ModalAlert } from '@/core/modal-alert';
 import { pickDocument } from '@/platform/pickers';
+import { TouchHidesKeyboard } from '@/platform/touch-hides-keyboard';
 import { getAllAcquisitionList } from '@/server/client-service';
 import { useAppSelector } from '@/state/hooks';
 import { ButtonGreen, ButtonWhite } from '@/ui/buttons';
@@ -171,10 +172,12 @@ export function DogForm<T extends DogFormValues & FieldValues>({
     return typeof error?.message === 'string' ? error.message : undefined;
   };
   const field = (name: keyof DogFormValues) => name as Path<T>;
+  // Left out when it has nothing to do: a switched-off pressable would mark every field disabled.
+  const FormPart = touchHidesKeyboard ? TouchHidesKeyboard : Fragment;
 
   return (
     <ScrollView ref={scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Pressable accessible={false} disabled={!touchHidesKeyboard} onPress={Keyboard.dismiss}>
+      <FormPart>
         <View style={beside ? styles.beside : styles.stacked}>
           <View
             style={[
@@ -292,7 +295,7 @@ export function DogForm<T extends DogFormValues & FieldValues>({
         </ScrollView>
         {divider ? <View style={styles.divider} /> : null}
         <ButtonGreen title={submitTitle} onPress={onSubmit} style={styles.submit} />
-      </Pressable>
+      </FormPart>
       <View style={styles.endSpace} />
     </ScrollView>
   );

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
 import { Images } from '@/ui/images';
+import { Picture } from '@/ui/picture';
 import { pictureOr } from '@/ui/picture-source';
 import { Text } from '@/ui/text';
 
@@ -31,9 +32,10 @@ export function DogProfileBlock({
 }: DogProfileBlockProps) {
   return (
     <View testID="dog-profile-block" style={styles.block}>
-      <Image
+      <Picture
         testID="dog-photo"
         source={pictureOr(picture, Images.dogplaceholderImg)}
+        fallback={Images.dogplaceholderImg}
         resizeMode="cover"
         style={[styles.photo, { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2 }]}
       />

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
@@ -17,6 +17,7 @@ import { PageHeaderComponent } from '@/ui/page-header';
 import { PartnerTrophies } from '@/ui/partner-trophies';
 import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
+import { useRequestEffect } from '@/ui/use-request';
 
 import { publicDogAge } from './dog-age';
 import { DogProfileBlock, DogTabRow, dogPageStyles, type DogTab } from './dog-page-parts';
@@ -70,22 +71,21 @@ function usePublicDog(item: AttendeeEntry | undefined) {
   const [dog, setDog] = useState<PetRecord | undefined>(undefined);
   const [earned, setEarned] = useState<readonly TrophyRecord[]>([]);
 
-  useEffect(() => {
-    if (!ownerId || !dogId) return;
-    let current = true;
-    const owner = encodeURIComponent(ownerId);
-    const child = encodeURIComponent(dogId);
-    GetChildDetails(owner, child).then((answer) => {
-      // The list names the dog by its own id, not the encoded one sent.
-      if (current && Array.isArray(answer)) setDog(answer.find((entry) => entry?.sortKey === dogId));
-    });
-    Get_All_Trophy_By_Pet(owner, child).then((answer) => {
-      if (current && Array.isArray(answer)) setEarned(answer);
-    });
-    return () => {
-      current = false;
-    };
-  }, [ownerId, dogId, userProfile]);
+  useRequestEffect(
+    (keep) => {
+      if (!ownerId || !dogId) return;
+      const owner = encodeURIComponent(ownerId);
+      const child = encodeURIComponent(dogId);
+      void keep(GetChildDetails(owner, child), (answer) => {
+        // The list names the dog by its own id, not the encoded one sent.
+        if (Array.isArray(answer)) setDog(answer.find((entry) => entry?.sortKey === dogId));
+      });
+      void keep(Get_All_Trophy_By_Pet(owner, child), (answer) => {
+        if (Array.isArray(answer)) setEarned(answer);
+      });
+    },
+    [ownerId, dogId, userProfile],
+  );
 
   return { dog, earned };
 }

@@ -15,9 +15,9 @@ export const writeBase64File: Files['writeBase64File'] = async (name, base64) =>
   return file.uri;
 };
 
-export const downloadFile: Files['downloadFile'] = async (url, name) => {
+export const downloadFile: Files['downloadFile'] = async (url, name, headers) => {
   assertPlainFileName(name);
-  const file = await File.downloadFileAsync(url, new File(Paths.cache, name), { idempotent: true });
+  const file = await File.downloadFileAsync(url, new File(Paths.cache, name), { idempotent: true, headers });
   return file.uri;
 };
 

@@ -6,8 +6,11 @@ export interface Files {
    * an earlier file of that name, and returns the file's uri.
    */
   writeBase64File(name: string, base64: string): Promise<string>;
-  /** Downloads `url` into the cache directory as `name`, replacing an earlier file; returns its uri. */
-  downloadFile(url: string, name: string): Promise<string>;
+  /**
+   * Downloads `url` into the cache directory as `name`, replacing an earlier file; returns its
+   * uri. `headers` go with the request.
+   */
+  downloadFile(url: string, name: string, headers?: Record<string, string>): Promise<string>;
   /**
    * Adds the file at `uri` to a multipart body as the part `field`, named `name` and typed
    * `type`, in the form the platform's transport sends as a file.

@@ -13,9 +13,9 @@ export const writeBase64File: Files['writeBase64File'] = async (name, base64) =>
   return `data:${mimeTypeForName(name)};base64,${base64}`;
 };
 
-export const downloadFile: Files['downloadFile'] = async (url, name) => {
+export const downloadFile: Files['downloadFile'] = async (url, name, headers) => {
   assertPlainFileName(name);
-  const response = await fetch(url);
+  const response = await fetch(url, { headers });
   if (!response.ok) throw new Error(`Download failed with HTTP ${response.status}`);
   return URL.createObjectURL(await response.blob());
 };

@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 
 import type { PagerHandle, PagerProps } from './pager.types';
+import { APP_SCROLLED_AXIS } from './scroll-rest.types';
 
 export type { PagerHandle, PagerProps } from './pager.types';
 
@@ -29,6 +30,16 @@ const SETTLE_MS = 120;
 
 function clamp(index: number, count: number): number {
   return Math.max(0, Math.min(index, count - 1));
+}
+
+/**
+ * Only the shown page takes the focus, Tab and presses: the browser scrolls a
+ * box to whatever takes the focus, so a focus handed to a field of another page
+ * (by Tab, or by a closing dialog giving it back to the field that opened it)
+ * would slide that page in behind the app's back.
+ */
+function setPageInert(node: unknown, inert: boolean): void {
+  if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) node.inert = inert;
 }
 
 /** A horizontal paged scroll view standing in for the phones' native pager. */
@@ -42,6 +53,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   const [pageWidth, setPageWidth] = useState(0);
   const widthRef = useRef(0);
   const currentRef = useRef(clamp(initialPage, count));
+  const [current, setCurrent] = useState(currentRef.current);
+  const pageNodes = useRef<unknown[]>([]);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onPageSelectedRef = useRef(onPageSelected);
 
@@ -52,6 +65,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   const select = useCallback((index: number) => {
     if (index === currentRef.current) return;
     currentRef.current = index;
+    setCurrent(index);
     onPageSelectedRef.current?.(index);
   }, []);
 
@@ -81,6 +95,10 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       scrollRef.current?.scrollTo({ x: currentRef.current * pageWidth, y: 0, animated: false });
   }, [pageWidth]);
 
+  useLayoutEffect(() => {
+    pageNodes.current.forEach((node, index) => setPageInert(node, index !== current));
+  }, [current, count]);
+
   // Pages taken away from under the current one leave the last page current.
   useEffect(() => {
     if (count > 0 && currentRef.current > count - 1) goTo(count - 1, false);
@@ -95,9 +113,19 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
 
   const settle = useCallback(
     (offsetX: number) => {
-      if (widthRef.current > 0 && count > 0) select(clamp(Math.round(offsetX / widthRef.current), count));
+      if (widthRef.current === 0 || count === 0) return;
+      const rested = clamp(Math.round(offsetX / widthRef.current), count);
+      if (scrollEnabled) {
+        select(rested);
+        return;
+      }
+      // Nobody can swipe this pager, so whatever moved it was not the client: the
+      // page the screen is on comes back.
+      if (rested !== currentRef.current) {
+        scrollRef.current?.scrollTo({ x: currentRef.current * widthRef.current, y: 0, animated: false });
+      }
     },
-    [count, select],
+    [count, scrollEnabled, select],
   );
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -134,9 +162,17 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       onLayout={onLayout}
       onScroll={onScroll}
       onMomentumScrollEnd={onMomentumScrollEnd}
+      // The pages are turned by scrolling sideways, also where the client cannot scroll.
+      {...{ dataSet: { [APP_SCROLLED_AXIS]: 'x' } }}
     >
       {pages.map((page, index) => (
-        <View key={index} style={[styles.page, { width: pageWidth }]}>
+        <View
+          key={index}
+          ref={(node) => {
+            pageNodes.current[index] = node;
+          }}
+          style={[styles.page, { width: pageWidth }]}
+        >
           {page}
         </View>
       ))}

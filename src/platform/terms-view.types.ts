@@ -14,7 +14,10 @@ export interface TermsViewProps {
 export const TERMS_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 8.0.0; Pixel 2 XL Build/OPD1.170816.004) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/74.0.3714.0 Mobile Safari/537.36';
 
-/** The page shows at half scale. */
+/** The scale the terms and waiver pages are shown at: their type is written for half size. */
+export const TERMS_SCALE = 0.5;
+
+/** The page shows at half scale (`TERMS_SCALE`). */
 export const TERMS_VIEWPORT = 'width=width, initial-scale=0.5, maximum-scale=0.5, user-scalable=2.0';
 
 /** Whether a navigation inside the terms stays there: only the terms themselves do. */

@@ -1,16 +1,19 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TERMS_VIEWPORT, type TermsViewProps } from './terms-view.types';
+import { TERMS_SCALE, TERMS_VIEWPORT, type TermsViewProps } from './terms-view.types';
 
 export type { TermsViewProps } from './terms-view.types';
 
 /**
  * The terms or the waiver in a sandboxed frame: the servers' HTML runs no script and reaches
- * nothing of the app; its links open in a new tab.
+ * nothing of the app; its links open in a new tab. A frame takes no viewport tag, so the
+ * page is zoomed to the phones' scale itself: its type reads at the size a phone shows it.
  */
 export function termsDocument(html: string): string {
-  const head = `<meta name="viewport" content="${TERMS_VIEWPORT}"><base target="_blank">`;
+  const head =
+    `<meta name="viewport" content="${TERMS_VIEWPORT}"><base target="_blank">` +
+    `<style>html { zoom: ${TERMS_SCALE}; }</style>`;
   return `<!DOCTYPE html><html><head>${head}</head><body>${html}</body></html>`;
 }
 

@@ -9,3 +9,5 @@ export const getUserAgent: UserAgent['getUserAgent'] = async () => {
   if (!userAgent) throw new Error('The web view did not report a user agent');
   return userAgent;
 };
+
+export const userAgentHeader: UserAgent['userAgentHeader'] = (text) => ({ 'User-Agent': text });

@@ -7,3 +7,6 @@ export const getUserAgent: UserAgent['getUserAgent'] = async () => {
   if (!userAgent) throw new Error('The browser did not report a user agent');
   return userAgent;
 };
+
+// The browser names itself in every request, with the text above.
+export const userAgentHeader: UserAgent['userAgentHeader'] = () => ({});

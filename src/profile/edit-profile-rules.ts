@@ -2,7 +2,7 @@
 // values, the stored referral details, the completed-order lock, the signature
 // and photo values, the pickers' lists and the multipart body of the update.
 
-import { isValidHttpUrl } from '@/core/app-constants';
+import { emailPattern, isValidHttpUrl } from '@/core/app-constants';
 import { appendFilePart, fileUri } from '@/platform/files';
 import type { PickedFile } from '@/platform/pickers';
 import { lastPathSegment } from '@/platform/pickers.types';
@@ -66,6 +66,17 @@ export type WaiverValues = Pick<LiabilityWaiverRecord, 'content' | 'sortKey'>;
 export const NO_WAIVER: WaiverValues = { content: '', sortKey: '' };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * The e-mail field's rule: the address rule, which also lets the client's own stored
+ * address pass as it stands (the servers may hold one the rule refuses, such as one
+ * with "+"); any other text must meet the rule.
+ */
+export function emailPatternFor(stored: string): RegExp {
+  if (!stored) return emailPattern;
+  const own = stored.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`${emailPattern.source}|^${own}$`);
+}
 
 export function startingValues(client: ClientRecord | undefined): EditProfileForm {
   return {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   useController,
   useForm,
@@ -20,6 +20,7 @@ import { ErrorLine, fieldRules } from '@/ui/field-parts';
 import { Icons } from '@/ui/icons';
 import { Images } from '@/ui/images';
 import { Text, TextInput } from '@/ui/text';
+import { useRequestEffect } from '@/ui/use-request';
 
 import { matchingClients, SEARCH_MIN_LENGTH, searchRowText } from './profile-rules';
 
@@ -76,16 +77,15 @@ export function SearchDropDown<T extends FieldValues, N extends FieldPath<T>>({
   const [shown, setShown] = useState<ClientSearchEntry[]>([]);
   const input = useRef<TextInputInstance>(null);
 
-  useEffect(() => {
-    let current = true;
-    void GetSearchClientDetail(encodeURIComponent(locationId ?? ''), 1).then((reply) => {
-      const items = reply ? reply.data?.Items : undefined;
-      if (current && Array.isArray(items)) setAllClients(items);
-    });
-    return () => {
-      current = false;
-    };
-  }, [locationId]);
+  useRequestEffect(
+    (keep) => {
+      void keep(GetSearchClientDetail(encodeURIComponent(locationId ?? ''), 1), (reply) => {
+        const items = reply ? reply.data?.Items : undefined;
+        if (Array.isArray(items)) setAllClients(items);
+      });
+    },
+    [locationId],
+  );
 
   const filterData = (next: string) => {
     setText(next);

@@ -59,6 +59,9 @@ export function TermsAndCon({
   );
 }
 
+/** The signature box's height: the pad inside it is as high, no more. */
+const SIGNATURE_HEIGHT = 100;
+
 interface SignatureFieldProps {
   /** The picture the canvas starts with, if any. */
   startingPicture: string;
@@ -80,8 +83,13 @@ export function SignatureField({
 }: SignatureFieldProps) {
   return (
     <View>
-      <View style={[styles.signatureBox, { width }]}>
-        <Drawing ref={drawing} onChanges={onChanges} defaultImage={startingPicture || undefined} />
+      <View testID="signature-box" style={[styles.signatureBox, { width }]}>
+        <Drawing
+          ref={drawing}
+          onChanges={onChanges}
+          defaultImage={startingPicture || undefined}
+          height={SIGNATURE_HEIGHT}
+        />
       </View>
       {showClear ? (
         <Pressable accessibilityRole="button" onPress={onClear} style={styles.clear}>
@@ -280,7 +288,12 @@ const styles = StyleSheet.create({
   terms: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, marginTop: 8 },
   termsText: { flex: 1, color: Colors.textStrong, fontSize: isTablet ? 18 : 14 },
   message: { color: Colors.textError, fontSize: 14, alignSelf: 'stretch', paddingHorizontal: 20 },
-  signatureBox: { height: 100, borderRadius: 10, overflow: 'hidden', backgroundColor: Colors.cardBackground },
+  signatureBox: {
+    height: SIGNATURE_HEIGHT,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: Colors.cardBackground,
+  },
   clear: { alignSelf: 'flex-start', marginTop: 6 },
   clearText: {
     color: Colors.textStrong,

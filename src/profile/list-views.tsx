@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { isTablet, Colors } from '@/core/app-constants';
 import type { HomeStackParamList } from '@/core/routes';
@@ -12,8 +12,10 @@ import { useAppSelector } from '@/state/hooks';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { Images } from '@/ui/images';
 import { PetViewBox } from '@/ui/pet-view-box';
+import { Picture } from '@/ui/picture';
 import { TeamViewBox } from '@/ui/team-view-box';
 import { Text } from '@/ui/text';
+import { useRequestEffect } from '@/ui/use-request';
 
 import { useFamilyHandOver } from './family-hand-over';
 import { InviteTeam } from './invite-team';
@@ -33,10 +35,12 @@ export function PictureStrip({ entries }: { entries: readonly { profileImage?: u
   return (
     <View testID="picture-strip" style={styles.strip}>
       {pictures.map((picture, index) => (
-        <Image
+        <Picture
           key={`${picture.uri}-${index}`}
           testID="strip-picture"
           source={{ uri: picture.uri }}
+          // The strip draws only pictures there are: one that cannot be loaded is left out.
+          fallback={<View />}
           style={[styles.stripPicture, picture.shifted && styles.shifted]}
         />
       ))}
@@ -106,16 +110,18 @@ export function TeamListView({ navigation }: TeamProps) {
   const clientId = client?.sortKey;
 
   // When the page is created and after each family link it made; never on focus.
-  useEffect(() => {
-    if (!locationId || !clientId) return;
-    let current = true;
-    void Get_Family_By_Client(encodeURIComponent(locationId), encodeURIComponent(clientId)).then((list) => {
-      if (list && current) setFamily(list);
-    });
-    return () => {
-      current = false;
-    };
-  }, [locationId, clientId, loads]);
+  useRequestEffect(
+    (keep) => {
+      if (!locationId || !clientId) return;
+      void keep(
+        Get_Family_By_Client(encodeURIComponent(locationId), encodeURIComponent(clientId)),
+        (list) => {
+          if (list) setFamily(list);
+        },
+      );
+    },
+    [locationId, clientId, loads],
+  );
 
   const teams = (Array.isArray(client?.teams) ? client.teams : []) as FamilyMemberRecord[];
   return (

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import type { HomeStackParamList } from '@/core/routes';
 import { Get_All_Trophy_By_Client } from '@/server/client-service';
@@ -9,6 +9,7 @@ import { About } from '@/ui/about';
 import { Images } from '@/ui/images';
 import { PartnerTrophies } from '@/ui/partner-trophies';
 import { pictureOr } from '@/ui/picture-source';
+import { useRequestEffect } from '@/ui/use-request';
 
 import { IdentityRow, ProfileFrame, ProfileTabs, useBackTo, type ProfileTab } from './profile-parts';
 
@@ -40,22 +41,22 @@ export function PartnerProfile({ route }: Props) {
   const id = profileData?.sortKey;
 
   // Again whenever the client record is replaced (a new family link, a profile update).
-  useEffect(() => {
-    if (!id) return;
-    let current = true;
-    void Get_All_Trophy_By_Client(encodeURIComponent(id), dispatch).then((list) => {
-      if (list && current) setTrophies(list);
-    });
-    return () => {
-      current = false;
-    };
-  }, [id, client, dispatch]);
+  useRequestEffect(
+    (keep) => {
+      if (!id) return;
+      void keep(Get_All_Trophy_By_Client(encodeURIComponent(id), dispatch), (list) => {
+        if (list) setTrophies(list);
+      });
+    },
+    [id, client, dispatch],
+  );
 
   const firstName = textOf(profileData?.firstName);
   return (
     <ProfileFrame testID="PartnerProfile" onBack={backToProfile}>
       <IdentityRow
         picture={pictureOr(profileData?.profileImage, Images.profilePlaceholder)}
+        placeholder={Images.profilePlaceholder}
         name={`${firstName ?? ''} ${textOf(profileData?.lastName) ?? ''}`}
         locationName={textOf(profileData?.locationName)}
       />

@@ -7,6 +7,7 @@ import type { HomeStackParamList } from '@/core/routes';
 import { CustomHeader } from '@/ui/custom-header';
 import { Images } from '@/ui/images';
 import { PageHeaderComponent } from '@/ui/page-header';
+import { Picture } from '@/ui/picture';
 import { Text } from '@/ui/text';
 
 // The frame and the parts the client's, the family member's and the list
@@ -74,6 +75,8 @@ export function ProfileFrame({
 
 interface IdentityRowProps {
   picture: ImageSourcePropType;
+  /** Shown when the picture cannot be loaded, as for a record without one. */
+  placeholder: ImageSourcePropType;
   /** The name line; none is drawn when absent. */
   name?: string;
   locationName?: string;
@@ -82,11 +85,11 @@ interface IdentityRowProps {
 }
 
 /** The round picture in its ring, the name and the gym location. */
-export function IdentityRow({ picture, name, locationName, children }: IdentityRowProps) {
+export function IdentityRow({ picture, placeholder, name, locationName, children }: IdentityRowProps) {
   return (
     <View style={styles.identity}>
       <View style={styles.avatarBox}>
-        <Image testID="profile-avatar" source={picture} style={styles.avatar} />
+        <Picture testID="profile-avatar" source={picture} fallback={placeholder} style={styles.avatar} />
         <Image source={Images.circle} resizeMode="contain" style={styles.ring} />
       </View>
       <View style={styles.identityText}>

@@ -14,6 +14,7 @@ import { FieldLabel } from '@/ui/field-parts';
 import { FormStyles } from '@/ui/form-styles';
 import { locationOptionsFrom, type LocationOption, type StateOption } from '@/ui/location-options';
 import { Text, TextInput } from '@/ui/text';
+import { useLatest, useMounted, useRequestEffect } from '@/ui/use-request';
 
 import {
   existingClientItems,
@@ -53,22 +54,15 @@ export function useLocationChoice(
   const [locationOptions, setLocationOptions] = useState<LocationOption[]>([]);
   const [picked, setPicked] = useState<PickedLocation | null>(null);
   const shownState = useRef(startingState);
-  const latestRequest = useRef(0);
-  const alive = useRef(true);
+  const latest = useLatest();
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async (stateName: string) => {
-    const ticket = ++latestRequest.current;
-    const entries = await get_searchLocation(stateName);
-    if (!alive.current || ticket !== latestRequest.current || shownState.current !== stateName) return;
-    if (entries) setLocationOptions(locationOptionsFrom(entries));
-  }, []);
+  const load = useCallback(
+    (stateName: string) =>
+      latest(get_searchLocation(stateName), (entries) => {
+        if (entries && shownState.current === stateName) setLocationOptions(locationOptionsFrom(entries));
+      }),
+    [latest],
+  );
 
   const onStatePick = (value: string) => {
     const option = stateOptions.find((candidate) => candidate.value === value);
@@ -195,17 +189,13 @@ export function SearchState({ control }: { control: Control<EditProfileForm> }) 
   const [rows, setRows] = useState<DropdownItem[]>([]);
   const [searchText, setSearchText] = useState('');
 
-  useEffect(() => {
-    let current = true;
-    void getAllState().then((entries) => {
-      if (!current || !entries) return;
+  useRequestEffect((keep) => {
+    void keep(getAllState(), (entries) => {
+      if (!entries) return;
       const items = stateItems(entries);
       setAll(items);
       setRows(items);
     });
-    return () => {
-      current = false;
-    };
   }, []);
 
   const onSearchText = (typed: string) => {
@@ -246,24 +236,25 @@ export function SearchExistingClient({ control, displayName, onPicked }: SearchE
   const [chosen, setChosen] = useState('');
   const [searchText, setSearchText] = useState('');
   const latestText = useRef('');
-  const alive = useRef(true);
+  const mounted = useMounted();
 
-  const search = useCallback((typed: string) => {
-    void getSearchExternalClient(typed).then((entries) => {
-      if (!alive.current || !entries || latestText.current !== typed) return;
-      const items = existingClientItems(entries);
-      setAll(items);
-      setRows(items);
-    });
-  }, []);
+  // An answer counts while its text is the one in the box, even when that text
+  // was typed again after it was sent.
+  const search = useCallback(
+    (typed: string) => {
+      void getSearchExternalClient(typed).then((entries) => {
+        if (!mounted() || !entries || latestText.current !== typed) return;
+        const items = existingClientItems(entries);
+        setAll(items);
+        setRows(items);
+      });
+    },
+    [mounted],
+  );
 
   // Once, when the field is shown: the first list answers the empty text.
   useEffect(() => {
-    alive.current = true;
     search('');
-    return () => {
-      alive.current = false;
-    };
   }, [search]);
 
   const onSearchText = (typed: string) => {

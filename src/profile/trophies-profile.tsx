@@ -1,8 +1,9 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
 import type { PetRecord, TrophyRecord } from '@/server/profile-records';
 import { Images } from '@/ui/images';
+import { Picture } from '@/ui/picture';
 import { pictureOr } from '@/ui/picture-source';
 import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
@@ -30,8 +31,9 @@ export function TrophiesProfile({
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               {group.trophies.map((trophy, index) => (
                 <View key={`${trophy.trophyId ?? ''}-${index}`} testID="trophy-tile" style={styles.tile}>
-                  <Image
+                  <Picture
                     source={pictureOr(trophy.trophyImage, Images.defaultImage)}
+                    fallback={Images.defaultImage}
                     resizeMode="contain"
                     style={styles.picture}
                   />

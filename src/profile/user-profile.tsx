@@ -173,6 +173,7 @@ export function UserProfile({ navigation }: Props) {
       <IdentityRow
         // A record's "null" or empty picture counts as none.
         picture={pictureOr(client?.profileImage, Images.profilePlaceholder)}
+        placeholder={Images.profilePlaceholder}
         name={name}
         locationName={recordText(client?.locationName)}
       >

@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -33,6 +33,7 @@ import { CustomHeader } from '@/ui/custom-header';
 import { FormDropdown } from '@/ui/drop-down';
 import { PageHeaderComponent } from '@/ui/page-header';
 import { Text } from '@/ui/text';
+import { useRequestEffect } from '@/ui/use-request';
 
 type Props = CompositeScreenProps<
   NativeStackScreenProps<ScheduleStackParamList, 'Checkout'>,
@@ -63,17 +64,15 @@ export function Checkout({ navigation, route }: Props) {
 
   // The credits are asked for once, when the screen is first shown.
   const [query] = useState(() => (client && params.items?.length ? creditQuery(params, client) : null));
-  useEffect(() => {
-    if (!query) return;
-    let current = true;
-    GetAvailableCredits(query, dispatch).then((reply) => {
-      if (current && reply && 'Items' in reply && Array.isArray(reply.Items))
-        setOptions(creditOptions(reply.Items));
-    });
-    return () => {
-      current = false;
-    };
-  }, [query, dispatch]);
+  useRequestEffect(
+    (keep) => {
+      if (!query) return;
+      void keep(GetAvailableCredits(query, dispatch), (reply) => {
+        if (reply && 'Items' in reply && Array.isArray(reply.Items)) setOptions(creditOptions(reply.Items));
+      });
+    },
+    [query, dispatch],
+  );
 
   const chosen = chosenValue === null ? null : chosenCredit(options, chosenValue);
 

@@ -3,7 +3,6 @@
 
 import type { ReactNode } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   View,
@@ -14,9 +13,11 @@ import {
 
 import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
 import type { AttendeeEntry, OccurrenceRecord } from '@/server/schedule-records';
+import { Backdrop } from '@/ui/backdrop';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { Fonts } from '@/ui/fonts';
 import { Images } from '@/ui/images';
+import { Picture } from '@/ui/picture';
 import { pictureOr } from '@/ui/picture-source';
 import { Text } from '@/ui/text';
 
@@ -71,12 +72,7 @@ export function ClassCard({ occurrence, layout, onWaitlist, now, style }: ClassC
   return (
     <View testID="class-card" style={[styles.card, style]}>
       <View style={[styles.picture, !phone && styles.tabletPicture]}>
-        <Image
-          testID="class-picture"
-          source={HEADER_PICTURES[layout]}
-          resizeMode="cover"
-          style={[StyleSheet.absoluteFill, styles.fill, styles.pictureCorners]}
-        />
+        <Backdrop testID="class-picture" source={HEADER_PICTURES[layout]} style={styles.pictureCorners} />
         <View style={styles.pictureTexts}>
           <View style={styles.names}>
             <Text
@@ -120,9 +116,10 @@ export function TrainerBlock({ occurrence, layout }: { occurrence: OccurrenceRec
   return (
     <View testID="trainer-block">
       <View style={styles.trainerRow}>
-        <Image
+        <Picture
           testID="trainer-picture"
           source={trainerPicture(occurrence.trainerProfileImage)}
+          fallback={Images.profilePlaceholder}
           style={{ width: side, height: side, borderRadius: side / 2, backgroundColor: Colors.background }}
         />
         <View style={styles.trainerTexts}>
@@ -174,8 +171,9 @@ export function AttendeesBlock({
             onPress={() => onOpen(entry)}
             style={styles.dog}
           >
-            <Image
+            <Picture
               source={pictureOr(entry.clientChildProfile, Images.dogplaceholderImg)}
+              fallback={Images.dogplaceholderImg}
               style={styles.dogPicture}
             />
           </Pressable>
@@ -263,7 +261,6 @@ const styles = StyleSheet.create({
   picture: { minHeight: 150, justifyContent: 'center' },
   tabletPicture: { minHeight: 220 },
   // The browser would size the picture by its file otherwise.
-  fill: { width: '100%', height: '100%' },
   pictureCorners: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   pictureTexts: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
   names: { flex: 1, justifyContent: 'center' },

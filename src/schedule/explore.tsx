@@ -1,64 +1,35 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useForm, useWatch } from 'react-hook-form';
-import { Image, Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import type { Control } from 'react-hook-form';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, isTablet } from '@/core/app-constants';
 import { goHome } from '@/core/navigation';
-import { BOOK_SERVICE_MESSAGE, screenSignOut, showRegisterPrompt } from '@/core/register-prompt';
-import type { ScheduleStackParamList, SeatKind } from '@/core/routes';
-import { getAvailableCredits } from '@/home/usable-credits';
-import { systemAlert } from '@/platform/system-alert';
+import type { ScheduleStackParamList } from '@/core/routes';
 import type { ClientRecord } from '@/server/profile-records';
-import { GetAppointmentDetails, GetAppointments, GetServiceCategories } from '@/server/schedule-api';
-import type { ClassListQuery, OccurrenceRecord, ServiceCategoryRecord } from '@/server/schedule-records';
-import { setIsFirstTime } from '@/state/app-slice';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
-import { saveDatePickerFilter } from '@/state/user-slice';
+import type { OccurrenceRecord } from '@/server/schedule-records';
+import { useAppSelector } from '@/state/hooks';
 import { AvailableCredits } from '@/ui/available-credits';
 import { CustomHeader } from '@/ui/custom-header';
-import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { Icons } from '@/ui/icons';
 import { Images } from '@/ui/images';
 import { recordText } from '@/ui/record-text';
 import { Text, TextInput } from '@/ui/text';
 
-import {
-  classListQuery,
-  dateLine,
-  hasEnded,
-  rowsOf,
-  searchClasses,
-  seatOffer,
-  startWindow,
-} from './class-rules';
+import { dateLine, rowsOf, searchClasses, seatOffer } from './class-rules';
 import { classLength } from './class-times';
+import { useExploreFilters, useExploreLayout, type ExploreLayout } from './explore-filters';
+import { useOpenClass, type ExploreForm } from './explore-loads';
 import { CExplore, ExploreHeader, WDropdown, type DropdownOption } from './explore-parts';
 
-type Props = NativeStackScreenProps<ScheduleStackParamList, 'Explore'>;
+export type { ExploreLayout } from './explore-filters';
+export { ENDED_CLASS_TEXT, SIGN_UP_CATEGORY } from './explore-loads';
 
-/** The enrollment category a new client is shown first. */
-export const SIGN_UP_CATEGORY = 'Orientation';
+type Props = NativeStackScreenProps<ScheduleStackParamList, 'Explore'>;
 
 export const EMPTY_LIST_TEXT =
   'Oops! There isn’t any schedule matching your preference. Please select a different date.';
 export const NO_MATCH_TEXT = 'No results found for your search.';
-export const ENDED_CLASS_TEXT =
-  'This class has already passed the scheduled time. Please select a different class.';
-
-/** A client record without a location yet. */
-const NO_LOCATION = 'LOC#1';
-
-interface ExploreForm {
-  /** A category option's key, or empty. */
-  Filter: string;
-  /** A picked day "MM-DD-YYYY", or empty. */
-  EnrollDate: string | null;
-}
-
-export type ExploreLayout = 'landscape' | 'portrait' | 'phone';
-
 const CARDS_PER_ROW: Record<ExploreLayout, number> = { landscape: 3, portrait: 2, phone: 1 };
 
 /** The location every request of the explorer names: the client's own, else the one a guest chose. */
@@ -69,182 +40,69 @@ export function exploreLocation(
   return client?.partitionKey || chosenLocationId || '';
 }
 
-function categoryOptions(records: readonly ServiceCategoryRecord[]): DropdownOption[] {
-  return records.map((record) => ({
-    ...record,
-    value: record.sortKey,
-    label: recordText(record.name),
-    labelKey: record.sortKey,
-  }));
-}
-
 /**
  * The class explorer: a location's classes over the coming week, narrowed by
  * category and day on the servers and by search text here, each opening its
  * occurrence page to book a seat or a waiting place.
  */
 export function Explore({ navigation, route }: Props) {
-  const dispatch = useAppDispatch();
   const client = useAppSelector((state) => state.user.userProfile?.Items?.[0]);
   const chosenLocationId = useAppSelector((state) => state.user.locationData?.locationId);
   const credits = useAppSelector((state) => state.user.AvailableCredits);
-  const orientation = useDeviceOrientation();
-  const layout: ExploreLayout = isTablet
-    ? orientation === ORIENTATION.LANDSCAPE
-      ? 'landscape'
-      : 'portrait'
-    : 'phone';
-
-  const { control, setValue } = useForm<ExploreForm>({
-    defaultValues: { Filter: '', EnrollDate: null },
-  });
-  const filter = useWatch({ control, name: 'Filter' });
-  const enrollDate = useWatch({ control, name: 'EnrollDate' });
-
-  const [classes, setClasses] = useState<OccurrenceRecord[]>([]);
-  const [options, setOptions] = useState<DropdownOption[]>([]);
-  const [search, setSearch] = useState('');
-  const [filterChosen, setFilterChosen] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  const layout = useExploreLayout();
   const [creditsShown, setCreditsShown] = useState(false);
 
-  const partitionKey = client?.partitionKey;
   const location = exploreLocation(client, chosenLocationId);
   const fromSignUp = route.params?.data;
+  const explorer = useExploreFilters({ client, location, fromSignUp, layout, navigation });
+  const { openClass, pressWaitlist } = useOpenClass({
+    client,
+    location,
+    fromSignUp,
+    mounted: explorer.mounted,
+    navigation,
+  });
 
-  // Read by the loads when they answer, which may be after several draws.
-  const optionsNow = useRef<DropdownOption[]>([]);
-  const store = useAppStore();
-  const pendingCategory = useRef<string | undefined>(undefined);
-  const latestList = useRef(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
+  return (
+    <View testID="Explore" style={styles.screen}>
+      <CustomHeader />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl refreshing={explorer.refreshing} onRefresh={() => void explorer.refresh()} />
+        }
+      >
+        <ExploreHeader
+          buttonText="Explore"
+          backPressHandler={() => goHome(navigation)}
+          imageHandler={() => setCreditsShown(true)}
+        />
+        <AvailableCredits isVisible={creditsShown} setDialog={() => setCreditsShown(false)} array={credits} />
+        <ExploreTools layout={layout} explorer={explorer} />
+        <ClassList
+          classes={explorer.classes}
+          search={explorer.search}
+          perRow={CARDS_PER_ROW[layout]}
+          onBook={(occurrence) => void openClass(occurrence, 'NotWaitlist')}
+          onWaitlist={pressWaitlist}
+        />
+        <View style={styles.end} />
+      </ScrollView>
+    </View>
   );
+}
 
-  const loadList = useCallback(
-    async (query: ClassListQuery) => {
-      const ticket = ++latestList.current;
-      const answer = await GetAppointments(query, dispatch);
-      // An older request answering late would show a list the user has already moved on from.
-      if (!mounted.current || ticket !== latestList.current) return;
-      pendingCategory.current = '';
-      setClasses(Array.isArray(answer) ? answer : []);
-    },
-    [dispatch],
-  );
+type Explorer = ReturnType<typeof useExploreFilters>;
 
-  const loadCategories = useCallback(
-    async (locationId: string) => {
-      const answer = await GetServiceCategories(encodeURIComponent(locationId), 'enrollment', dispatch);
-      if (!mounted.current || !Array.isArray(answer)) return;
-      const next = categoryOptions(answer);
-      optionsNow.current = next;
-      setOptions(next);
-      if (fromSignUp !== 'signUp' || store.getState().app.isFirstTime !== 0) return;
-      dispatch(setIsFirstTime(1));
-      const orientationOption = next.find((option) => option.label === SIGN_UP_CATEGORY);
-      if (!orientationOption) return;
-      setValue('Filter', orientationOption.labelKey);
-      void loadList(classListQuery(locationId, startWindow, null, SIGN_UP_CATEGORY));
-    },
-    [dispatch, fromSignUp, loadList, setValue, store],
-  );
+interface FilterFieldProps {
+  control: Control<ExploreForm>;
+  options: DropdownOption[];
+  onSelect: (key: string) => void;
+}
 
-  // The refunded and expired credits are left out, as on the home screen, which lists the same
-  // stored credits; a failed request has shown its dialog and the credits known so far stay.
-  const loadCredits = useCallback(
-    () => getAvailableCredits(client, dispatch, 'explorer'),
-    [client, dispatch],
-  );
-
-  // Once per screen, with the client of its first draw; a pull to refresh asks again.
-  const creditsAtMount = useRef(loadCredits);
-  useEffect(() => {
-    void creditsAtMount.current();
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      setFilterChosen(false);
-      if (partitionKey === NO_LOCATION) {
-        showRegisterPrompt(BOOK_SERVICE_MESSAGE, () => screenSignOut(dispatch, navigation));
-        return;
-      }
-      if (!location) {
-        setClasses([]);
-        return;
-      }
-      void loadCategories(location);
-      const category = filter ? optionsNow.current.find((option) => option.labelKey === filter) : undefined;
-      void loadList(classListQuery(location, startWindow, enrollDate, category?.label));
-    }, [dispatch, enrollDate, filter, loadCategories, loadList, location, navigation, partitionKey]),
-  );
-
-  const refresh = async () => {
-    setRefreshing(true);
-    setValue('EnrollDate', null);
-    setValue('Filter', '');
-    setSearch('');
-    Keyboard.dismiss();
-    setFilterChosen(false);
-    await loadCredits();
-    if (location) await loadList(classListQuery(location, startWindow, null, undefined));
-    if (mounted.current) setRefreshing(false);
-  };
-
-  const chooseCategory = (key: string) => {
-    pendingCategory.current = optionsNow.current.find((option) => option.labelKey === key)?.label;
-    if (layout !== 'landscape') {
-      setFilterChosen(true);
-      dispatch(saveDatePickerFilter(null));
-    }
-  };
-
-  const pickDay = (day: string | null) => {
-    dispatch(setIsFirstTime(1));
-    dispatch(saveDatePickerFilter(day));
-    setFilterChosen(day !== null);
-  };
-
-  const nextSevenDays = () => {
-    setSearch('');
-    if (layout === 'landscape' && location) {
-      void loadList(classListQuery(location, startWindow, null, pendingCategory.current ?? ''));
-    }
-  };
-
-  const openClass = async (occurrence: OccurrenceRecord, kind: SeatKind) => {
-    if (hasEnded(occurrence.toDate)) {
-      systemAlert(ENDED_CLASS_TEXT);
-      return;
-    }
-    const details = await GetAppointmentDetails(
-      { locationId: location, occurrenceId: occurrence.sortKey },
-      dispatch,
-    );
-    const one = Array.isArray(details) ? details[0] : details;
-    if (!details || !one || !mounted.current) return;
-    dispatch(setIsFirstTime(1));
-    navigation.navigate('Services', {
-      params: details,
-      param2: kind,
-      isSignUp: occurrence.categoryName === SIGN_UP_CATEGORY ? fromSignUp : false,
-    });
-  };
-
-  const pressWaitlist = (occurrence: OccurrenceRecord) => {
-    if (!client) showRegisterPrompt(BOOK_SERVICE_MESSAGE, () => screenSignOut(dispatch, navigation));
-    else void openClass(occurrence, 'waitlist');
-  };
-
-  const shown = searchClasses(classes, search);
-  const perRow = CARDS_PER_ROW[layout];
-
-  const filterField = (
+function FilterField({ control, options, onSelect }: FilterFieldProps) {
+  return (
     <View style={styles.half}>
       <WDropdown
         testID="explore-filter"
@@ -252,11 +110,17 @@ export function Explore({ navigation, route }: Props) {
         name="Filter"
         placeholder="Filter"
         data={options}
-        onSelect={chooseCategory}
+        onSelect={onSelect}
       />
     </View>
   );
-  const searchField = (
+}
+
+type SearchFieldProps = Pick<Explorer, 'search' | 'setSearch' | 'clearSearch'>;
+
+/** The search text, with a cross to clear it once there is any. */
+function SearchField({ search, setSearch, clearSearch }: SearchFieldProps) {
+  return (
     <View style={[styles.half, styles.searchBox]}>
       <TextInput
         accessibilityLabel="Search"
@@ -271,10 +135,7 @@ export function Explore({ navigation, route }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Clear search"
           hitSlop={8}
-          onPress={() => {
-            setSearch('');
-            Keyboard.dismiss();
-          }}
+          onPress={clearSearch}
         >
           <Image source={Images.cross} style={styles.cross} />
         </Pressable>
@@ -283,101 +144,109 @@ export function Explore({ navigation, route }: Props) {
       )}
     </View>
   );
+}
 
-  return (
-    <View testID="Explore" style={styles.screen}>
-      <CustomHeader />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-      >
-        <ExploreHeader
-          buttonText="Explore"
-          backPressHandler={() => goHome(navigation)}
-          imageHandler={() => setCreditsShown(true)}
-        />
-        <AvailableCredits isVisible={creditsShown} setDialog={() => setCreditsShown(false)} array={credits} />
-        {layout === 'landscape' ? (
-          <View style={styles.row}>
-            <View style={styles.half} accessibilityRole="tablist">
-              <Pressable
-                accessibilityRole="tab"
-                aria-selected
-                onPress={nextSevenDays}
-                style={[styles.pill, styles.pillSelected]}
-              >
-                <Text style={[styles.pillText, styles.pillTextSelected]}>Next 7 Days</Text>
-              </Pressable>
-            </View>
-            <View style={[styles.half, styles.row]}>
-              {filterField}
-              {searchField}
-            </View>
-          </View>
-        ) : (
-          <>
-            <View style={styles.row}>
-              {filterField}
-              {searchField}
-            </View>
-            <View style={styles.row}>
-              <View style={styles.half}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: !filterChosen }}
-                  onPress={nextSevenDays}
-                  style={[styles.pill, !filterChosen && styles.pillSelected]}
-                >
-                  <Text style={[styles.pillText, !filterChosen && styles.pillTextSelected]}>Next 7 Days</Text>
-                </Pressable>
-              </View>
-              <View style={styles.half}>
-                <CExplore
-                  testID="explore-date"
-                  control={control}
-                  name="EnrollDate"
-                  placeholder="Select Date"
-                  style={styles.dateField}
-                  isDate
-                  disabled
-                  clearable
-                  minDate={new Date()}
-                  onTextChange={pickDay}
-                />
-              </View>
-            </View>
-          </>
-        )}
-        {classes.length === 0 ? (
-          <Text style={styles.listText}>{EMPTY_LIST_TEXT}</Text>
-        ) : shown.length === 0 ? (
-          <Text style={styles.listText}>{NO_MATCH_TEXT}</Text>
-        ) : (
-          rowsOf(shown, perRow).map((row) => (
-            <View
-              testID="class-row"
-              key={row.map((occurrence) => occurrence.sortKey).join('|')}
-              style={styles.cardRow}
-            >
-              {row.map((occurrence) => (
-                <ClassCard
-                  key={occurrence.sortKey}
-                  occurrence={occurrence}
-                  onBook={() => void openClass(occurrence, 'NotWaitlist')}
-                  onWaitlist={() => pressWaitlist(occurrence)}
-                />
-              ))}
-              {Array.from({ length: perRow - row.length }, (_, i) => (
-                <View key={`gap-${i}`} style={styles.cardGap} />
-              ))}
-            </View>
-          ))
-        )}
-        <View style={styles.end} />
-      </ScrollView>
-    </View>
+/**
+ * What narrows the list: on a tablet on its side one row, "Next 7 Days"
+ * beside the filter and the search; elsewhere the filter and the search,
+ * then "Next 7 Days" beside a day to pick.
+ */
+function ExploreTools({ layout, explorer }: { layout: ExploreLayout; explorer: Explorer }) {
+  const { filterChosen, nextSevenDays } = explorer;
+  const filterField = (
+    <FilterField control={explorer.control} options={explorer.options} onSelect={explorer.chooseCategory} />
   );
+  const searchField = (
+    <SearchField search={explorer.search} setSearch={explorer.setSearch} clearSearch={explorer.clearSearch} />
+  );
+  if (layout === 'landscape') {
+    return (
+      <View style={styles.row}>
+        <View style={styles.half} accessibilityRole="tablist">
+          <Pressable
+            accessibilityRole="tab"
+            aria-selected
+            onPress={nextSevenDays}
+            style={[styles.pill, styles.pillSelected]}
+          >
+            <Text style={[styles.pillText, styles.pillTextSelected]}>Next 7 Days</Text>
+          </Pressable>
+        </View>
+        <View style={[styles.half, styles.row]}>
+          {filterField}
+          {searchField}
+        </View>
+      </View>
+    );
+  }
+  return (
+    <>
+      <View style={styles.row}>
+        {filterField}
+        {searchField}
+      </View>
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ selected: !filterChosen }}
+            onPress={nextSevenDays}
+            style={[styles.pill, !filterChosen && styles.pillSelected]}
+          >
+            <Text style={[styles.pillText, !filterChosen && styles.pillTextSelected]}>Next 7 Days</Text>
+          </Pressable>
+        </View>
+        <View style={styles.half}>
+          <CExplore
+            testID="explore-date"
+            control={explorer.control}
+            name="EnrollDate"
+            placeholder="Select Date"
+            style={styles.dateField}
+            isDate
+            disabled
+            clearable
+            minDate={new Date()}
+            onTextChange={explorer.pickDay}
+          />
+        </View>
+      </View>
+    </>
+  );
+}
+
+interface ClassListProps {
+  classes: OccurrenceRecord[];
+  search: string;
+  perRow: number;
+  onBook: (occurrence: OccurrenceRecord) => void;
+  onWaitlist: (occurrence: OccurrenceRecord) => void;
+}
+
+/** The classes matching the search, in rows of as many cards as the layout holds. */
+function ClassList({ classes, search, perRow, onBook, onWaitlist }: ClassListProps) {
+  const shown = searchClasses(classes, search);
+  if (classes.length === 0) return <Text style={styles.listText}>{EMPTY_LIST_TEXT}</Text>;
+  if (shown.length === 0) return <Text style={styles.listText}>{NO_MATCH_TEXT}</Text>;
+  return rowsOf(shown, perRow).map((row) => (
+    <View
+      testID="class-row"
+      key={row.map((occurrence) => occurrence.sortKey).join('|')}
+      style={styles.cardRow}
+    >
+      {row.map((occurrence) => (
+        <ClassCard
+          key={occurrence.sortKey}
+          occurrence={occurrence}
+          onBook={() => onBook(occurrence)}
+          onWaitlist={() => onWaitlist(occurrence)}
+        />
+      ))}
+      {Array.from({ length: perRow - row.length }, (_, i) => (
+        <View key={`gap-${i}`} style={styles.cardGap} />
+      ))}
+    </View>
+  ));
 }
 
 interface ClassCardProps {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
@@ -11,6 +11,7 @@ import { PageHeaderComponent } from '@/ui/page-header';
 import { recordText } from '@/ui/record-text';
 import { Spinner } from '@/ui/spinner';
 import { Text } from '@/ui/text';
+import { useRequestEffect } from '@/ui/use-request';
 
 type Loaded = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'listed'; options: PricingOptionRecord[] };
 
@@ -41,16 +42,15 @@ export function PricingOptionScreen() {
   const locationId = useAppSelector((state) => state.user.locationData?.locationId);
   const [answer, setAnswer] = useState<{ locationId: string; options: PricingOptionRecord[] | null }>();
 
-  useEffect(() => {
-    if (!locationId) return;
-    let current = true;
-    GetPricingOptions(encodeURIComponent(locationId)).then((reply) => {
-      if (current) setAnswer({ locationId, options: reply && reply.data ? reply.data.Items : null });
-    });
-    return () => {
-      current = false;
-    };
-  }, [locationId]);
+  useRequestEffect(
+    (keep) => {
+      if (!locationId) return;
+      void keep(GetPricingOptions(encodeURIComponent(locationId)), (reply) => {
+        setAnswer({ locationId, options: reply && reply.data ? reply.data.Items : null });
+      });
+    },
+    [locationId],
+  );
 
   const loaded = loadedFor(locationId, answer);
 

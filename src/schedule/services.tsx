@@ -24,6 +24,7 @@ import { FormDropdown } from '@/ui/drop-down';
 import { PageHeaderComponent } from '@/ui/page-header';
 import { SimpleAlert } from '@/ui/simple-alert';
 import { Text } from '@/ui/text';
+import { useRequestEffect } from '@/ui/use-request';
 
 import { comingEntryFor, createCancelRoad, type CancelRoad, type CancelTarget } from './cancellation';
 import { isAlreadyEnrolled, ownSeatEntry, prerequisitesMet } from './class-checks';
@@ -100,58 +101,58 @@ function ClassPage({ navigation, route }: Props) {
   const clientId = client?.sortKey;
   const locationId = client?.partitionKey;
   const serviceId = occurrence?.serviceId;
-  useEffect(() => {
-    let current = true;
-    if (locationId && serviceId) {
-      GetServiceDetails(encodeURIComponent(locationId), encodeURIComponent(serviceId), dispatch).then(
-        (list) => {
-          if (!current || list === false) return;
-          const found = Array.isArray(list[0]?.prerequisites) ? list[0].prerequisites : [];
-          setPrerequisites((known) => (sameTrophies(known, found) ? known : found));
-        },
-      );
-    }
-    if (clientId) {
-      getAllPets(clientId).then((found) => {
-        if (current && found !== false) setOptions(found);
-      });
-    }
-    return () => {
-      current = false;
-    };
-  }, [profile, clientId, locationId, serviceId, dispatch]);
+  useRequestEffect(
+    (keep) => {
+      if (locationId && serviceId) {
+        void keep(
+          GetServiceDetails(encodeURIComponent(locationId), encodeURIComponent(serviceId), dispatch),
+          (list) => {
+            if (list === false) return;
+            const found = Array.isArray(list[0]?.prerequisites) ? list[0].prerequisites : [];
+            setPrerequisites((known) => (sameTrophies(known, found) ? known : found));
+          },
+        );
+      }
+      if (clientId) {
+        void keep(getAllPets(clientId), (found) => {
+          if (found !== false) setOptions(found);
+        });
+      }
+    },
+    [profile, clientId, locationId, serviceId, dispatch],
+  );
 
   // The prerequisite check of the dog under check; an answer for an earlier dog is dropped.
-  useEffect(() => {
-    if (!dogUnderCheck || !clientId) return;
-    let current = true;
-    Get_All_Trophy_By_Pet(encodeURIComponent(clientId), encodeURIComponent(dogUnderCheck)).then(
-      (trophies) => {
-        if (!current || prerequisites === null || enrolled.current) return;
-        if (prerequisitesMet(prerequisites, trophies)) {
-          setBlocked(false);
-          return;
-        }
-        setBlocked(true);
-        Toast.show({
-          text2: PREREQUISITES_TEXT,
-          skipText: 'CALL NOW',
-          yesText: 'CANCEL',
-          onSkipPress: () => {
-            dial(phone ?? '').catch(() => undefined);
-          },
-          onYesPress: () => {
-            Toast.hide();
-            // Choosing a dog again, the same one included, checks it again.
-            setDogUnderCheck(null);
-          },
-        });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [dogUnderCheck, prerequisites, clientId, phone]);
+  useRequestEffect(
+    (keep) => {
+      if (!dogUnderCheck || !clientId) return;
+      void keep(
+        Get_All_Trophy_By_Pet(encodeURIComponent(clientId), encodeURIComponent(dogUnderCheck)),
+        (trophies) => {
+          if (prerequisites === null || enrolled.current) return;
+          if (prerequisitesMet(prerequisites, trophies)) {
+            setBlocked(false);
+            return;
+          }
+          setBlocked(true);
+          Toast.show({
+            text2: PREREQUISITES_TEXT,
+            skipText: 'CALL NOW',
+            yesText: 'CANCEL',
+            onSkipPress: () => {
+              dial(phone ?? '').catch(() => undefined);
+            },
+            onYesPress: () => {
+              Toast.hide();
+              // Choosing a dog again, the same one included, checks it again.
+              setDogUnderCheck(null);
+            },
+          });
+        },
+      );
+    },
+    [dogUnderCheck, prerequisites, clientId, phone],
+  );
 
   const chooseDog = (value: string | number) => {
     const option = optionFor(options, value);

@@ -19,7 +19,7 @@ import type { AxiosResponse } from 'axios';
 
 import { ModalAlert } from '@/core/modal-alert';
 import { showSnackbar } from '@/core/snackbar';
-import { getUserAgent } from '@/platform/user-agent';
+import { getUserAgent, userAgentHeader } from '@/platform/user-agent';
 import { setLoader } from '@/state/app-slice';
 import { store, type AppDispatch } from '@/state/store';
 import { setContractSignedPath } from '@/state/user-slice';
@@ -460,7 +460,7 @@ function uploadHeaders(userAgent: string): Record<string, string> {
     Accept: 'application/json',
     // The transport adds the part boundary.
     'Content-Type': 'multipart/form-data',
-    'User-Agent': userAgent,
+    ...userAgentHeader(userAgent),
     Authorization: `Bearer ${typeof token === 'string' ? token : ''}`,
   };
 }

@@ -101,6 +101,21 @@ function readAccessToken(): string | undefined {
   return typeof token === 'string' && token.length > 0 ? token : undefined;
 }
 
+/**
+ * The token header for an address on one of the app's own servers (an upload
+ * they keep, which may be a paper only its owner's side may load); none for
+ * any other address, which never gets the client's token.
+ */
+export function ownServerAuthorization(url: string): Record<string, string> | undefined {
+  const token = readAccessToken();
+  const roots = [ApiEndpoints.baseUrl, ApiEndpoints.baseUrl1, ApiEndpoints.baseUrl2].map(
+    (root) => `${root.replace(/\/+$/, '')}/`,
+  );
+  return token && roots.some((root) => url.startsWith(root))
+    ? { Authorization: `Bearer ${token}` }
+    : undefined;
+}
+
 function readRefreshToken(): string | undefined {
   const token = store.getState().user.userData?.refreshToken;
   return typeof token === 'string' ? token : undefined;

@@ -1,22 +1,16 @@
-import { useState, type ReactNode } from 'react';
-import {
-  Controller,
-  useWatch,
-  type Control,
-  type FieldPath,
-  type FieldPathValue,
-  type FieldValues,
-} from 'react-hook-form';
+import type { ReactNode } from 'react';
+import type { FieldPath, FieldPathValue, FieldValues } from 'react-hook-form';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, isTablet } from '@/core/app-constants';
 import { DatePikerModal } from '@/ui/date-picker-modal';
 import { ageText, characterInput, removeExtraSpace as tidyBlanks } from '@/ui/field-format';
-import { ErrorLine, FieldLabel, fieldRules, fieldText, type TextFieldProps } from '@/ui/field-parts';
+import { AgeLine, ErrorLine, FieldLabel, type TextFieldProps } from '@/ui/field-parts';
 import { FormStyles } from '@/ui/form-styles';
 import { Icons } from '@/ui/icons';
 import { Images } from '@/ui/images';
-import { Text, TextInput } from '@/ui/text';
+import { TextInput } from '@/ui/text';
+import { useTextField } from '@/ui/text-field-core';
 import type { DateBound } from '@/ui/use-date';
 
 // The text field of the settings pages: a white pill with an optional card logo,
@@ -61,32 +55,12 @@ export interface NewInputProps<T extends FieldValues, N extends FieldPath<T>> ex
   onBlurMethod?: (value: FieldPathValue<T, N>) => void;
 }
 
-function AgeLine<T extends FieldValues, N extends FieldPath<T>>({
-  control,
-  name,
-}: {
-  control: Control<T>;
-  name: N;
-}) {
-  const value = fieldText(useWatch({ control, name }));
-  const age = value ? calculateAge(value) : null;
-  if (age === null) return null;
-  return <Text style={styles.age}>{`Age: ${age}`}</Text>;
-}
-
 export function NewInput<T extends FieldValues, N extends FieldPath<T>>(props: NewInputProps<T, N>) {
   const {
     control,
     name,
-    required,
-    pattern,
-    validate,
-    error,
     lable,
-    placeholder,
     placeholderTextColor,
-    keyboardType,
-    autoCapitalize,
     isPassword,
     isDate,
     isDateOfBirth,
@@ -95,7 +69,6 @@ export function NewInput<T extends FieldValues, N extends FieldPath<T>>(props: N
     multiline,
     isDark,
     disabled,
-    onPress,
     style,
     maxLength,
     mastercard,
@@ -105,164 +78,125 @@ export function NewInput<T extends FieldValues, N extends FieldPath<T>>(props: N
     showAge,
     TroubleDevices,
     onTextChange,
-    onBlurMethod,
   } = props;
-  const [hidden, setHidden] = useState(true);
-  const [dialogOpen, setDialogOpen] = useState(false);
   const dateField = isDate || isDateOfBirth;
+  const { inputRef, ...core } = useTextField<T, N>({
+    ...props,
+    opensPicker: dateField,
+    shapeText: isMobile ? normalizeInput : undefined,
+    tidyOnLeave: true,
+    onDayPicked: isDateOfBirth ? onTextChange : undefined,
+  });
 
-  const handlePress = () => {
-    if (dateField) setDialogOpen(true);
-    else onPress?.();
-  };
-  const closeDialog = () => setDialogOpen(false);
-
+  const markers: ReactNode[] = [];
+  if (isPassword) {
+    markers.push(
+      <Pressable
+        key="eye"
+        accessibilityRole="button"
+        accessibilityLabel={core.hidden ? 'Show password' : 'Hide password'}
+        hitSlop={6}
+        onPress={core.toggleHidden}
+        style={styles.eye}
+      >
+        <Icons
+          iconType="Ionicons"
+          name={core.hidden ? 'eye-off-outline' : 'eye-outline'}
+          size={17}
+          color={Colors.primary}
+        />
+      </Pressable>,
+    );
+  }
+  if (isDate) {
+    markers.push(
+      <Icons
+        key="date"
+        iconType="MaterialCommunityIcons"
+        name="calendar-month-outline"
+        size={24}
+        color={Colors.darkBlue}
+      />,
+    );
+  }
+  if (isDateOfBirth) {
+    markers.push(
+      <View key="birth" style={styles.birthChip}>
+        <Icons
+          iconType="MaterialCommunityIcons"
+          name="calendar-month-outline"
+          size={18}
+          color={Colors.primary}
+        />
+      </View>,
+    );
+  }
+  if (isCorect) {
+    markers.push(
+      <Icons
+        key="correct"
+        iconType="AntDesign"
+        name="checkcircle"
+        size={18}
+        color={Colors.primary}
+        style={styles.check}
+      />,
+    );
+  }
+  if (TroubleDevices) {
+    markers.push(
+      <Icons
+        key="chevron"
+        iconType="MaterialIcons"
+        name="keyboard-arrow-right"
+        size={20}
+        color={Colors.primary}
+      />,
+    );
+  }
   return (
-    <Controller
-      control={control}
-      name={name}
-      rules={fieldRules<T, N>({ required, pattern, validate })}
-      render={({ field }) => {
-        const handleChangeText = (text: string) => {
-          if (isMobile) {
-            field.onChange(normalizeInput(text));
-          } else {
-            field.onChange(text);
-            onTextChange?.(text);
-          }
-        };
-        const handleBlur = () => {
-          const before = field.value;
-          // A password is kept exactly as typed, so the log-in page later sends the same text.
-          if (!isPassword) field.onChange(removeExtraSpace(before));
-          field.onBlur();
-          onBlurMethod?.(before);
-        };
-        const markers: ReactNode[] = [];
-        if (isPassword) {
-          markers.push(
-            <Pressable
-              key="eye"
-              accessibilityRole="button"
-              accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-              hitSlop={6}
-              onPress={() => setHidden((h) => !h)}
-              style={styles.eye}
-            >
-              <Icons
-                iconType="Ionicons"
-                name={hidden ? 'eye-off-outline' : 'eye-outline'}
-                size={17}
-                color={Colors.primary}
-              />
-            </Pressable>,
-          );
-        }
-        if (isDate) {
-          markers.push(
-            <Icons
-              key="date"
-              iconType="MaterialCommunityIcons"
-              name="calendar-month-outline"
-              size={24}
-              color={Colors.darkBlue}
-            />,
-          );
-        }
-        if (isDateOfBirth) {
-          markers.push(
-            <View key="birth" style={styles.birthChip}>
-              <Icons
-                iconType="MaterialCommunityIcons"
-                name="calendar-month-outline"
-                size={18}
-                color={Colors.primary}
-              />
-            </View>,
-          );
-        }
-        if (isCorect) {
-          markers.push(
-            <Icons
-              key="correct"
-              iconType="AntDesign"
-              name="checkcircle"
-              size={18}
-              color={Colors.primary}
-              style={styles.check}
-            />,
-          );
-        }
-        if (TroubleDevices) {
-          markers.push(
-            <Icons
-              key="chevron"
-              iconType="MaterialIcons"
-              name="keyboard-arrow-right"
-              size={20}
-              color={Colors.primary}
-            />,
-          );
-        }
-        return (
-          <View>
-            <FieldLabel
-              lable={lable}
-              required={false}
-              rowStyle={styles.labelRow}
-              textStyle={[styles.label, isDark && styles.labelDark]}
-            />
-            <Pressable
-              accessible={false}
-              testID={`${name}-row`}
-              onPress={handlePress}
-              style={[styles.row, multiline && styles.multilineRow]}
-            >
-              {mastercard ? (
-                <View style={styles.cardBox}>
-                  <Image source={Images.mastercard} resizeMode="contain" style={styles.cardLogo} />
-                </View>
-              ) : null}
-              <TextInput
-                ref={field.ref}
-                value={fieldText(field.value)}
-                onChangeText={handleChangeText}
-                onBlur={handleBlur}
-                onPress={handlePress}
-                accessibilityLabel={lable || placeholder}
-                placeholder={placeholder}
-                placeholderTextColor={placeholderTextColor ?? (isDark ? Colors.textMuted : Colors.border)}
-                keyboardType={keyboardType}
-                autoCapitalize={autoCapitalize}
-                secureTextEntry={isPassword ? hidden : false}
-                selectTextOnFocus={!disabled}
-                editable={!disabled && !dateField}
-                multiline={multiline}
-                maxLength={maxLength}
-                style={[styles.text, multiline && styles.multilineText, style]}
-              />
-              {markers}
-              {icon}
-            </Pressable>
-            {isDateOfBirth && showAge ? <AgeLine control={control} name={name} /> : null}
-            <ErrorLine error={error} testID={`${name}-error`} style={styles.error} />
-            {dateField ? (
-              <DatePikerModal
-                isVisible={dialogOpen}
-                onDateSelect={(day) => {
-                  field.onChange(day);
-                  if (isDateOfBirth) onTextChange?.(day);
-                }}
-                onCancle={closeDialog}
-                onClose={closeDialog}
-                minDate={isDateOfBirth ? minDate : undefined}
-                maxDate={isDateOfBirth ? maxDate : undefined}
-              />
-            ) : null}
+    <View>
+      {/* The settings pages mark no field as required. */}
+      <FieldLabel
+        lable={lable}
+        required={false}
+        rowStyle={styles.labelRow}
+        textStyle={[styles.label, isDark && styles.labelDark]}
+      />
+      <Pressable
+        accessible={false}
+        testID={`${name}-row`}
+        onPress={core.handlePress}
+        style={[styles.row, multiline && styles.multilineRow]}
+      >
+        {mastercard ? (
+          <View style={styles.cardBox}>
+            <Image source={Images.mastercard} resizeMode="contain" style={styles.cardLogo} />
           </View>
-        );
-      }}
-    />
+        ) : null}
+        <TextInput
+          ref={inputRef}
+          {...core.inputProps}
+          placeholderTextColor={placeholderTextColor ?? (isDark ? Colors.textMuted : Colors.border)}
+          editable={!disabled && !dateField}
+          maxLength={maxLength}
+          style={[styles.text, multiline && styles.multilineText, style]}
+        />
+        {markers}
+        {icon}
+      </Pressable>
+      {isDateOfBirth && showAge ? (
+        <AgeLine control={control} name={name} ageOf={calculateAge} style={styles.age} />
+      ) : null}
+      <ErrorLine {...core.errorLineProps} style={styles.error} />
+      {dateField ? (
+        <DatePikerModal
+          {...core.pickerProps}
+          minDate={isDateOfBirth ? minDate : undefined}
+          maxDate={isDateOfBirth ? maxDate : undefined}
+        />
+      ) : null}
+    </View>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -11,7 +10,10 @@ import { SnackbarHost } from '@/core/snackbar';
 import { Toast } from '@/core/toast';
 import { CardEntryHost } from '@/platform/card-entry-host';
 import { setRootBackgroundColor } from '@/platform/device';
+import { drawFocusRings } from '@/platform/focus-ring';
 import { GestureRoot } from '@/platform/gesture-root';
+import { MenuHost } from '@/platform/menu-host';
+import { keepUnscrollableBoxesAtRest } from '@/platform/scroll-rest';
 import { AppStatusBar } from '@/platform/status-bar';
 import { SystemAlertHost } from '@/platform/system-alert-host';
 import { persistor, store, type AppStore } from '@/state/store';
@@ -31,6 +33,7 @@ interface AppRootProps {
 export function AppRoot({ store, persistor }: AppRootProps) {
   useEffect(() => {
     void setRootBackgroundColor(Colors.backgroundDark);
+    drawFocusRings(Colors.darkBlue);
     // The navigators handle a back press first (their listeners are added
     // later, once the saved state is restored, so they are asked before this
     // one); whatever they leave is swallowed so the back button never closes the app.
@@ -38,11 +41,13 @@ export function AppRoot({ store, persistor }: AppRootProps) {
     return () => subscription.remove();
   }, []);
 
+  useEffect(() => keepUnscrollableBoxesAtRest(), []);
+
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
         <GestureRoot style={styles.fill}>
-          <MenuProvider style={styles.fill}>
+          <MenuHost style={styles.fill}>
             <SafeAreaProvider>
               {/* Edge to edge: the app draws beneath a transparent bar with dark content. */}
               <AppStatusBar />
@@ -53,7 +58,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
               <SystemAlertHost />
               <CardEntryHost />
             </SafeAreaProvider>
-          </MenuProvider>
+          </MenuHost>
           <Loader />
         </GestureRoot>
       </PersistGate>

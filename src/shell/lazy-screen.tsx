@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useReducer, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
+import { laterModule, useLaterModule, whenIdle } from '@/core/later-module';
 
 import { ProblemPage, ScreenBoundary } from './screen-boundary';
 
@@ -9,6 +10,12 @@ import { ProblemPage, ScreenBoundary } from './screen-boundary';
 export type LazyScreen<Props extends object> = ComponentType<Props> & {
   /** Starts loading the screen's code without drawing it; resolves once it is ready. */
   preload(): Promise<void>;
+  /**
+   * Fetches the screen's script without running it (see `LaterModule.fetch`),
+   * so the tap that opens it waits on no network, and running its code does
+   * not hold up the page the client is on.
+   */
+  fetch(): void;
 };
 
 type Loading = 'waiting' | 'failed';
@@ -19,53 +26,32 @@ type Loading = 'waiting' | 'failed';
  * start-up carries only the first screen. Until the script arrives the screen
  * draws an empty page; when it cannot be fetched (the network dropped) the
  * screen offers a retry in its place instead of a blank page or a crash, and
- * once drawn it sits under an error boundary (`ScreenBoundary`).
+ * once drawn it sits under an error boundary (`ScreenBoundary`). `fetch`, where
+ * given, asks for the same module's script alone.
  *
- *   const Login = lazyScreen(() => import('@/signin/login-screen').then((m) => m.LoginScreen));
+ *   const Login = lazyScreen(
+ *     () => import('@/signin/login-screen').then((m) => m.LoginScreen),
+ *     () => __prefetchImport('@/signin/login-screen'),
+ *   );
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
+  fetch?: () => void,
 ): LazyScreen<Props> {
   let loaded: ComponentType<Props> | undefined;
-  let pending: Promise<ComponentType<Props>> | undefined;
-  // The screens drawn while the script is on its way, told when it arrives.
-  const waiting = new Set<() => void>();
-
-  // One fetch at a time; a failed one is forgotten so the next attempt fetches again.
-  const fetchScreen = (): Promise<ComponentType<Props>> => {
-    pending ??= load().then(
-      (screen) => {
-        loaded = screen;
-        for (const arrived of waiting) arrived();
-        return screen;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
-
-  const whenLoaded = (arrived: () => void) => {
-    waiting.add(arrived);
-    return () => {
-      waiting.delete(arrived);
-    };
-  };
-  const arrived = () => loaded !== undefined;
+  const code = laterModule(() => load().then((screen) => (loaded = screen)), fetch);
 
   function Lazy(props: Props) {
     // Read as an outside store: React checks the script again once it listens,
     // so one that lands between a drawing and its effects (a preload answered
     // in that gap) still redraws the screen instead of leaving it empty.
-    const ready = useSyncExternalStore(whenLoaded, arrived, arrived);
+    const ready = useLaterModule(code) !== undefined;
     const [loading, setLoading] = useReducer((_: Loading, next: Loading) => next, 'waiting');
 
     useEffect(() => {
       if (ready || loading === 'failed') return;
       let open = true;
-      fetchScreen().catch(() => open && setLoading('failed'));
+      code.load().catch(() => open && setLoading('failed'));
       return () => {
         open = false;
       };
@@ -84,7 +70,8 @@ export function lazyScreen<Props extends object>(
   }
 
   const screen = Lazy as LazyScreen<Props>;
-  screen.preload = () => fetchScreen().then(() => undefined);
+  screen.preload = () => code.load().then(() => undefined);
+  screen.fetch = () => code.fetch();
   return screen;
 }
 
@@ -93,19 +80,20 @@ export function lazyScreen<Props extends object>(
  * script. A failed preload is silent: the screen fetches again when drawn.
  */
 export function preloadWhenIdle(...screens: { preload(): Promise<void> }[]): () => void {
-  const run = () => {
+  return whenIdle(() => {
     for (const screen of screens) screen.preload().catch(() => undefined);
-  };
-  const idle = globalThis as {
-    requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
-    cancelIdleCallback?: (handle: number) => void;
-  };
-  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
-    const handle = idle.requestIdleCallback(run, { timeout: 2000 });
-    return () => idle.cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(run, 200);
-  return () => clearTimeout(timer);
+  });
+}
+
+/**
+ * Fetches the scripts of screens while the page is idle, without running
+ * them: the first page stays free of their work, and opening one needs no
+ * network. A failed fetch is silent: the screen fetches again when drawn.
+ */
+export function fetchWhenIdle(...screens: { fetch(): void }[]): () => void {
+  return whenIdle(() => {
+    for (const screen of screens) screen.fetch();
+  });
 }
 
 /**

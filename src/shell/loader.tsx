@@ -1,8 +1,28 @@
+import { useEffect } from 'react';
+
+import { laterModule, useLaterModule, whenIdle } from '@/core/later-module';
 import { useAppSelector } from '@/state/hooks';
-import { BusyOverlay } from '@/ui/busy-overlay';
+import { BusyPanel } from '@/ui/busy-panel';
+
+// The overlay's fade and spin bring React Native's animation code, which the
+// first page does without: it arrives once the page is idle, or when the busy
+// flag first rises, and until then the same panel stands still.
+const overlayCode = laterModule(
+  () => import('@/ui/busy-overlay'),
+  () => __prefetchImport('@/ui/busy-overlay'),
+);
+
+const ignore = () => undefined;
 
 /** The busy overlay: a black full-window panel that takes every touch while the busy flag is up. */
 export function Loader() {
   const isLoading = useAppSelector((state) => state.app.isLoading);
+  const code = useLaterModule(overlayCode);
+  useEffect(() => whenIdle(() => overlayCode.load().catch(ignore)), []);
+  useEffect(() => {
+    if (isLoading) overlayCode.load().catch(ignore);
+  }, [isLoading]);
+  if (!code) return <BusyPanel isLoading={isLoading} testID="Loader" />;
+  const { BusyOverlay } = code;
   return <BusyOverlay isLoading={isLoading} testID="Loader" />;
 }

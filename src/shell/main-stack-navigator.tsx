@@ -69,7 +69,10 @@ export function MainStackNavigator() {
 
   // What comes next is fetched while the page is idle, so a tap never waits on
   // it: from the slides, the welcome screen and the sign-in sheet; once signed
-  // in, the drawer (which fetches its home tab as soon as it arrives).
+  // in, the drawer (which fetches its home tab as soon as it arrives). The
+  // sheet's code is run here too, though on a slow phone that is a long task
+  // on the slides: a sheet whose code first runs as it opens (or while the
+  // welcome screen is up) does not rise on a phone-speed CPU.
   const signedIn = useAppSelector((state) => state.user.userData !== null);
   useEffect(() => {
     if (initialRouteName === 'Onboarding') return preloadWhenIdle(WelcomeScreen, LoginScreen);

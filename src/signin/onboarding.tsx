@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { Colors, DisplayZoomed, getStatusBarHeight, isTablet, ispad, normalize } from '@/core/app-constants';
 import type { RootStackParamList } from '@/core/routes';
 import { LinearGradient } from '@/platform/linear-gradient';
 import { Pager } from '@/platform/pager';
+import { Backdrop } from '@/ui/backdrop';
 import { ButtonWhite } from '@/ui/buttons';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { Fonts } from '@/ui/fonts';
@@ -88,7 +89,7 @@ export function OnboardingCard({ index }: { index: number }) {
 
   return (
     <View style={[styles.card, { width: window.width }]} testID={`onboarding-slide-${index}`}>
-      <Image source={Images[slide.picture]} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Backdrop testID="onboarding-picture" source={Images[slide.picture]} />
       <LinearGradient colors={Colors.imageShade} style={StyleSheet.absoluteFill} />
       <View style={[styles.fill, textBlock]}>
         <Text style={[styles.title, DisplayZoomed && styles.zoomedTitle]}>{slide.title}</Text>

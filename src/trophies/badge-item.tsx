@@ -12,6 +12,8 @@ import { Text } from '@/ui/text';
 
 export interface BadgeItemProps {
   icon: ImageSourcePropType;
+  /** What the ring shows when `icon` names an address that cannot be loaded. */
+  fallback?: ImageSourcePropType;
   /** The line under the ring; none is drawn when empty. */
   title?: string;
   /** Filled share of the ring, 0 to 100. */
@@ -21,7 +23,7 @@ export interface BadgeItemProps {
 }
 
 /** A badge: its picture in an orange ring filled to its share, its name under it. */
-export function BadgeItem({ icon, title, pct, style, onPress }: BadgeItemProps) {
+export function BadgeItem({ icon, fallback, title, pct, style, onPress }: BadgeItemProps) {
   return (
     <Pressable
       testID="badge-item"
@@ -30,7 +32,7 @@ export function BadgeItem({ icon, title, pct, style, onPress }: BadgeItemProps) 
       style={[styles.tile, style]}
       onPress={onPress ?? (() => undefined)}
     >
-      <IndicatorImage size={isTablet ? 50 : 40} borderwidth={2} pct={pct} source={icon} />
+      <IndicatorImage size={isTablet ? 50 : 40} borderwidth={2} pct={pct} source={icon} fallback={fallback} />
       {title ? (
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {title}

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { DisplayZoomed, isTablet } from '@/core/app-constants';
@@ -7,6 +7,7 @@ import type { AchievementStackParamList } from '@/core/routes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { recordText } from '@/ui/record-text';
+import { useMounted } from '@/ui/use-request';
 
 import { shelfLayout } from './shelf-layout';
 import { loadShelf } from './shelf-load';
@@ -22,19 +23,12 @@ export function ChildTrophy() {
   const { width } = useWindowDimensions();
   const landscape = useDeviceOrientation() === ORIENTATION.LANDSCAPE;
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const load = useCallback(async () => {
     await loadShelf(dispatch);
-    if (mounted.current) setRefreshing(false);
-  }, [dispatch]);
+    if (mounted()) setRefreshing(false);
+  }, [dispatch, mounted]);
 
   useFocusEffect(
     useCallback(() => {

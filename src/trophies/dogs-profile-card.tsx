@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Image,
   Pressable,
   StyleSheet,
   View,
@@ -14,6 +13,7 @@ import {
 import { Colors } from '@/core/app-constants';
 import type { LeaderboardRow } from '@/server/profile-records';
 import { Images } from '@/ui/images';
+import { Picture } from '@/ui/picture';
 import { pictureOr } from '@/ui/picture-source';
 import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
@@ -150,8 +150,9 @@ export function DogsProfileCard({ trackList, selectedIndex, onChange }: DogsProf
                     },
                   ]}
                 >
-                  <Image
+                  <Picture
                     source={pictureOr(row?.clientChildProfile, Images.defaultImage)}
+                    fallback={Images.defaultImage}
                     style={styles.picture}
                   />
                 </Animated.View>

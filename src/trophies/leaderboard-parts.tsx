@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 
 import { Colors, isTablet } from '@/core/app-constants';
 import type { TrophyRecord } from '@/server/profile-records';
+import { Images } from '@/ui/images';
 import { IndicatorImage } from '@/ui/indicator-image';
 import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
@@ -62,6 +63,7 @@ export function PetJourneyProgress({ data, isTabletAndLandscape = false }: PetJo
               borderwidth={1}
               pct={shareOf(trophy.pct)}
               source={webPicture(trophy.trophyImage)}
+              fallback={Images.defaultImage}
             />
             <Text numberOfLines={1} style={styles.tileName}>
               {recordText(trophy.trophyName)}

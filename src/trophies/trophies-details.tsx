@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
 import type { AchievementStackParamList } from '@/core/routes';
+import { Images } from '@/ui/images';
 import { IndicatorImage } from '@/ui/indicator-image';
 import { Text } from '@/ui/text';
 
@@ -19,7 +20,13 @@ export function TrophiesDetails() {
   return (
     <TrophyPage route="TrophiesDetails" title="Trophy Shelf">
       <ScrollView testID="trophy-details" contentContainerStyle={styles.column}>
-        <IndicatorImage size={50} borderwidth={1} pct={0} source={webPicture(item.trophyImage)} />
+        <IndicatorImage
+          size={50}
+          borderwidth={1}
+          pct={0}
+          source={webPicture(item.trophyImage)}
+          fallback={Images.defaultImage}
+        />
         {title ? <Text style={styles.title}>{title}</Text> : null}
         <Text style={styles.heading}>Description</Text>
         {description ? <Text style={styles.text}>{description}</Text> : null}

@@ -127,6 +127,7 @@ export function TrophiesList() {
                 <View key={trophyKey(trophy, index)} style={[badgeBox, { width: badgeWidth(84) }]}>
                   <BadgeItem
                     icon={tilePicture(trophy.trophyImage)}
+                    fallback={Images.defaultImage}
                     title={recordText(trophy.trophyName)}
                     pct={100}
                     onPress={() => open(trophy)}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { Colors, DisplayZoomed, isTablet } from '@/core/app-constants';
 import type { TrophyRecord } from '@/server/profile-records';
+import { Images } from '@/ui/images';
 import { IndicatorImage } from '@/ui/indicator-image';
 import { Text } from '@/ui/text';
 
@@ -33,6 +34,7 @@ export function TrophyTile({ trophy, label, width, style, onPress }: TrophyTileP
         borderwidth={1}
         pct={shareOf(trophy.pct)}
         source={tilePicture(trophy.trophyImage)}
+        fallback={Images.defaultImage}
       />
       {label ? (
         <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">

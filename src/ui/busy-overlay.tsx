@@ -1,18 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { Colors } from '@/core/app-constants';
-
+import { type BusyOverlayProps, busyStyles, FADE_MS, useDrawnWhileBusy } from './busy-panel';
 import { Images } from './images';
 import { Text } from './text';
 
-const FADE_MS = 300;
-
-export interface BusyOverlayProps {
-  /** The overlay shows and takes every touch while this is true. */
-  isLoading: boolean;
-  testID?: string;
-}
+export type { BusyOverlayProps } from './busy-panel';
 
 /**
  * The busy overlay's drawing: a black panel over whatever holds it, the
@@ -23,9 +16,7 @@ export interface BusyOverlayProps {
 export function BusyOverlay({ isLoading, testID }: BusyOverlayProps) {
   const [opacity] = useState(() => new Animated.Value(isLoading ? 1 : 0));
   const [turn] = useState(() => new Animated.Value(0));
-  // Drawn while the flag is up and for the length of the fade after it drops.
-  const [mounted, setMounted] = useState(isLoading);
-  if (isLoading && !mounted) setMounted(true);
+  const drawn = useDrawnWhileBusy(isLoading);
 
   useEffect(() => {
     const animation = Animated.timing(opacity, {
@@ -34,48 +25,32 @@ export function BusyOverlay({ isLoading, testID }: BusyOverlayProps) {
       useNativeDriver: false,
     });
     animation.start();
-    // Taken out of the tree once faded, whether or not the animation reports its end.
-    const unmount = isLoading ? undefined : setTimeout(() => setMounted(false), FADE_MS);
-    return () => {
-      animation.stop();
-      if (unmount) clearTimeout(unmount);
-    };
+    return () => animation.stop();
   }, [isLoading, opacity]);
 
   // The loading picture is a broken ring that spins while the overlay is drawn.
   useEffect(() => {
-    if (!mounted) return;
+    if (!drawn) return;
     const spin = Animated.loop(
       Animated.timing(turn, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }),
     );
     spin.start();
     return () => spin.stop();
-  }, [mounted, turn]);
+  }, [drawn, turn]);
 
-  if (!mounted && !isLoading) return null;
+  if (!drawn) return null;
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
     <Animated.View
       testID={testID}
-      style={[StyleSheet.absoluteFill, styles.panel, { opacity }]}
+      style={[StyleSheet.absoluteFill, busyStyles.panel, { opacity }]}
       pointerEvents={isLoading ? 'auto' : 'none'}
       accessibilityViewIsModal
     >
-      <Animated.Image source={Images.loader} style={[styles.picture, { transform: [{ rotate }] }]} />
-      <Text style={styles.text}>Please Wait...!</Text>
+      <Animated.Image source={Images.loader} style={[busyStyles.picture, { transform: [{ rotate }] }]} />
+      <Text style={busyStyles.text}>Please Wait...!</Text>
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  panel: {
-    margin: 0,
-    backgroundColor: Colors.backgroundDark,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: { width: 100, height: 100 },
-  text: { marginTop: 10, color: Colors.onColour, fontSize: 20 },
-});

@@ -1,12 +1,4 @@
-import { useState } from 'react';
-import {
-  Controller,
-  useWatch,
-  type Control,
-  type FieldPath,
-  type FieldPathValue,
-  type FieldValues,
-} from 'react-hook-form';
+import type { FieldPath, FieldPathValue, FieldValues } from 'react-hook-form';
 import { Pressable, StyleSheet, View, type TextInputChangeEvent } from 'react-native';
 
 import { DisplayZoomed, hScale, isTablet, Colors } from '@/core/app-constants';
@@ -18,20 +10,12 @@ import {
   characterInputNumber,
   multilineInput,
   normalizeInput,
-  removeExtraSpace,
 } from './field-format';
-import {
-  ErrorLine,
-  FieldLabel,
-  fieldRules,
-  fieldText,
-  hasRequiredRule,
-  PasswordEye,
-  type TextFieldProps,
-} from './field-parts';
+import { AgeLine, ErrorLine, FieldLabel, PasswordEye, type TextFieldProps } from './field-parts';
 import { FormStyles } from './form-styles';
 import { Icons } from './icons';
-import { Text, TextInput } from './text';
+import { TextInput } from './text';
+import { useTextField } from './text-field-core';
 import type { DateBound } from './use-date';
 
 const colors = {
@@ -86,35 +70,13 @@ function filterFor({
   return undefined;
 }
 
-/** "Age: …" under a birth date, worked out from today's date each time it is drawn. */
-function AgeLine<T extends FieldValues, N extends FieldPath<T>>({
-  control,
-  name,
-}: {
-  control: Control<T>;
-  name: N;
-}) {
-  const value = fieldText(useWatch({ control, name }));
-  if (!value) return null;
-  const age = calculateAge(value);
-  if (age === null) return null;
-  return <Text style={styles.age}>{`Age: ${age}`}</Text>;
-}
-
 /** The white field of the profile, dog, intake, booking and help screens. */
 export function CInput<T extends FieldValues, N extends FieldPath<T>>(props: CInputProps<T, N>) {
   const {
     control,
     name,
-    required,
-    pattern,
-    validate,
-    error,
     lable,
-    placeholder,
     placeholderTextColor,
-    keyboardType,
-    autoCapitalize,
     isPassword,
     isDate,
     isCorect,
@@ -122,145 +84,94 @@ export function CInput<T extends FieldValues, N extends FieldPath<T>>(props: CIn
     multiline,
     isDark,
     disabled,
-    onPress,
     style,
     maxLength,
     minDate,
     maxDate,
     showAge,
     onTextChange,
-    onBlurMethod,
     onSelect,
     TroubleDevices,
     isDatebookappoinment,
   } = props;
-  const [hidden, setHidden] = useState(true);
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const filter = filterFor(props);
-
-  const handlePress = () => {
-    if (isDate) setPickerOpen(true);
-    else onPress?.();
-  };
-  const closePicker = () => setPickerOpen(false);
+  const { inputRef, ...core } = useTextField<T, N>({
+    ...props,
+    opensPicker: isDate,
+    shapeText: filterFor(props),
+    tidyOnLeave: true,
+    onDayPicked: onTextChange,
+  });
 
   return (
-    <Controller
-      control={control}
-      name={name}
-      rules={fieldRules<T, N>({ required, pattern, validate })}
-      render={({ field }) => {
-        const handleChangeText = (text: string) => {
-          if (filter) {
-            field.onChange(filter(text));
-          } else {
-            field.onChange(text);
-            onTextChange?.(text);
-          }
-        };
-        const handleBlur = () => {
-          const before = field.value;
-          // A password is kept exactly as typed: tidying it here would store a
-          // password that the log-in page, which keeps every blank, never matches.
-          if (!isPassword) field.onChange(removeExtraSpace(before));
-          field.onBlur();
-          onBlurMethod?.(before);
-        };
-        return (
-          <View>
-            <FieldLabel
-              lable={lable}
-              required={hasRequiredRule(required)}
-              rowStyle={styles.labelRow}
-              textStyle={[styles.label, isDark && styles.labelDark]}
-              asteriskStyle={styles.asterisk}
+    <View>
+      <FieldLabel
+        lable={lable}
+        required={core.requiredMark}
+        rowStyle={styles.labelRow}
+        textStyle={[styles.label, isDark && styles.labelDark]}
+        asteriskStyle={styles.asterisk}
+      />
+      <Pressable accessible={false} testID={`${name}-box`} onPress={core.handlePress} style={styles.box}>
+        <TextInput
+          ref={inputRef}
+          {...core.inputProps}
+          onChange={onSelect}
+          placeholderTextColor={placeholderTextColor ?? (isDark ? colors.darkPlaceholder : colors.border)}
+          editable={!disabled}
+          maxLength={maxLength}
+          style={[styles.text, multiline && styles.multilineText, style]}
+        />
+        {isPassword ? (
+          <PasswordEye hidden={core.hidden} onToggle={core.toggleHidden} color={colors.orange} />
+        ) : null}
+        {isDate ? (
+          <View style={[styles.badge, styles.dateBadge]}>
+            <Icons
+              iconType="MaterialCommunityIcons"
+              name="calendar-month-outline"
+              size={18}
+              color={colors.orange}
             />
-            <Pressable accessible={false} testID={`${name}-box`} onPress={handlePress} style={styles.box}>
-              <TextInput
-                ref={field.ref}
-                value={fieldText(field.value)}
-                onChangeText={handleChangeText}
-                onChange={onSelect}
-                onBlur={handleBlur}
-                onPress={handlePress}
-                accessibilityLabel={lable || placeholder}
-                placeholder={placeholder}
-                placeholderTextColor={
-                  placeholderTextColor ?? (isDark ? colors.darkPlaceholder : colors.border)
-                }
-                keyboardType={keyboardType}
-                autoCapitalize={autoCapitalize}
-                secureTextEntry={isPassword ? hidden : false}
-                selectTextOnFocus={!disabled}
-                editable={!disabled}
-                multiline={multiline}
-                maxLength={maxLength}
-                style={[styles.text, multiline && styles.multilineText, style]}
-              />
-              {isPassword ? (
-                <PasswordEye hidden={hidden} onToggle={() => setHidden((h) => !h)} color={colors.orange} />
-              ) : null}
-              {isDate ? (
-                <View style={[styles.badge, styles.dateBadge]}>
-                  <Icons
-                    iconType="MaterialCommunityIcons"
-                    name="calendar-month-outline"
-                    size={18}
-                    color={colors.orange}
-                  />
-                </View>
-              ) : null}
-              {isDatebookappoinment ? (
-                <View style={styles.bookingBadge}>
-                  <View style={FormStyles.iconStyle}>
-                    <Icons
-                      iconType="MaterialCommunityIcons"
-                      name="calendar-month-outline"
-                      size={18}
-                      color={colors.orange}
-                    />
-                  </View>
-                </View>
-              ) : null}
-              {isCorect ? (
-                <Icons
-                  iconType="AntDesign"
-                  name="checkcircle"
-                  size={isTablet ? 28 : 20}
-                  color={colors.primary}
-                  style={styles.check}
-                />
-              ) : null}
-              {TroubleDevices ? (
-                <Icons
-                  iconType="MaterialIcons"
-                  name="keyboard-arrow-right"
-                  size={20}
-                  color={colors.orange}
-                  style={styles.chevron}
-                />
-              ) : null}
-              {icon}
-            </Pressable>
-            {isDate && showAge ? <AgeLine control={control} name={name} /> : null}
-            <ErrorLine error={error} testID={`${name}-error`} style={FormStyles.error} />
-            {isDate ? (
-              <DatePikerModal
-                isVisible={pickerOpen}
-                onDateSelect={(day) => {
-                  field.onChange(day);
-                  onTextChange?.(day);
-                }}
-                onCancle={closePicker}
-                onClose={closePicker}
-                minDate={minDate}
-                maxDate={maxDate}
-              />
-            ) : null}
           </View>
-        );
-      }}
-    />
+        ) : null}
+        {isDatebookappoinment ? (
+          <View style={styles.bookingBadge}>
+            <View style={FormStyles.iconStyle}>
+              <Icons
+                iconType="MaterialCommunityIcons"
+                name="calendar-month-outline"
+                size={18}
+                color={colors.orange}
+              />
+            </View>
+          </View>
+        ) : null}
+        {isCorect ? (
+          <Icons
+            iconType="AntDesign"
+            name="checkcircle"
+            size={isTablet ? 28 : 20}
+            color={colors.primary}
+            style={styles.check}
+          />
+        ) : null}
+        {TroubleDevices ? (
+          <Icons
+            iconType="MaterialIcons"
+            name="keyboard-arrow-right"
+            size={20}
+            color={colors.orange}
+            style={styles.chevron}
+          />
+        ) : null}
+        {icon}
+      </Pressable>
+      {isDate && showAge ? (
+        <AgeLine control={control} name={name} ageOf={calculateAge} style={styles.age} />
+      ) : null}
+      <ErrorLine {...core.errorLineProps} style={FormStyles.error} />
+      {isDate ? <DatePikerModal {...core.pickerProps} minDate={minDate} maxDate={maxDate} /> : null}
+    </View>
   );
 }
 

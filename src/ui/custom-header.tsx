@@ -9,6 +9,7 @@ import { setShowProfile } from '@/state/app-slice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 import { Images } from './images';
+import { Picture } from './picture';
 import { pictureOr } from './picture-source';
 
 export interface CustomHeaderProps {
@@ -38,10 +39,11 @@ export function CustomHeader({ showDogProfile = false }: CustomHeaderProps) {
   const topInset = useStatusBarHeight();
   const target = avatarTarget(client, showDogProfile);
 
-  const avatar =
-    target.route === 'ChildProfile'
-      ? pictureOr(target.pet.profileImage, Images.dogplaceholderImg)
-      : pictureOr(client?.profileImage, Images.profilePlaceholder);
+  const placeholder = target.route === 'ChildProfile' ? Images.dogplaceholderImg : Images.profilePlaceholder;
+  const avatar = pictureOr(
+    target.route === 'ChildProfile' ? target.pet.profileImage : client?.profileImage,
+    placeholder,
+  );
 
   const openProfile = () => {
     switch (target.route) {
@@ -87,7 +89,12 @@ export function CustomHeader({ showDogProfile = false }: CustomHeaderProps) {
           style={styles.avatarButton}
           onPress={openProfile}
         >
-          <Image testID="header-avatar-picture" source={avatar} style={styles.avatar} />
+          <Picture
+            testID="header-avatar-picture"
+            source={avatar}
+            fallback={placeholder}
+            style={styles.avatar}
+          />
         </Pressable>
       </View>
     </View>

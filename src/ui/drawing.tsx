@@ -16,6 +16,7 @@ export const SIGNATURE_FILE = 'signature.png';
 
 export const PEN_COLOR = Colors.darkBlue;
 
+/** The pad's height unless its owner's box gives another. */
 const PAD_HEIGHT = 200;
 
 /** What the owner of the pad drives it with, through a ref. */
@@ -36,6 +37,11 @@ export interface DrawingProps {
   onChanges?: (path: string | null) => void;
   /** An earlier signature picture (web address or file address) to show instead of the pad. */
   defaultImage?: string;
+  /**
+   * The height of the white box the pad sits in, 200 unless given: the pad draws, takes
+   * strokes and saves its picture within that box and nowhere below it.
+   */
+  height?: number;
 }
 
 /** A written file's uri as a plain path: without "file://" and its percent escapes. */
@@ -57,11 +63,11 @@ function pathData(stroke: Stroke): string {
 }
 
 /**
- * The finger-signature pad: a white box 200 high where a pan draws navy strokes. It can show
+ * The finger-signature pad: a white box (200 high unless given) where a pan draws navy strokes. It can show
  * an earlier signature picture instead; then touches draw nothing until `clean`.
  */
 export const Drawing = forwardRef<DrawingHandle, DrawingProps>(function Drawing(
-  { onChanges, defaultImage },
+  { onChanges, defaultImage, height = PAD_HEIGHT },
   ref,
 ) {
   const window = useWindowDimensions();
@@ -77,8 +83,8 @@ export const Drawing = forwardRef<DrawingHandle, DrawingProps>(function Drawing(
   const beganAt = useRef<{ x: number; y: number } | null>(null);
 
   // The latest values, for a handle that stays the same object between drawings.
-  const latest = useRef({ onChanges, picture, boxWidth });
-  latest.current = { onChanges, picture, boxWidth };
+  const latest = useRef({ onChanges, picture, boxWidth, height });
+  latest.current = { onChanges, picture, boxWidth, height };
 
   const pan = usePanGesture({
     minDistance: 1,
@@ -113,13 +119,13 @@ export const Drawing = forwardRef<DrawingHandle, DrawingProps>(function Drawing(
     ref,
     () => ({
       save() {
-        const { onChanges: report, picture: shown, boxWidth: width } = latest.current;
+        const { onChanges: report, picture: shown, boxWidth: width, height: boxHeight } = latest.current;
         // Nothing drawn, or no pad on screen: there is no signature to save.
         if (shown || strokes.current.length === 0) {
           report?.(null);
           return;
         }
-        const size = measured.current ?? { width, height: PAD_HEIGHT };
+        const size = measured.current ?? { width, height: boxHeight };
         let base64: string;
         try {
           base64 = strokesToPngBase64(strokes.current, size.width, size.height);
@@ -151,7 +157,7 @@ export const Drawing = forwardRef<DrawingHandle, DrawingProps>(function Drawing(
   };
 
   return (
-    <GestureHandlerRootView style={[styles.box, { width: boxWidth }]}>
+    <GestureHandlerRootView style={[styles.box, { width: boxWidth, height }]}>
       <GestureDetector gesture={pan}>
         <View testID="signature-pad" collapsable={false} style={styles.fill} onLayout={onLayout}>
           {picture ? (
@@ -183,6 +189,6 @@ export const Drawing = forwardRef<DrawingHandle, DrawingProps>(function Drawing(
 });
 
 const styles = StyleSheet.create({
-  box: { height: PAD_HEIGHT, backgroundColor: Colors.cardBackground, overflow: 'hidden' },
+  box: { backgroundColor: Colors.cardBackground, overflow: 'hidden' },
   fill: { flex: 1, width: '100%', height: '100%' },
 });

@@ -16,9 +16,11 @@ import { hScale, isTablet, Colors } from '@/core/app-constants';
 import { DropDownIcon, LDropDownIcon } from './drop-down-icons';
 import { ErrorLine, FieldLabel, fieldRules, hasRequiredRule } from './field-parts';
 import { FormStyles } from './form-styles';
+import { useListPlacement } from './list-placement';
 import { startsWithText } from './prefix-search';
 import { KeptSearchBox } from './search-dropdown';
 import { fixedFontScaling, Text, TextInput } from './text';
+import { useMounted } from './use-request';
 
 export type DropdownValue = string | number;
 
@@ -119,16 +121,17 @@ function BoundDropdown<T extends FieldValues, N extends FieldPath<T>, TItem exte
     );
   }, [data, keptSearch, searchText]);
 
+  const maxHeight = look.maxHeight ?? 200;
+  const { anchor, side, placing, place } = useListPlacement({
+    rows: rows.length,
+    search: Boolean(search),
+    maxHeight,
+  });
+
   // The library also "closes" the list when it is removed from the screen; only a
   // list that was really open counts as left.
   const open = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   return (
     <Controller
@@ -145,61 +148,65 @@ function BoundDropdown<T extends FieldValues, N extends FieldPath<T>, TItem exte
             rowStyle={styles.labelRow}
             asteriskStyle={look.asterisk}
           />
-          <Dropdown
-            testID={testID}
-            // A list that opens above its field keeps its A-to-Z order.
-            inverted={false}
-            data={rows}
-            labelField="label"
-            valueField="value"
-            value={field.value ?? null}
-            onChange={(item: TItem) => {
-              field.onChange(item.value);
-              onSelect?.(item.value);
-            }}
-            onFocus={() => {
-              open.current = true;
-              onOpen?.();
-            }}
-            onBlur={() => {
-              if (!open.current || !mounted.current) return;
-              open.current = false;
-              onClose?.();
-              field.onBlur();
-            }}
-            disable={disabled}
-            placeholder={placeholder ?? ''}
-            search={search !== undefined && search !== false}
-            renderInputSearch={(onSearch) =>
-              keptSearch ? (
-                <KeptSearchBox text={searchText} onChangeText={setSearchText} style={styles.keptSearch} />
-              ) : (
-                <TextInput
-                  autoCorrect={false}
-                  placeholder="Search"
-                  onChangeText={onSearch}
-                  style={[styles.search, FormStyles.inputText]}
-                />
-              )
-            }
-            maxHeight={look.maxHeight ?? 200}
-            style={[styles.field, look.field]}
-            placeholderStyle={look.placeholder}
-            selectedTextStyle={[FormStyles.inputText, { color: look.chosenColor }]}
-            selectedTextProps={{ ...fixedFontScaling, numberOfLines: 1 }}
-            containerStyle={styles.panel}
-            itemContainerStyle={styles.rowContainer}
-            // The rows draw no mark of their own for the chosen item.
-            activeColor={Colors.onColour}
-            renderItem={(item: TItem) => (
-              <View style={styles.row}>
-                <View style={styles.rowGap} />
-                <Text style={[styles.rowLabel, { color: look.rowColor }]}>{item.label}</Text>
-                <View style={styles.rowDivider} />
-              </View>
-            )}
-            renderRightIcon={() => <look.Chevron />}
-          />
+          <View ref={anchor} collapsable={false}>
+            <Dropdown
+              testID={testID}
+              // A list that opens above its field keeps its A-to-Z order.
+              inverted={false}
+              data={rows}
+              labelField="label"
+              valueField="value"
+              value={field.value ?? null}
+              onChange={(item: TItem) => {
+                field.onChange(item.value);
+                onSelect?.(item.value);
+              }}
+              onFocus={() => {
+                open.current = true;
+                place();
+                onOpen?.();
+              }}
+              onBlur={() => {
+                if (!open.current || !mounted()) return;
+                open.current = false;
+                onClose?.();
+                field.onBlur();
+              }}
+              disable={disabled}
+              placeholder={placeholder ?? ''}
+              search={search !== undefined && search !== false}
+              renderInputSearch={(onSearch) =>
+                keptSearch ? (
+                  <KeptSearchBox text={searchText} onChangeText={setSearchText} style={styles.keptSearch} />
+                ) : (
+                  <TextInput
+                    autoCorrect={false}
+                    placeholder="Search"
+                    onChangeText={onSearch}
+                    style={[styles.search, FormStyles.inputText]}
+                  />
+                )
+              }
+              maxHeight={maxHeight}
+              dropdownPosition={side}
+              style={[styles.field, look.field]}
+              placeholderStyle={look.placeholder}
+              selectedTextStyle={[FormStyles.inputText, { color: look.chosenColor }]}
+              selectedTextProps={{ ...fixedFontScaling, numberOfLines: 1 }}
+              containerStyle={[styles.panel, placing && styles.placing]}
+              itemContainerStyle={styles.rowContainer}
+              // The rows draw no mark of their own for the chosen item.
+              activeColor={Colors.onColour}
+              renderItem={(item: TItem) => (
+                <View style={styles.row}>
+                  <View style={styles.rowGap} />
+                  <Text style={[styles.rowLabel, { color: look.rowColor }]}>{item.label}</Text>
+                  <View style={styles.rowDivider} />
+                </View>
+              )}
+              renderRightIcon={() => <look.Chevron />}
+            />
+          </View>
           <ErrorLine error={error} style={look.error} />
         </View>
       )}
@@ -389,6 +396,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.27,
     shadowRadius: 4.65,
   },
+  placing: { opacity: 0 },
   rowContainer: { backgroundColor: Colors.cardBackground, borderRadius: 50, marginTop: 4 },
   row: { backgroundColor: Colors.cardBackground },
   rowGap: { height: 5 },

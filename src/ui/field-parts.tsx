@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import type {
-  Control,
-  FieldPath,
-  FieldValues,
-  RegisterOptions,
-  UseControllerProps,
-  ValidationRule,
+import {
+  useWatch,
+  type Control,
+  type FieldPath,
+  type FieldValues,
+  type RegisterOptions,
+  type UseControllerProps,
+  type ValidationRule,
 } from 'react-hook-form';
 import {
   Platform,
@@ -25,7 +26,8 @@ import { Icons } from './icons';
 import { Text } from './text';
 
 // The pieces every form text field shares: its rules, the label with the
-// required mark, the password eye and the one message line under the box.
+// required mark, the password eye, the age line of a birth date and the one
+// message line under the box.
 
 /** The sign-in forms' face; a browser without it falls back to its sans-serif, not serif. */
 export const myriadPro = Platform.select({
@@ -134,6 +136,25 @@ export function ErrorLine({
       {error ? error : ' '}
     </Text>
   );
+}
+
+/** "Age: …" under a birth date, worked out from today's date each time it is drawn. */
+export function AgeLine<T extends FieldValues, N extends FieldPath<T>>({
+  control,
+  name,
+  ageOf,
+  style,
+}: {
+  control: Control<T>;
+  name: N;
+  /** The age told for the field's text; null when none can be told. */
+  ageOf: (value: string) => string | null;
+  style: StyleProp<TextStyle>;
+}) {
+  const value = fieldText(useWatch({ control, name }));
+  const age = value ? ageOf(value) : null;
+  if (age === null) return null;
+  return <Text style={style}>{`Age: ${age}`}</Text>;
 }
 
 interface PasswordEyeProps {

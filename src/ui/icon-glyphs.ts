@@ -3,24 +3,27 @@
 // font's own; a test holds this table to the fonts' full maps and fails when a
 // screen names a glyph missing here. A glyph outside this table still draws:
 // its font's full map is fetched the first time it is asked for.
+//
+// Which font file draws these glyphs is the platform's choice (icon-glyph-fonts.ts):
+// a phone has every font inside the app, a browser downloads fonts made of these
+// glyphs only (`npm run icon-fonts` makes them after a change here).
 
 interface DrawnFont {
-  /** The font family name the full icon set registers, so both share one loaded font. */
+  glyphs: Readonly<Record<string, number>>;
+}
+
+/** The family name and file of the font that draws a font's drawn glyphs. */
+export interface DrawnFontFace {
   fontFamily: string;
   /** The font file; Metro needs each require spelled out. */
   file: number | string;
-  glyphs: Readonly<Record<string, number>>;
 }
 
 export const drawnGlyphs = {
   AntDesign: {
-    fontFamily: 'anticon',
-    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
     glyphs: { 'check-circle': 0xf429, close: 0xf430, 'close-circle': 0xf431 },
   },
   Entypo: {
-    fontFamily: 'entypo',
-    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
     glyphs: {
       camera: 0xf13d,
       'chevron-left': 0xf142,
@@ -32,8 +35,6 @@ export const drawnGlyphs = {
     },
   },
   Ionicons: {
-    fontFamily: 'ionicons',
-    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
     glyphs: {
       checkbox: 0xf21a,
       'chevron-back': 0xf229,
@@ -52,8 +53,6 @@ export const drawnGlyphs = {
     },
   },
   MaterialIcons: {
-    fontFamily: 'material',
-    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
     glyphs: {
       check: 0xe5ca,
       clear: 0xe14c,
@@ -64,11 +63,8 @@ export const drawnGlyphs = {
     },
   },
   MaterialCommunityIcons: {
-    fontFamily: 'material-community',
-    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
     glyphs: {
       'calendar-month-outline': 0xf0e18,
-      camera: 0xf0100,
       'camera-plus': 0xf0edb,
       'camera-plus-outline': 0xf0edc,
       'check-circle': 0xf05e0,
@@ -76,7 +72,6 @@ export const drawnGlyphs = {
       'checkbox-marked-circle-outline': 0xf0134,
       'format-quote-close-outline': 0xf11a8,
       'format-quote-open-outline': 0xf11a7,
-      image: 0xf02e9,
     },
   },
 } as const satisfies Record<string, DrawnFont>;

@@ -1,8 +1,10 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
+import { drawnFontFaces } from './icon-glyph-fonts';
 import { drawnGlyphs, type DrawnFontName } from './icon-glyphs';
+import { useRequestEffect } from './use-request';
 
 interface GlyphProps {
   name: string;
@@ -43,12 +45,15 @@ export type IconType = keyof typeof fullFonts;
 
 export const ICON_TYPES = Object.keys(fullFonts) as readonly IconType[];
 
-/** The drawn glyphs of each font, as icon sets over the same font files as the full ones. */
+/** The drawn glyphs of each font, as icon sets over the platform's files for them. */
 const drawnFonts = Object.fromEntries(
-  Object.entries(drawnGlyphs).map(([name, font]) => [
-    name,
-    createIconSet<string, string>(font.glyphs, font.fontFamily, font.file) as unknown as GlyphFont,
-  ]),
+  Object.entries(drawnGlyphs).map(([name, font]) => {
+    const face = drawnFontFaces[name as DrawnFontName];
+    return [
+      name,
+      createIconSet<string, string>(font.glyphs, face.fontFamily, face.file) as unknown as GlyphFont,
+    ];
+  }),
 ) as Record<DrawnFontName, GlyphFont>;
 
 const loadedFonts = new Map<IconType, GlyphFont>();
@@ -237,17 +242,13 @@ function drawnGlyph(iconType: IconType, name: string): { font: GlyphFont; name: 
 /** A glyph outside the drawn table: drawn once its font's full map has arrived. */
 function FullFontGlyph({ iconType, name, size, color, style }: GlyphProps & { iconType: IconType }) {
   const [font, setFont] = useState(() => loadedFonts.get(iconType));
-  useEffect(() => {
-    if (font) return;
-    let current = true;
-    loadFullFont(iconType).then(
-      (loaded) => current && setFont(() => loaded),
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [font, iconType]);
+  useRequestEffect(
+    (keep) => {
+      if (font) return;
+      keep(loadFullFont(iconType), (loaded) => setFont(() => loaded)).catch(() => undefined);
+    },
+    [font, iconType],
+  );
   if (!font) return null;
   const Font = font;
   return <Font name={glyphName(iconType, font.glyphMap, name)} size={size} color={color} style={style} />;

@@ -8,9 +8,9 @@ import type { ImageSourcePropType } from 'react-native';
 /** Where each picture's file lies, relative to src/assets/images. */
 export const imageFiles = {
   titleLogo: 'titlelogo.png',
-  slider1: 'slider1.png',
-  slider2: 'slider2.png',
-  slider3: 'slider3.png',
+  slider1: 'slider1.jpg',
+  slider2: 'slider2.jpg',
+  slider3: 'slider3.jpg',
   profilePlaceholder: 'profile_placeholder.png',
   dogplaceholderImg: 'dogplaceholder_img.png',
   defualtProfile: 'defualt_profile.png',
@@ -107,9 +107,9 @@ export type ImageName = keyof typeof imageFiles;
 export const Images: Readonly<Record<ImageName, ImageSourcePropType>> = {
   // Brand, onboarding and placeholders
   titleLogo: require('../assets/images/titlelogo.png'),
-  slider1: require('../assets/images/slider1.png'),
-  slider2: require('../assets/images/slider2.png'),
-  slider3: require('../assets/images/slider3.png'),
+  slider1: require('../assets/images/slider1.jpg'),
+  slider2: require('../assets/images/slider2.jpg'),
+  slider3: require('../assets/images/slider3.jpg'),
   profilePlaceholder: require('../assets/images/profile_placeholder.png'),
   dogplaceholderImg: require('../assets/images/dogplaceholder_img.png'),
   defualtProfile: require('../assets/images/defualt_profile.png'),

@@ -1,5 +1,4 @@
 import {
-  Image,
   StyleSheet,
   View,
   type ColorValue,
@@ -11,11 +10,15 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { Colors } from '@/core/app-constants';
 
+import { Picture } from './picture';
+
 export interface IndicatorImageProps {
   /** Radius of the ring; 20 when absent. */
   size?: number;
   /** The picture inside the ring. */
   source?: ImageSourcePropType;
+  /** What the ring shows when `source` names an address that cannot be loaded; nothing when absent. */
+  fallback?: ImageSourcePropType;
   /** Width of the filled arc; 3 when absent. */
   borderwidth?: number;
   /** Colour of the filled arc; orange when absent. */
@@ -45,6 +48,7 @@ export function pictureSide(size: number, pct: number): number {
 export function IndicatorImage({
   size = 20,
   source,
+  fallback,
   borderwidth = 3,
   borderColor = Colors.primary,
   style,
@@ -75,9 +79,10 @@ export function IndicatorImage({
         </Svg>
         {source ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-            <Image
+            <Picture
               testID="indicator-picture"
               source={source}
+              fallback={fallback ?? <View />}
               resizeMode="stretch"
               style={{ width: side, height: side, borderRadius: size / 2 }}
             />

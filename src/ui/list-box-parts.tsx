@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { isTablet, Colors } from '@/core/app-constants';
 
 import { Images } from './images';
+import { Picture } from './picture';
 import { Text } from './text';
 
 // The rows and header of the family and dog list cards.
@@ -11,11 +12,14 @@ import { Text } from './text';
 /** One record of a list card: avatar, name and the arrow, on a light-blue pill. */
 export function ListBoxRow({
   picture,
+  placeholder,
   name,
   extra,
   onPress,
 }: {
   picture: ImageSourcePropType;
+  /** Shown when the picture cannot be loaded, as for a record without one. */
+  placeholder: ImageSourcePropType;
   name: string;
   /** Shown after the name. */
   extra?: ReactNode;
@@ -30,7 +34,7 @@ export function ListBoxRow({
       onPress={onPress}
       style={styles.row}
     >
-      <Image testID="list-box-avatar" source={picture} style={styles.avatar} />
+      <Picture testID="list-box-avatar" source={picture} fallback={placeholder} style={styles.avatar} />
       <View style={styles.names}>
         <Text numberOfLines={1} style={styles.name}>
           {name}

@@ -1,9 +1,10 @@
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
 import type { TrophyRecord } from '@/server/profile-records';
 
 import { Images } from './images';
+import { Picture } from './picture';
 import { pictureOr } from './picture-source';
 import { recordText } from './record-text';
 import { Text } from './text';
@@ -18,9 +19,10 @@ export function TrophyTile({ trophy, wide = false }: { trophy: TrophyRecord; wid
   return (
     // Tiles answer a touch visibly but lead nowhere.
     <TouchableOpacity testID="trophy-tile" style={[styles.tile, wide && styles.wideTile]} activeOpacity={0.6}>
-      <Image
+      <Picture
         testID="trophy-picture"
         source={pictureOr(trophy.trophyImage, Images.defaultImage)}
+        fallback={Images.defaultImage}
         resizeMode="contain"
         style={styles.picture}
       />

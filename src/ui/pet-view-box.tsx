@@ -70,6 +70,7 @@ export function PetViewBox({
             <ListBoxRow
               key={`${pet.sortKey ?? ''}-${index}`}
               picture={pictureOr(pet.profileImage, Images.dogplaceholderImg)}
+              placeholder={Images.dogplaceholderImg}
               name={`${pet.firstName ?? ''} ${pet.lastName || clientLastName || ''}`}
               onPress={IsPet && onItemPress ? () => onItemPress(pet, index) : undefined}
             />

@@ -6,6 +6,7 @@ import { Colors, isTablet } from '@/core/app-constants';
 
 import { DropDownIcon } from './drop-down-icons';
 import { FormStyles } from './form-styles';
+import { useListPlacement } from './list-placement';
 import { fixedFontScaling, Text, TextInput } from './text';
 
 export interface SearchRow {
@@ -79,37 +80,42 @@ export function SearchDropdown<TRow extends SearchRow>({
     setText(next);
     onSearch(next);
   };
+  const { anchor, side, placing, place } = useListPlacement({ rows: rows.length, search, maxHeight });
 
   return (
-    <Dropdown
-      testID={testID}
-      inverted={false}
-      // The list library writes its own bookkeeping into the rows it is given.
-      data={rows.map((row) => ({ ...row }))}
-      labelField="label"
-      valueField="value"
-      value={value}
-      onChange={(row: TRow) => onChange(row)}
-      onBlur={onBlur}
-      disable={disabled}
-      placeholder={placeholder}
-      search={search}
-      renderInputSearch={() => <KeptSearchBox text={text} onChangeText={changeText} />}
-      maxHeight={maxHeight}
-      style={[styles.field, style]}
-      placeholderStyle={FormStyles.inputText}
-      selectedTextStyle={[FormStyles.inputText, { color: Colors.darkBlue }]}
-      selectedTextProps={{ ...fixedFontScaling, numberOfLines: 1 }}
-      containerStyle={styles.panel}
-      activeColor={Colors.onColour}
-      renderItem={(row: TRow) => (
-        <View style={styles.row}>
-          <Text style={styles.rowLabel}>{row.label}</Text>
-          <View style={styles.rowDivider} />
-        </View>
-      )}
-      renderRightIcon={() => (disabled ? null : <DropDownIcon />)}
-    />
+    <View ref={anchor} collapsable={false}>
+      <Dropdown
+        testID={testID}
+        inverted={false}
+        // The list library writes its own bookkeeping into the rows it is given.
+        data={rows.map((row) => ({ ...row }))}
+        labelField="label"
+        valueField="value"
+        value={value}
+        onChange={(row: TRow) => onChange(row)}
+        onFocus={place}
+        onBlur={onBlur}
+        disable={disabled}
+        placeholder={placeholder}
+        search={search}
+        renderInputSearch={() => <KeptSearchBox text={text} onChangeText={changeText} />}
+        maxHeight={maxHeight}
+        dropdownPosition={side}
+        style={[styles.field, style]}
+        placeholderStyle={FormStyles.inputText}
+        selectedTextStyle={[FormStyles.inputText, { color: Colors.darkBlue }]}
+        selectedTextProps={{ ...fixedFontScaling, numberOfLines: 1 }}
+        containerStyle={[styles.panel, placing && styles.placing]}
+        activeColor={Colors.onColour}
+        renderItem={(row: TRow) => (
+          <View style={styles.row}>
+            <Text style={styles.rowLabel}>{row.label}</Text>
+            <View style={styles.rowDivider} />
+          </View>
+        )}
+        renderRightIcon={() => (disabled ? null : <DropDownIcon />)}
+      />
+    </View>
   );
 }
 
@@ -127,6 +133,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 10,
   },
+  placing: { opacity: 0 },
   search: { height: 44, marginHorizontal: 6, marginBottom: 8, paddingHorizontal: 12 },
   row: { backgroundColor: Colors.cardBackground, paddingTop: 5 },
   rowLabel: {

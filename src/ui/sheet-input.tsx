@@ -1,22 +1,13 @@
-import { useState } from 'react';
-import { Controller, type FieldPath, type FieldValues } from 'react-hook-form';
+import type { FieldPath, FieldValues } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
 
 import { DatePikerModal } from './date-picker-modal';
-import {
-  ErrorLine,
-  FieldLabel,
-  fieldRules,
-  fieldText,
-  hasRequiredRule,
-  myriadPro,
-  PasswordEye,
-  type TextFieldProps,
-} from './field-parts';
+import { ErrorLine, FieldLabel, myriadPro, PasswordEye, type TextFieldProps } from './field-parts';
 import { Icons } from './icons';
 import { TextInput } from './text';
+import { useTextField } from './text-field-core';
 import type { DateBound } from './use-date';
 
 const colors = {
@@ -52,25 +43,15 @@ export function OutlinedTextField<T extends FieldValues, N extends FieldPath<T>>
   props: SheetInputProps<T, N> & OutlinedFieldExtras,
 ) {
   const {
-    control,
-    name,
-    required,
-    pattern,
-    validate,
-    error,
     lable,
     placeholder,
     placeholderTextColor,
-    keyboardType,
-    autoCapitalize,
     isPassword,
     isDate,
     isCorect,
     icon,
     multiline,
     isDark,
-    disabled,
-    onPress,
     style,
     editable,
     border,
@@ -81,95 +62,72 @@ export function OutlinedTextField<T extends FieldValues, N extends FieldPath<T>>
     darkBorderColor = colors.darkBorder,
     shapeText,
   } = props;
-  const [hidden, setHidden] = useState(true);
-  const [pickerOpen, setPickerOpen] = useState(false);
-
-  const handlePress = () => {
-    if (isDate) setPickerOpen(true);
-    else onPress?.();
-  };
-  const closePicker = () => setPickerOpen(false);
 
   // A shaped field applies its limit to the shaped text: the platform would cut a
   // pasted "(555) 123-4567" to "(555) 123-45" before the shaping could tidy it.
-  const toStored = (text: string) => {
-    if (!shapeText) return text;
-    const shaped = shapeText(text);
-    return maxLength === undefined ? shaped : shaped.slice(0, maxLength);
-  };
+  const toStored =
+    shapeText &&
+    ((text: string) => {
+      const shaped = shapeText(text);
+      return maxLength === undefined ? shaped : shaped.slice(0, maxLength);
+    });
+  // The sign-in pages store the text as typed, blanks and all, and tell no one of a change.
+  const { inputRef, ...core } = useTextField<T, N>({
+    ...props,
+    opensPicker: isDate,
+    shapeText: toStored,
+    onTextChange: undefined,
+    onBlurMethod: undefined,
+    tidyOnLeave: false,
+  });
 
   return (
-    <Controller
-      control={control}
-      name={name}
-      rules={fieldRules<T, N>({ required, pattern, validate })}
-      render={({ field }) => (
-        <View>
-          <FieldLabel
-            lable={lable}
-            required={hasRequiredRule(required)}
-            textStyle={[styles.label, isDark && styles.labelDark]}
+    <View>
+      <FieldLabel
+        lable={lable}
+        required={core.requiredMark}
+        textStyle={[styles.label, isDark && styles.labelDark]}
+      />
+      <Pressable
+        accessible={false}
+        testID={`${props.name}-box`}
+        onPress={core.handlePress}
+        style={[styles.box, border && styles.roundBox, isDark && { borderColor: darkBorderColor }]}
+      >
+        <TextInput
+          ref={inputRef}
+          {...core.inputProps}
+          accessibilityLabel={lable?.trim() || placeholder}
+          placeholderTextColor={placeholderTextColor ?? (isDark ? colors.darkBorder : colors.placeholder)}
+          editable={editable}
+          maxLength={shapeText ? undefined : maxLength}
+          style={[styles.text, multiline && styles.multilineText, style]}
+        />
+        {isPassword ? (
+          <PasswordEye hidden={core.hidden} onToggle={core.toggleHidden} color={colors.text} />
+        ) : null}
+        {isDate && !hideDateIcon ? (
+          <Icons
+            iconType="MaterialCommunityIcons"
+            name="calendar-month-outline"
+            size={24}
+            color={colors.navy}
           />
-          <Pressable
-            accessible={false}
-            testID={`${name}-box`}
-            onPress={handlePress}
-            style={[styles.box, border && styles.roundBox, isDark && { borderColor: darkBorderColor }]}
-          >
-            <TextInput
-              ref={field.ref}
-              value={fieldText(field.value)}
-              onChangeText={(text) => field.onChange(toStored(text))}
-              onBlur={field.onBlur}
-              onPress={handlePress}
-              accessibilityLabel={lable?.trim() || placeholder}
-              placeholder={placeholder}
-              placeholderTextColor={placeholderTextColor ?? (isDark ? colors.darkBorder : colors.placeholder)}
-              keyboardType={keyboardType}
-              autoCapitalize={autoCapitalize}
-              secureTextEntry={isPassword ? hidden : false}
-              selectTextOnFocus={!disabled}
-              editable={editable}
-              multiline={multiline}
-              maxLength={shapeText ? undefined : maxLength}
-              style={[styles.text, multiline && styles.multilineText, style]}
-            />
-            {isPassword ? (
-              <PasswordEye hidden={hidden} onToggle={() => setHidden((h) => !h)} color={colors.text} />
-            ) : null}
-            {isDate && !hideDateIcon ? (
-              <Icons
-                iconType="MaterialCommunityIcons"
-                name="calendar-month-outline"
-                size={24}
-                color={colors.navy}
-              />
-            ) : null}
-            {isCorect ? (
-              <Icons
-                iconType="AntDesign"
-                name="checkcircle"
-                size={18}
-                color={colors.primary}
-                style={styles.check}
-              />
-            ) : null}
-            {icon}
-          </Pressable>
-          <ErrorLine error={error} testID={`${name}-error`} style={styles.error} />
-          {isDate ? (
-            <DatePikerModal
-              isVisible={pickerOpen}
-              onDateSelect={(day) => field.onChange(day)}
-              onCancle={closePicker}
-              onClose={closePicker}
-              minDate={minDate}
-              maxDate={maxDate}
-            />
-          ) : null}
-        </View>
-      )}
-    />
+        ) : null}
+        {isCorect ? (
+          <Icons
+            iconType="AntDesign"
+            name="checkcircle"
+            size={18}
+            color={colors.primary}
+            style={styles.check}
+          />
+        ) : null}
+        {icon}
+      </Pressable>
+      <ErrorLine {...core.errorLineProps} style={styles.error} />
+      {isDate ? <DatePikerModal {...core.pickerProps} minDate={minDate} maxDate={maxDate} /> : null}
+    </View>
   );
 }
 

@@ -51,6 +51,7 @@ export function TeamViewBox<T extends TeamPerson>({
           <ListBoxRow
             key={`${person.sortKey ?? ''}-${index}`}
             picture={pictureOr(person.profileImage, Images.profilePlaceholder)}
+            placeholder={Images.profilePlaceholder}
             name={`${person.firstName ?? ''} ${person.lastName ?? ''}`}
             extra={
               person.acquisitionSource ? (

@@ -1,8 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { NativeModules, Platform, StyleSheet, View } from 'react-native';
 import FlashMessage, { showMessage } from 'react-native-flash-message';
 
-import { ModalSnackbarHost, showSnackbar, SnackbarHost } from '@/core/snackbar';
+import { loadBanners, ModalSnackbarHost, showSnackbar, SnackbarHost } from '@/core/snackbar';
 
 jest.mock('@/platform/device');
 
@@ -23,15 +24,7 @@ jest
   );
 
 // Recorded, and still handed on to the real banner host.
-jest.mock('react-native-flash-message', () => {
-  const actual = jest.requireActual('react-native-flash-message');
-  return {
-    __esModule: true,
-    ...actual,
-    default: actual.default,
-    showMessage: jest.fn((...args: unknown[]) => actual.showMessage(...args)),
-  };
-});
+jest.mock('react-native-flash-message', () => require('@/testing/recorded-banners').recordedBanners());
 
 const showMessageMock = jest.mocked(showMessage);
 
@@ -44,11 +37,21 @@ function backgroundsAround(text: string): unknown[] {
   return backgrounds;
 }
 
+/** Draws `ui` and waits for the banner's code, which the app fetches after its first page. */
+async function drawWithBanners(ui: ReactElement = <SnackbarHost />) {
+  const rendered = render(ui);
+  await act(() => loadBanners());
+  return rendered;
+}
+
 beforeEach(() => {
   showMessageMock.mockClear();
 });
 
 describe('what reaches the banner host', () => {
+  beforeEach(() => drawWithBanners());
+  afterEach(() => screen.unmount());
+
   test.each([
     ['nothing given', {}, { message: 'No message', type: 'success', backgroundColor: '#32B2AC' }],
     [
@@ -93,14 +96,14 @@ describe('the banner host', () => {
     jest.useRealTimers();
   });
 
-  test('draws a raised banner with its text on teal', () => {
-    render(<SnackbarHost />);
+  test('draws a raised banner with its text on teal', async () => {
+    await drawWithBanners();
     act(() => showSnackbar({}));
     expect(backgroundsAround('No message')).toContain('#32B2AC');
   });
 
-  test('a "danger" banner keeps the host colour for that type', () => {
-    render(<SnackbarHost />);
+  test('a "danger" banner keeps the host colour for that type', async () => {
+    await drawWithBanners();
     act(() => showSnackbar({ type: 'danger', message: 'Could not save' }));
     const backgrounds = backgroundsAround('Could not save');
     expect(backgrounds).not.toContain('#32B2AC');
@@ -113,8 +116,8 @@ describe('the banner host', () => {
     ['sliding in', 100],
     ['standing', 1000],
     ['sliding out', 225 + 1850 + 100],
-  ])('a banner raised while the one before is %s replaces it and stays its time', (_label, after) => {
-    render(<SnackbarHost />);
+  ])('a banner raised while the one before is %s replaces it and stays its time', async (_label, after) => {
+    await drawWithBanners();
     act(() => showSnackbar({ message: 'Document Deleted Successfully' }));
     act(() => jest.advanceTimersByTime(after));
     act(() => showSnackbar({ message: 'Updated Pet Successfully' }));
@@ -127,7 +130,7 @@ describe('the banner host', () => {
     expect(screen.queryByText('Updated Pet Successfully')).toBeNull();
   });
 
-  test("a modal's host takes the banners while it is mounted, and hands them back to the root when it goes", () => {
+  test("a modal's host takes the banners while it is mounted, and hands them back to the root when it goes", async () => {
     const Screen = ({ modal }: { modal: boolean }) => (
       <>
         <View testID="root">
@@ -140,7 +143,7 @@ describe('the banner host', () => {
         ) : null}
       </>
     );
-    const rendered = render(<Screen modal />);
+    const rendered = await drawWithBanners(<Screen modal />);
     act(() => showSnackbar({ message: 'Dog added' }));
     expect(within(screen.getByTestId('modal')).getByText('Dog added')).toBeOnTheScreen();
     expect(within(screen.getByTestId('root')).queryByText('Dog added')).toBeNull();
@@ -155,11 +158,11 @@ describe('the banner host', () => {
     ['ios', 'top'],
     ['web', 'top'],
     ['android', { top: 35, left: 0, right: 0 }],
-  ])('on %s it sits at %j', (os, position) => {
+  ])('on %s it sits at %j', async (os, position) => {
     const original = Object.getOwnPropertyDescriptor(Platform, 'OS');
     Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
     try {
-      render(<SnackbarHost />);
+      await drawWithBanners();
       const host = screen.UNSAFE_root.find((node) => node.instance instanceof FlashMessage);
       expect(host.props.position).toEqual(position);
     } finally {

@@ -48,6 +48,7 @@ test('"View All" hands its own item to the host', () => {
 test.each([
   ['a secure address', 'https://img.example.com/a.png', true],
   ['a plain http address', 'http://img.example.com/a.png', false],
+  ['an address on the app’s own server', 'http://127.0.0.1:8787/records/pictures/featured/a.png', true],
   ['an empty text', '', false],
   ['no address', undefined, false],
   ['an address without a scheme', 'img.example.com/a.png', false],
@@ -56,6 +57,13 @@ test.each([
   renderFeatured([item(1, { featuredImage: link })]);
   expect(screen.queryAllByTestId('featured-picture')).toHaveLength(drawn ? 1 : 0);
   expect(screen.queryAllByTestId('featured-no-picture')).toHaveLength(drawn ? 0 : 1);
+});
+
+test('a picture that cannot be loaded leaves the empty space of an entry without one', () => {
+  renderFeatured([item(1, { featuredImage: 'https://img.example.com/gone.png' })]);
+  fireEvent(screen.getByTestId('featured-picture'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+  expect(screen.queryAllByTestId('featured-picture')).toHaveLength(0);
+  expect(screen.getByTestId('featured-no-picture')).toHaveStyle({ width: 150, height: 160 });
 });
 
 test('a list of another length brings the pager back to its first page', () => {

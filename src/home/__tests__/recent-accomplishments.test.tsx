@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Images } from '@/ui/images';
+
 import { ALL_TIME, ordinalSuffixOf, PAST_YEAR, RecentAccomplishments } from '../recent-accomplishments';
 
 jest.mock('@/platform/device');
@@ -63,6 +65,35 @@ test('each ranking has places 1 to 5 with falling session counts, shown with the
   render(<RecentAccomplishments />);
   expect(['st', 'nd', 'rd', 'th'].map((suffix) => screen.getAllByText(suffix).length)).toEqual([1, 1, 1, 2]);
   expect(screen.getByText(`${PAST_YEAR[0].sessions} Session`)).toBeTruthy();
+});
+
+test('a sample picture that cannot be loaded shows the placeholder dog, and the turns do not ask for it again', () => {
+  render(<RecentAccomplishments />);
+  const pictures = () => screen.getAllByTestId('leaderboard-picture');
+  expect(pictures()).toHaveLength(5);
+  for (const picture of pictures()) fireEvent(picture, 'error', { nativeEvent: { error: 'HTTP 404' } });
+  for (const turn of [0, 1, 2]) {
+    if (turn > 0) act(() => jest.advanceTimersByTime(5000));
+    expect(pictures().map((picture) => picture.props.source)).toEqual(
+      Array(5).fill(Images.dogplaceholderImg),
+    );
+    expect(pictures().filter((picture) => picture.props.onError)).toHaveLength(0);
+  }
+});
+
+test('the sample rows carry the picture address the build names', () => {
+  const saved = process.env.EXPO_PUBLIC_LEADERBOARD_PICTURE_URL;
+  process.env.EXPO_PUBLIC_LEADERBOARD_PICTURE_URL = 'https://cdn.example.com/dogs/sample.png';
+  try {
+    jest.isolateModules(() => {
+      const card = require('../recent-accomplishments') as typeof import('../recent-accomplishments');
+      expect(new Set([...card.PAST_YEAR, ...card.ALL_TIME].map((row) => row.clientChildProfile))).toEqual(
+        new Set(['https://cdn.example.com/dogs/sample.png']),
+      );
+    });
+  } finally {
+    process.env.EXPO_PUBLIC_LEADERBOARD_PICTURE_URL = saved;
+  }
 });
 
 test.each([

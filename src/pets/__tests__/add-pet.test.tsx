@@ -29,6 +29,7 @@ import {
 } from '@/server/client-service';
 import type { PetRecord } from '@/server/profile-records';
 import { getUserProfile } from '@/server/profile-service';
+import { controlsInsideDisabled } from '@/testing/disabled-wrappers';
 
 jest.mock('@/platform/device');
 jest.mock('@/platform/pickers');
@@ -130,6 +131,13 @@ test('"Save" on the empty phone form shows every required message and sends noth
     expect(screen.getByText(message)).toBeOnTheScreen();
   }
   expect(createDogProfile).not.toHaveBeenCalled();
+});
+
+test('no field or button of the form sits inside an element marked disabled', async () => {
+  openDogForm({ route: 'AddPet' });
+  await settle();
+  expect(screen.getByLabelText('First Name')).toBeOnTheScreen();
+  expect(controlsInsideDisabled()).toEqual([]);
 });
 
 describe('documents', () => {

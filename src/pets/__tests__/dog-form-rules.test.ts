@@ -186,6 +186,25 @@ describe('the body of a dog update', () => {
     expect(partsOf(editValues(dog, { profileImage }), dog).at(-1)).toBe(expected);
   });
 
+  test.each([
+    ['the text "null"', 'null', undefined, 'profileImage='],
+    ['an empty text', '', undefined, 'profileImage='],
+    ['blanks', '  ', undefined, 'profileImage='],
+    [
+      'a picture address',
+      'https://pics.example.com/biscuit.png',
+      { uri: 'https://pics.example.com/biscuit.png' },
+      'profileImage=https://pics.example.com/biscuit.png',
+    ],
+  ])(
+    'a stored picture of %s (%j) starts the photo as %j and, unchanged, sends %s',
+    (_label, stored, photo, sent) => {
+      const dog = { ...BISCUIT, profileImage: stored };
+      expect(editDefaults(dog, MAYA).profileImage).toEqual(photo);
+      expect(partsOf(editValues(dog), dog).at(-1)).toBe(sent);
+    },
+  );
+
   test('the defaults fall back to the client’s last name and to empty texts', () => {
     const bare: PetRecord = { partitionKey: 'CLI#1001', sortKey: 'PET#9' };
     expect(editDefaults(bare, MAYA)).toMatchObject({

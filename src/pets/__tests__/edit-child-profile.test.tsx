@@ -28,6 +28,7 @@ import {
 import type { PetRecord } from '@/server/profile-records';
 import { getPetsProfile, getUserProfile } from '@/server/profile-service';
 import { saveUserProfile } from '@/state/user-slice';
+import { controlsInsideDisabled } from '@/testing/disabled-wrappers';
 
 jest.mock('@/platform/device');
 jest.mock('@/platform/pickers');
@@ -111,6 +112,12 @@ test('the form starts from the dog, with its stored documents as chips', async (
   expect(chipNames()).toEqual(['rabies.pdf', 'dhpp.pdf']);
   expect(screen.getByTestId('dog-photo-picked').props.source).toEqual({ uri: BISCUIT.profileImage });
   expect(screen.getByText('Vaccination Details')).toBeOnTheScreen();
+});
+
+test('no field or button of the form sits inside an element marked disabled', async () => {
+  await openEdit();
+  expect(screen.getByLabelText('First Name')).toBeOnTheScreen();
+  expect(controlsInsideDisabled()).toEqual([]);
 });
 
 describe('closing a stored chip', () => {

@@ -12,7 +12,8 @@ export const writeBase64File = jest.fn(async (name: string, base64: string): Pro
 }) satisfies Files['writeBase64File'];
 
 export const downloadFile = jest.fn(
-  async (_url: string, name: string): Promise<string> => `${cacheDirectory}/${name}`,
+  async (_url: string, name: string, _headers?: Record<string, string>): Promise<string> =>
+    `${cacheDirectory}/${name}`,
 ) satisfies Files['downloadFile'];
 
 /** Adds the part as a file of that name and type whose bytes are its address, for tests to read back. */

@@ -7,7 +7,7 @@ import { Pager } from '@/platform/pager.web';
 
 const PAGE_WIDTH = 320;
 
-function renderPager(props: { initialPage?: number } = {}) {
+function renderPager(props: { initialPage?: number; scrollEnabled?: boolean } = {}) {
   const ref = createRef<PagerHandle>();
   const onPageSelected = jest.fn();
   render(
@@ -82,6 +82,20 @@ describe('the web pager', () => {
     fireEvent.scroll(scrollView, scrollEvent(PAGE_WIDTH));
     act(() => jest.advanceTimersByTime(200));
 
+    expect(onPageSelected).not.toHaveBeenCalled();
+  });
+
+  test('a pager nobody can swipe goes back to its page when something else moved it, and reports nothing', () => {
+    const { ref, onPageSelected, scrollView, layOut, scrollEvent } = renderPager({ scrollEnabled: false });
+    layOut();
+    act(() => ref.current?.setPage(1));
+    onPageSelected.mockClear();
+
+    // The browser scrolls a focused field of another page into sight.
+    fireEvent.scroll(scrollView, scrollEvent(2 * PAGE_WIDTH));
+    act(() => jest.advanceTimersByTime(200));
+
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: PAGE_WIDTH, y: 0, animated: false });
     expect(onPageSelected).not.toHaveBeenCalled();
   });
 

@@ -10,12 +10,14 @@ describe('the terms view', () => {
     expect(staysInTerms(url, '<p>T</p>')).toBe(stays);
   });
 
-  it('in a browser writes the half-scale viewport in and opens links in a new tab', () => {
+  it('in a browser writes the half-scale viewport in, zooms the page to it and opens links in a new tab', () => {
     const page = termsDocument('<p>T</p>');
     expect(page).toContain(
       '<meta name="viewport" content="width=width, initial-scale=0.5, maximum-scale=0.5, user-scalable=2.0">',
     );
     expect(page).toContain('<base target="_blank">');
+    // A frame ignores the viewport tag: the page itself is shown at half size.
+    expect(page).toContain('<style>html { zoom: 0.5; }</style>');
     expect(page).toContain('<body><p>T</p></body>');
   });
 });

@@ -2,6 +2,7 @@ import type { ClientRecord } from '@/server/profile-records';
 
 import {
   buildClientUpdateForm,
+  emailPatternFor,
   NO_REFERRAL,
   NO_WAIVER,
   readReferralDetails,
@@ -315,5 +316,24 @@ describe('the signed state an update sends', () => {
       form: { ...startingValues(client), ...form },
     });
     expect(valueOf(await partsOf(body), 'isLiabilityWaiverSigned')).toBe(sent);
+  });
+});
+
+describe('the e-mail rule', () => {
+  const stored = 'leo.martin+dogs@example.com';
+  test.each([
+    ['the stored address as it stands', stored, true],
+    ['the stored address with a letter more', `${stored}x`, false],
+    ['the stored address with a letter less', stored.slice(1), false],
+    ['a text that only matches the stored address as a pattern', 'leoXmartin+dogs@example.com', false],
+    ['another address with "+"', 'noah+dogs@example.com', false],
+    ['another address that meets the rule', 'noah.park@example.com', true],
+  ])('%s: %s passes: %p', (_case, typed, passes) => {
+    expect(emailPatternFor(stored).test(typed)).toBe(passes);
+  });
+
+  test('without a stored address only the rule counts', () => {
+    expect(emailPatternFor('').test('')).toBe(false);
+    expect(emailPatternFor('').test('noah.park@example.com')).toBe(true);
   });
 });

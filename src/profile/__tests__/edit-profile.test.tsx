@@ -21,6 +21,7 @@ import type { ClientRecord } from '@/server/profile-records';
 import { markFailure } from '@/server/reply-guards';
 import { getOrderHistory } from '@/server/shop-api';
 import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
+import { Images } from '@/ui/images';
 import { Text } from '@/ui/text';
 
 import { EditProfile } from '../edit-profile';
@@ -30,8 +31,10 @@ jest.mock('@/core/snackbar', () => ({ ...jest.requireActual('@/core/snackbar'), 
 jest.mock('@/platform/device');
 jest.mock('@/platform/files');
 jest.mock('@/platform/pickers');
+jest.mock('@/platform/picture-cut');
 jest.mock('@/platform/system-alert');
 jest.mock('@/platform/terms-view');
+jest.mock('@/ui/photo-sheet');
 jest.mock('@/server/client-service', () => ({
   getLocationBaseStateAvailability: jest.fn(),
   getReferralSource: jest.fn(),
@@ -273,7 +276,12 @@ describe('opening', () => {
       signatureImage: 'https://images.example.com/s/leo.jpg',
       isLiabilityWaiverSigned: true,
     });
-    expect(downloadFile).toHaveBeenCalledWith('https://images.example.com/s/leo.jpg', 'signature-copy.jpg');
+    // An address off the app's servers is asked without the client's token.
+    expect(downloadFile).toHaveBeenCalledWith(
+      'https://images.example.com/s/leo.jpg',
+      'signature-copy.jpg',
+      undefined,
+    );
     await pressUpdate();
     expect(await sentParts()).toMatchObject({
       signatureImage: 'signature-copy.jpg',
@@ -405,6 +413,37 @@ describe('the e-mail check', () => {
     expect(screen.getByText('Email already exists!')).toBeOnTheScreen();
     await pressUpdate();
     expect((await sentParts()).email).toBe('leo.martin@example.com');
+  });
+
+  test('a stored address with "+" passes as it stands: the update goes, with that address', async () => {
+    await openEditor({ ...LEO, email: 'leo.martin+dogs@example.com' });
+    await act(async () => fireEvent.changeText(screen.getByLabelText('City'), 'Round Rock'));
+    await pressUpdate();
+    expect(screen.queryByText('Email is invalid format')).toBeNull();
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(await sentParts()).toMatchObject({ email: 'leo.martin+dogs@example.com', city: 'Round Rock' });
+  });
+
+  test.each([
+    ['another address with "+"', 'noah.park+dogs@example.com'],
+    ['the stored address changed by one letter', 'leo.martin+dogs@example.co'],
+    ['the stored address in other letters', 'Leo.Martin+Dogs@example.com'],
+  ])('%s still meets the address rule: no update', async (_case, typed) => {
+    await openEditor({ ...LEO, email: 'leo.martin+dogs@example.com' });
+    await typeEmail(typed);
+    await pressUpdate();
+    expect(screen.getByText('Email is invalid format')).toBeOnTheScreen();
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  test('the client’s own address typed back in is not asked about, nor called taken', async () => {
+    emailCheck.mockResolvedValue({ statusCode: 200, isExists: true });
+    await openEditor({ ...LEO, email: 'leo.martin+dogs@example.com' });
+    await typeEmail('leo.martin+dogs@example.co');
+    await typeEmail('leo.martin+dogs@example.com');
+    expect(emailCheck).not.toHaveBeenCalledWith('leo.martin+dogs@example.com');
+    expect(screen.queryByText('Email already exists!')).toBeNull();
+    expect(screen.queryByText('Email is invalid format')).toBeNull();
   });
 
   test('an answer for a text since replaced shows nothing', async () => {
@@ -682,12 +721,24 @@ describe('the waiver', () => {
 describe('the photo', () => {
   const { pickImage, pickedFile } =
     jest.requireMock<typeof import('@/platform/__mocks__/pickers')>('@/platform/pickers');
+  const { cutPicture } =
+    jest.requireMock<typeof import('@/platform/__mocks__/picture-cut')>('@/platform/picture-cut');
+  const { systemAlert } =
+    jest.requireMock<typeof import('@/platform/__mocks__/system-alert')>('@/platform/system-alert');
   const { appendFilePart } =
     jest.requireMock<typeof import('@/platform/__mocks__/files')>('@/platform/files');
 
   function shownPicture() {
     return screen.getByTestId('profile-photo-picture').props.source;
   }
+
+  test('a stored photo that cannot be loaded shows the default avatar; "Update" keeps the stored photo', async () => {
+    await openEditor({ ...LEO, profileImage: 'https://images.example.com/people/leo-gone.jpg' });
+    fireEvent(screen.getByTestId('profile-photo-picture'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(shownPicture()).toBe(Images.defualtProfile);
+    await pressUpdate();
+    expect((await sentParts()).profileImage).toBe('https://images.example.com/people/leo-gone.jpg');
+  });
 
   test('a record photo of "null" shows the default avatar and sends no photo part', async () => {
     await openEditor();
@@ -696,30 +747,86 @@ describe('the photo', () => {
     expect(await sentParts()).not.toHaveProperty('profileImage');
   });
 
-  test.each<[string, string, object]>([
-    ['Take Photo', 'camera', { source: 'camera', cropCircle: true, aspect: [3, 4] }],
-    ['Choose Image', 'gallery', { source: 'gallery', cropCircle: true, aspect: [1, 1] }],
-  ])('"%s" crops through the circle and shows the picture at once', async (button, _source, options) => {
-    pickImage.mockResolvedValueOnce(pickedFile({ uri: 'file:///cache/crop/new.jpg', mimeType: 'image/png' }));
-    await openEditor({ ...LEO, profileImage: 'https://images.example.com/people/leo.jpg' });
-    await act(async () => fireEvent.press(screen.getByTestId('profile-photo')));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
-    expect(pickImage).toHaveBeenCalledWith(options);
-    expect(shownPicture()).toEqual({ uri: 'file:///cache/crop/new.jpg' });
-    expect(screen.queryByTestId('photo-sheet')).toBeNull();
-    await pressUpdate();
-    expect((await sentParts()).profileImage).toBe('new.jpg');
-  });
+  // The cut file is the double's, named for the size asked.
+  test.each<[string, object, object, string]>([
+    [
+      'Take Photo',
+      { source: 'camera', cropCircle: true, aspect: [3, 4] },
+      { width: 300, height: 400 },
+      'cut-300x400.jpg',
+    ],
+    [
+      'Choose Image',
+      { source: 'gallery', cropCircle: true, aspect: [1, 1] },
+      { width: 300, height: 300 },
+      'cut-300x300.jpg',
+    ],
+  ])(
+    '"%s" crops through the circle, cuts the photo to its size and shows the cut picture at once',
+    async (button, options, size, cut) => {
+      const picked = pickedFile({
+        uri: 'file:///cache/crop/new.png',
+        name: 'new.png',
+        mimeType: 'image/png',
+      });
+      pickImage.mockResolvedValueOnce(picked);
+      await openEditor({ ...LEO, profileImage: 'https://images.example.com/people/leo.jpg' });
+      await act(async () => fireEvent.press(screen.getByTestId('profile-photo')));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
+      expect(pickImage).toHaveBeenCalledWith(options);
+      expect(cutPicture).toHaveBeenCalledWith(picked, size);
+      expect(shownPicture()).toEqual({ uri: `file:///cache/${cut}` });
+      expect(screen.queryByTestId('photo-sheet')).toBeNull();
+      await pressUpdate();
+      expect((await sentParts()).profileImage).toBe(cut);
+    },
+  );
 
-  test.each<[string, () => void]>([
-    ['cancelled', () => pickImage.mockResolvedValueOnce(null)],
-    ['refused', () => pickImage.mockRejectedValueOnce(new Error('no camera'))],
-  ])('a %s pick keeps the sheet and the stored photo', async (_label, answer) => {
-    answer();
+  test('a cancelled pick keeps the sheet and the stored photo, and says nothing', async () => {
+    pickImage.mockResolvedValueOnce(null);
     await openEditor({ ...LEO, profileImage: 'https://images.example.com/people/leo.jpg' });
     await act(async () => fireEvent.press(screen.getByTestId('profile-photo')));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Take Photo' })));
     expect(screen.getByTestId('photo-sheet')).toBeOnTheScreen();
+    expect(shownPicture()).toEqual({ uri: 'https://images.example.com/people/leo.jpg' });
+    expect(systemAlert).not.toHaveBeenCalled();
+  });
+
+  test('a refused camera says so, with the way to the settings, and keeps the sheet and the stored photo', async () => {
+    pickImage.mockRejectedValueOnce(
+      new Error('Wagmora may not use the camera. Allow camera access in the settings to take a photo.'),
+    );
+    await openEditor({ ...LEO, profileImage: 'https://images.example.com/people/leo.jpg' });
+    await act(async () => fireEvent.press(screen.getByTestId('profile-photo')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Take Photo' })));
+    expect(systemAlert).toHaveBeenCalledWith(
+      'Error',
+      'Wagmora may not use the camera. Allow camera access in the settings to take a photo.',
+      [expect.objectContaining({ text: 'Cancel' }), expect.objectContaining({ text: 'open settings' })],
+    );
+    expect(screen.getByTestId('photo-sheet')).toBeOnTheScreen();
+    expect(shownPicture()).toEqual({ uri: 'https://images.example.com/people/leo.jpg' });
+  });
+
+  test('a picked photo that cannot be cut keeps the sheet and the stored photo', async () => {
+    pickImage.mockResolvedValueOnce(pickedFile());
+    cutPicture.mockRejectedValueOnce(new Error('The picture could not be read'));
+    await openEditor({ ...LEO, profileImage: 'https://images.example.com/people/leo.jpg' });
+    await act(async () => fireEvent.press(screen.getByTestId('profile-photo')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Choose Image' })));
+    expect(screen.getByTestId('photo-sheet')).toBeOnTheScreen();
+    expect(shownPicture()).toEqual({ uri: 'https://images.example.com/people/leo.jpg' });
+    await pressUpdate();
+    // The stored photo goes back as its address; no file is sent.
+    expect((await sentParts()).profileImage).toBe('https://images.example.com/people/leo.jpg');
+  });
+
+  test('the sheet closed by the back button or a drag changes nothing', async () => {
+    await openEditor({ ...LEO, profileImage: 'https://images.example.com/people/leo.jpg' });
+    await act(async () => fireEvent.press(screen.getByTestId('profile-photo')));
+    await act(async () => fireEvent.press(screen.getByTestId('photo-sheet-back')));
+    expect(screen.queryByTestId('photo-sheet')).toBeNull();
+    expect(pickImage).not.toHaveBeenCalled();
     expect(shownPicture()).toEqual({ uri: 'https://images.example.com/people/leo.jpg' });
   });
 

@@ -112,6 +112,23 @@ describe('signinAction', () => {
     },
   );
 
+  test('after five wrong passwords in a row the refusal says how long to wait, for the log-in page to show', async () => {
+    const wrong = { ...DEMO.maya, password: 'Wrong#2025' };
+    for (let n = 0; n < 4; n++) await layer.auth.signinAction(wrong, layer.store.dispatch, false, false);
+    const rec = recordingDispatch(layer);
+    const fifth = await layer.auth.signinAction(wrong, rec.dispatch, false, false);
+    const wait =
+      'Too many wrong passwords. Please wait 30 seconds before you try again, or reset your password.';
+    expect(fifth).toMatchObject({ success: false, error: wait });
+    expect(loaderValues(rec)).toEqual([true, false]);
+    const right = await layer.auth.signinAction(DEMO.maya, layer.store.dispatch, false, false);
+    expect(right).toMatchObject({
+      success: false,
+      error: expect.stringMatching(/^Too many wrong passwords/),
+    });
+    expect(layer.store.getState().user.userData).toBeNull();
+  });
+
   test('an account that must change its password gets newPasswordRequired and nothing is stored', async () => {
     const reply = await layer.auth.signinAction(DEMO.jordan, layer.store.dispatch, false, false);
     expect(reply).toMatchObject({ newPasswordRequired: true, success: false });

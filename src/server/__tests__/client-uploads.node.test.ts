@@ -276,14 +276,30 @@ describe('the uploads', () => {
     expect(profile.Items[0].firstName).toBe('Maya-Rose');
     expect(rec.loader[1].at).toBeGreaterThanOrEqual(rec.elapsed() - 50);
 
-    // The photo and the signature are served back at the addresses the record now holds.
+    // The photo and the signature are served back at the addresses the record now holds;
+    // the signature, a paper, only with the client's token.
     const client = profile.Items[0];
+    const token = layer.store.getState().user.userData?.accessToken as string;
     for (const field of ['profileImage', 'signatureImage']) {
-      expect(client[field]).toMatch(/\/records\/files\/FILE-\d+$/);
-      const file = await fetch(client[field] as string);
+      expect(client[field]).toMatch(/\/records\/files\/FILE-[0-9a-f]{32}$/);
+      const headers = field === 'signatureImage' ? { Authorization: `Bearer ${token}` } : undefined;
+      const file = await fetch(client[field] as string, { headers });
       expect(Buffer.from(await file.arrayBuffer())).toEqual(PNG);
     }
   });
+
+  test.each(uploads.map((u) => [u.name, u] as const))(
+    '%s where the platform names itself (a browser) sets no user-agent text of its own',
+    async (_name, u) => {
+      layer.userAgent.userAgentHeader.mockReturnValueOnce({});
+      const seen = watchUploads();
+      const rec = recordingDispatch(layer);
+      await expect(u.run(layer, rec.dispatch)).resolves.not.toBe(false);
+      expect(seen).toHaveLength(1);
+      expect(wireHeaders(seen[0]).userAgent).not.toBe(u.agent);
+      expect(wireHeaders(seen[0]).authorization).toMatch(/^Bearer /);
+    },
+  );
 
   test('a dog update and a dog create change what a later read shows', async () => {
     const { clientService, profile, store } = layer;
@@ -318,7 +334,11 @@ describe('the uploads', () => {
     expect(item).toMatchObject({ documentId: expect.stringMatching(/^DOC#/), documentName: 'vaccines.pdf' });
     const dog = await layer.profile.getPetsProfile('CLI%231001', 'PET%232001', layer.store.dispatch);
     expect(dog).toMatchObject({ data: { Items: [{ documentList: [item] }] } });
-    const file = await fetch((item as { documentUrl: string }).documentUrl);
+    // A paper: served with the owner's token.
+    const token = layer.store.getState().user.userData?.accessToken as string;
+    const file = await fetch((item as { documentUrl: string }).documentUrl, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
     expect(file.headers.get('content-type')).toBe('application/pdf');
     expect(await file.text()).toBe('%PDF-1.4');
   });

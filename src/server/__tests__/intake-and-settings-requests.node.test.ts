@@ -200,7 +200,7 @@ describe('getCurrentYearClassCompleted', () => {
     expect(reply.statusCode).toBe(200);
     expect(reply.data?.Items.map((r) => [r.clientChildName, r.clientChildProfile])).toEqual([
       ['Biscuit', ''],
-      ['Rex', 'https://images.example.com/dogs/rex.jpg'],
+      ['Rex', `${backend.url}/records/pictures/dogs/rex.png`],
       ['Luna', ''],
     ]);
     expect(used()).toEqual(['apiClient3']);

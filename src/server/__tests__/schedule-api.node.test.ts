@@ -289,8 +289,9 @@ const cases: Case[] = [
   {
     name: 'CancelAppointment',
     run: (api, dispatch) =>
+      // Today's class is less than 24 hours away: the cancellation is late.
       api.CancelAppointment(
-        seatCancel('earlyCancel', mayasEntry(MANNERS_TODAY()), occurrence(MANNERS_TODAY())),
+        seatCancel('lateCancel', mayasEntry(MANNERS_TODAY()), occurrence(MANNERS_TODAY())),
         dispatch,
       ),
     method: 'PUT',
@@ -301,7 +302,7 @@ const cases: Case[] = [
     dialog: 'withoutMessage',
     failsWithValue: true,
     readsData: false,
-    check: (r) => expect(r).toMatchObject({ statusCode: 200, data: { status: 'earlyCancel' } }),
+    check: (r) => expect(r).toMatchObject({ statusCode: 200, data: { status: 'lateCancel' } }),
   },
   {
     name: 'Cancel_Appointment1',

@@ -5,7 +5,7 @@ import { create, type ReactTestRendererJSON, type TestRendererOptions } from 're
 import { Text } from '@/ui/text';
 
 // The real helper: the test setup's stand-in starts every load at once.
-const { lazyScreen, preloadWhenIdle } =
+const { fetchWhenIdle, lazyScreen, preloadWhenIdle } =
   jest.requireActual<typeof import('@/shell/lazy-screen')>('@/shell/lazy-screen');
 
 function Greeting({ name }: { name: string }) {
@@ -97,6 +97,56 @@ test('an idle preload that is called off before the page is idle fetches nothing
     jest.useRealTimers();
   }
   expect(load).not.toHaveBeenCalled();
+});
+
+describe("fetching a screen's script while idle", () => {
+  /** Runs what waits for the page to be idle. */
+  function idle(start: () => void) {
+    jest.useFakeTimers();
+    try {
+      start();
+      act(() => jest.runAllTimers());
+    } finally {
+      jest.useRealTimers();
+    }
+  }
+
+  test("asks for the script alone and runs none of the screen's code until it is drawn", async () => {
+    const { load, calls } = scriptedLoad();
+    const fetch = jest.fn();
+    const Lazy = lazyScreen(load, fetch);
+    idle(() => fetchWhenIdle(Lazy));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(load).not.toHaveBeenCalled();
+
+    render(<Lazy name="Maya" />);
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => calls[0].resolve(Greeting));
+    expect(screen.getByText('Hello Maya')).toBeOnTheScreen();
+  });
+
+  test('fetches nothing once the screen has loaded, nor when called off before the page is idle', async () => {
+    const { load, calls } = scriptedLoad();
+    const fetch = jest.fn();
+    const Lazy = lazyScreen(load, fetch);
+    idle(() => fetchWhenIdle(Lazy)());
+    expect(fetch).not.toHaveBeenCalled();
+
+    const loaded = Lazy.preload();
+    await act(async () => {
+      calls[0].resolve(Greeting);
+      await loaded;
+    });
+    idle(() => fetchWhenIdle(Lazy));
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  test('loads a screen that has no way to fetch its script alone', () => {
+    const { load } = scriptedLoad();
+    const Lazy = lazyScreen(load);
+    idle(() => fetchWhenIdle(Lazy));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });
 
 /** Waits until `done()` holds; fails after two seconds. */

@@ -4,10 +4,11 @@ import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import { readTrophyCatalogue, type TrophyCatalogue } from '@/server/location-service';
 import type { TrophyRecord } from '@/server/profile-records';
 import { setClientTrophyData } from '@/state/app-slice';
+import { deferred } from '@/testing/deferred';
 import { createTestStore } from '@/testing/screen-host';
 import { pictureSide } from '@/ui/indicator-image';
 
-import { deferred, renderTrophyTab, textsIn } from '../testing/trophy-host';
+import { renderTrophyTab, textsIn } from '../testing/trophy-host';
 
 jest.mock('@/platform/device');
 jest.mock('@/platform/pager');

@@ -5,10 +5,11 @@ import { Get_All_Trophy_By_Client, Get_All_Trophy_By_Pet } from '@/server/client
 import { getAllTrophyByClient, getCurrentYearClassCompleted } from '@/server/location-service';
 import type { ClientRecord, LeaderboardRow, PetRecord, TrophyRecord } from '@/server/profile-records';
 import { GetChildDetails } from '@/server/schedule-api';
+import { deferred } from '@/testing/deferred';
 import { createTestStore } from '@/testing/screen-host';
 
 import { ProgressIcon } from '../progress-icon';
-import { deferred, renderTrophyTab, textsIn } from '../testing/trophy-host';
+import { renderTrophyTab, textsIn } from '../testing/trophy-host';
 
 // The thirteen placeholder badges of "Up Next", in their order.
 const PLACEHOLDER_TITLES = [

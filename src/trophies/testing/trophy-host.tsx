@@ -33,17 +33,6 @@ export function renderTrophyTab(store: TestStore = createTestStore()) {
   return { ...view, ref, store };
 }
 
-/** A promise the test settles when it chooses. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 /** The texts drawn inside `element`, in order. */
 export function textsIn(element: ReactTestInstance): unknown[] {
   return within(element)

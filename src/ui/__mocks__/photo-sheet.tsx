@@ -10,10 +10,10 @@ export function PhotoSheet({ open, onClose, onCamera, onGallery }: PhotoSheetPro
   if (!open) return null;
   return (
     <View testID="photo-sheet">
-      <Pressable onPress={onCamera}>
+      <Pressable accessibilityRole="button" onPress={onCamera}>
         <Text>Take Photo</Text>
       </Pressable>
-      <Pressable onPress={onGallery}>
+      <Pressable accessibilityRole="button" onPress={onGallery}>
         <Text>Choose Image</Text>
       </Pressable>
       <Pressable testID="photo-sheet-back" onPress={onClose} />

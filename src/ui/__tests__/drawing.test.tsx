@@ -117,6 +117,20 @@ test('saving a signature writes a real PNG whose pixels show the stroke, and rep
   expect(pixelAt(png, 5, 5)).toEqual(WHITE);
 });
 
+test('a pad given its box’s height saves a picture of that height', async () => {
+  const ref = createRef<DrawingHandle>();
+  const onChanges = jest.fn();
+  // Not laid out yet: the picture takes the size the pad was given.
+  render(<Drawing ref={ref} onChanges={onChanges} height={100} />);
+  drawStroke([
+    [20, 50],
+    [120, 50],
+  ]);
+  act(() => ref.current?.save());
+  await waitFor(() => expect(onChanges).toHaveBeenCalledWith('/cache/signature.png'));
+  expect(savedPicture().height).toBe(100 * 2);
+});
+
 test('a second save replaces the file and reports the same path again', async () => {
   const { pad, onChanges } = renderPad();
   drawStroke([

@@ -1,12 +1,14 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import * as fontkit from 'fontkit';
 import ts from 'typescript';
 
 import { drawnGlyphs } from '../icon-glyphs';
 import { antDesignRenames } from '../icons';
 
 const SRC = path.resolve(__dirname, '../..');
+const UI = path.resolve(__dirname, '..');
 
 /** The full glyph map of each font the drawn table covers, as the font package ships it. */
 const fullMaps: Record<keyof typeof drawnGlyphs, Record<string, number>> = {
@@ -141,3 +143,115 @@ test('the bundled map holds no glyph that nothing names', () => {
   );
   expect(unused).toEqual([]);
 });
+
+type FontName = keyof typeof drawnGlyphs;
+
+interface FaceFile {
+  fontFamily: string;
+  /** The font file the face requires, as a path on disk. */
+  file: string;
+}
+
+/**
+ * The faces a platform's table (icon-glyph-fonts.ts or its .web variant) gives
+ * each font, read from its source: under Jest a required font file is a stub.
+ */
+function faceFiles(tableFile: string): Record<string, FaceFile> {
+  const source = ts.createSourceFile(
+    tableFile,
+    readFileSync(path.join(UI, tableFile), 'utf8'),
+    ts.ScriptTarget.Latest,
+    true,
+  );
+  const faces: Record<string, FaceFile> = {};
+  const visit = (node: ts.Node) => {
+    if (ts.isPropertyAssignment(node) && ts.isObjectLiteralExpression(node.initializer)) {
+      const fields = new Map(
+        node.initializer.properties
+          .filter(ts.isPropertyAssignment)
+          .map((field) => [field.name.getText(), field.initializer]),
+      );
+      const family = fields.get('fontFamily');
+      const file = fields.get('file');
+      if (family && ts.isStringLiteral(family) && file && ts.isCallExpression(file)) {
+        const [request] = file.arguments;
+        if (request && ts.isStringLiteral(request)) {
+          faces[node.name.getText()] = {
+            fontFamily: family.text,
+            file: request.text.startsWith('.')
+              ? path.resolve(UI, request.text)
+              : require.resolve(request.text),
+          };
+        }
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return faces;
+}
+
+function openFont(file: string): fontkit.Font {
+  const font = fontkit.create(readFileSync(file));
+  if (!('characterSet' in font)) throw new Error(`${file} is a font collection`);
+  return font;
+}
+
+const phoneFaces = faceFiles('icon-glyph-fonts.ts');
+const webFaces = faceFiles('icon-glyph-fonts.web.ts');
+const fontNames = Object.keys(drawnGlyphs) as FontName[];
+const webFonts = new Map(fontNames.map((name) => [name, openFont(webFaces[name].file)]));
+
+/** The glyph a font draws for a code point, or null for none (the empty box). */
+function glyphOf(font: fontkit.Font, code: number): fontkit.Glyph | null {
+  const glyph = font.glyphForCodePoint(code);
+  return glyph.id === 0 ? null : glyph;
+}
+
+test('each font of the table has a face on both platforms; the web one has a name of its own', () => {
+  expect(Object.keys(phoneFaces).sort()).toEqual([...fontNames].sort());
+  expect(Object.keys(webFaces).sort()).toEqual([...fontNames].sort());
+  // Under the full set's name, the small font would stand in for the whole one,
+  // and a glyph outside the table would never draw in the browser.
+  const shared = fontNames.filter((name) => webFaces[name].fontFamily === phoneFaces[name].fontFamily);
+  expect(shared).toEqual([]);
+});
+
+test('every glyph the app names is in the web font of its font, with an outline', () => {
+  const missing = glyphs
+    .filter(({ iconType, name }) => {
+      const code = drawnCode(iconType, name);
+      const font = webFonts.get(iconType as FontName);
+      const glyph = code === undefined || !font ? null : glyphOf(font, code);
+      return !glyph || glyph.path.commands.length === 0;
+    })
+    .map(({ file, iconType, name }) => `${file}: ${iconType}/${name}`);
+  expect(missing).toEqual([]);
+});
+
+test.each(fontNames)(
+  "the web font of %s holds the table's glyphs, drawn as the full font draws them, and no others",
+  (name) => {
+    const web = webFonts.get(name)!;
+    const full = openFont(phoneFaces[name].file);
+    const table: Record<string, number> = drawnGlyphs[name].glyphs;
+    const codes = Object.values(table).sort((a, b) => a - b);
+    // A character map's closing entry (U+FFFF) leads to no glyph: only drawn characters count.
+    const held = web.characterSet.filter((code) => glyphOf(web, code) !== null);
+    expect(held.sort((a, b) => a - b)).toEqual(codes);
+    expect(web.unitsPerEm).toBe(full.unitsPerEm);
+    const unlike = Object.entries(table)
+      .filter(([, code]) => {
+        const mine = glyphOf(web, code);
+        const theirs = glyphOf(full, code);
+        return (
+          !mine ||
+          !theirs ||
+          mine.path.toSVG() !== theirs.path.toSVG() ||
+          mine.advanceWidth !== theirs.advanceWidth
+        );
+      })
+      .map(([glyph]) => glyph);
+    expect(unlike).toEqual([]);
+  },
+);

@@ -1,0 +1,88 @@
+import { useSyncExternalStore } from 'react';
+
+/**
+ * Code that comes after the first page: in the browser its own script,
+ * fetched (and run) the first time it is needed, so start-up neither carries
+ * nor runs it. The screens of the navigators and the heavy parts of the root's
+ * hosts (the banner, the busy overlay) load through it.
+ */
+export interface LaterModule<T> {
+  /** The module, once it has arrived and run; undefined before. */
+  current(): T | undefined;
+  /** Fetches and runs it; one attempt at a time, and a failed one is forgotten so the next fetches again. */
+  load(): Promise<T>;
+  /**
+   * Fetches its script without running it, so that running it later needs no
+   * network and the work of running it falls on the first use, not on the
+   * page the client is reading. Without a way to do so, it loads it.
+   */
+  fetch(): void;
+  /** Tells `arrived` once the module has arrived; returns the way to stop listening. */
+  subscribe(arrived: () => void): () => void;
+}
+
+/**
+ * `load` imports the module; `fetch`, where given, asks for its script alone
+ * (in the browser `__prefetchImport` with the same path, which the bundler
+ * turns into a fetch of the script that defines its code without running it).
+ *
+ *   const banners = laterModule(() => import('./banner-host'), () => __prefetchImport('./banner-host'));
+ */
+export function laterModule<T>(load: () => Promise<T>, fetch?: () => void): LaterModule<T> {
+  let loaded: T | undefined;
+  let pending: Promise<T> | undefined;
+  const listeners = new Set<() => void>();
+  const later: LaterModule<T> = {
+    current: () => loaded,
+    load() {
+      pending ??= load().then(
+        (module) => {
+          loaded = module;
+          for (const arrived of [...listeners]) arrived();
+          return module;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    fetch() {
+      if (loaded !== undefined || pending) return;
+      if (fetch) fetch();
+      else later.load().catch(() => undefined);
+    },
+    subscribe(arrived) {
+      listeners.add(arrived);
+      return () => {
+        listeners.delete(arrived);
+      };
+    },
+  };
+  return later;
+}
+
+/** The module once it has arrived (drawing again then); undefined before. */
+export function useLaterModule<T>(later: LaterModule<T>): T | undefined {
+  return useSyncExternalStore(later.subscribe, later.current, later.current);
+}
+
+type IdleGlobal = {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/**
+ * Runs `work` once the page is idle (at the latest after two seconds), so
+ * what the client is reading draws first; returns the way to call it off.
+ */
+export function whenIdle(work: () => void): () => void {
+  const idle = globalThis as IdleGlobal;
+  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+    const handle = idle.requestIdleCallback(work, { timeout: 2000 });
+    return () => idle.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(work, 200);
+  return () => clearTimeout(timer);
+}

@@ -1,0 +1,74 @@
+// The trainers free on the day picked for an appointment, their rooms, and
+// the slot the client picked among them.
+
+import { useRef, useState } from 'react';
+import type { UseFormGetValues } from 'react-hook-form';
+
+import { ModalAlert } from '@/core/modal-alert';
+import { isFailureValue } from '@/server/reply-guards';
+import { GetTrainerAvailability } from '@/server/schedule-api';
+import type { AvailableRoom, AvailableTrainer } from '@/server/schedule-records';
+import { useAppDispatch } from '@/state/hooks';
+
+import type { AppointmentForm } from './appointment-choices';
+import { availabilityDay, slotTimes, type ChosenSlot } from './appointment-request';
+
+export const NO_TRAINERS_TEXT =
+  'Unfortunately, There are no Available Trainers on the Selected Date. Please Explore Another Date.';
+
+/** A slot the client picked and where its pill stands (trainer card, pill). */
+export type PickedSlot = ChosenSlot & { position: [number, number] };
+
+export function useTrainerSlots(
+  locationId: string | undefined,
+  getValues: UseFormGetValues<AppointmentForm>,
+) {
+  const dispatch = useAppDispatch();
+  const [trainers, setTrainers] = useState<AvailableTrainer[]>([]);
+  const [rooms, setRooms] = useState<AvailableRoom[]>([]);
+  const [picked, setPicked] = useState<PickedSlot | null>(null);
+
+  // An availability answer is read only while it belongs to the last day and service asked.
+  const availabilityAsked = useRef(0);
+
+  const forgetSlot = () => setPicked(null);
+
+  /** Another service or category: its trainers and slots are asked for afresh, late answers dropped. */
+  const startAfresh = () => {
+    availabilityAsked.current += 1;
+    setTrainers([]);
+    forgetSlot();
+  };
+
+  const pickDate = (day: string) => {
+    // A slot of another day is never booked.
+    forgetSlot();
+    if (!locationId) return;
+    const asked = ++availabilityAsked.current;
+    GetTrainerAvailability(
+      {
+        locationId,
+        fromDate: availabilityDay(day),
+        categoryId: getValues('SelectCategory'),
+        serviceId: getValues('SelectService'),
+      },
+      dispatch,
+    ).then((reply) => {
+      if (asked !== availabilityAsked.current) return;
+      if (reply === false || isFailureValue(reply) || !('Trainer' in reply)) {
+        setRooms([]);
+        setTrainers([]);
+        return;
+      }
+      setRooms(reply.Room);
+      setTrainers(reply.Trainer);
+      if (reply.Trainer.length === 0) ModalAlert.show({ title: NO_TRAINERS_TEXT });
+    });
+  };
+
+  const chooseSlot = (trainer: AvailableTrainer, slot: string, position: [number, number]) => {
+    setPicked({ slot, trainer, ...slotTimes(slot), position });
+  };
+
+  return { trainers, rooms, picked, startAfresh, pickDate, chooseSlot };
+}

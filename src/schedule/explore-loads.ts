@@ -1,0 +1,175 @@
+// What the class explorer asks the servers: the classes of a window and
+// category, the enrollment categories offered as filters, the client's
+// credits, and an occurrence's details before its page opens.
+
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import type { UseFormSetValue } from 'react-hook-form';
+
+import { BOOK_SERVICE_MESSAGE, screenSignOut, showRegisterPrompt } from '@/core/register-prompt';
+import type { ScheduleStackParamList, SeatKind } from '@/core/routes';
+import { getAvailableCredits } from '@/home/usable-credits';
+import { systemAlert } from '@/platform/system-alert';
+import type { ClientRecord } from '@/server/profile-records';
+import { GetAppointmentDetails, GetAppointments, GetServiceCategories } from '@/server/schedule-api';
+import type { ClassListQuery, OccurrenceRecord, ServiceCategoryRecord } from '@/server/schedule-records';
+import { setIsFirstTime } from '@/state/app-slice';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
+import { recordText } from '@/ui/record-text';
+
+import { classListQuery, hasEnded, startWindow } from './class-rules';
+import type { DropdownOption } from './explore-parts';
+
+/** The enrollment category a new client is shown first. */
+export const SIGN_UP_CATEGORY = 'Orientation';
+
+export const ENDED_CLASS_TEXT =
+  'This class has already passed the scheduled time. Please select a different class.';
+
+/** The explorer's form: the category filter and the day picked. */
+export interface ExploreForm {
+  /** A category option's key, or empty. */
+  Filter: string;
+  /** A picked day "MM-DD-YYYY", or empty. */
+  EnrollDate: string | null;
+}
+
+export type ExploreNavigation = NativeStackNavigationProp<ScheduleStackParamList, 'Explore'>;
+
+/** How the explorer was opened: "signUp" straight from account creation. */
+export type ExploreOrigin = NonNullable<ScheduleStackParamList['Explore']>['data'];
+
+function categoryOptions(records: readonly ServiceCategoryRecord[]): DropdownOption[] {
+  return records.map((record) => ({
+    ...record,
+    value: record.sortKey,
+    label: recordText(record.name),
+    labelKey: record.sortKey,
+  }));
+}
+
+/**
+ * The classes listed and the category options. A new client arriving from
+ * account creation is shown the orientation classes once.
+ */
+export function useClassList(setValue: UseFormSetValue<ExploreForm>, fromSignUp: ExploreOrigin) {
+  const dispatch = useAppDispatch();
+  const [classes, setClasses] = useState<OccurrenceRecord[]>([]);
+  const [options, setOptions] = useState<DropdownOption[]>([]);
+
+  // Read by the loads when they answer, which may be after several draws.
+  const optionsNow = useRef<DropdownOption[]>([]);
+  const store = useAppStore();
+  const pendingCategory = useRef<string | undefined>(undefined);
+  const latestList = useRef(0);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const loadList = useCallback(
+    async (query: ClassListQuery) => {
+      const ticket = ++latestList.current;
+      const answer = await GetAppointments(query, dispatch);
+      // An older request answering late would show a list the user has already moved on from.
+      if (!mounted.current || ticket !== latestList.current) return;
+      pendingCategory.current = '';
+      setClasses(Array.isArray(answer) ? answer : []);
+    },
+    [dispatch],
+  );
+
+  const loadCategories = useCallback(
+    async (locationId: string) => {
+      const answer = await GetServiceCategories(encodeURIComponent(locationId), 'enrollment', dispatch);
+      if (!mounted.current || !Array.isArray(answer)) return;
+      const next = categoryOptions(answer);
+      optionsNow.current = next;
+      setOptions(next);
+      if (fromSignUp !== 'signUp' || store.getState().app.isFirstTime !== 0) return;
+      dispatch(setIsFirstTime(1));
+      const orientationOption = next.find((option) => option.label === SIGN_UP_CATEGORY);
+      if (!orientationOption) return;
+      setValue('Filter', orientationOption.labelKey);
+      void loadList(classListQuery(locationId, startWindow, null, SIGN_UP_CATEGORY));
+    },
+    [dispatch, fromSignUp, loadList, setValue, store],
+  );
+
+  /** Keeps the category picked for the next "Next 7 Days", until a list arrives. */
+  const pickCategory = (key: string) => {
+    pendingCategory.current = optionsNow.current.find((option) => option.labelKey === key)?.label;
+  };
+
+  return {
+    classes,
+    setClasses,
+    options,
+    optionsNow,
+    pendingCategory,
+    mounted,
+    loadList,
+    loadCategories,
+    pickCategory,
+  };
+}
+
+/** The client's usable credits: asked once when the screen opens; `loadCredits` asks again. */
+export function useExploreCredits(client: ClientRecord | undefined) {
+  const dispatch = useAppDispatch();
+  // The refunded and expired credits are left out, as on the home screen, which lists the same
+  // stored credits; a failed request has shown its dialog and the credits known so far stay.
+  const loadCredits = useCallback(
+    () => getAvailableCredits(client, dispatch, 'explorer'),
+    [client, dispatch],
+  );
+
+  // Once per screen, with the client of its first draw; a pull to refresh asks again.
+  const creditsAtMount = useRef(loadCredits);
+  useEffect(() => {
+    void creditsAtMount.current();
+  }, []);
+  return loadCredits;
+}
+
+interface OpenClassSetup {
+  client: ClientRecord | undefined;
+  location: string;
+  fromSignUp: ExploreOrigin;
+  mounted: RefObject<boolean>;
+  navigation: ExploreNavigation;
+}
+
+/** Opens a class's occurrence page to book a seat or a waiting place; a class over is refused. */
+export function useOpenClass({ client, location, fromSignUp, mounted, navigation }: OpenClassSetup) {
+  const dispatch = useAppDispatch();
+
+  const openClass = async (occurrence: OccurrenceRecord, kind: SeatKind) => {
+    if (hasEnded(occurrence.toDate)) {
+      systemAlert(ENDED_CLASS_TEXT);
+      return;
+    }
+    const details = await GetAppointmentDetails(
+      { locationId: location, occurrenceId: occurrence.sortKey },
+      dispatch,
+    );
+    const one = Array.isArray(details) ? details[0] : details;
+    if (!details || !one || !mounted.current) return;
+    dispatch(setIsFirstTime(1));
+    navigation.navigate('Services', {
+      params: details,
+      param2: kind,
+      isSignUp: occurrence.categoryName === SIGN_UP_CATEGORY ? fromSignUp : false,
+    });
+  };
+
+  const pressWaitlist = (occurrence: OccurrenceRecord) => {
+    if (!client) showRegisterPrompt(BOOK_SERVICE_MESSAGE, () => screenSignOut(dispatch, navigation));
+    else void openClass(occurrence, 'waitlist');
+  };
+
+  return { openClass, pressWaitlist };
+}

@@ -1,0 +1,125 @@
+import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import type { UseFormSetError } from 'react-hook-form';
+
+import { signUpAction } from '@/server/auth-actions';
+import type { SessionRecord, SignUpRequest } from '@/server/auth-records';
+import { isRecord } from '@/server/reply-guards';
+import { useAppDispatch } from '@/state/hooks';
+import type { ChosenLocation } from '@/ui/state-and-location';
+
+import { outcomeOf } from './request-outcome';
+import type { SignUpValues } from './sign-up-form';
+
+// "CREATE ACCOUNT": the terms, the sign-up request and what the questionnaire is handed.
+
+export const TERMS_MESSAGE = 'Please accept the terms and conditions.';
+
+/** What the questionnaire is handed: the new client and the location of the last sign-up sent. */
+export interface HandOff {
+  clientId: string;
+  locationId: string;
+  locationName: string;
+  franchiseeId: string;
+  franchiseeName: string;
+}
+
+const NO_HAND_OFF: HandOff = {
+  clientId: '',
+  locationId: '',
+  locationName: '',
+  franchiseeId: '',
+  franchiseeName: '',
+};
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function clientIdOf(result: unknown): string {
+  if (!isRecord(result)) return '';
+  const details = (result as SessionRecord).userDetails;
+  return isRecord(details) ? text(details.sortKey) : '';
+}
+
+export interface SignUpSubmit {
+  terms: boolean;
+  setTerms: Dispatch<SetStateAction<boolean>>;
+  termsMessage: string;
+  signUpError: string;
+  handOff: HandOff;
+  submit: (values: SignUpValues) => Promise<void>;
+}
+
+/**
+ * Sends the sign-up once the terms are accepted and the location is the one chosen;
+ * an accepted sign-up calls `onCreated`.
+ */
+export function useSignUpSubmit(
+  chosen: ChosenLocation,
+  setError: UseFormSetError<SignUpValues>,
+  onCreated: () => void,
+): SignUpSubmit {
+  const dispatch = useAppDispatch();
+  const [terms, setTerms] = useState(false);
+  const [termsMessage, setTermsMessage] = useState('');
+  const [signUpError, setSignUpError] = useState('');
+  const [handOff, setHandOff] = useState<HandOff>(NO_HAND_OFF);
+  const alive = useRef(true);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const submit = async (values: SignUpValues) => {
+    if (!terms) {
+      setTermsMessage(TERMS_MESSAGE);
+      return;
+    }
+    setTermsMessage('');
+    if (chosen.locationId !== values.locationId) {
+      setError('locationId', { type: 'required', message: 'Location is required!' });
+      return;
+    }
+    // A second tap before the first answer (the answer comes half a second after the reply) sends nothing.
+    if (sending.current) return;
+    sending.current = true;
+    const request: SignUpRequest = {
+      email: values.email,
+      firstName: values.firstName,
+      lastName: values.lastName,
+      locationId: values.locationId,
+      locationName: chosen.locationName,
+      locationState: values.state,
+      password: values.password,
+      confirmPassword: values.password,
+      franchiseeId: chosen.franchiseeId,
+      franchiseeName: chosen.franchiseeName,
+      mobilePhone: values.mobilePhone,
+    };
+    setHandOff((current) => ({
+      ...current,
+      locationId: request.locationId,
+      locationName: request.locationName,
+      franchiseeId: request.franchiseeId,
+      franchiseeName: request.franchiseeName,
+    }));
+    try {
+      const result = await signUpAction(request, dispatch);
+      if (!alive.current) return;
+      const outcome = outcomeOf(result);
+      if (outcome.success) {
+        setSignUpError('');
+        setHandOff((current) => ({ ...current, clientId: clientIdOf(result) }));
+        onCreated();
+      } else {
+        setSignUpError(outcome.error);
+      }
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return { terms, setTerms, termsMessage, signUpError, handOff, submit };
+}
