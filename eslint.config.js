@@ -11,6 +11,16 @@ const textImports = [
   },
 ];
 
+// What the app draws through its own controls (the phone-service layer and tests may use the originals).
+const appImports = [
+  ...textImports,
+  {
+    name: 'react-native',
+    importNames: ['ActivityIndicator'],
+    message: 'Use Spinner from @/ui/spinner: it tells assistive technology what it is.',
+  },
+];
+
 // Screens and request functions reach phone services through src/platform only.
 const nativeModules = [
   {
@@ -130,9 +140,9 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/ui/text.tsx'],
+    ignores: ['src/ui/text.tsx', 'src/ui/spinner.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { paths: textImports, patterns: nativeModules }],
+      'no-restricted-imports': ['error', { paths: appImports, patterns: nativeModules }],
       'import/no-cycle': 'error',
     },
   },
@@ -165,6 +175,20 @@ module.exports = defineConfig([
         {
           selector: `CallExpression:matches([callee.object.name='console'], [callee.name='debugLog']) Identifier[name=${secretNames}]`,
           message: 'No request, reply, token, password or profile goes to the debug log.',
+        },
+      ],
+    },
+  },
+  {
+    // On the web a modal is a dialog, which assistive technology announces by its name.
+    files: ['src/**/*.tsx'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXOpeningElement[name.name='Modal']:not(:has(JSXAttribute[name.name='aria-label']))",
+          message: 'Name the modal with aria-label: on the web it is a dialog, announced by its name.',
         },
       ],
     },

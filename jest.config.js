@@ -1,5 +1,7 @@
-// Two projects: the app's tests run in the React Native environment of the
-// jest-expo preset; the fake back end and other Node-side code
+// Three projects: the app's tests run in the React Native environment of the
+// jest-expo preset; the tests of what the web build tells the browser
+// (src/**/__tests__/*.dom.test.tsx) draw React Native Web into a jsdom
+// document; the fake back end and other Node-side code
 // (devserver/**/__tests__, src/server/**/__tests__/*.node.test.ts, the journey
 // runner's e2e/__tests__, the scripts' tools/__tests__, the bench's
 // bench/__tests__) run in plain Node, where real sockets and Buffers behave as
@@ -29,7 +31,25 @@ const appProject = {
     '<rootDir>/devserver/',
     '<rootDir>/tools/',
     '\\.node\\.test\\.ts$',
+    '\\.dom\\.test\\.tsx$',
   ],
+  modulePathIgnorePatterns,
+};
+
+/** @type {import('jest').Config} */
+const webProject = {
+  displayName: 'web',
+  preset: 'jest-expo/web',
+  setupFilesAfterEnv: ['<rootDir>/jest.dom-setup.ts'],
+  moduleNameMapper: {
+    ...moduleNameMapper,
+    // The drawings' web renderer reads picture sizes from the asset registry React Native Web keeps.
+    '^@react-native/assets-registry/registry$': 'react-native-web/dist/modules/AssetRegistry',
+  },
+  transformIgnorePatterns: appProject.transformIgnorePatterns,
+  // The browser's icon fonts come as WOFF2 files, which the preset's asset list leaves out.
+  transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
+  testMatch: ['<rootDir>/src/**/__tests__/*.dom.test.tsx'],
   modulePathIgnorePatterns,
 };
 
@@ -58,5 +78,5 @@ module.exports = {
   // A full run keeps every core busy; slow suites must not fail for want of time.
   testTimeout: 30000,
   reporters: ['default', '<rootDir>/tools/jest-summary-reporter.js'],
-  projects: [appProject, nodeProject],
+  projects: [appProject, webProject, nodeProject],
 };

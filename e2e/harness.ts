@@ -4,6 +4,7 @@
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
+import { auditCheckpoint } from './accessibility';
 import type { Fault, RecordedRequest } from '../devserver/test-routes';
 import { APP_SCROLLED_ATTRIBUTE } from '../src/platform/scroll-rest.types';
 import type { RootState } from '../src/state/store';
@@ -288,18 +289,30 @@ async function reach(locator: Locator): Promise<Reach> {
 export async function waitReachable(locator: Locator, what: string, timeoutMs = 5000): Promise<void> {
   await locator.waitFor({ state: 'visible', timeout: timeoutMs });
   let last: Reach = { ok: false, why: 'never checked', at: '' };
-  await eventually(
-    async () => {
-      const before = last.at;
-      last = await reach(locator);
-      if (last.ok && last.at !== before) last = { ...last, ok: false, why: 'it is still moving' };
-      return last.ok;
-    },
-    `${what} cannot be reached`,
-    timeoutMs,
-  ).catch(() => {
-    throw new JourneyFailure(`${what} cannot be reached: ${last.why}`);
-  });
+  const settled = async () => {
+    last = { ok: false, why: 'never checked', at: '' };
+    await eventually(
+      async () => {
+        const before = last.at;
+        last = await reach(locator);
+        if (last.ok && last.at !== before) last = { ...last, ok: false, why: 'it is still moving' };
+        return last.ok;
+      },
+      `${what} cannot be reached`,
+      timeoutMs,
+    ).catch(() => {
+      throw new JourneyFailure(`${what} cannot be reached: ${last.why}`);
+    });
+  };
+  await settled();
+  // The page has settled as a person sees it: a view not seen before is checked for what
+  // assistive technology is told, and then the control is looked for again (waiting only
+  // if it is no longer where it was).
+  if (await auditCheckpoint(locator.page())) {
+    const before = last.at;
+    const now = await reach(locator);
+    if (!now.ok || now.at !== before) await settled();
+  }
 }
 
 /** Taps the control at its centre once a person could see and reach it; nothing is scrolled for it. */

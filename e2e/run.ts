@@ -15,6 +15,12 @@
 // output is printed whole when it ends; a failed one leaves its screenshot and
 // request log in e2e/artifacts/, named after it.
 //
+// Every page a journey visits is checked for what assistive technology is told
+// (axe-core, e2e/accessibility.ts): each new view once, when the journey first
+// waits for a control on it, and the page once more at the end. A violation of
+// critical or serious impact fails the journey, listed by rule and element. A
+// journey's copy on a slowed CPU (below) is not checked again.
+//
 // Which journeys run a second time with the CPU slowed 4x (those marked `busyCpu`,
 // or listed in `alsoOnBusyCpu`): the ones where timing matters, so that a slow
 // phone could break them: the sign-in and sign-up roads (typing at a person's
@@ -34,6 +40,7 @@
 //   E2E_WORKERS=2 npm run e2e        that many workers (the machine's parallelism, at most 6, unless given)
 //   CHROMIUM_PATH=/path/to/chromium  use that browser instead of the one on PATH
 //   E2E_PORT=8790                    the port of the origin the build is made for (no server listens on it)
+//   E2E_AUDIT=0                      leave out the accessibility checks (to time them)
 
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
@@ -42,6 +49,7 @@ import { pathToFileURL } from 'node:url';
 
 import { type Browser, chromium } from 'playwright-core';
 
+import { auditPage, describeViolations } from './accessibility';
 import {
   CHROMIUM_ARGS,
   CHROMIUM_MISSING,
@@ -101,6 +109,8 @@ interface Outcome {
   ms: number;
   error?: string;
   notes: string[];
+  /** Time the accessibility checks took, and how many times axe ran. */
+  audit?: { ms: number; runs: number };
 }
 
 function parseArgs(argv: string[]): { grep: string[] } {
@@ -253,6 +263,10 @@ async function runOne({ browser, server }: Worker, item: Loaded): Promise<Outcom
   if (item.journey.cpuSlowdown && item.journey.cpuSlowdown > 1) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: item.journey.cpuSlowdown });
   }
+  // The copy of a journey run on a slowed CPU visits the pages its full-speed run has checked;
+  // checked again, slowed, they would cost it seconds.
+  const audit =
+    process.env.E2E_AUDIT === '0' || (item.journey.cpuSlowdown ?? 1) > 1 ? undefined : auditPage(page);
   page.on('pageerror', (err) => notes.push(`page error: ${err.message}`));
   page.on('console', (msg) => {
     if (msg.type() === 'error') notes.push(`console error: ${msg.text()}`);
@@ -340,6 +354,7 @@ async function runOne({ browser, server }: Worker, item: Loaded): Promise<Outcom
   };
 
   let error: string | undefined;
+  let toldWrong = false;
   let timer: NodeJS.Timeout | undefined;
   try {
     const { clock } = item.journey;
@@ -362,8 +377,18 @@ async function runOne({ browser, server }: Worker, item: Loaded): Promise<Outcom
     // A journey that got what it looked for still fails when the page reached off this machine.
     const left = offMachineFailure(offMachine.addresses());
     if (left) throw new JourneyFailure(left);
+    if (audit) {
+      // Where the journey ends, whatever it showed before.
+      await audit.checkpoint(true);
+      const violations = audit.violations();
+      toldWrong = violations.length > 0;
+      if (toldWrong) throw new JourneyFailure(describeViolations(violations));
+    }
   } catch (err) {
     error = err instanceof Error ? err.message : String(err);
+    // Found before the journey failed for its own reason: told beside that reason.
+    const violations = toldWrong ? [] : (audit?.violations() ?? []);
+    if (violations.length > 0) error = `${error}\n${describeViolations(violations)}`;
     const name = slug(title);
     const shot = path.join(ARTIFACT_DIR, `${name}.png`);
     try {
@@ -381,7 +406,14 @@ async function runOne({ browser, server }: Worker, item: Loaded): Promise<Outcom
     clearTimeout(timer);
     await context.close().catch(() => undefined);
   }
-  return { title, ok: error === undefined, ms: Date.now() - started, error, notes };
+  return {
+    title,
+    ok: error === undefined,
+    ms: Date.now() - started,
+    error,
+    notes,
+    audit: audit && { ms: audit.ms, runs: audit.runs },
+  };
 }
 
 interface WagmoraWindow extends Window {
@@ -527,6 +559,15 @@ async function main(): Promise<number> {
     // Each with the first line of its error, so a log cut to its last lines still says why.
     const listed = failures.map((o) => `  ✗ ${o.title}\n      ${firstLine(o.error)}\n`).join('');
     process.stdout.write(`\nfailed:\n${listed}`);
+  }
+  const audited = outcomes.flatMap((o) => (o.audit ? [o.audit] : []));
+  if (audited.length > 0) {
+    const auditMs = audited.reduce((sum, a) => sum + a.ms, 0);
+    const journeyMs = outcomes.reduce((sum, o) => sum + o.ms, 0);
+    const runs = audited.reduce((sum, a) => sum + a.runs, 0);
+    process.stdout.write(
+      `accessibility checks: axe ran ${runs} times, ${seconds(auditMs)} of ${seconds(journeyMs)} journey time\n`,
+    );
   }
   process.stdout.write(`e2e took ${seconds(ms)} on ${count} worker${count === 1 ? '' : 's'}\n`);
   process.stdout.write(`${summary(passed, failed)}\n`);

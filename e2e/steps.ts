@@ -150,6 +150,14 @@ export function buttonNamed(page: Page, label: string): Locator {
     .last();
 }
 
+/**
+ * A button of the floating tab bar ("Home", "Schedule", "Shop", "Trophies"): a tab of its
+ * tab list, looked for in the bar (the drawer's tiles are tabs with the same names).
+ */
+export function tabBarButton(page: Page, label: string): Locator {
+  return page.locator('[data-testid="tab-bar"]').getByRole('tab', { name: label, exact: true });
+}
+
 /** Presses the button of the open confirm dialog (or alert) that reads `label`. */
 export async function answer(page: Page, label: string): Promise<void> {
   await tap(page, buttonNamed(page, label), `"${label}"`);

@@ -15,7 +15,7 @@ import {
   tap,
 } from '../harness';
 import { MAYA, THEO, onHome, signInByTyping, type DemoAccount } from '../people';
-import { comingBookings, notBusy, press, shows, TABLET } from '../steps';
+import { comingBookings, notBusy, press, shows, tabBarButton, TABLET } from '../steps';
 
 const CLOCK: JourneyClock = { day: '2026-05-12', time: '10:00' };
 
@@ -45,7 +45,7 @@ async function openVisitHistory(page: Page, list: Locator): Promise<Locator> {
 
 /** Presses the Shop tab button, which shows as selected on the shop stack's pages. */
 async function pressShopTab(page: Page): Promise<void> {
-  const tab = page.getByRole('button', { name: 'Shop', exact: true });
+  const tab = tabBarButton(page, 'Shop');
   check((await tab.getAttribute('aria-selected')) === 'true', 'the Shop tab does not show as selected');
   await tap(page, tab, 'the Shop tab button');
 }
@@ -73,7 +73,7 @@ export const journeys: Journey[] = [
       await pressShopTab(page);
       await backOnShop(page, 'YouScheduleDetail');
 
-      await press(page, page.getByRole('button', { name: 'Home', exact: true }), 'the Home tab button');
+      await press(page, tabBarButton(page, 'Home'), 'the Home tab button');
       await page.locator(`${screen('Home')}:visible`).waitFor({ timeout: 10_000 });
       const card = page.locator(`${screen('Home')}:visible [data-testid="your-schedule"]`);
       await press(page, card.getByRole('button', { name: 'View All' }), 'My Schedule’s "View All"');

@@ -21,7 +21,7 @@ import {
 } from '../harness';
 import { MAYA, NOAH, onHome, signIn } from '../people';
 import { expectPage, signInAs, startAsGuest } from '../signed-in';
-import { expectPhoneSizedLines, withBanner } from '../steps';
+import { expectPhoneSizedLines, tabBarButton, withBanner } from '../steps';
 
 const TABLET = { width: 1024, height: 768 };
 const AUTOPAY_CONTRACT = '12-Week Training Program';
@@ -43,7 +43,7 @@ function rows(page: Page) {
 }
 
 async function toShop(page: Page) {
-  await tap(page, page.getByRole('button', { name: 'Shop', exact: true }), 'the Shop tab button');
+  await tap(page, tabBarButton(page, 'Shop'), 'the Shop tab button');
   await expectPage(page, 'ShopCart');
 }
 

@@ -33,6 +33,7 @@ import {
   press,
   shows,
   signInAsMaya,
+  tabBarButton,
 } from '../steps';
 
 // Today at 10:00 AM in Austin: today's Good Manners class (3:00 PM) is five hours away.
@@ -371,9 +372,7 @@ export const journeys: Journey[] = [
       // The credit packages that pay for the class.
       await shows(page, 'Group Class 5-Pack - 5 Credits');
       await eventually(
-        async () =>
-          (await page.getByRole('button', { name: 'Shop', exact: true }).getAttribute('aria-selected')) ===
-          'true',
+        async () => (await tabBarButton(page, 'Shop').getAttribute('aria-selected')) === 'true',
         'the shop tab is not in front',
       );
       const { user } = await store.getState();

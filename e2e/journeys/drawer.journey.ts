@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { check, eventually, type Journey, screen, tap, waitReachable } from '../harness';
 import { QUINN } from '../people';
 import { expectPage, openDrawer, signInAs, startAsGuest } from '../signed-in';
+import { tabBarButton } from '../steps';
 
 const TILES = ['Schedule', 'Explore', 'Shop', 'Trophy Shelf', 'Profile', 'Settings'];
 const TILE_KEYS: Record<string, string> = {
@@ -82,7 +83,7 @@ export const journeys: Journey[] = [
       await tap(page, page.getByText('Milo', { exact: true }), '"Milo"');
       await expectPage(page, 'ChildProfile');
 
-      await tap(page, page.getByRole('button', { name: 'Shop', exact: true }), 'the Shop tab button');
+      await tap(page, tabBarButton(page, 'Shop'), 'the Shop tab button');
       await expectPage(page, 'ShopCart');
       await openDrawer(page);
       await tap(page, tile(page, 'Settings'), 'the "Settings" tile');

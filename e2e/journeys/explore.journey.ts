@@ -17,6 +17,7 @@ import {
 } from '../harness';
 import { MAYA, onHome } from '../people';
 import { expectNoSidewaysScroll, signInAs, startAsGuest } from '../signed-in';
+import { tabBarButton } from '../steps';
 
 const DAY = '2027-01-05';
 const CLOCK = { day: DAY, time: '10:30' };
@@ -25,7 +26,7 @@ const CLASS_LIST = '/main/schedule/getAppointments';
 const TABLET = { width: 1024, height: 768 };
 
 async function toExplore(page: Page) {
-  await tap(page, page.getByRole('button', { name: 'Schedule', exact: true }), 'the Schedule tab button');
+  await tap(page, tabBarButton(page, 'Schedule'), 'the Schedule tab button');
   await page
     .locator(`${screen('Explore')}:visible`)
     .first()
@@ -172,16 +173,16 @@ export const journeys: Journey[] = [
       // The home screen's location modal would cover the tab bar.
       await store.dispatch({ type: 'app/setShowLocationAlert', payload: false });
       const before = (await api.requests(CLASS_LIST)).length;
-      await tap(page, page.getByRole('button', { name: 'Schedule', exact: true }), 'the Schedule tab button');
+      await tap(page, tabBarButton(page, 'Schedule'), 'the Schedule tab button');
       await page.getByText('Register Yourself', { exact: true }).waitFor();
       await tap(page, page.getByRole('button', { name: 'Skip' }), '"Skip"');
       check((await api.requests(CLASS_LIST)).length === before, 'a class list was asked for');
-      await tap(page, page.getByRole('button', { name: 'Shop', exact: true }), 'the Shop tab button');
+      await tap(page, tabBarButton(page, 'Shop'), 'the Shop tab button');
       // The shop asks too, with its own text.
       await page.getByText(/^In order to purchase/).waitFor();
       await tap(page, page.getByRole('button', { name: 'Skip' }), 'the shop’s "Skip"');
       await page.getByText('Register Yourself', { exact: true }).waitFor({ state: 'detached' });
-      await tap(page, page.getByRole('button', { name: 'Schedule', exact: true }), 'the Schedule tab button');
+      await tap(page, tabBarButton(page, 'Schedule'), 'the Schedule tab button');
       await page.getByText('Register Yourself', { exact: true }).waitFor();
     },
   },

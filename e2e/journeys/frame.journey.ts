@@ -17,7 +17,7 @@ import {
   waitReachable,
 } from '../harness';
 import { MAYA, onHome, signInByTyping } from '../people';
-import { type RequestWatch, sameColour, shownPixels, watchRequests } from '../steps';
+import { type RequestWatch, sameColour, shownPixels, tabBarButton, watchRequests } from '../steps';
 
 const PROFILE_REQUESTS = '/main/client/getClientDetailsByEmailId';
 const TABLET = { width: 1024, height: 768 };
@@ -44,7 +44,7 @@ async function startAsGuest({ page, open, seedSavedUser }: JourneyContext): Prom
 }
 
 function tabButton(page: Page, label: TabLabel) {
-  return page.getByRole('button', { name: label, exact: true });
+  return tabBarButton(page, label);
 }
 
 async function pressTab(page: Page, label: TabLabel): Promise<void> {

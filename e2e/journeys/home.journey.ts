@@ -21,7 +21,7 @@ import {
   waitReachable,
 } from '../harness';
 import { demoSession, MAYA, NOAH, OLIVIA, onHome, signInByTyping, type DemoAccount } from '../people';
-import { watchRequests } from '../steps';
+import { tabBarButton, watchRequests } from '../steps';
 
 const CLOCK: JourneyClock = { day: '2026-05-12', time: '10:00' };
 const TODAY = 'May 12, ';
@@ -111,8 +111,7 @@ async function expectGreeting(page: Page, text: string): Promise<void> {
 
 async function expectSelectedTab(page: Page, label: string): Promise<void> {
   await eventually(
-    async () =>
-      (await page.getByRole('button', { name: label, exact: true }).getAttribute('aria-selected')) === 'true',
+    async () => (await tabBarButton(page, label).getAttribute('aria-selected')) === 'true',
     `the ${label} tab is not selected`,
   );
 }

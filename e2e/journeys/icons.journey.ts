@@ -9,6 +9,7 @@ import type { Page, Response } from 'playwright-core';
 import { check, eventually, type Journey, JourneyFailure, screen, tap } from '../harness';
 import { demoSession, MAYA, onHome, openLogInPage } from '../people';
 import { AUSTIN, openDrawer } from '../signed-in';
+import { tabBarButton } from '../steps';
 
 /** Far above a font of the few glyphs the app draws, far below any whole icon font. */
 const LARGEST_FONT_BYTES = 16 * 1024;
@@ -167,11 +168,8 @@ export const journeys: Journey[] = [
       );
 
       for (const tab of ['Schedule', 'Shop', 'Trophies'] as const) {
-        await tap(page, page.getByRole('button', { name: tab, exact: true }), `the ${tab} tab button`);
-        await page
-          .getByRole('button', { name: tab, exact: true })
-          .and(page.locator('[aria-selected="true"]'))
-          .waitFor();
+        await tap(page, tabBarButton(page, tab), `the ${tab} tab button`);
+        await tabBarButton(page, tab).and(page.locator('[aria-selected="true"]')).waitFor();
         await expectIconsDrawn(page, `the ${tab} tab`, []);
       }
       expectNoWholeIconFont(fonts, 'the signed-in pages');

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { alsoOnBusyCpu, check, eventually, type Journey, type JourneyContext, screen, tap } from '../harness';
 import { expectPage } from '../signed-in';
-import { notBusy, openFromHome, signInAsMaya } from '../steps';
+import { notBusy, openFromHome, signInAsMaya, tabBarButton } from '../steps';
 
 // Today at 10:00 AM in Austin: Maya's My Schedule lists today's Good Manners class.
 const CLOCK = { day: '2026-03-16', time: '10:00' };
@@ -48,7 +48,7 @@ function historyAllowed(profileReloads: number): number {
 }
 
 async function pressTab(page: Page, label: 'Schedule' | 'Shop'): Promise<void> {
-  await tap(page, page.getByRole('button', { name: label, exact: true }), `the ${label} tab button`);
+  await tap(page, tabBarButton(page, label), `the ${label} tab button`);
 }
 
 /**

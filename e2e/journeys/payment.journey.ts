@@ -21,7 +21,18 @@ import {
 } from '../harness';
 import { MAYA } from '../people';
 import { expectPage, signInAs } from '../signed-in';
-import { buttonNamed, dayAfter, LUNA, notBusy, openClass, pick, press, shows, signInAsMaya } from '../steps';
+import {
+  buttonNamed,
+  dayAfter,
+  LUNA,
+  notBusy,
+  openClass,
+  pick,
+  press,
+  shows,
+  signInAsMaya,
+  tabBarButton,
+} from '../steps';
 
 const TABLET = { width: 1024, height: 768 };
 const SUCCESS_TEXT = 'Congratulations! Your Payment is successfully Completed.';
@@ -103,7 +114,7 @@ async function toPayment(
 ): Promise<number> {
   const { page } = ctx;
   await signInAs(ctx, MAYA);
-  await tap(page, page.getByRole('button', { name: 'Shop', exact: true }), 'the Shop tab button');
+  await tap(page, tabBarButton(page, 'Shop'), 'the Shop tab button');
   await expectPage(page, 'ShopCart');
   await tap(page, front(page, 'ShopCart').locator('[data-testid="shop-tile-Purchase Service"]'), 'the tile');
   return fromListToPayment(ctx, option, dog, opening);

@@ -20,7 +20,16 @@ import {
 } from '../harness';
 import { MAYA, onHome, QUINN, signInByTyping } from '../people';
 import { expectPage, openDrawer, signInAs, startAsGuest } from '../signed-in';
-import { DESKTOP, notBusy, occurrenceDetails, openClass, PHONE, sentTo, TABLET } from '../steps';
+import {
+  DESKTOP,
+  notBusy,
+  occurrenceDetails,
+  openClass,
+  PHONE,
+  sentTo,
+  tabBarButton,
+  TABLET,
+} from '../steps';
 
 const SIZES = [
   ['phone', PHONE],
@@ -248,7 +257,7 @@ export const journeys: Journey[] = alsoOnBusyCpu([
       await lose(ctx, AGILITY_ACE);
       await signInByTyping(ctx, MAYA);
       await onHome(page);
-      await tap(page, page.getByRole('button', { name: 'Trophies', exact: true }), 'the trophy tab');
+      await tap(page, tabBarButton(page, 'Trophies'), 'the trophy tab');
       await expectPage(page, 'ChildTrophy');
       const shelf = page.locator(`${screen('ChildTrophy')}:visible`).first();
       const agility = shelf.getByRole('button', { name: 'Agility Ace', exact: true });

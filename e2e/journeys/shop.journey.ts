@@ -16,7 +16,7 @@ import {
 } from '../harness';
 import { MAYA } from '../people';
 import { AUSTIN, expectPage, signInAs, startAsGuest } from '../signed-in';
-import { withBanner } from '../steps';
+import { tabBarButton, withBanner } from '../steps';
 
 const TABLET = { width: 1024, height: 768 };
 const DALLAS = { locationId: 'LOC#102', locationName: 'Dallas Uptown', city: 'Dallas', state: 'TX' };
@@ -26,7 +26,7 @@ function front(page: Page, route: string) {
 }
 
 async function toShop(page: Page) {
-  await tap(page, page.getByRole('button', { name: 'Shop', exact: true }), 'the Shop tab button');
+  await tap(page, tabBarButton(page, 'Shop'), 'the Shop tab button');
   await expectPage(page, 'ShopCart');
 }
 

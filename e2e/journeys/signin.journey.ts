@@ -134,6 +134,33 @@ const signInJourneys: Journey[] = [
     },
   },
   {
+    name: 'first start: the keyboard reaches the slides and turns them with the arrow keys',
+    async run({ page, open }) {
+      await open();
+      await page.waitForSelector(screen('Onboarding'));
+      await page.getByText('Hey there!', { exact: true }).waitFor();
+      // The slides come first on the page: one Tab gives them the focus.
+      await page.keyboard.press('Tab');
+      const slides = page.locator(screen('Onboarding'));
+      await eventually(
+        () =>
+          slides.evaluate((root) => {
+            const focused = document.activeElement;
+            return Boolean(focused && root.contains(focused) && focused.textContent?.includes('Hey there!'));
+          }),
+        'Tab does not bring the focus to the slides',
+      );
+      for (const title of ['Explore Doggie Delights', 'Simplify Dog Parenting']) {
+        await page.keyboard.press('ArrowRight');
+        await waitReachable(page.getByText(title, { exact: true }), `the slide "${title}"`);
+      }
+      await waitReachable(page.getByText('PROCEED', { exact: true }), '"PROCEED" on the last slide');
+      await page.keyboard.press('ArrowLeft');
+      await waitReachable(page.getByText('Explore Doggie Delights', { exact: true }), 'the slide before');
+      await waitReachable(page.getByText('Skip', { exact: true }), '"Skip" back before the last slide');
+    },
+  },
+  {
     name: 'first start: EXPLORE AS A GUEST opens the drawer and asks for a location, storing nothing else',
     // One tap, then the drawer and the prompt are read.
     busyCpu: false,

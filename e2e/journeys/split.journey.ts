@@ -8,6 +8,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { check, eventually, type Journey, JourneyFailure, screen, tap } from '../harness';
 import { demoSession, MAYA } from '../people';
+import { tabBarButton } from '../steps';
 
 const LOCATION = {
   locationId: 'loc-e2e-1',
@@ -150,7 +151,7 @@ export const journeys: Journey[] = [
       );
 
       const before = asked.length;
-      await tap(page, page.getByRole('button', { name: 'Schedule', exact: true }), 'the Schedule tab');
+      await tap(page, tabBarButton(page, 'Schedule'), 'the Schedule tab');
       await page.locator(screen('Explore')).getByText('Explore', { exact: true }).waitFor();
       const late = asked.slice(before);
       check(late.length === 0, `the first tap on Schedule waited on ${late.join(', ')}`);
@@ -172,12 +173,12 @@ export const journeys: Journey[] = [
       await open();
       await page.waitForSelector(screen('Home'));
 
-      await tap(page, page.getByRole('button', { name: 'Schedule', exact: true }), 'the Schedule tab');
+      await tap(page, tabBarButton(page, 'Schedule'), 'the Schedule tab');
       const retry = page.getByRole('button', { name: 'TRY AGAIN' });
       await retry.waitFor({ state: 'visible' });
       await page.getByText('This page could not be loaded.', { exact: true }).waitFor();
       // The tab bar stays, so the client can also go elsewhere.
-      await page.getByRole('button', { name: 'Home', exact: true }).waitFor({ state: 'visible' });
+      await tabBarButton(page, 'Home').waitFor({ state: 'visible' });
       check((await page.locator(screen('Explore')).count()) === 0, 'the explorer drew without its script');
 
       refusing = false;

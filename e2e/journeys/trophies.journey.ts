@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { check, eventually, type Journey, screen, tap, waitReachable } from '../harness';
 import { expectPage } from '../signed-in';
-import { signInAsMaya, TABLET } from '../steps';
+import { signInAsMaya, tabBarButton, TABLET } from '../steps';
 
 const CATALOGUE = '/main/trophy/getAllTrophy';
 
@@ -23,13 +23,13 @@ function tileNamed(page: Page, title: string): Locator {
 }
 
 async function openTrophyTab(page: Page): Promise<void> {
-  await tap(page, page.getByRole('button', { name: 'Trophies', exact: true }), 'the trophy tab');
+  await tap(page, tabBarButton(page, 'Trophies'), 'the trophy tab');
   await expectPage(page, 'ChildTrophy');
   await shelf(page).getByText('Trophy Shelf', { exact: true }).waitFor();
 }
 
 async function goHome(page: Page): Promise<void> {
-  await tap(page, page.getByRole('button', { name: 'Home', exact: true }), 'the home tab');
+  await tap(page, tabBarButton(page, 'Home'), 'the home tab');
   await page
     .locator(`${screen('Home')}:visible`)
     .first()

@@ -71,7 +71,7 @@ export function QueAns<T extends FieldValues, N extends FieldPath<T>>({
                 <Pressable
                   key={pill}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected: chosen }}
+                  aria-checked={chosen}
                   testID={`${name}-${pill}`}
                   onPress={() => field.onChange(pill as PathValue<T, N>)}
                   style={[styles.pill, chosen ? styles.pillChosen : styles.pillOpen]}

@@ -110,6 +110,7 @@ export function ChildProfile({ navigation, route }: Props) {
         backPressHandler={openClientPage}
         imageSource={Images.pencil}
         imageHandler={edit}
+        imageLabel="Edit Dog"
       />
       <ScrollView contentContainerStyle={dogPageStyles.content}>
         <DogProfileBlock

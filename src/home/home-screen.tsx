@@ -1,7 +1,7 @@
 import { useFocusEffect, useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, isTablet, Space } from '@/core/app-constants';
 import type { BottomTabParamList } from '@/core/routes';
@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { CustomHeader } from '@/ui/custom-header';
 import { useDeviceClass } from '@/ui/device-class';
 import { recordText } from '@/ui/record-text';
+import { Spinner } from '@/ui/spinner';
 import { useMounted } from '@/ui/use-request';
 
 import {
@@ -147,7 +148,7 @@ export function HomeScreen() {
         </View>
         <View style={[styles.side, beside ? styles.rowBeside : null]}>
           {area === 'indicator' ? (
-            <ActivityIndicator
+            <Spinner
               testID="schedule-loading"
               color={Colors.darkBlue}
               style={[styles.loading, beside && styles.loadingBeside]}

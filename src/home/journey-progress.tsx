@@ -85,6 +85,8 @@ export function JourneyProgress({ detailsPress, isTabletAndLandscape = false }: 
           }
           renderItem={({ item, index }) => <TrophyColumn trophy={item} first={index === 0} />}
           showsHorizontalScrollIndicator={false}
+          // Nothing in the strip takes the focus: the strip does, so the keyboard can scroll it.
+          focusable
           style={width === undefined ? undefined : { width }}
           contentContainerStyle={isTabletAndLandscape ? styles.stripContentBeside : styles.stripContent}
           testID="trophy-strip"

@@ -153,7 +153,7 @@ export function LocationDialog({
   const phone = recordText(location?.phone);
 
   return (
-    <Modal visible={shown} transparent animationType="none" onRequestClose={back}>
+    <Modal aria-label="Location" visible={shown} transparent animationType="none" onRequestClose={back}>
       <View style={[styles.backdrop, beside && styles.backdropDark]} testID="location-dialog">
         <Animated.View
           style={[styles.sheet, { left: sheetLeft, width: sheetWidth, transform: [{ translateX }] }]}

@@ -47,7 +47,13 @@ export function SetYourLocation({ isVisible }: SetYourLocationProps) {
   const onSubmit = handleSubmit(() => oneAtATime(() => setLocationNow(pickers.chosen, steps)));
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={doNothing}>
+    <Modal
+      aria-label="Set Your Location"
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={doNothing}
+    >
       <View style={styles.backdrop} testID="set-your-location">
         <View style={styles.card}>
           <Text style={styles.title}>Set Your Location</Text>

@@ -21,7 +21,9 @@ export function SchedualeVisit({ onPress }: { onPress?: () => void }) {
       <Text style={styles.words}>SCHEDULE A VISIT</Text>
     ) : (
       <View>
-        <Text style={styles.words}>SCHEDULE</Text>
+        {/* The space ends the first line's word, so the two lines read as the button's name says
+            them ("SCHEDULE A VISIT"), not as "SCHEDULEA VISIT". */}
+        <Text style={styles.words}>{'SCHEDULE '}</Text>
         <Text style={styles.words}>A VISIT</Text>
       </View>
     );

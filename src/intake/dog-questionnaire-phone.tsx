@@ -203,7 +203,13 @@ export function AddPateModelMob({
   ];
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={doNothing}>
+    <Modal
+      aria-label="Dog’s Information"
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={doNothing}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="add-pate-model-mob">
           <Pager key={showing} ref={pager} scrollEnabled={false} initialPage={0} style={styles.fill}>

@@ -172,7 +172,13 @@ export function AddPateModel({
   const { minDate, maxDate } = birthdayBounds();
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={doNothing}>
+    <Modal
+      aria-label="Dog’s Information"
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={doNothing}
+    >
       <View style={styles.backdrop}>
         <View style={[styles.card, margins]} testID="add-pate-model">
           <Text accessibilityRole="header" style={styles.title}>

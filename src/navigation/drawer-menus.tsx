@@ -45,7 +45,13 @@ export function PetMenu({ onChoose }: PetMenuProps) {
       <MenuTrigger
         testID="pet-menu"
         onPress={() => setOpen(true)}
-        customStyles={{ triggerTouchable: { accessibilityLabel: 'Your dogs' } }}
+        // Named with the "+2" it shows for the dogs beyond the first three.
+        customStyles={{
+          triggerTouchable: {
+            accessibilityRole: 'button',
+            accessibilityLabel: beyond > 0 ? `Your dogs, +${beyond}` : 'Your dogs',
+          },
+        }}
       >
         <View style={styles.dogRow}>
           {pets.slice(0, SHOWN_DOGS).map((pet, index) => (
@@ -120,7 +126,9 @@ export function UserMenu({ navigation, onAddDog, onProfile }: UserMenuProps) {
       <MenuTrigger
         testID="user-menu"
         onPress={() => setOpen(true)}
-        customStyles={{ triggerTouchable: { accessibilityLabel: 'Your account' } }}
+        customStyles={{
+          triggerTouchable: { accessibilityRole: 'button', accessibilityLabel: 'Your account' },
+        }}
       >
         {ownPicture ? (
           <Picture

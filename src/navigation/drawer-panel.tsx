@@ -56,7 +56,7 @@ function HomeBtn({ tileKey, title, picture, lit, onPress }: HomeBtnProps) {
     <View style={styles.tileCell}>
       <Pressable
         testID={`drawer-tile-${tileKey}`}
-        accessibilityRole="button"
+        accessibilityRole="tab"
         aria-selected={lit}
         onPress={onPress}
         style={[styles.tile, lit && styles.tileLit]}
@@ -166,6 +166,7 @@ export function CustomDrawerContent({ navigation, state }: DrawerContentComponen
         <Image source={Images.titleLogo} resizeMode="contain" style={styles.logo} />
       </View>
       <ScrollView
+        accessibilityRole="tablist"
         style={styles.tiles}
         contentContainerStyle={styles.grid}
         showsVerticalScrollIndicator={false}

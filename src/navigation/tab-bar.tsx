@@ -61,7 +61,7 @@ export interface MyTabBarProps extends BottomTabBarProps {
  */
 export function MyTabBar({ state, navigation, insets, firstRoutes = {} }: MyTabBarProps) {
   return (
-    <View testID="tab-bar" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View testID="tab-bar" accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {state.routes.map((route, index) => {
         const inFront = state.index === index;
         const { Icon, label } = TAB_BUTTONS[index] ?? TAB_BUTTONS[0];
@@ -90,7 +90,7 @@ export function MyTabBar({ state, navigation, insets, firstRoutes = {} }: MyTabB
           <Pressable
             key={route.key}
             testID={`tab-${route.name}`}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={label}
             aria-selected={inFront}
             onPress={onPress}

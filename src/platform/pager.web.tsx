@@ -154,6 +154,9 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       horizontal
       pagingEnabled
       scrollEnabled={scrollEnabled}
+      // Pages a finger can swipe, the keyboard can turn: the focused pager pages with the arrow keys.
+      // One that only the screen turns stays out of the focus order, as it was.
+      focusable={scrollEnabled || undefined}
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onLayout={onLayout}

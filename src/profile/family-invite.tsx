@@ -168,7 +168,7 @@ export function FamilyCheckbox<T extends FieldValues, N extends FieldPath<T>>({
       <View style={styles.consentRow}>
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
           accessibilityLabel="I agree"
           hitSlop={8}
           onPress={() => {
@@ -254,7 +254,13 @@ function FamilyDialogOf({
   });
 
   return (
-    <Modal transparent visible={isVisible} onRequestClose={close} statusBarTranslucent>
+    <Modal
+      aria-label="Build Your Family"
+      transparent
+      visible={isVisible}
+      onRequestClose={close}
+      statusBarTranslucent
+    >
       {/* The search field and the tick box start afresh at every opening. */}
       {isVisible ? (
         <View style={styles.shade}>

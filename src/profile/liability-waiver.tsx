@@ -41,7 +41,8 @@ export function TermsAndCon({
       <Pressable
         testID="waiver-agreement"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed, disabled: locked }}
+        aria-checked={agreed}
+        aria-disabled={locked}
         accessibilityLabel="I agree"
         disabled={locked}
         onPress={() => setValue('isLiabilityWaiverSigned', !agreed, { shouldDirty: true })}
@@ -215,7 +216,13 @@ export function LiSignaturePad({ control, setValue, getValues, signedBefore, con
         }
       />
       <View style={styles.errorSpace} />
-      <Modal visible={open} transparent animationType="none" onRequestClose={closeByChevron}>
+      <Modal
+        aria-label="Liability Waiver"
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={closeByChevron}
+      >
         <View style={styles.backdrop}>
           <Animated.View
             testID="waiver-dialog"

@@ -55,6 +55,7 @@ function ListPage({
   onBack,
   headerPicture,
   onHeaderPicture,
+  headerPictureLabel,
   first,
   second,
   children,
@@ -65,6 +66,7 @@ function ListPage({
   onBack: () => void;
   headerPicture: typeof Images.addProfile;
   onHeaderPicture: () => void;
+  headerPictureLabel: string;
   first: ReactNode;
   second: ReactNode;
   children?: ReactNode;
@@ -76,6 +78,7 @@ function ListPage({
       onBack={onBack}
       headerPicture={headerPicture}
       onHeaderPicture={onHeaderPicture}
+      headerPictureLabel={headerPictureLabel}
       bottomSpace={100}
     >
       <PictureStrip entries={entries} />
@@ -129,6 +132,7 @@ export function TeamListView({ navigation }: TeamProps) {
       onBack={backToProfile}
       headerPicture={Images.addProfile}
       onHeaderPicture={handOver.openDialog}
+      headerPictureLabel="Add Family Member"
       first={
         <TeamViewBox
           array={family}
@@ -173,6 +177,7 @@ export function DogListView({ navigation }: DogProps) {
       onBack={backToProfile}
       headerPicture={Images.dogSide}
       onHeaderPicture={() => navigation.dispatch(StackActions.replace('AddPet'))}
+      headerPictureLabel="Add Dog"
       first={
         <PetViewBox
           array={pets}

@@ -36,6 +36,8 @@ interface ProfileFrameProps {
   /** The picture of the header's round button, and what it does. */
   headerPicture?: ImageSourcePropType;
   onHeaderPicture?: () => void;
+  /** What that button does, in words for assistive technology. */
+  headerPictureLabel?: string;
   /** The top bar's avatar stands for the client's first dog. */
   showDogProfile?: boolean;
   /** The blank space that ends the scroll area. */
@@ -49,6 +51,7 @@ export function ProfileFrame({
   onBack,
   headerPicture,
   onHeaderPicture,
+  headerPictureLabel,
   showDogProfile = false,
   bottomSpace = 200,
   children,
@@ -62,6 +65,7 @@ export function ProfileFrame({
           backPressHandler={onBack}
           imageSource={headerPicture}
           imageHandler={onHeaderPicture}
+          imageLabel={headerPictureLabel}
         />
         <View style={styles.body}>{children}</View>
       </ScrollView>
@@ -124,7 +128,7 @@ export function ProfileTabs<Key extends string>({
           <Pressable
             key={tab.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onSelect(tab.key)}
             style={[styles.tab, chosen ? styles.tabChosen : styles.tabOther]}
           >

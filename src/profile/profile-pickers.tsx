@@ -131,7 +131,8 @@ function SearchPicker<TItem extends DropdownItem>({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={lable}
+        // Named by the field and what it shows.
+        accessibilityLabel={`${lable}, ${chosenLabel || placeholder}`}
         onPress={() => setOpen((was) => !was)}
         style={styles.field}
       >

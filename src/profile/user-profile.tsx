@@ -167,6 +167,7 @@ export function UserProfile({ navigation }: Props) {
       onBack={backHome}
       headerPicture={Images.pencil}
       onHeaderPicture={openEdit}
+      headerPictureLabel="Edit Profile"
       showDogProfile
     >
       <IdentityRow

@@ -231,18 +231,22 @@ export function CExplore<T extends FieldValues, N extends FieldPath<T>>({
 
   return (
     <View testID={testID}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={placeholder}
-        onPress={() => setDialogOpen(true)}
-        style={[styles.dayBox, style]}
-      >
-        <Text
-          numberOfLines={1}
-          style={[styles.dayText, !value && (isDark ? styles.dayPlaceholderDark : styles.dayPlaceholder)]}
+      {/* The box holds two buttons side by side, the day and its icon: never one inside the other. */}
+      <View style={[styles.dayBox, style]}>
+        <Pressable
+          accessibilityRole="button"
+          // Named by the field and, once chosen, the day it shows.
+          accessibilityLabel={value ? `${placeholder}, ${value}` : placeholder}
+          onPress={() => setDialogOpen(true)}
+          style={styles.dayOpen}
         >
-          {value || placeholder}
-        </Text>
+          <Text
+            numberOfLines={1}
+            style={[styles.dayText, !value && (isDark ? styles.dayPlaceholderDark : styles.dayPlaceholder)]}
+          >
+            {value || placeholder}
+          </Text>
+        </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={showsClear ? `Clear ${placeholder}` : placeholder}
@@ -261,7 +265,7 @@ export function CExplore<T extends FieldValues, N extends FieldPath<T>>({
             />
           )}
         </Pressable>
-      </Pressable>
+      </View>
       <Text style={FormStyles.error}>{error || ' '}</Text>
       <DatePikerModal
         isVisible={dialogOpen}
@@ -342,10 +346,10 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 12,
     backgroundColor: Colors.cardBackground,
-    paddingLeft: Space.md,
     paddingRight: Space.xxs,
   },
-  dayText: { flex: 1, color: Colors.darkBlue, fontSize: isTablet ? TypeSize.md : TypeSize.sm },
+  dayOpen: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingLeft: Space.md },
+  dayText: { color: Colors.darkBlue, fontSize: isTablet ? TypeSize.md : TypeSize.sm },
   dayPlaceholder: { color: Colors.textPlaceholder },
   dayPlaceholderDark: { color: Colors.textMuted },
   dayIcon: {

@@ -162,10 +162,10 @@ function ExploreTools({ layout, explorer }: { layout: ExploreLayout; explorer: E
   if (layout === 'landscape') {
     return (
       <View style={styles.row}>
-        <View style={styles.half}>
+        <View style={styles.half} accessibilityRole="tablist">
           <Pressable
             accessibilityRole="tab"
-            accessibilityState={{ selected: true }}
+            aria-selected
             onPress={nextSevenDays}
             style={[styles.pill, styles.pillSelected]}
           >

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Colors, TypeSize, Space } from '@/core/app-constants';
 import type { PricingOptionRecord } from '@/records/shop';
@@ -9,6 +9,7 @@ import { useAppSelector } from '@/state/hooks';
 import { CustomHeader } from '@/ui/custom-header';
 import { PageHeaderComponent } from '@/ui/page-header';
 import { recordText } from '@/ui/record-text';
+import { Spinner } from '@/ui/spinner';
 import { Text } from '@/ui/text';
 import { useRequestEffect } from '@/ui/use-request';
 
@@ -60,7 +61,7 @@ export function PricingOptionScreen() {
         buttonText="Buy Credit"
         backPressHandler={() => (navigation.canGoBack() ? navigation.goBack() : undefined)}
       />
-      {loaded.kind === 'waiting' ? <ActivityIndicator style={styles.busy} color={Colors.darkBlue} /> : null}
+      {loaded.kind === 'waiting' ? <Spinner style={styles.busy} color={Colors.darkBlue} /> : null}
       {loaded.kind === 'failed' ? (
         <Text style={styles.note}>The pricing options could not be loaded.</Text>
       ) : null}

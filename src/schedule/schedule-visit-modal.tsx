@@ -126,7 +126,13 @@ export function ScheduleVisitModal({ isVisible, setShowSchedule }: ScheduleVisit
 
   return (
     // The back key does nothing here, as everywhere in the app: the back button closes the modal.
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={doNothing}>
+    <Modal
+      aria-label="What do you have in mind?"
+      transparent
+      animationType="fade"
+      visible={isVisible}
+      onRequestClose={doNothing}
+    >
       <View style={[styles.shade, landscape ? styles.shadeLandscape : styles.shadePortrait]}>
         <View style={styles.card} testID="schedule-visit-modal">
           <Pressable

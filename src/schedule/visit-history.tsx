@@ -147,6 +147,8 @@ export function VisitHistory() {
         numColumns={columns}
         initialNumToRender={15}
         removeClippedSubviews={false}
+        // The cards take no focus: the list does, so the keyboard can scroll it.
+        focusable
         keyExtractor={(item, index) => `${String(item.id ?? item.sortKey ?? '')}-${index}`}
         renderItem={({ item, index }) => (
           <VisitCard item={item} width={cardWidth} gap={columns > 1 && index % columns !== 0} />

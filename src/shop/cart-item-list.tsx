@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, DisplayZoomed, isTablet, TypeSize, Space } from '@/core/app-constants';
 import type { CartStackParamList } from '@/core/routes';
@@ -15,6 +15,7 @@ import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { Icons } from '@/ui/icons';
 import { recordText } from '@/ui/record-text';
 import { showSnackbar } from '@/ui/snackbar';
+import { Spinner } from '@/ui/spinner';
 import { Text } from '@/ui/text';
 
 import { cartIds, clientRecordOf, dollars } from './catalogue';
@@ -144,7 +145,7 @@ export function CartItemList({ navigation, applyMembership, setCartItems }: Cart
     <View style={styles.page} testID="cart-page">
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         {loading ? (
-          <ActivityIndicator testID="cart-loading" color={Colors.darkBlue} />
+          <Spinner testID="cart-loading" color={Colors.darkBlue} />
         ) : items.length > 0 ? (
           <View style={[styles.card, wide && styles.columns]}>
             {items.map((item, index) => (

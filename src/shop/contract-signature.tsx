@@ -246,6 +246,7 @@ export function ContractSignature<T extends FieldValues, N extends FieldPath<T>>
       <CheckBoxWhite key={resets} signedPath={signedPath} onPress={setVisible} />
       {error ? <Text style={styles.error}>{error}</Text> : null}
       <Modal
+        aria-label="Sign the Terms"
         visible={visible}
         transparent
         // A fading modal hands the focus back to the box only once it has gone, taking

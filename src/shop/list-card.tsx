@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
+import { Spinner } from '@/ui/spinner';
 import { Text } from '@/ui/text';
 
 import { entryTitle, isHidden, listHeader, priceLine, type CatalogueEntry } from './catalogue';
@@ -90,7 +91,13 @@ export function ListCard({ list, navigateToDetails, type, refreshing, setRefresh
         onRefresh={grid ? undefined : () => setRefreshing(true)}
         ListFooterComponent={
           !grid && loadingMore ? (
-            <ActivityIndicator testID="list-more" size="large" color={Colors.darkBlue} style={styles.more} />
+            <Spinner
+              testID="list-more"
+              accessibilityLabel="Loading more"
+              size="large"
+              color={Colors.darkBlue}
+              style={styles.more}
+            />
           ) : undefined
         }
       />

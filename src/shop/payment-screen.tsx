@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, DisplayZoomed, isTablet, TypeSize, Space } from '@/core/app-constants';
 import type { CartStackParamList } from '@/core/routes';
@@ -12,6 +12,7 @@ import { CustomHeader } from '@/ui/custom-header';
 import { Icons } from '@/ui/icons';
 import { Images } from '@/ui/images';
 import { PageHeaderComponent } from '@/ui/page-header';
+import { Spinner } from '@/ui/spinner';
 import { Text } from '@/ui/text';
 
 import { bookStoredBooking } from './credit-booking';
@@ -23,10 +24,10 @@ type Props = NativeStackScreenProps<CartStackParamList, 'CreditPayment'>;
 /** The busy box over the whole page while an order is placed and paid; it takes every tap. */
 export function LoaderModal({ visible }: { visible: boolean }) {
   return (
-    <Modal transparent animationType="slide" visible={visible}>
+    <Modal aria-label="Please wait" transparent animationType="slide" visible={visible}>
       <View testID="LoaderModal" style={styles.backdrop}>
         <View style={styles.loaderBox}>
-          <ActivityIndicator size="large" color={Colors.spinnerBlue} />
+          <Spinner size="large" color={Colors.spinnerBlue} />
         </View>
       </View>
     </Modal>
@@ -133,7 +134,7 @@ export function PaymentAndroid({ navigation, route }: Props) {
           <Pressable
             testID="credit-card-radio"
             accessibilityRole="radio"
-            accessibilityState={{ checked: creditCardMark }}
+            aria-checked={creditCardMark}
             onPress={pressRadio}
             style={styles.radioBox}
           >

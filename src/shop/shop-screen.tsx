@@ -149,8 +149,8 @@ export function ShopCart({ navigation }: Props) {
       {shopTiles(signedIn, ordered).map((tile, index) => (
         <View key={tile.title} style={[styles.cell, index % 2 === 0 ? styles.leftCell : styles.rightCell]}>
           <Pressable
+            // Named by what it shows, its title and its line.
             accessibilityRole="button"
-            accessibilityLabel={tile.title}
             testID={`shop-tile-${tile.title}`}
             onPress={() => openTile(tile)}
             style={[styles.tile, { backgroundColor: tile.background }]}

@@ -10,6 +10,7 @@ import { useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { Colors, Space } from '@/core/app-constants';
+import { plainSheet } from '@/ui/sheet-markup';
 
 export interface SignInSheetHandle {
   /** Moves the sheet to one of its snap points (0 is the lower one). */
@@ -71,6 +72,7 @@ export const SignInSheet = forwardRef<SignInSheetHandle, SignInSheetProps>(funct
 
   return (
     <BottomSheet
+      {...plainSheet}
       ref={sheetRef}
       index={CLOSED}
       snapPoints={snapPoints}

@@ -112,14 +112,14 @@ export function Achievements() {
           <RadioButton title="Past Year" isCheck={period === 0} onPress={() => choosePeriod(0)} />
           <RadioButton title="All Time" isCheck={period === 1} onPress={() => choosePeriod(1)} />
         </View>
-        <View style={styles.pills}>
+        <View style={styles.pills} accessibilityRole="tablist">
           {PAGES.map((title, index) => {
             const { fill, label } = pillColours(page === index);
             return (
               <Pressable
                 key={title}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: page === index }}
+                aria-selected={page === index}
                 accessibilityLabel={title}
                 style={[styles.pill, { backgroundColor: fill }]}
                 onPress={() => pager.current?.setPage(index)}

@@ -73,7 +73,7 @@ export function AllBadges() {
   return (
     <TrophyPage route="AllBadges" title="Badges">
       <ScrollView testID="all-badges">
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {BADGE_TABS.map((tab) => (
             <TabItem
               key={tab.id}

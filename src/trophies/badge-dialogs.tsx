@@ -21,11 +21,18 @@ const FILLER = ['Lorem ipsum dolor sit amet,', 'consectetur adipiscing elit.'];
 function BadgeDialog({
   isVisible,
   setDialog,
+  label,
   children,
   testID,
-}: BadgeDialogProps & { children: ReactNode; testID: string }) {
+}: BadgeDialogProps & { label: string; children: ReactNode; testID: string }) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      aria-label={label}
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
       <View testID={testID} style={styles.veil}>
         <View style={styles.card}>
           <Pressable
@@ -59,7 +66,7 @@ function Filler() {
 /** A badge's progress: its ring, its name, and how far along it is. */
 export function DeailsDiloag(props: BadgeDialogProps) {
   return (
-    <BadgeDialog {...props} testID="badge-details-dialog">
+    <BadgeDialog {...props} label="Underdog" testID="badge-details-dialog">
       <BadgeItem icon={Images.journey2} title="" pct={70} style={styles.detailBadge} />
       <Text style={styles.name}>Underdog</Text>
       <Filler />
@@ -77,7 +84,7 @@ export function DeailsDiloag(props: BadgeDialogProps) {
 /** An earned badge, with a button to share it. */
 export function BadesDiloag(props: BadgeDialogProps) {
   return (
-    <BadgeDialog {...props} testID="badge-earned-dialog">
+    <BadgeDialog {...props} label="Rocky earned Superdog" testID="badge-earned-dialog">
       <Image source={Images.dogStar} style={styles.star} resizeMode="contain" />
       <Text style={styles.name}>
         Rocky earned <Text style={styles.badgeName}>Superdog</Text>

@@ -20,7 +20,7 @@ export function RadioButton({ title, isCheck, onPress }: RadioButtonProps) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: isCheck }}
+      aria-checked={isCheck}
       accessibilityLabel={title}
       style={styles.radio}
       onPress={onPress}

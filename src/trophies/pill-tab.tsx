@@ -26,7 +26,7 @@ export function PillTab({ title, chosen, onPress, stretch = false, style }: Pill
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       accessibilityLabel={title}
       onPress={onPress}
       style={[styles.pill, { backgroundColor: fill }, stretch && styles.stretch, style]}

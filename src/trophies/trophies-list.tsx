@@ -109,7 +109,7 @@ export function TrophiesList() {
   return (
     <TrophyPage route="TrophiesList" title="Trophies">
       <ScrollView testID="trophies-list">
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {TABS.map((title) => (
             <TabItem
               key={title}

@@ -14,7 +14,7 @@ export interface AdditionalDogProps {
 /** Asks whether the new client adds another dog; the caller hides it. */
 export function AdditionalDog({ isVisible = false, onPressYes, onPressNo }: AdditionalDogProps) {
   return (
-    <PopupModal isVisible={isVisible}>
+    <PopupModal isVisible={isVisible} label="Additional dog">
       <View style={styles.card} testID="additional-dog">
         <Text style={styles.title}>Additional dog</Text>
         <Text style={styles.message}>Do you want to add additional dog?</Text>

@@ -30,7 +30,7 @@ export function AvailableCredits({ isVisible = false, setDialog, array }: Availa
 
   const credits = usableCredits(array);
   return (
-    <PopupModal isVisible={isVisible} backdropColor={Colors.backdropBlueDeep}>
+    <PopupModal isVisible={isVisible} label="Available Credits" backdropColor={Colors.backdropBlueDeep}>
       <View style={styles.card} testID="available-credits">
         <View style={styles.closeRow}>
           <Pressable

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -13,6 +12,7 @@ import { LightTheme, isTablet, Colors, TypeSize, Space } from '@/core/app-consta
 
 import { Fonts } from './fonts';
 import { Icons } from './icons';
+import { Spinner } from './spinner';
 import { Text } from './text';
 
 const navy = LightTheme.colors.card;
@@ -69,8 +69,8 @@ function Touchable({
   );
 }
 
-function Spinner() {
-  return <ActivityIndicator color={white} testID="button-spinner" />;
+function WhiteSpinner() {
+  return <Spinner color={white} testID="button-spinner" />;
 }
 
 export interface ButtonBlueProps extends PressTarget {
@@ -92,7 +92,7 @@ export function ButtonBlue({ title, icon, style, keyStr, isLoading = false, onPr
       style={[styles.centred, styles.blue, style]}
     >
       {icon}
-      {isLoading ? <Spinner /> : <Text style={styles.blueTitle}>{title}</Text>}
+      {isLoading ? <WhiteSpinner /> : <Text style={styles.blueTitle}>{title}</Text>}
     </Touchable>
   );
 }
@@ -168,7 +168,7 @@ export function ButtonGreen({
     >
       {icon}
       {isLoading ? (
-        <Spinner />
+        <WhiteSpinner />
       ) : (
         <View style={styles.greenRow}>
           <Text style={[styles.pillTitle, { color: textColor ?? white }]}>{title}</Text>
@@ -212,7 +212,7 @@ export function ButtonFamilyBlue({
       style={[styles.centred, styles.familyBlue, style]}
     >
       {isLoading ? (
-        <Spinner />
+        <WhiteSpinner />
       ) : (
         <Text style={[styles.pillTitle, { color: textColor ?? white }]}>{title}</Text>
       )}
@@ -250,7 +250,7 @@ export function ButtonGBorder({
     >
       {icon}
       {isLoading ? (
-        <ActivityIndicator color={teal} testID="button-spinner" />
+        <Spinner color={teal} testID="button-spinner" />
       ) : (
         <View style={styles.greenRow}>
           <Text style={[styles.pillTitle, { color: teal }]}>{title}</Text>

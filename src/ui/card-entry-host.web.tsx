@@ -28,7 +28,7 @@ function CardForm({ sheet }: { sheet: CardEntrySheet }) {
   const { processing, error } = sheet;
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={doNothing}>
+    <Modal aria-label="Card details" transparent visible animationType="slide" onRequestClose={doNothing}>
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           <Text style={styles.title}>Card details</Text>
@@ -96,7 +96,13 @@ function CardForm({ sheet }: { sheet: CardEntrySheet }) {
             onPress={() => cardEntrySheet.submit(card)}
             style={({ pressed }) => [styles.pay, (pressed || processing) && styles.dimmed]}
           >
-            {processing ? <ActivityIndicator color={Colors.onColour} style={styles.spinner} /> : null}
+            {processing ? (
+              <ActivityIndicator
+                accessibilityLabel="Loading"
+                color={Colors.onColour}
+                style={styles.spinner}
+              />
+            ) : null}
             <Text style={styles.payText}>Pay</Text>
           </Pressable>
           <Pressable

@@ -111,6 +111,7 @@ export function DatePikerModal({
 
   return (
     <Modal
+      aria-label="Choose a date"
       visible={isVisible}
       transparent
       animationType="slide"

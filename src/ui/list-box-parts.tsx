@@ -61,10 +61,13 @@ export function ListBoxButton({
   active: boolean;
   onPress?: () => void;
 }) {
+  // A pill without words (some pages draw one) says nothing and is no button for assistive technology.
+  const blank = !text;
   return (
     <Pressable
       testID="list-box-button"
-      accessibilityRole="button"
+      accessibilityRole={blank ? undefined : 'button'}
+      aria-hidden={blank}
       accessibilityState={{ disabled: !active }}
       disabled={!active}
       onPress={active ? onPress : undefined}

@@ -70,6 +70,7 @@ function ModalAlertHost() {
   const { title, message } = content;
   return (
     <Modal
+      aria-label={title}
       transparent
       statusBarTranslucent
       visible={visible}

@@ -18,6 +18,8 @@ export interface PageHeaderProps {
   imageSource?: ImageSourcePropType;
   /** Run by the circular button or the cart chip. */
   imageHandler?: () => void;
+  /** What the circular button does, in words for assistive technology ("Edit profile"). */
+  imageLabel?: string;
 }
 
 /** How the bar's width is shared between its three parts. */
@@ -34,6 +36,7 @@ export function PageHeaderComponent({
   CartText,
   imageSource,
   imageHandler,
+  imageLabel,
 }: PageHeaderProps) {
   const landscape = useDeviceOrientation() === ORIENTATION.LANDSCAPE;
   const shares = pageHeaderShares(isTablet, DisplayZoomed, landscape);
@@ -79,8 +82,11 @@ export function PageHeaderComponent({
         <View style={[styles.buttonSlot, { flex: shares.button }]}>
           <Pressable
             testID="page-header-button"
-            accessibilityRole="button"
-            // An empty circle keeps the title where it is on every page, and does nothing.
+            // An empty circle keeps the title where it is on every page, and does nothing:
+            // it is no button then, and assistive technology does not meet it.
+            accessibilityRole={imageHandler ? 'button' : undefined}
+            accessibilityLabel={imageHandler ? imageLabel : undefined}
+            aria-hidden={!imageHandler}
             disabled={!imageHandler}
             onPress={imageHandler}
             style={styles.circle}

@@ -11,6 +11,7 @@ import { GestureRoot } from '@/platform/gesture-root';
 
 import { ButtonBlue } from './buttons';
 import { Icons } from './icons';
+import { plainSheet } from './sheet-markup';
 
 export interface PhotoSheetProps {
   open: boolean;
@@ -29,9 +30,16 @@ function StayingBackdrop(props: BottomSheetBackdropProps) {
 export function PhotoSheet({ open, onClose, onCamera, onGallery }: PhotoSheetProps) {
   const animationConfigs = useBottomSheetTimingConfigs({ duration: 250 });
   return (
-    <Modal transparent visible={open} onRequestClose={onClose} animationType="fade">
+    <Modal
+      aria-label="Choose a photo"
+      transparent
+      visible={open}
+      onRequestClose={onClose}
+      animationType="fade"
+    >
       <GestureRoot style={styles.fill}>
         <BottomSheet
+          {...plainSheet}
           index={0}
           snapPoints={[200]}
           enableDynamicSizing={false}

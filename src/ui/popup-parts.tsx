@@ -21,17 +21,21 @@ const doNothing = () => {};
 /** A centred popup: neither the backdrop nor the system back key closes it. */
 export function PopupModal({
   isVisible,
+  label,
   children,
   backdropColor = Colors.backdropBlue,
   testID,
 }: {
   isVisible: boolean;
+  /** The popup's name for assistive technology: its title. */
+  label: string;
   children: ReactNode;
   backdropColor?: ColorValue;
   testID?: string;
 }) {
   return (
     <Modal
+      aria-label={label}
       transparent
       statusBarTranslucent
       animationType="fade"

@@ -32,6 +32,7 @@ export function ProgressBar({ clientProfileProgress, onPress }: ProgressBarProps
         testID="progress-track"
         style={styles.track}
         accessibilityRole="progressbar"
+        accessibilityLabel="Profile completion"
         accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
       >
         <View testID="progress-fill" style={[styles.fill, { width: `${share * 100}%` }]} />

@@ -17,7 +17,7 @@ export function RemberMe({ isCheck, setIsCheck }: CheckToggleProps) {
     <TouchableOpacity
       onPress={() => setIsCheck(!isCheck)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isCheck }}
+      aria-checked={isCheck}
       style={styles.row}
     >
       {isCheck ? (

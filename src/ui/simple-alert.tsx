@@ -34,7 +34,7 @@ export function SimpleAlert({
 }: SimpleAlertProps) {
   const single = showBtnOk ? 'Ok' : isClose ? 'Close' : null;
   return (
-    <PopupModal isVisible={isVisible}>
+    <PopupModal isVisible={isVisible} label={title}>
       <View style={styles.card} testID="simple-alert">
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>

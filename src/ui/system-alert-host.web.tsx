@@ -18,7 +18,7 @@ export function SystemAlertHost() {
   if (!request) return null;
 
   return (
-    <Modal transparent visible onRequestClose={doNothing}>
+    <Modal aria-label={request.title} transparent visible onRequestClose={doNothing}>
       <View style={styles.backdrop}>
         <View style={styles.panel} accessibilityRole="alert" accessibilityLabel={request.title}>
           <Text style={styles.title}>{request.title}</Text>

@@ -14,7 +14,7 @@ export function TermsCheckbox({ isCheck, setIsCheck }: CheckToggleProps) {
     <TouchableOpacity
       onPress={() => setIsCheck(!isCheck)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isCheck }}
+      aria-checked={isCheck}
       style={styles.row}
     >
       {isCheck ? (

@@ -58,7 +58,13 @@ function ToastHost() {
   const hasSkipText = !!skipText;
 
   return (
-    <Modal transparent statusBarTranslucent visible={visible} onRequestClose={doNothing}>
+    <Modal
+      aria-label={text1 || text2 || ''}
+      transparent
+      statusBarTranslucent
+      visible={visible}
+      onRequestClose={doNothing}
+    >
       <View style={styles.backdrop}>
         <View style={[styles.panel, isTablet && styles.tabletPanel]}>
           <View style={styles.texts}>

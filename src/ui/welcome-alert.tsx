@@ -43,7 +43,7 @@ export function WelcomeAlert({
   const ruledAt = popup === 'C' ? 0 : 1;
 
   return (
-    <PopupModal isVisible={isVisible}>
+    <PopupModal isVisible={isVisible} label={title ?? ''}>
       <View style={[styles.card, { maxWidth: isTablet ? 458 : 340 }]} testID="welcome-alert">
         <Text style={styles.title}>{title ?? ''}</Text>
         <Text style={styles.message}>{description?.children}</Text>

@@ -37,8 +37,9 @@ function FormHost({
 }
 
 describe('the yes/no pills', () => {
+  // The pills are radios: the chosen one says it is checked.
   const chosen = () =>
-    ['Yes', 'No'].filter((pill) => screen.getByTestId(`answer-${pill}`).props.accessibilityState?.selected);
+    ['Yes', 'No'].filter((pill) => screen.getByTestId(`answer-${pill}`).props.accessibilityState?.checked);
 
   test.each([
     ['Yes', ['Yes']],

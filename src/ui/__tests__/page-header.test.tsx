@@ -38,23 +38,26 @@ test('the cart chip shows "Cart:" directly followed by the screen’s text, and 
   expect(back).not.toHaveBeenCalled();
 });
 
-test('the circular button shows its picture and runs the handler', () => {
+test('the circular button shows its picture, is named for what it does and runs the handler', () => {
   render(
     <PageHeaderComponent
       backPressHandler={back}
       buttonText="Profile"
       imageSource={Images.pencil}
       imageHandler={handler}
+      imageLabel="Edit Profile"
     />,
   );
   expect(screen.getByTestId('page-header-picture').props.source).toEqual(Images.pencil);
-  fireEvent.press(screen.getByTestId('page-header-button'));
+  fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' }));
   expect(handler).toHaveBeenCalledTimes(1);
 });
 
 test('without a picture or cart text the empty circle keeps its place and a tap does nothing', () => {
   render(<PageHeaderComponent backPressHandler={back} buttonText="Classes" />);
-  const circle = screen.getByTestId('page-header-button');
+  // No control for assistive technology: the only button is Back.
+  expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Back']);
+  const circle = screen.getByTestId('page-header-button', { includeHiddenElements: true });
   expect(circle).toHaveStyle({ width: 37, height: 37 });
   expect(screen.queryByTestId('page-header-picture')).toBeNull();
   expect(screen.queryByTestId('page-header-cart')).toBeNull();
