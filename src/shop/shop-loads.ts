@@ -12,6 +12,7 @@ import { showRegisterPrompt } from '@/session/register-prompt';
 import { getAvailableCredits } from '@/shop/usable-credits';
 import { setFeaturedListData, setShowLocationOption } from '@/state/app-slice';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
+import { useRequestEffect } from '@/ui/use-request';
 
 import { cartIds, clientRecordOf } from './catalogue';
 import { cartCount, featuredToStore, ordersOf } from './shop-home';
@@ -31,31 +32,33 @@ const FEATURED_RETRY_MS = 2000;
 export function useFeaturedItems(locationId: string | undefined): void {
   const dispatch = useAppDispatch();
   const retries = useRef(0);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let live = true;
-    const loadFeatured = async () => {
-      // Without a chosen location there is nothing to feature.
-      if (!locationId) {
-        dispatch(setFeaturedListData([]));
-        return;
-      }
-      const answer = await getAllFeaturedItems(encodeURIComponent(locationId));
-      if (!live) return;
-      try {
-        dispatch(setFeaturedListData(featuredToStore(answer)));
-      } catch {
-        if (retries.current >= FEATURED_RETRIES) return;
-        retries.current += 1;
-        timer = setTimeout(() => void loadFeatured(), FEATURED_RETRY_MS);
-      }
-    };
-    void loadFeatured();
-    return () => {
-      live = false;
-      if (timer) clearTimeout(timer);
-    };
-  }, [dispatch, locationId]);
+  // A reply for a location no longer chosen, or after the shop has closed, is dropped, and its retry never sent.
+  useRequestEffect(
+    (keep) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const loadFeatured = () => {
+        // Without a chosen location there is nothing to feature.
+        if (!locationId) {
+          dispatch(setFeaturedListData([]));
+          return;
+        }
+        void keep(getAllFeaturedItems(encodeURIComponent(locationId)), (answer) => {
+          try {
+            dispatch(setFeaturedListData(featuredToStore(answer)));
+          } catch {
+            if (retries.current >= FEATURED_RETRIES) return;
+            retries.current += 1;
+            timer = setTimeout(loadFeatured, FEATURED_RETRY_MS);
+          }
+        });
+      };
+      loadFeatured();
+      return () => {
+        if (timer) clearTimeout(timer);
+      };
+    },
+    [dispatch, locationId],
+  );
 }
 
 /**
