@@ -20,7 +20,8 @@ import {
   removeItemCart,
 } from '@/server/shop-requests';
 import { CartItemScreen } from '@/shop/cart-screen';
-import type { UserState } from '@/state/user-slice';
+import { saveLocationData, type UserState } from '@/state/user-slice';
+import { deferred } from '@/testing/deferred';
 import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
 import { showSnackbar } from '@/ui/snackbar';
 import { drawingDouble } from '@/ui/testing/drawing-double';
@@ -269,6 +270,22 @@ describe('the cart page', () => {
     await pass();
     expect(screen.getByText('Drop-In')).toBeTruthy();
     expect(snackbar).not.toHaveBeenCalled();
+  });
+
+  it('the cart of a location left, answering after the cart of the new one, is dropped', async () => {
+    const austin = deferred<unknown>();
+    cart.mockReturnValueOnce(austin.promise as never);
+    cart.mockResolvedValueOnce(cartReply([FREE]) as never);
+    const store = await openCartAsIs(visitor);
+
+    await act(async () => {
+      store.dispatch(saveLocationData({ locationId: 'LOC#202' }));
+    });
+    await act(async () => austin.resolve(cartReply([OPTION])));
+
+    expect(cart).toHaveBeenLastCalledWith('CLI%23G', 'LOC%23202');
+    expect(screen.getByTestId('cart-row-0')).toHaveTextContent(/Free Trial/);
+    expect(screen.queryByText('Drop-In')).toBeNull();
   });
 
   it('asks a visitor to register, and "Yes" leads to the log-in screen without a discount step', async () => {
