@@ -23,7 +23,8 @@ export const TYPING_PAUSE_MS = 1000;
 
 /** What both code fields need from the cart: its queue, its totals and its count of work under way. */
 export interface CodeSteps {
-  mounted: { current: boolean };
+  /** Whether the cart is still on the screen. */
+  mounted: () => boolean;
   queueRef: RefObject<OrderQueue | undefined>;
   calTotal: AskTotals;
   track: TrackWork;
@@ -65,7 +66,7 @@ export function usePromoCode(
     } catch {
       return;
     }
-    if (!mounted.current) return;
+    if (!mounted()) return;
     if (found.isExists !== true) {
       setPromoMessage(messageOf(found) ?? '');
       return;
@@ -79,7 +80,7 @@ export function usePromoCode(
       queueId: queue.queueId,
       promoCodeId: found.id ?? '',
     });
-    if (!mounted.current) return;
+    if (!mounted()) return;
     const reply = isRecord(answer) ? answer : {};
     if (reply.statusCode === 400 && reply.error === true) {
       setPromoMessage(messageOf(reply) ?? '');
@@ -133,7 +134,7 @@ export function useGiftCard(
     } catch {
       return;
     }
-    if (!mounted.current) return;
+    if (!mounted()) return;
     const [first] = reply.data?.result.Items ?? [];
     if (!first) {
       setGiftMessage(messageOf(reply) ?? '');

@@ -408,6 +408,21 @@ describe('the discount step', () => {
     expect(screen.getByText('Biscuit')).toBeTruthy();
   });
 
+  it('the dogs of an earlier ask, answering after the latest, do not replace its list', async () => {
+    const first = deferred<unknown>();
+    pets.mockReturnValueOnce(first.promise as never);
+    await toDiscount();
+    fireEvent.changeText(screen.getByLabelText('Promo Code'), 'S');
+    await pass();
+    expect(pets).toHaveBeenCalledTimes(2);
+
+    await act(async () => first.resolve([{ partitionKey: 'CLI#1', sortKey: 'PET#9', firstName: 'Rex' }]));
+    fireEvent.press(screen.getByTestId('select-dog'));
+
+    expect(await screen.findByText('Luna')).toBeTruthy();
+    expect(screen.queryByText('Rex')).toBeNull();
+  });
+
   it('a gift card found is applied at the stored location and re-totalled; one not found shows its message', async () => {
     await toDiscount();
     await typeCode('Gift Card', 'WAGGIFT00050');
