@@ -16,6 +16,7 @@ import {
   GetPetDetails,
   GetTrainerAvailability,
 } from '@/server/schedule-requests';
+import { deferred } from '@/testing/deferred';
 import { ModalAlert } from '@/ui/modal-alert';
 
 // The texts the screens show, written out.
@@ -173,6 +174,18 @@ describe('the loads and the sign-up preselection', () => {
     expect(shownIn('appointment-dog')).toBe('Select  Your Dog');
     expect(shownIn('appointment-category')).toBe('Private Sessions');
     expect(shownIn('appointment-service')).toBe('Select Service');
+  });
+
+  test('categories that answer after the screen has closed choose nothing and ask for no services', async () => {
+    const late = deferred<ServiceCategoryRecord[]>();
+    categories.mockReturnValueOnce(late.promise);
+    await openBooking({ data: 'signUp' });
+    screen.unmount();
+
+    await act(async () => late.resolve(CATEGORIES));
+
+    expect(categories).toHaveBeenCalledTimes(1);
+    expect(services).not.toHaveBeenCalled();
   });
 
   test('only offered services are listed', async () => {
