@@ -285,6 +285,37 @@ describe('the day and the slots', () => {
     expect(screen.queryByText('Ana Lopez')).toBeNull();
     expect(screen.queryByText('Availability')).toBeNull();
   });
+
+  test('the trainers of a day picked before, answering after the day picked last, are dropped', async () => {
+    const earlier = deferred<TrainerAvailabilityReply>();
+    availability
+      .mockReturnValueOnce(earlier.promise)
+      .mockResolvedValueOnce(freeDay([{ ...ANA, trainerId: 'TRN#9', trainerName: 'Cy Park' }]));
+    await openBooking();
+    await chooseLesson();
+    await pickDay('03-07-2027');
+    await pickDay('03-08-2027');
+    expect(screen.getByText('Cy Park')).toBeOnTheScreen();
+
+    await act(async () => earlier.resolve(freeDay()));
+
+    expect(screen.getByText('Cy Park')).toBeOnTheScreen();
+    expect(screen.queryByText('Ana Lopez')).toBeNull();
+  });
+
+  test('the trainers of a service left, answering after another is chosen, are dropped', async () => {
+    const late = deferred<TrainerAvailabilityReply>();
+    availability.mockReturnValueOnce(late.promise);
+    await openBooking();
+    await chooseLesson();
+    await pickDay('03-07-2027');
+    await choose('appointment-service', 'Evaluation');
+
+    await act(async () => late.resolve(freeDay()));
+
+    expect(screen.queryByText('Ana Lopez')).toBeNull();
+    expect(screen.queryByText('Availability')).toBeNull();
+  });
 });
 
 describe('"Book"', () => {
