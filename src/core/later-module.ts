@@ -74,8 +74,8 @@ export function useLaterModule<T>(later: LaterModule<T>): T | undefined {
   useEffect(() => {
     if (arrived) return;
     const stop = later.subscribe(() => setArrived(true));
-    // It may have landed between the drawing and this effect.
-    if (later.current() !== undefined) setArrived(true);
+    // It may have landed between the drawing and this effect: then its load has settled already.
+    if (later.current() !== undefined) void later.load().then(() => setArrived(true));
     return stop;
   }, [later, arrived]);
   return arrived ? later.current() : undefined;
