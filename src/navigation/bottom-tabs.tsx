@@ -34,6 +34,11 @@ const AchievementStack = lazyScreen(
 // the moment this one arrives rather than after the tab bar's first drawing.
 HomeStack.preload().catch(() => undefined);
 
+/** Loads the home tab's code (the first tab), resolving once it has run. */
+export function loadHomeTab(): Promise<void> {
+  return HomeStack.preload();
+}
+
 /**
  * Draws a tab's stack only while its tab is the one in front. Leaving the tab
  * unmounts the stack, which drops its screens and its state from the tab's
