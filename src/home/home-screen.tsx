@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -32,7 +32,7 @@ import {
 import { JourneyProgress } from './journey-progress';
 import { LocationDialog } from './location-dialog';
 import { RecentAccomplishments } from './recent-accomplishments';
-import { SetYourLocation } from './set-your-location';
+import { SetYourLocationWhileFocused } from './set-your-location';
 import { TitleBar } from './title-bar';
 import { TodaySchedule } from './today-schedule';
 import { SchedualeVisit } from './visit-banner';
@@ -69,7 +69,6 @@ export function HomeScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const [locationPanelOpen, setLocationPanelOpen] = useState(false);
   const askForLocation = useAppSelector((state) => state.app.showLocationAlert);
-  const focused = useIsFocused();
   const mounted = useMounted();
 
   const loadUpcoming = useCallback(() => {
@@ -194,7 +193,7 @@ export function HomeScreen() {
           navigation.navigate('ScheduleStack');
         }}
       />
-      <SetYourLocation isVisible={askForLocation && focused} />
+      <SetYourLocationWhileFocused isVisible={askForLocation} />
     </View>
   );
 }
