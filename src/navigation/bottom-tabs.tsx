@@ -14,8 +14,13 @@ const Tab = createBottomTabNavigator<BottomTabParamList>();
 // pages come with their stacks) are fetched while idle once home has arrived,
 // and run when their tab is first entered.
 const HomeStack = lazyScreen(() => import('./home-stack').then((m) => m.HomeStack));
+// The explorer is run with its stack, so the stack's first drawing holds it.
 const ScheduleStack = lazyScreen(
-  () => import('./schedule-stack').then((m) => m.ScheduleStack),
+  () =>
+    import('./schedule-stack').then(async (m) => {
+      await m.loadExplore().catch(() => undefined);
+      return m.ScheduleStack;
+    }),
   () => {
     __prefetchImport('./schedule-stack');
     __prefetchImport('@/schedule/explore');
