@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 /**
  * Code that comes after the first page: in the browser its own script,
@@ -63,9 +63,22 @@ export function laterModule<T>(load: () => Promise<T>, fetch?: () => void): Late
   return later;
 }
 
-/** The module once it has arrived (drawing again then); undefined before. */
+/**
+ * The module once it has arrived (drawing again then); undefined before. The
+ * drawing it brings is an ordinary update, not an urgent one: the page shows
+ * it first, and the effects of what it draws (the requests of a screen) run
+ * after, not before, the browser paints it.
+ */
 export function useLaterModule<T>(later: LaterModule<T>): T | undefined {
-  return useSyncExternalStore(later.subscribe, later.current, later.current);
+  const [arrived, setArrived] = useState(() => later.current() !== undefined);
+  useEffect(() => {
+    if (arrived) return;
+    const stop = later.subscribe(() => setArrived(true));
+    // It may have landed between the drawing and this effect: then its load has settled already.
+    if (later.current() !== undefined) void later.load().then(() => setArrived(true));
+    return stop;
+  }, [later, arrived]);
+  return arrived ? later.current() : undefined;
 }
 
 type IdleGlobal = {

@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -20,7 +20,7 @@ import { useHomeLoads } from './home-loads';
 import { JourneyProgress } from './journey-progress';
 import { LocationDialog } from './location-dialog';
 import { RecentAccomplishments } from './recent-accomplishments';
-import { SetYourLocation } from './set-your-location';
+import { SetYourLocationWhileFocused } from './set-your-location';
 import { TitleBar } from './title-bar';
 import { TodaySchedule } from './today-schedule';
 import { SchedualeVisit } from './visit-banner';
@@ -50,7 +50,6 @@ export function HomeScreen() {
 
   const [locationPanelOpen, setLocationPanelOpen] = useState(false);
   const askForLocation = useAppSelector((state) => state.app.showLocationAlert);
-  const focused = useIsFocused();
   const { firstLoad, pastVisits, refreshing, onRefresh } = useHomeLoads();
 
   const upcoming = upcomingList(stored, dayjs());
@@ -128,7 +127,7 @@ export function HomeScreen() {
           navigation.navigate('ScheduleStack');
         }}
       />
-      <SetYourLocation isVisible={askForLocation && focused} />
+      <SetYourLocationWhileFocused isVisible={askForLocation} />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
@@ -15,6 +16,15 @@ const doNothing = () => {};
 
 export interface SetYourLocationProps {
   isVisible: boolean;
+}
+
+/**
+ * The card while its page is the one in front. It reads the focus itself, so
+ * the page around it is not drawn again each time another tab comes to the front.
+ */
+export function SetYourLocationWhileFocused({ isVisible }: SetYourLocationProps) {
+  const focused = useIsFocused();
+  return <SetYourLocation isVisible={isVisible && focused} />;
 }
 
 /**

@@ -15,8 +15,13 @@ const Tab = createBottomTabNavigator<BottomTabParamList>();
 // pages come with their stacks) are fetched while idle once home has arrived,
 // and run when their tab is first entered.
 const HomeStack = lazyScreen(() => import('./home-stack').then((m) => m.HomeStack));
+// The explorer is run with its stack, so the stack's first drawing holds it.
 const ScheduleStack = lazyScreen(
-  () => import('./schedule-stack').then((m) => m.ScheduleStack),
+  () =>
+    import('./schedule-stack').then(async (m) => {
+      await m.loadExplore().catch(() => undefined);
+      return m.ScheduleStack;
+    }),
   () => {
     __prefetchImport('./schedule-stack');
     __prefetchImport('@/schedule/explore');
@@ -34,6 +39,11 @@ const AchievementStack = lazyScreen(
 // The home tab is drawn as soon as the tab bar is, so its script is asked for
 // the moment this one arrives rather than after the tab bar's first drawing.
 HomeStack.preload().catch(() => undefined);
+
+/** Loads the home tab's code (the first tab), resolving once it has run. */
+export function loadHomeTab(): Promise<void> {
+  return HomeStack.preload();
+}
 
 /**
  * Draws a tab's stack only while its tab is the one in front. Leaving the tab

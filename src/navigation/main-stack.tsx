@@ -40,9 +40,15 @@ const DogGender = lazyScreen(() => import('@/intake/route-questionnaire').then((
 const DogBirthday = lazyScreen(() => import('@/intake/route-questionnaire').then((m) => m.DogBirthday));
 const SmallQuiz = lazyScreen(() => import('@/intake/route-quiz').then((m) => m.SmallQuiz));
 const QuestionQuiz = lazyScreen(() => import('@/intake/route-quiz').then((m) => m.QuestionQuiz));
-const SideDrawerNavigator = lazyScreen(() =>
-  import('@/navigation/side-drawer').then((m) => m.SideDrawerNavigator),
-);
+// The drawer's first drawing is home: home's script is fetched beside the
+// drawer's, and both are run before the drawer draws, so the two draw at once.
+const SideDrawerNavigator = lazyScreen(() => {
+  __prefetchImport('@/navigation/home-stack');
+  return import('@/navigation/side-drawer').then(async (m) => {
+    await m.loadHomeTab().catch(() => undefined);
+    return m.SideDrawerNavigator;
+  });
+});
 const NotificationScreen = lazyScreen(() =>
   import('@/settings/notification-screen').then((m) => m.NotificationScreen),
 );
@@ -61,7 +67,12 @@ export function MainStackNavigator() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const scheme = useColorScheme();
-  const [initialRouteName] = useState(() => initialRouteFor(store.getState().user));
+  const [initialRouteName] = useState(() => {
+    const first = initialRouteFor(store.getState().user);
+    // A signed-in start asks for the drawer's scripts while the root draws.
+    if (first === 'SideDrawerNavigator') SideDrawerNavigator.preload().catch(() => undefined);
+    return first;
+  });
 
   useEffect(() => {
     dispatch(setIsFirstTime(0));

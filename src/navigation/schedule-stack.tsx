@@ -23,6 +23,11 @@ const PricingOption = lazyScreen(() =>
 const PublicProfile = lazyScreen(() => import('@/dogs/public-profile').then((m) => m.PublicProfile));
 const Explore = lazyScreen(() => import('@/schedule/explore').then((m) => m.Explore));
 
+/** Loads the explorer's code (the stack's first page), resolving once it has run. */
+export function loadExplore(): Promise<void> {
+  return Explore.preload();
+}
+
 type TabNavigation = BottomTabNavigationProp<BottomTabParamList, 'ScheduleStack'>;
 
 /**

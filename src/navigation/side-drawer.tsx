@@ -9,6 +9,9 @@ import { BottomNavigator } from './bottom-tabs';
 import { useDrawerLayout } from './drawer-layout';
 import { CustomDrawerContent } from './drawer-panel';
 
+// The root stack waits on it, so the drawer's first drawing holds home.
+export { loadHomeTab } from './bottom-tabs';
+
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 // Registered at the drawer's level too, though nothing opens them there.

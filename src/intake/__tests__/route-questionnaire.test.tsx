@@ -30,6 +30,7 @@ jest.mock('@/navigation/side-drawer', () => ({
     const { View: Box } = jest.requireActual<typeof import('react-native')>('react-native');
     return <Box testID="SideDrawerNavigator" />;
   },
+  loadHomeTab: async () => undefined,
 }));
 
 // The list opens where the closed field was measured; the test renderer measures nothing.

@@ -265,6 +265,38 @@ describe('the screen shows whenever its script arrives', () => {
     }
   });
 
+  test('a screen that arrives is drawn and shown before its effects (its requests) run', async () => {
+    const happened: string[] = [];
+    function Requesting({ name }: { name: string }) {
+      useLayoutEffect(() => {
+        happened.push('drawn');
+        // What the browser does once the task that drew the page is over: paint it.
+        queueMicrotask(() => happened.push('painted'));
+      }, []);
+      useEffect(() => {
+        happened.push('requests sent');
+      }, []);
+      return <Text>{`Hello ${name}`}</Text>;
+    }
+    const script = scriptedLoad();
+    const Lazy = lazyScreen(script.load);
+    const page = drawAsTheBrowserDoes(
+      <>
+        <Lazy name="Maya" />
+        <AfterEffects run={() => script.calls[0].resolve(Requesting)} />
+      </>,
+    );
+    try {
+      await until(
+        () => happened.includes('requests sent'),
+        () => `the screen's effects never ran: ${JSON.stringify(happened)}`,
+      );
+      expect(happened).toEqual(['drawn', 'painted', 'requests sent']);
+    } finally {
+      page.done();
+    }
+  });
+
   test('a fetch that fails after the effect offers a retry, and the retry draws the screen', async () => {
     const script = scriptedLoad();
     const Lazy = lazyScreen(script.load);
