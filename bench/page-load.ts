@@ -14,6 +14,7 @@ import { longestFrom } from './figures';
 import { NAME_HELPER_SHIM } from '../e2e/chromium';
 import { screen, tap } from '../e2e/harness';
 import { type DemoAccount, onHome, signInByTyping } from '../e2e/people';
+import { tabBarButton } from '../e2e/steps';
 
 export const VIEWPORT = { width: 390, height: 844 };
 
@@ -300,7 +301,7 @@ export async function timeTabTap(page: Page, label: string, content: string): Pr
     requestAnimationFrame(check);
   }, content);
   // A busy machine may take a while to settle the page; the touch is timed, not the wait for it.
-  await tap(page, page.getByRole('button', { name: label, exact: true }), `the ${label} tab`, 30_000);
+  await tap(page, tabBarButton(page, label), `the ${label} tab`, 30_000);
   await page.waitForFunction(
     () => (window as unknown as { __tab: { drawn: number | null } }).__tab.drawn !== null,
     undefined,

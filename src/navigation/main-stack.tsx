@@ -7,6 +7,7 @@ import { DarkTheme, LightTheme } from '@/core/app-constants';
 import { navigationRef } from '@/core/navigation';
 import type { RootRouteName, RootStackParamList } from '@/core/routes';
 import { Onboarding } from '@/signin/onboarding';
+import { runSheetLibraries } from '@/signin/sheet-libraries';
 import { setIsFirstTime } from '@/state/app-slice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import type { UserState } from '@/state/user-slice';
@@ -19,7 +20,13 @@ import { guardedScreen, lazyScreen, preloadWhenIdle } from './lazy-screen';
 const GuardedOnboarding = guardedScreen(Onboarding);
 const BiometricScreen = lazyScreen(() => import('@/signin/biometric-screen').then((m) => m.BiometricScreen));
 const WelcomeScreen = lazyScreen(() => import('@/signin/welcome-screen').then((m) => m.WelcomeScreen));
-const LoginScreen = lazyScreen(() => import('@/signin/login-screen').then((m) => m.LoginScreen));
+// Its scripts are all asked for at once; the sheet's libraries then run one at a time.
+const LoginScreen = lazyScreen(() => {
+  __prefetchImport('@/signin/login-screen');
+  return runSheetLibraries()
+    .then(() => import('@/signin/login-screen'))
+    .then((m) => m.LoginScreen);
+});
 const ForgotPassScreen = lazyScreen(() =>
   import('@/signin/forgot-pass-screen').then((m) => m.ForgotPassScreen),
 );
@@ -70,9 +77,9 @@ export function MainStackNavigator() {
   // What comes next is fetched while the page is idle, so a tap never waits on
   // it: from the slides, the welcome screen and the sign-in sheet; once signed
   // in, the drawer (which fetches its home tab as soon as it arrives). The
-  // sheet's code is run here too, though on a slow phone that is a long task
-  // on the slides: a sheet whose code first runs as it opens (or while the
-  // welcome screen is up) does not rise on a phone-speed CPU.
+  // sheet's code is run here too (a sheet whose code first ran as it opened
+  // did not rise on a phone-speed CPU), its libraries one at a time, so none
+  // holds the slides for long.
   const signedIn = useAppSelector((state) => state.user.userData !== null);
   useEffect(() => {
     if (initialRouteName === 'Onboarding') return preloadWhenIdle(WelcomeScreen, LoginScreen);
