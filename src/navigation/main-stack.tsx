@@ -7,7 +7,6 @@ import { DarkTheme, LightTheme } from '@/core/app-constants';
 import { navigationRef } from '@/core/navigation';
 import type { RootRouteName, RootStackParamList } from '@/core/routes';
 import { Onboarding } from '@/signin/onboarding';
-import { runSheetLibraries } from '@/signin/sheet-libraries';
 import { setIsFirstTime } from '@/state/app-slice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import type { UserState } from '@/state/user-slice';
@@ -20,13 +19,8 @@ import { guardedScreen, lazyScreen, preloadWhenIdle } from './lazy-screen';
 const GuardedOnboarding = guardedScreen(Onboarding);
 const BiometricScreen = lazyScreen(() => import('@/signin/biometric-screen').then((m) => m.BiometricScreen));
 const WelcomeScreen = lazyScreen(() => import('@/signin/welcome-screen').then((m) => m.WelcomeScreen));
-// Its scripts are all asked for at once; the sheet's libraries then run one at a time.
-const LoginScreen = lazyScreen(() => {
-  __prefetchImport('@/signin/login-screen');
-  return runSheetLibraries()
-    .then(() => import('@/signin/login-screen'))
-    .then((m) => m.LoginScreen);
-});
+// The sheet's libraries run one at a time before the log-in screen's own code.
+const LoginScreen = lazyScreen(() => import('@/signin/sheet-libraries').then((m) => m.loadLoginScreen()));
 const ForgotPassScreen = lazyScreen(() =>
   import('@/signin/forgot-pass-screen').then((m) => m.ForgotPassScreen),
 );

@@ -14,9 +14,19 @@ export function runSheetLibraries(): Promise<void> {
     () => import('react-native-worklets'),
     ...animationLibraryParts,
     () => import('react-native-reanimated'),
-    () => import('react-native-gesture-handler'),
-    () => import('@gorhom/bottom-sheet'),
+    () => import('./gesture-library-parts'),
+    () => import('./sign-in-sheet'),
     () => import('react-hook-form'),
     () => import('@/ui/drop-down'),
   ]);
+}
+
+/**
+ * The log-in screen: all of its scripts are asked for at once, then the
+ * sheet's libraries run one at a time, then the screen's own code.
+ */
+export async function loadLoginScreen() {
+  __prefetchImport('./login-screen');
+  await runSheetLibraries();
+  return (await import('./login-screen')).LoginScreen;
 }
