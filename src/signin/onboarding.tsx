@@ -161,7 +161,10 @@ function PageDots({ current, bottom }: { current: number; bottom: number }) {
  */
 function useDrawnOnce(): boolean {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => setDrawn(true), []);
+  useEffect(() => {
+    const timer = setTimeout(() => setDrawn(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
   return drawn;
 }
 
