@@ -99,3 +99,22 @@ export function whenIdle(work: () => void): () => void {
   const timer = setTimeout(work, 200);
   return () => clearTimeout(timer);
 }
+
+/** Lets the page take its turn (a tap, a frame) before going on. */
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Runs `steps` one after another, the page taking its turn between two, and
+ * resolves once the last has run; fails as the first failing step does. For
+ * code whose libraries together take long to run (the sign-in sheet's
+ * animation, gesture and form libraries): run one at a time, none of them
+ * holds a tap or a frame back for long.
+ */
+export async function inTurns(steps: readonly (() => Promise<unknown>)[]): Promise<void> {
+  for (const step of steps) {
+    await step();
+    await nextTurn();
+  }
+}

@@ -19,7 +19,8 @@ import { guardedScreen, lazyScreen, preloadWhenIdle } from './lazy-screen';
 const GuardedOnboarding = guardedScreen(Onboarding);
 const BiometricScreen = lazyScreen(() => import('@/signin/biometric-screen').then((m) => m.BiometricScreen));
 const WelcomeScreen = lazyScreen(() => import('@/signin/welcome-screen').then((m) => m.WelcomeScreen));
-const LoginScreen = lazyScreen(() => import('@/signin/login-screen').then((m) => m.LoginScreen));
+// The sheet's libraries run one at a time before the log-in screen's own code.
+const LoginScreen = lazyScreen(() => import('@/signin/sheet-libraries').then((m) => m.loadLoginScreen()));
 const ForgotPassScreen = lazyScreen(() =>
   import('@/signin/forgot-pass-screen').then((m) => m.ForgotPassScreen),
 );
@@ -81,9 +82,9 @@ export function MainStackNavigator() {
   // What comes next is fetched while the page is idle, so a tap never waits on
   // it: from the slides, the welcome screen and the sign-in sheet; once signed
   // in, the drawer (which fetches its home tab as soon as it arrives). The
-  // sheet's code is run here too, though on a slow phone that is a long task
-  // on the slides: a sheet whose code first runs as it opens (or while the
-  // welcome screen is up) does not rise on a phone-speed CPU.
+  // sheet's code is run here too (a sheet whose code first ran as it opened
+  // did not rise on a phone-speed CPU), its libraries one at a time, so none
+  // holds the slides for long.
   const signedIn = useAppSelector((state) => state.user.userData !== null);
   useEffect(() => {
     if (initialRouteName === 'Onboarding') return preloadWhenIdle(WelcomeScreen, LoginScreen);

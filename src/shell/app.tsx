@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -10,6 +9,7 @@ import { setRootBackgroundColor } from '@/platform/device';
 import { drawFocusRings } from '@/platform/focus-ring';
 import { GestureRoot } from '@/platform/gesture-root';
 import { MenuHost } from '@/platform/menu-host';
+import { SafeAreaRoot } from '@/platform/safe-area-root';
 import { keepUnscrollableBoxesAtRest } from '@/platform/scroll-rest';
 import { AppStatusBar } from '@/platform/status-bar';
 import { connectServerNotices } from '@/server/notices';
@@ -53,7 +53,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
       <PersistGate persistor={persistor} loading={null}>
         <GestureRoot style={styles.fill}>
           <MenuHost style={styles.fill}>
-            <SafeAreaProvider>
+            <SafeAreaRoot>
               {/* Edge to edge: the app draws beneath a transparent bar with dark content. */}
               <AppStatusBar />
               <MainStackNavigator />
@@ -62,7 +62,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
               <ModalAlert />
               <SystemAlertHost />
               <CardEntryHost />
-            </SafeAreaProvider>
+            </SafeAreaRoot>
           </MenuHost>
           <Loader />
         </GestureRoot>

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import {
@@ -154,6 +154,20 @@ function PageDots({ current, bottom }: { current: number; bottom: number }) {
   );
 }
 
+/**
+ * False for the first drawing, true from the next turn on: the slides out of
+ * sight are drawn once the first one is on the screen, so a first start
+ * shows its first page sooner.
+ */
+function useDrawnOnce(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setDrawn(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return drawn;
+}
+
 type OnboardingProps = NativeStackScreenProps<RootStackParamList, 'Onboarding'>;
 
 /** The three slides of a first start, leading to the welcome screen. */
@@ -162,6 +176,7 @@ export function Onboarding({ navigation }: OnboardingProps) {
   const orientation = useDeviceOrientation();
   const window = useWindowDimensions();
   const landscape = orientation === ORIENTATION.LANDSCAPE;
+  const drawnOnce = useDrawnOnce();
 
   const openNextScreen = () => navigation.navigate('Wellcome');
 
@@ -192,9 +207,13 @@ export function Onboarding({ navigation }: OnboardingProps) {
   return (
     <View testID="Onboarding" style={styles.screen}>
       <Pager initialPage={0} onPageSelected={setCurrent} style={styles.fill}>
-        {SLIDES.map((slide, index) => (
-          <OnboardingCard key={slide.picture} index={index} />
-        ))}
+        {SLIDES.map((slide, index) =>
+          index === 0 || drawnOnce ? (
+            <OnboardingCard key={slide.picture} index={index} />
+          ) : (
+            <View key={slide.picture} style={[styles.card, { width: window.width }]} />
+          ),
+        )}
       </Pager>
       <PageDots current={current} bottom={dotsBottom} />
       {current === LAST_SLIDE ? (
