@@ -6,8 +6,8 @@ import { StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
 import type { HomeStackParamList } from '@/core/routes';
-import { deleteDogDocument, getChildProfileProgress, updateChildProfile } from '@/server/client-requests';
-import { getPetsProfile, getUserProfile } from '@/server/profile-requests';
+import { deleteDogDocument, getChildProfileProgress, updateChildProfile } from '@/server/dog-requests';
+import { getPetsProfile, getUserProfile, profileClientOf } from '@/server/profile-requests';
 import { setLoader } from '@/state/app-slice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { CustomHeader } from '@/ui/custom-header';
@@ -19,7 +19,7 @@ import { Toast } from '@/ui/toast';
 import { PetInputProfileImage } from './dog-fields';
 import { DogForm, QUESTIONS, useAcquisitionSources, useDocumentList } from './dog-form';
 import { editDefaults, updateParts, type DocumentEntry, type DogEditValues } from './dog-form-rules';
-import { formOf, reloadedClient, showNotSaved, uploadNewDocuments, userAgentForSave } from './dog-uploads';
+import { formOf, showNotSaved, uploadNewDocuments, userAgentForSave } from './dog-uploads';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'EditChildProfile'>;
 
@@ -134,7 +134,7 @@ export function EditChildProfile({ navigation, route }: Props) {
       showNotSaved(failed);
       return;
     }
-    const reloaded = reloadedClient(await getUserProfile(dispatch));
+    const reloaded = profileClientOf(await getUserProfile(dispatch));
     // The page is replaced at once, before it could see the new record: ask here.
     checkCompletion();
     dispatch(setLoader(false));

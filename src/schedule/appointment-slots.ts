@@ -55,7 +55,7 @@ export function useTrainerSlots(
       dispatch,
     ).then((reply) => {
       if (asked !== availabilityAsked.current) return;
-      if (reply === false || isFailureValue(reply) || !('Trainer' in reply)) {
+      if (reply === false || isFailureValue(reply)) {
         setRooms([]);
         setTrainers([]);
         return;

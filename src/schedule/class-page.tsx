@@ -11,7 +11,7 @@ import type { BottomTabParamList, ScheduleStackParamList } from '@/core/routes';
 import { dial } from '@/platform/links';
 import { systemAlert } from '@/platform/system-alert';
 import type { PetOption, ServicePrerequisite } from '@/records/schedule';
-import { Get_All_Trophy_By_Pet } from '@/server/client-requests';
+import { Get_All_Trophy_By_Pet } from '@/server/dog-requests';
 import { GetServiceDetails } from '@/server/schedule-requests';
 import { attendeesOf, occurrenceOf } from '@/server/seats';
 import { BOOK_SERVICE_MESSAGE, screenSignOut, showRegisterPrompt } from '@/session/register-prompt';

@@ -95,7 +95,7 @@ export function PurchaseHistory({ navigation }: HistoryProps) {
         encodeURIComponent(String(client.sortKey ?? '')),
         dispatch,
       ).then((reply) => {
-        if (open && reply && !reply.error && Array.isArray(reply.data?.Items)) setOrders(reply.data.Items);
+        if (open && reply && !reply.error) setOrders(reply.data.Items);
       });
     }
     return () => {
