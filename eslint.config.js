@@ -166,6 +166,15 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // A screen lays out; its loads, saves and state live in hooks beside it. A
+    // function this long is doing both.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: testFiles,
+    rules: {
+      'max-lines-per-function': ['error', { max: 120, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
     // The request layer writes fixed texts to the debug log, never what it sends or receives.
     files: ['src/server/**/*.ts'],
     ignores: testFiles,

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Controller,
   useWatch,
@@ -24,6 +24,7 @@ import { Images } from '@/ui/images';
 import { showPickFailure, usePhotoPick, type PhotoSource } from '@/ui/photo-pick';
 import { Picture } from '@/ui/picture';
 import { Text } from '@/ui/text';
+import { useRequestEffect } from '@/ui/use-request';
 
 import { breedOptions, photoUri, shownPhoto, type BreedOption, type PhotoValue } from './dog-form-rules';
 
@@ -103,15 +104,11 @@ export interface SearchBreedProps<T extends FieldValues, N extends FieldPath<T>>
 /** The breed drop-down: the server's breeds, searched by the start of their names. */
 export function SearchBreed<T extends FieldValues, N extends FieldPath<T>>(props: SearchBreedProps<T, N>) {
   const [breeds, setBreeds] = useState<readonly BreedOption[]>([]);
-  useEffect(() => {
-    let shown = true;
-    getBreedList().then((records) => {
+  useRequestEffect((keep) => {
+    void keep(getBreedList(), (records) => {
       // A failed load has shown its own dialog; the list stays empty.
-      if (shown && Array.isArray(records)) setBreeds(breedOptions(records));
+      if (Array.isArray(records)) setBreeds(breedOptions(records));
     });
-    return () => {
-      shown = false;
-    };
   }, []);
   return <FormDropdown {...props} data={breeds} placeholder="Breed" search="prefix" testID={props.name} />;
 }

@@ -15,6 +15,7 @@ import { FormDropdown } from '@/ui/drop-down';
 import { Icons } from '@/ui/icons';
 import { ModalAlert } from '@/ui/modal-alert';
 import { Text } from '@/ui/text';
+import { useLatest } from '@/ui/use-request';
 import { CInput } from '@/ui/white-field';
 
 import { QueAns, SearchBreed } from './dog-fields';
@@ -58,32 +59,37 @@ interface SourceOption {
 export function useAcquisitionSources(): readonly SourceOption[] {
   const [sources, setSources] = useState<readonly SourceOption[]>([]);
   const client = useAppSelector((state) => state.user.userProfile?.Items?.[0]);
+  // A load that ends after the next one has started, or after the screen has gone, is dropped.
+  const latest = useLatest();
   const load = useCallback(() => {
-    let shown = true;
-    getAllAcquisitionList().then((entries) => {
-      if (!shown || !Array.isArray(entries)) return;
+    void latest(getAllAcquisitionList(), (entries) => {
+      if (!Array.isArray(entries)) return;
       setSources(
         entries.map((entry) => ({ label: entry.acquisitionSource, value: entry.acquisitionSource })),
       );
     });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  }, [latest]);
   useFocusEffect(
     useCallback(() => {
       void client;
-      return load();
+      load();
     }, [client, load]),
   );
   return sources;
+}
+
+/** The documents on a dog form, with the chips' two actions. */
+export interface DocumentList {
+  entries: readonly DocumentEntry[];
+  pick(): Promise<void>;
+  remove(entry: DocumentEntry): void;
 }
 
 /**
  * The document chips: picks are checked against the count (stored and new
  * together) and the size before they join the list.
  */
-export function useDocumentList(initial: readonly DocumentEntry[] = []) {
+export function useDocumentList(initial: readonly DocumentEntry[] = []): DocumentList {
   const [entries, setEntries] = useState<readonly DocumentEntry[]>(initial);
   const pick = async () => {
     if (entries.length >= DOCUMENT_LIMIT) {
@@ -145,6 +151,138 @@ export interface DogFormProps<T extends DogFormValues & FieldValues> {
   scrollRef?: Ref<ScrollViewInstance>;
 }
 
+/** The form's path for one of the dog's fields. */
+function fieldOf<T extends DogFormValues & FieldValues>(name: keyof DogFormValues): Path<T> {
+  return name as Path<T>;
+}
+
+/** The message of a field in error, if it has one. */
+function messageOf<T extends DogFormValues & FieldValues>(
+  errors: FieldErrors<T>,
+  name: keyof DogFormValues,
+): string | undefined {
+  const error = errors[name as Path<T>];
+  return typeof error?.message === 'string' ? error.message : undefined;
+}
+
+type DogNameFieldsProps<T extends DogFormValues & FieldValues> = Pick<
+  DogFormProps<T>,
+  'control' | 'errors' | 'tabletTexts' | 'sources'
+>;
+
+/** Name, birth date, gender, acquisition source and breed: the fields beside or under the photo. */
+function DogNameFields<T extends DogFormValues & FieldValues>({
+  control,
+  errors,
+  tabletTexts,
+  sources,
+}: DogNameFieldsProps<T>) {
+  const bounds = useBirthDateBounds();
+  const field = fieldOf<T>;
+  const message = (name: keyof DogFormValues) => messageOf(errors, name);
+  return (
+    <View style={styles.fields}>
+      <CInput
+        control={control}
+        name={field('firstName')}
+        lable="First Name"
+        placeholder="First Name"
+        required={{ value: true, message: 'First Name is required!' }}
+        error={message('firstName')}
+        isCharterAllow
+        isDark
+      />
+      <CInput
+        control={control}
+        name={field('birthDate')}
+        lable="Date of Birth"
+        placeholder={tabletTexts ? 'Birth Date' : 'Date of Birth'}
+        required={{
+          value: true,
+          message: tabletTexts ? 'Birth Date is required!' : 'Date of Birth is required!',
+        }}
+        error={message('birthDate')}
+        isDate
+        showAge
+        minDate={bounds.minDate}
+        maxDate={bounds.maxDate}
+        isDark
+      />
+      <FormDropdown
+        control={control}
+        name={field('gender')}
+        lable="Gender"
+        placeholder="Gender"
+        data={GENDERS}
+        required={{ value: true, message: 'Gender is required!' }}
+        error={message('gender')}
+        isDark
+        testID="gender"
+      />
+      <FormDropdown
+        control={control}
+        name={field('acquisitionSource')}
+        lable="Acquisition Source"
+        placeholder={tabletTexts ? 'Source' : 'Acquisition Source'}
+        data={sources}
+        required={{
+          value: true,
+          message: tabletTexts ? 'Source is required!' : 'Acquisition Source is required!',
+        }}
+        error={message('acquisitionSource')}
+        isDark
+        testID="acquisitionSource"
+      />
+      <SearchBreed
+        control={control}
+        name={field('breed')}
+        lable="Breed"
+        required={{ value: true, message: 'Breed is required!' }}
+        error={message('breed')}
+        isDark
+      />
+    </View>
+  );
+}
+
+type DocumentChipsProps = Pick<
+  DogFormProps<DogFormValues>,
+  'documents' | 'onPickDocument' | 'onRemoveDocument'
+>;
+
+/** "Upload Document" and a chip for each document, each with its own close button. */
+function DocumentChips({ documents, onPickDocument, onRemoveDocument }: DocumentChipsProps) {
+  return (
+    <>
+      <ButtonWhite
+        title="Upload Document"
+        underline
+        dashBoreder
+        onPress={onPickDocument}
+        style={styles.upload}
+      />
+      <ScrollView horizontal contentContainerStyle={styles.chips} testID="document-chips">
+        {documents.map((entry, index) => (
+          <View key={`${index}-${documentLabel(entry)}`} style={styles.chip} testID="document-chip">
+            <Text style={styles.chipText} numberOfLines={1}>
+              {documentLabel(entry)}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Remove ${documentLabel(entry)}`}
+              testID="document-chip-close"
+              hitSlop={8}
+              onPress={() => onRemoveDocument(entry)}
+            >
+              <Icons iconType="AntDesign" name="close-circle" size={18} color={Colors.primary} />
+            </Pressable>
+          </View>
+        ))}
+      </ScrollView>
+    </>
+  );
+}
+
 /** The fields, questions, documents and button of the add and edit dog forms. */
 export function DogForm<T extends DogFormValues & FieldValues>({
   control,
@@ -166,12 +304,6 @@ export function DogForm<T extends DogFormValues & FieldValues>({
   scrollRef,
 }: DogFormProps<T>) {
   const beside = usePhotoBeside();
-  const bounds = useBirthDateBounds();
-  const message = (name: keyof DogFormValues) => {
-    const error = errors[name as Path<T>];
-    return typeof error?.message === 'string' ? error.message : undefined;
-  };
-  const field = (name: keyof DogFormValues) => name as Path<T>;
   // Left out when it has nothing to do: a switched-off pressable would mark every field disabled.
   const FormPart = touchHidesKeyboard ? TouchHidesKeyboard : Fragment;
 
@@ -187,112 +319,32 @@ export function DogForm<T extends DogFormValues & FieldValues>({
           >
             {photo}
           </View>
-          <View style={styles.fields}>
-            <CInput
-              control={control}
-              name={field('firstName')}
-              lable="First Name"
-              placeholder="First Name"
-              required={{ value: true, message: 'First Name is required!' }}
-              error={message('firstName')}
-              isCharterAllow
-              isDark
-            />
-            <CInput
-              control={control}
-              name={field('birthDate')}
-              lable="Date of Birth"
-              placeholder={tabletTexts ? 'Birth Date' : 'Date of Birth'}
-              required={{
-                value: true,
-                message: tabletTexts ? 'Birth Date is required!' : 'Date of Birth is required!',
-              }}
-              error={message('birthDate')}
-              isDate
-              showAge
-              minDate={bounds.minDate}
-              maxDate={bounds.maxDate}
-              isDark
-            />
-            <FormDropdown
-              control={control}
-              name={field('gender')}
-              lable="Gender"
-              placeholder="Gender"
-              data={GENDERS}
-              required={{ value: true, message: 'Gender is required!' }}
-              error={message('gender')}
-              isDark
-              testID="gender"
-            />
-            <FormDropdown
-              control={control}
-              name={field('acquisitionSource')}
-              lable="Acquisition Source"
-              placeholder={tabletTexts ? 'Source' : 'Acquisition Source'}
-              data={sources}
-              required={{
-                value: true,
-                message: tabletTexts ? 'Source is required!' : 'Acquisition Source is required!',
-              }}
-              error={message('acquisitionSource')}
-              isDark
-              testID="acquisitionSource"
-            />
-            <SearchBreed
-              control={control}
-              name={field('breed')}
-              lable="Breed"
-              required={{ value: true, message: 'Breed is required!' }}
-              error={message('breed')}
-              isDark
-            />
-          </View>
+          <DogNameFields control={control} errors={errors} tabletTexts={tabletTexts} sources={sources} />
         </View>
         <Text style={styles.heading}>Tell Us About Your Dog</Text>
         {QUESTION_FIELDS.map((name) => (
           <QueAns
             key={name}
             control={control}
-            name={field(name)}
+            name={fieldOf<T>(name)}
             que={questions[name]}
             style={styles.question}
           />
         ))}
         <CInput
           control={control}
-          name={field('yourDog')}
+          name={fieldOf<T>('yourDog')}
           lable={storyLabel}
           placeholder={STORY_PLACEHOLDER}
           multiline
           isDark
         />
         {vaccinationHeading ? <Text style={styles.heading}>Vaccination Details</Text> : null}
-        <ButtonWhite
-          title="Upload Document"
-          underline
-          dashBoreder
-          onPress={onPickDocument}
-          style={styles.upload}
+        <DocumentChips
+          documents={documents}
+          onPickDocument={onPickDocument}
+          onRemoveDocument={onRemoveDocument}
         />
-        <ScrollView horizontal contentContainerStyle={styles.chips} testID="document-chips">
-          {documents.map((entry, index) => (
-            <View key={`${index}-${documentLabel(entry)}`} style={styles.chip} testID="document-chip">
-              <Text style={styles.chipText} numberOfLines={1}>
-                {documentLabel(entry)}
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Remove ${documentLabel(entry)}`}
-                testID="document-chip-close"
-                hitSlop={8}
-                onPress={() => onRemoveDocument(entry)}
-              >
-                <Icons iconType="AntDesign" name="close-circle" size={18} color={Colors.primary} />
-              </Pressable>
-            </View>
-          ))}
-        </ScrollView>
         {divider ? <View style={styles.divider} /> : null}
         <ButtonGreen title={submitTitle} onPress={onSubmit} style={styles.submit} />
       </FormPart>

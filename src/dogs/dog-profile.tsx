@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DisplayZoomed, isTablet, Space } from '@/core/app-constants';
@@ -18,6 +18,7 @@ import { Images } from '@/ui/images';
 import { PageHeaderComponent } from '@/ui/page-header';
 import { ProgressBar } from '@/ui/progress-bar';
 import { recordText } from '@/ui/record-text';
+import { useRequestEffect } from '@/ui/use-request';
 
 import { ownDogAge } from './dog-age';
 import { DogProfileBlock, DogTabRow, dogPageStyles, type DogTab } from './dog-page-parts';
@@ -54,26 +55,25 @@ function useDogLoads(clientId: string | undefined, dogId: string | undefined): D
   const [earned, setEarned] = useState<readonly TrophyRecord[]>([]);
   const [catalogue, setCatalogue] = useState<readonly TrophyRecord[]>([]);
 
-  useEffect(() => {
-    if (!clientId || !dogId) return;
-    let shown = true;
-    const client = encodeURIComponent(clientId);
-    const dog = encodeURIComponent(dogId);
-    getChildProfileProgress(client, dog).then((answer) => {
-      if (shown && answer) setProgress(answer.clientProfileProgress);
-    });
-    Get_All_Trophy_By_Pet(client, dog).then((answer) => {
-      if (shown && Array.isArray(answer)) setEarned(answer);
-    });
-    // The catalogue is the same for every dog; only the page's closing drops it.
-    getAllTrophyByClient().then((answer) => {
-      const items = answer ? answer.data.Items : [];
-      if (shown && items.length > 0) setCatalogue(items);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [clientId, dogId]);
+  useRequestEffect(
+    (keep) => {
+      if (!clientId || !dogId) return;
+      const client = encodeURIComponent(clientId);
+      const dog = encodeURIComponent(dogId);
+      void keep(getChildProfileProgress(client, dog), (answer) => {
+        if (answer) setProgress(answer.clientProfileProgress);
+      });
+      void keep(Get_All_Trophy_By_Pet(client, dog), (answer) => {
+        if (Array.isArray(answer)) setEarned(answer);
+      });
+      // The catalogue is the same for every dog; only the page's closing drops it.
+      void keep(getAllTrophyByClient(), (answer) => {
+        const items = answer ? answer.data.Items : [];
+        if (items.length > 0) setCatalogue(items);
+      });
+    },
+    [clientId, dogId],
+  );
 
   return { progress, earned, catalogue };
 }

@@ -1,34 +1,22 @@
-import { useFocusEffect, useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, isTablet, Space } from '@/core/app-constants';
 import type { BottomTabParamList } from '@/core/routes';
-import type { ScheduleItem } from '@/records/schedule';
 import type { FeaturedItem } from '@/records/shop';
 import { ScheduleVisitModal, scheduleAreaOf, upcomingList } from '@/schedule';
-import { FeaturedItems, getAvailableCredits } from '@/shop';
+import { FeaturedItems } from '@/shop';
 import { setYouScheduleDialog } from '@/state/app-slice';
 import { clientOf } from '@/state/client-record';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { CustomHeader } from '@/ui/custom-header';
 import { useDeviceClass } from '@/ui/device-class';
 import { recordText } from '@/ui/record-text';
 import { Spinner } from '@/ui/spinner';
-import { useMounted } from '@/ui/use-request';
 
-import {
-  activeClientOf,
-  getFeaturedItems,
-  getGuestId,
-  getItemsList,
-  getItemsList1,
-  getOrderList,
-  getProfile,
-  getTrophy,
-  type HomeStore,
-} from './home-steps';
+import { useHomeLoads } from './home-loads';
 import { JourneyProgress } from './journey-progress';
 import { LocationDialog } from './location-dialog';
 import { RecentAccomplishments } from './recent-accomplishments';
@@ -48,11 +36,8 @@ const SIDE = isTablet ? 40 : 25;
  */
 export function HomeScreen() {
   const navigation = useNavigation<NavigationProp<BottomTabParamList>>();
-  const store = useAppStore();
   const dispatch = useAppDispatch();
-  const steps: HomeStore = useMemo(() => ({ getState: store.getState, dispatch }), [store, dispatch]);
 
-  const userProfile = useAppSelector((state) => state.user.userProfile);
   const locationData = useAppSelector((state) => state.user.locationData);
   const client = useAppSelector(clientOf);
   const stored = useAppSelector((state) => state.app.yourScheduleData);
@@ -63,61 +48,10 @@ export function HomeScreen() {
   const deviceClass = useDeviceClass();
   const beside = deviceClass === 'tabletLandscape';
 
-  // Until the first answer about coming bookings, the schedule card shows a spinner rather than the banner.
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [pastVisits, setPastVisits] = useState<ScheduleItem[] | null>([]);
-  const [refreshing, setRefreshing] = useState(false);
   const [locationPanelOpen, setLocationPanelOpen] = useState(false);
   const askForLocation = useAppSelector((state) => state.app.showLocationAlert);
   const focused = useIsFocused();
-  const mounted = useMounted();
-
-  const loadUpcoming = useCallback(() => {
-    void getItemsList(steps).finally(() => {
-      if (mounted()) setFirstLoad(false);
-    });
-  }, [steps, mounted]);
-  const loadPastVisits = useCallback(() => {
-    void getItemsList1(steps).then((next) => {
-      if (next !== undefined && mounted()) setPastVisits(next);
-    });
-  }, [steps, mounted]);
-
-  // Declared first: at the first display the focus load goes out before the others.
-  useFocusEffect(
-    useCallback(() => {
-      loadUpcoming();
-      void getOrderList(steps);
-      loadPastVisits();
-      void getProfile(steps);
-    }, [steps, loadUpcoming, loadPastVisits]),
-  );
-
-  // A record stored from a new answer is a new value, even with the same content: each starts this load.
-  useEffect(() => {
-    loadUpcoming();
-    void getAvailableCredits(activeClientOf(steps.getState()), steps.dispatch);
-    void getGuestId(steps);
-    void getOrderList(steps);
-    void getFeaturedItems(steps);
-    loadPastVisits();
-  }, [locationData, userProfile, steps, loadUpcoming, loadPastVisits]);
-
-  useEffect(() => {
-    void getTrophy(steps);
-  }, [steps]);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void getProfile(steps);
-    void getAvailableCredits(activeClientOf(steps.getState()), steps.dispatch);
-    loadUpcoming();
-    void getGuestId(steps);
-    void getOrderList(steps);
-    void getFeaturedItems(steps).finally(() => {
-      if (mounted()) setRefreshing(false);
-    });
-  };
+  const { firstLoad, pastVisits, refreshing, onRefresh } = useHomeLoads();
 
   const upcoming = upcomingList(stored, dayjs());
   const area = scheduleAreaOf(firstLoad, upcoming, pastVisits);

@@ -1,14 +1,13 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
-import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { ButtonFamilyBlue } from '@/ui/buttons';
 import { useOneAtATime } from '@/ui/one-save';
 import { Text } from '@/ui/text';
 import { Toast } from '@/ui/toast';
 
-import type { HomeStore } from './home-steps';
+import { useHomeStore } from './home-loads';
 import { LocationFields, useLocationForm } from './location-form';
 import { setLocationNow } from './location-steps';
 
@@ -23,9 +22,7 @@ export interface SetYourLocationProps {
  * answer before using the home screen. It has no way out but "Set Now".
  */
 export function SetYourLocation({ isVisible }: SetYourLocationProps) {
-  const store = useAppStore();
-  const dispatch = useAppDispatch();
-  const steps: HomeStore = useMemo(() => ({ getState: store.getState, dispatch }), [store, dispatch]);
+  const steps = useHomeStore();
   const { form, pickers } = useLocationForm();
   const {
     control,

@@ -3,14 +3,13 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { Colors, Space } from '@/core/app-constants';
 import { Pager, type PagerHandle } from '@/platform/pager';
-import { signInAgainAfterSignUp } from '@/session/sign-in-again';
 import { useAppStore } from '@/state/hooks';
-import { ModalSnackbarHost, showSnackbar } from '@/ui/snackbar';
+import { ModalSnackbarHost } from '@/ui/snackbar';
 import { Text } from '@/ui/text';
-import { useLaterCalls } from '@/ui/use-later-calls';
 
 import type { AddPateModelMobProps } from './dog-form';
-import { IntakeEndPopups, IntakeLoader, intakeStyles, useIntakeDogCreate } from './intake-parts';
+import { useDogQuestionnaire } from './dog-questionnaire';
+import { IntakeEndPopups, IntakeLoader, intakeStyles } from './intake-parts';
 import {
   clearAnswer,
   keepAnswer,
@@ -31,12 +30,7 @@ import {
   Question4,
   Question5,
 } from './questionnaire-pages';
-import {
-  petCreateRequest,
-  recommendationFor,
-  type BehaviourKey,
-  type IntakeRecommendation,
-} from './recommendation';
+import { recommendationFor, type BehaviourKey } from './recommendation';
 
 export type { AddPateModelMobProps } from './dog-form';
 
@@ -47,143 +41,84 @@ const doNothing = () => {};
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
- * The phone questionnaire after account creation: one dog over nine pages,
- * each checked before the next; the last one creates the dog. The pager
- * follows no swipes, so no page is passed unchecked. It never hides itself;
- * the sign-up page does.
+ * The page the questionnaire is on, back to page 1 at each showing; the
+ * pager follows it with its sliding animation. CONTINUE keeps a page's
+ * answer, the back arrow clears it.
  */
-export function AddPateModelMob({
-  isVisible,
-  clientId,
-  locationId,
-  locationName,
-  franchiseeId,
-  franchiseeName,
-  locationPhone,
-  onPressMayBe,
-  onPressSignUp,
-  onPressYes,
-}: AddPateModelMobProps) {
-  const appStore = useAppStore();
-  const later = useLaterCalls();
-  const createDog = useIntakeDogCreate();
+function usePhonePages(showing: number) {
   const pager = useRef<PagerHandle>(null);
   const [page, setPage] = useState(0);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-  // Once the dog exists nothing on the pages may send it again.
-  const savedRef = useRef(false);
-  const [refusal, setRefusal] = useState('');
-  const [askAnother, setAskAnother] = useState(false);
-  const [welcome, setWelcome] = useState<{ visible: boolean; code: IntakeRecommendation }>({
-    visible: false,
-    code: keptCode(),
-  });
-
-  // Each showing starts on page 1 with empty pages; the kept answers stay.
-  const [showing, setShowing] = useState(0);
-  const [shown, setShown] = useState(isVisible);
-  if (shown !== isVisible) {
-    setShown(isVisible);
-    if (isVisible) {
-      setShowing((count) => count + 1);
-      setPage(0);
-      setRefusal('');
-      setAskAnother(false);
-      setWelcome((current) => ({ ...current, visible: false }));
-    }
+  const [pagesShowing, setPagesShowing] = useState(showing);
+  if (pagesShowing !== showing) {
+    setPagesShowing(showing);
+    setPage(0);
   }
-  useEffect(() => {
-    if (isVisible) savedRef.current = false;
-  }, [isVisible]);
 
-  // The pager follows the page the questionnaire is on, with its sliding animation.
   useEffect(() => {
     pager.current?.setPage(page);
   }, [page, showing]);
-
-  const turnTo = setPage;
 
   /** CONTINUE of a page: keep its answer, go on. */
   const forward =
     <K extends keyof KeptAnswers>(key: K, from: number) =>
     (value: KeptAnswers[K]) => {
       keepAnswer(key, value);
-      turnTo(from + 1);
+      setPage(from + 1);
     };
 
   /** The back arrow of a page: clear its own answer, not the one of the page it returns to. */
   const backward = (key: keyof KeptAnswers | null, from: number) => () => {
     if (key) clearAnswer(key);
-    turnTo(from - 1);
+    setPage(from - 1);
   };
 
-  const create = async () => {
-    if (savingRef.current || savedRef.current) return;
+  return { pager, page, turnTo: setPage, forward, backward };
+}
+
+/**
+ * The phone questionnaire's steps: the pages, the create that the last page
+ * sends with the owner's family name, and the recommendation worked out from
+ * the kept answers. Each showing starts on page 1 with empty pages; the kept
+ * answers stay.
+ */
+function usePhoneQuestionnaire(props: AddPateModelMobProps) {
+  const appStore = useAppStore();
+  const questionnaire = useDogQuestionnaire(props, (current) => current ?? keptCode());
+  const pages = usePhonePages(questionnaire.showing);
+
+  const create = () => {
+    if (questionnaire.locked()) return;
     const dog = keptDog();
     if (!dog) return;
-    savingRef.current = true;
-    setSaving(true);
-    setRefusal('');
-    try {
-      const lastName = text(appStore.getState().user.userData?.userDetails?.lastName);
-      const result = await createDog(
-        petCreateRequest(
-          { clientId, locationId, locationName, franchiseeId, franchiseeName, locationPhone },
-          dog,
-          lastName || undefined,
-        ),
-      );
-      if (!result.created) {
-        setRefusal(result.refusal);
-        return;
-      }
-      savedRef.current = true;
-      if (result.message) showSnackbar({ message: result.message, type: 'success' });
-      setAskAnother(true);
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    questionnaire.clearRefusal();
+    const lastName = text(appStore.getState().user.userData?.userDetails?.lastName);
+    void questionnaire.send(dog, lastName || undefined);
   };
 
   const lastAnswer = (value: KeptAnswers['advanced']) => {
     // While the dog is being created, or once it exists, nothing is stored or sent again.
-    if (savingRef.current || savedRef.current) return;
+    if (questionnaire.locked()) return;
     keepAnswer('advanced', value);
-    void create();
-  };
-
-  const anotherDog = () => {
-    onPressYes();
+    create();
   };
 
   const noMoreDogs = () => {
     const code = recommendationFor(keptAnswers());
     keepCode(code);
-    setAskAnother(false);
-    later(() => setWelcome({ visible: true, code }), 500);
+    questionnaire.recommend(code);
   };
 
-  // The page's callback runs first; the new client is then signed in with the
-  // sign-up credentials alongside it, without waiting for it.
-  const maybeLater = () => {
-    setWelcome((current) => ({ ...current, visible: false }));
-    onPressMayBe();
-    void signInAgainAfterSignUp(appStore).catch(() => undefined);
-  };
+  return { ...questionnaire, ...pages, lastAnswer, noMoreDogs };
+}
 
-  const signUpNow = (code: IntakeRecommendation) => {
-    setWelcome((current) => ({ ...current, visible: false }));
-    onPressSignUp(code);
-    void signInAgainAfterSignUp(appStore).catch(() => undefined);
-  };
+type PhoneQuestionnaire = ReturnType<typeof usePhoneQuestionnaire>;
 
+/** The nine pages, the last with the refusal line under it. */
+function phonePages({ forward, backward, turnTo, lastAnswer, refusal }: PhoneQuestionnaire): ReactNode[] {
   const question = (key: BehaviourKey, index: number, Page: typeof Question1) => (
     <Page onNext={forward(key, index)} onBack={backward(key, index)} />
   );
-
-  const pages: ReactNode[] = [
+  return [
     <DogName key="name" onNext={forward('firstName', 0)} />,
     <Gender key="gender" onNext={forward('gender', 1)} onBack={backward('gender', 1)} />,
     <Birthday key="birthday" onNext={forward('birthDate', 2)} onBack={backward('birthDate', 2)} />,
@@ -201,6 +136,18 @@ export function AddPateModelMob({
       ) : null}
     </View>,
   ];
+}
+
+/**
+ * The phone questionnaire after account creation: one dog over nine pages,
+ * each checked before the next; the last one creates the dog. The pager
+ * follows no swipes, so no page is passed unchecked. It never hides itself;
+ * the sign-up page does.
+ */
+export function AddPateModelMob(props: AddPateModelMobProps) {
+  const { isVisible, locationPhone, onPressYes } = props;
+  const questionnaire = usePhoneQuestionnaire(props);
+  const { showing, pager, page, saving, welcome } = questionnaire;
 
   return (
     <Modal
@@ -213,7 +160,7 @@ export function AddPateModelMob({
       <View style={styles.backdrop}>
         <View style={styles.card} testID="add-pate-model-mob">
           <Pager key={showing} ref={pager} scrollEnabled={false} initialPage={0} style={styles.fill}>
-            {pages.map((content, index) => (
+            {phonePages(questionnaire).map((content, index) => (
               <View
                 key={index}
                 style={styles.fill}
@@ -229,15 +176,15 @@ export function AddPateModelMob({
         </View>
       </View>
       <IntakeEndPopups
-        askAnother={askAnother}
+        askAnother={questionnaire.askAnother}
         welcomeVisible={welcome.visible}
         code={welcome.code}
         wording="phone"
         locationPhone={locationPhone}
-        onYes={anotherDog}
-        onNo={noMoreDogs}
-        onMaybeLater={maybeLater}
-        onSignUpNow={signUpNow}
+        onYes={() => onPressYes()}
+        onNo={questionnaire.noMoreDogs}
+        onMaybeLater={questionnaire.onMaybeLater}
+        onSignUpNow={questionnaire.onSignUpNow}
       />
       {/* The "success" banner shows above the modal and its busy overlay. */}
       <ModalSnackbarHost />

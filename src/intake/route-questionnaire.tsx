@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
@@ -9,6 +9,7 @@ import type { BreedEntry } from '@/records/client';
 import { getBreedListQuest } from '@/server/dog-requests';
 import { useAppDispatch } from '@/state/hooks';
 import { Input } from '@/ui/input';
+import { useRequestEffect } from '@/ui/use-request';
 
 import type { BreedValues, DogSex } from './intake-draft';
 import { RouteFrame } from './route-frame';
@@ -80,15 +81,14 @@ export function DogBreed({ navigation, route }: ScreenProps<'DogBreed'>) {
   } = useForm<BreedValues>({ mode: 'all' });
 
   // Read each time the screen opens; a failed read leaves no drop-down, so nothing stops "Continue".
-  useEffect(() => {
-    let live = true;
-    void getBreedListQuest(dispatch).then((list) => {
-      if (live && Array.isArray(list)) setOptions(breedOptionsOf(list));
-    });
-    return () => {
-      live = false;
-    };
-  }, [dispatch]);
+  useRequestEffect(
+    (keep) => {
+      void keep(getBreedListQuest(dispatch), (list) => {
+        if (Array.isArray(list)) setOptions(breedOptionsOf(list));
+      });
+    },
+    [dispatch],
+  );
 
   const next = handleSubmit((valuesr) =>
     navigation.push('DogGender', {

@@ -1,9 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigationState } from '@react-navigation/native';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import type { BottomTabParamList } from '@/core/routes';
 import { fetchWhenIdle, lazyScreen } from '@/navigation/lazy-screen';
+import { useRequestEffect } from '@/ui/use-request';
 
 import { MyTabBar } from './tab-bar';
 
@@ -60,19 +61,13 @@ const FIRST_ROUTES: Readonly<Record<keyof BottomTabParamList, string>> = {
 
 /** The tab bar of the signed-in area: home first, then schedule, shop and trophies. */
 export function BottomNavigator() {
-  useEffect(() => {
-    let open = true;
+  // Once home has arrived, and only while the tab bar is still drawn.
+  useRequestEffect((keep) => {
     let stop = () => {};
-    HomeStack.preload().then(
-      () => {
-        if (open) stop = fetchWhenIdle(ScheduleStack, CartStack, AchievementStack);
-      },
-      () => undefined,
-    );
-    return () => {
-      open = false;
-      stop();
-    };
+    keep(HomeStack.preload(), () => {
+      stop = fetchWhenIdle(ScheduleStack, CartStack, AchievementStack);
+    }).catch(() => undefined);
+    return () => stop();
   }, []);
 
   return (

@@ -1,8 +1,9 @@
-import { useEffect, useReducer, type ComponentType } from 'react';
+import { useReducer, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
 import { laterModule, useLaterModule, whenIdle } from '@/core/later-module';
+import { useRequestEffect } from '@/ui/use-request';
 
 import { ProblemPage, ScreenBoundary } from './screen-boundary';
 
@@ -48,14 +49,20 @@ export function lazyScreen<Props extends object>(
     const ready = useLaterModule(code) !== undefined;
     const [loading, setLoading] = useReducer((_: Loading, next: Loading) => next, 'waiting');
 
-    useEffect(() => {
-      if (ready || loading === 'failed') return;
-      let open = true;
-      code.load().catch(() => open && setLoading('failed'));
-      return () => {
-        open = false;
-      };
-    }, [ready, loading]);
+    // A failure that comes after the screen has gone, or after a retry has begun, changes nothing.
+    useRequestEffect(
+      (keep) => {
+        if (ready || loading === 'failed') return;
+        const failed = code.load().then(
+          () => false,
+          () => true,
+        );
+        void keep(failed, (didFail) => {
+          if (didFail) setLoading('failed');
+        });
+      },
+      [ready, loading],
+    );
 
     if (ready && loaded) {
       const Screen = loaded;

@@ -14,6 +14,7 @@ import type { AppDispatch } from '@/state/store';
 import { saveFranchiseeId, saveLocationData } from '@/state/user-slice';
 import type { DropdownItem } from '@/ui/drop-down';
 import { stateOptionsFrom, type StateOption } from '@/ui/location-options';
+import { useRequestEffect } from '@/ui/use-request';
 
 import {
   EXISTING_CLIENT,
@@ -49,19 +50,15 @@ export function useClientLocation(client: ClientRecord | undefined): void {
 /** The liability waiver an update signs, loaded again each time the record changes. */
 export function useWaiver(client: ClientRecord | undefined): WaiverValues {
   const [waiver, setWaiver] = useState<WaiverValues>(NO_WAIVER);
-  useEffect(() => {
-    if (!client) return;
-    let current = true;
-    getLiabilityWaiver().then(
-      (record) => {
-        if (current) setWaiver({ content: record.content, sortKey: record.sortKey });
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [client]);
+  useRequestEffect(
+    (keep) => {
+      if (!client) return;
+      keep(getLiabilityWaiver(), (record) =>
+        setWaiver({ content: record.content, sortKey: record.sortKey }),
+      ).catch(() => undefined);
+    },
+    [client],
+  );
   return waiver;
 }
 
@@ -95,35 +92,32 @@ export function useProfileOpening(opening: ClientRecord | undefined): ProfileOpe
   const referral = useRef<ReferralDetails>(NO_REFERRAL);
   const [displayName, setDisplayName] = useState('');
 
-  useEffect(() => {
-    let current = true;
-    const run = async () => {
-      const states = await getLocationBaseStateAvailability();
-      if (!current) return;
-      if (states) setStateOptions(stateOptionsFrom(states));
-      const sources = await getReferralSource(enc(opening?.franchiseeId));
-      if (!current) return;
-      if (sources) setReferralOptions(referralItems(sources.map((source) => source.referralSourceName)));
-      if (opening && 'referralDetails' in opening) {
-        const stored = readReferralDetails(opening.referralDetails);
-        if (stored) {
-          referral.current = stored;
-          setDisplayName(stored.referralSourceName);
-        }
-      }
-      if (opening?.partitionKey) {
-        // Not waited for: the lock comes whenever the answer does.
-        void getOrderHistory(enc(opening.locationId), enc(opening.sortKey), dispatch).then((answer) => {
-          if (hasCompletedOrder(answer)) dispatch(setShowLocationOption(false));
+  useRequestEffect(
+    (keep) => {
+      // The referral sources are asked for once the states have come.
+      void keep(getLocationBaseStateAvailability(), (states) => {
+        if (states) setStateOptions(stateOptionsFrom(states));
+        void keep(getReferralSource(enc(opening?.franchiseeId)), (sources) => {
+          if (sources) setReferralOptions(referralItems(sources.map((source) => source.referralSourceName)));
+          if (opening && 'referralDetails' in opening) {
+            const stored = readReferralDetails(opening.referralDetails);
+            if (stored) {
+              referral.current = stored;
+              setDisplayName(stored.referralSourceName);
+            }
+          }
+          if (opening?.partitionKey) {
+            // Not waited for: the lock comes whenever the answer does.
+            void getOrderHistory(enc(opening.locationId), enc(opening.sortKey), dispatch).then((answer) => {
+              if (hasCompletedOrder(answer)) dispatch(setShowLocationOption(false));
+            });
+          }
+          if (opening?.referralSource === EXISTING_CLIENT) setShowExisting(true);
         });
-      }
-      if (opening?.referralSource === EXISTING_CLIENT) setShowExisting(true);
-    };
-    void run();
-    return () => {
-      current = false;
-    };
-  }, [opening, dispatch]);
+      });
+    },
+    [opening, dispatch],
+  );
 
   const pickReferral = (details: ReferralDetails) => {
     referral.current = details;

@@ -1,8 +1,9 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import type { UseFormGetValues, UseFormSetValue } from 'react-hook-form';
 
 import type { ClientRecord } from '@/records/profile';
 import { copyStoredFile } from '@/server/stored-files';
+import { useRequestEffect } from '@/ui/use-request';
 
 import type { EditProfileForm } from './edit-profile-rules';
 
@@ -44,28 +45,23 @@ export function useStoredSignature(
 ): RefObject<SignatureCopy> {
   const copy = useRef<SignatureCopy>({ address: '', done: Promise.resolve(), path: null });
 
-  useEffect(() => {
-    if (!client) return;
-    let current = true;
-    const stored = client.signatureImage;
-    if (stored) {
+  useRequestEffect(
+    (keep) => {
+      const stored = client?.signatureImage;
+      if (!stored) return;
       const made: SignatureCopy = { address: stored, done: Promise.resolve(), path: null };
-      made.done = copyStoredFile(stored, SIGNATURE_COPY).then(
-        (path) => {
-          if (!current) return;
-          made.path = path;
-          // A late copy never replaces a signature drawn or cleared meanwhile.
-          if (getValues('signatureImage') === stored) setValue('signatureImage', path);
-        },
+      made.done = keep(copyStoredFile(stored, SIGNATURE_COPY), (path) => {
+        made.path = path;
+        // A late copy never replaces a signature drawn or cleared meanwhile.
+        if (getValues('signatureImage') === stored) setValue('signatureImage', path);
+      }).catch(
         // The form keeps the stored picture's address.
         () => undefined,
       );
       copy.current = made;
-    }
-    return () => {
-      current = false;
-    };
-  }, [client, setValue, getValues]);
+    },
+    [client, setValue, getValues],
+  );
 
   return copy;
 }

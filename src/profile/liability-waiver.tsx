@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { useWatch, type Control, type UseFormGetValues, type UseFormSetValue } from 'react-hook-form';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { Drawing, type DrawingHandle } from '@/ui/signature-pad';
 import { Text } from '@/ui/text';
 
 import { hasSignature, type EditProfileForm } from './edit-profile-rules';
+import { useSlideIn, useWaiverDialog, type WaiverDialogState } from './liability-waiver-dialog';
 
 export const AGREEMENT_TEXT = 'I agree to Wagmora’s liability waiver and terms and conditions.';
 
@@ -107,9 +107,77 @@ interface LiSignaturePadProps extends WaiverFieldsProps {
   content: string;
 }
 
-/** A usable starting picture: a local file or the stored picture's address. */
-function pictureOf(value: string | null): string {
-  return hasSignature(value) ? value : '';
+interface WaiverDialogProps extends Omit<WaiverFieldsProps, 'getValues'> {
+  dialog: WaiverDialogState;
+  signedBefore: boolean;
+  content: string;
+}
+
+/** The full-screen dialog: the waiver, the agreement, the signature and "Submit". */
+function WaiverDialog({ dialog, control, setValue, signedBefore, content }: WaiverDialogProps) {
+  const window = useWindowDimensions();
+  const orientation = useDeviceOrientation();
+  const topInset = useStatusBarHeight();
+  const slide = useSlideIn(dialog.open, window.width);
+
+  const landscapeTablet = isTablet && orientation === ORIENTATION.LANDSCAPE;
+  const boxWidth = landscapeTablet ? window.width / 2 - 40 : window.width - 40;
+  const waiverHeight = window.width < 385 ? 100 : 230;
+
+  return (
+    <Modal
+      aria-label="Liability Waiver"
+      visible={dialog.open}
+      transparent
+      animationType="none"
+      onRequestClose={dialog.closeByChevron}
+    >
+      <View style={styles.backdrop}>
+        <Animated.View
+          testID="waiver-dialog"
+          style={[styles.dialog, { paddingTop: topInset, transform: [{ translateX: slide }] }]}
+        >
+          <View style={styles.header}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              onPress={dialog.closeByChevron}
+              style={styles.chevron}
+            >
+              <Icons iconType="Ionicons" name="chevron-back" size={28} color={Colors.darkBlue} />
+            </Pressable>
+            <Text style={styles.title}>LIABILITY WAIVER</Text>
+          </View>
+          <ScrollView
+            scrollEnabled={!isTablet && window.width > window.height}
+            contentContainerStyle={[styles.column, landscapeTablet && styles.leftHalf]}
+            keyboardShouldPersistTaps="handled"
+          >
+            <View style={[styles.waiverBox, { width: boxWidth, height: waiverHeight }]}>
+              <TermsView
+                testID="waiver-page"
+                title="Liability waiver"
+                html={content ? waiverPage(content) : ''}
+                style={styles.fill}
+              />
+            </View>
+            <TermsAndCon control={control} setValue={setValue} locked={signedBefore} />
+            <Text style={styles.message}>{dialog.agreementMessage}</Text>
+            <SignatureField
+              drawing={dialog.drawing}
+              startingPicture={dialog.startingPicture}
+              showClear={!signedBefore}
+              onClear={dialog.onClear}
+              onChanges={dialog.onChanges}
+              width={boxWidth}
+            />
+            <Text style={styles.message}>{dialog.signatureMessage}</Text>
+            <ButtonGreen title="Submit" onPress={dialog.onSubmit} style={{ width: boxWidth }} />
+          </ScrollView>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
 }
 
 /**
@@ -118,94 +186,14 @@ function pictureOf(value: string | null): string {
  */
 export function LiSignaturePad({ control, setValue, getValues, signedBefore, content }: LiSignaturePadProps) {
   const signature = useWatch({ control, name: 'signatureImage' });
-  const [open, setOpen] = useState(false);
-  const [agreementMessage, setAgreementMessage] = useState('');
-  const [signatureMessage, setSignatureMessage] = useState('');
-  const drawing = useRef<DrawingHandle>(null);
-  // The canvas shows the form's picture until "Clear": saving then keeps that picture.
-  const showingStored = useRef(false);
-  const checkAfterSave = useRef(false);
-  const window = useWindowDimensions();
-  const orientation = useDeviceOrientation();
-  const topInset = useStatusBarHeight();
-  const [slide] = useState(() => new Animated.Value(0));
-  const [startingPicture, setStartingPicture] = useState('');
-
-  const landscapeTablet = isTablet && orientation === ORIENTATION.LANDSCAPE;
-  const boxWidth = landscapeTablet ? window.width / 2 - 40 : window.width - 40;
-  const waiverHeight = window.width < 385 ? 100 : 230;
-
-  useEffect(() => {
-    if (!open) return;
-    slide.setValue(window.width);
-    Animated.timing(slide, { toValue: 0, duration: 300, useNativeDriver: false }).start();
-  }, [open, slide, window.width]);
-
-  const openDialog = () => {
-    const picture = pictureOf(getValues('signatureImage'));
-    setStartingPicture(picture);
-    showingStored.current = picture !== '';
-    setOpen(true);
-  };
-
-  const close = () => setOpen(false);
-
-  const closeByChevron = () => {
-    setAgreementMessage('');
-    setSignatureMessage('');
-    close();
-  };
-
-  const check = () => {
-    if (getValues('isLiabilityWaiverSigned') !== true) {
-      setAgreementMessage('Please accept the agreement');
-      return;
-    }
-    setAgreementMessage('');
-    if (!hasSignature(getValues('signatureImage'))) {
-      setSignatureMessage('Please sign');
-      return;
-    }
-    setSignatureMessage('');
-    close();
-  };
-
-  const onChanges = (path: string | null) => {
-    if (path) {
-      showingStored.current = false;
-      setValue('signatureImage', path, { shouldDirty: true });
-    } else if (!showingStored.current) {
-      // Nothing drawn, or the picture could not be written: no signature.
-      setValue('signatureImage', '', { shouldDirty: true });
-    }
-    if (checkAfterSave.current) {
-      checkAfterSave.current = false;
-      check();
-    }
-  };
-
-  const onSubmit = () => {
-    if (signedBefore) {
-      close();
-      return;
-    }
-    // The check waits for the canvas to report, however long the write takes.
-    checkAfterSave.current = true;
-    drawing.current?.save();
-  };
-
-  const onClear = () => {
-    drawing.current?.clean();
-    showingStored.current = false;
-    setValue('signatureImage', '', { shouldDirty: true });
-  };
+  const dialog = useWaiverDialog({ setValue, getValues, signedBefore });
 
   return (
     <View>
       <ButtonWhite
         title="Liability Waiver"
         underline
-        onPress={openDialog}
+        onPress={dialog.openDialog}
         style={styles.waiverButton}
         rightIcon={
           hasSignature(signature) ? (
@@ -216,58 +204,13 @@ export function LiSignaturePad({ control, setValue, getValues, signedBefore, con
         }
       />
       <View style={styles.errorSpace} />
-      <Modal
-        aria-label="Liability Waiver"
-        visible={open}
-        transparent
-        animationType="none"
-        onRequestClose={closeByChevron}
-      >
-        <View style={styles.backdrop}>
-          <Animated.View
-            testID="waiver-dialog"
-            style={[styles.dialog, { paddingTop: topInset, transform: [{ translateX: slide }] }]}
-          >
-            <View style={styles.header}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Back"
-                onPress={closeByChevron}
-                style={styles.chevron}
-              >
-                <Icons iconType="Ionicons" name="chevron-back" size={28} color={Colors.darkBlue} />
-              </Pressable>
-              <Text style={styles.title}>LIABILITY WAIVER</Text>
-            </View>
-            <ScrollView
-              scrollEnabled={!isTablet && window.width > window.height}
-              contentContainerStyle={[styles.column, landscapeTablet && styles.leftHalf]}
-              keyboardShouldPersistTaps="handled"
-            >
-              <View style={[styles.waiverBox, { width: boxWidth, height: waiverHeight }]}>
-                <TermsView
-                  testID="waiver-page"
-                  title="Liability waiver"
-                  html={content ? waiverPage(content) : ''}
-                  style={styles.fill}
-                />
-              </View>
-              <TermsAndCon control={control} setValue={setValue} locked={signedBefore} />
-              <Text style={styles.message}>{agreementMessage}</Text>
-              <SignatureField
-                drawing={drawing}
-                startingPicture={startingPicture}
-                showClear={!signedBefore}
-                onClear={onClear}
-                onChanges={onChanges}
-                width={boxWidth}
-              />
-              <Text style={styles.message}>{signatureMessage}</Text>
-              <ButtonGreen title="Submit" onPress={onSubmit} style={{ width: boxWidth }} />
-            </ScrollView>
-          </Animated.View>
-        </View>
-      </Modal>
+      <WaiverDialog
+        dialog={dialog}
+        control={control}
+        setValue={setValue}
+        signedBefore={signedBefore}
+        content={content}
+      />
     </View>
   );
 }

@@ -3,12 +3,13 @@
 // account creation the first dog, the first category and its evaluation
 // chosen already.
 
-import { useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
+import { useEffectEvent, useRef, useState, type RefObject } from 'react';
 import type { UseFormResetField, UseFormSetValue } from 'react-hook-form';
 
 import type { PetOption } from '@/records/schedule';
 import { GetAllServiceByCategoryId, GetAllServiceCategories } from '@/server/schedule-requests';
 import { useAppDispatch } from '@/state/hooks';
+import { useRequestEffect, type Keep } from '@/ui/use-request';
 
 import {
   categoryOptions,
@@ -143,10 +144,10 @@ export function useAppointmentChoices({
 
   // The dogs and the categories, once, when the screen is first shown; later
   // changes of the client record leave the choices alone.
-  const startLoads = useEffectEvent((isCurrent: () => boolean) => {
+  const startLoads = useEffectEvent((keep: Keep) => {
     if (clientId) {
-      getAllPets(clientId).then((found) => {
-        if (!isCurrent() || found === false) return;
+      void keep(getAllPets(clientId), (found) => {
+        if (found === false) return;
         setDogs(found);
         if (isSignUp && found[0]) {
           setDog(found[0]);
@@ -155,24 +156,21 @@ export function useAppointmentChoices({
       });
     }
     if (locationId) {
-      GetAllServiceCategories(encodeURIComponent(locationId), 'appointment', dispatch).then((records) => {
-        if (!isCurrent() || records === false) return;
-        const options = categoryOptions(records);
-        setCategories(options);
-        if (isSignUp && options[0]) {
-          setValue('SelectCategory', options[0].value, { shouldValidate: true });
-          takeCategory(options[0]);
-        }
-      });
+      void keep(
+        GetAllServiceCategories(encodeURIComponent(locationId), 'appointment', dispatch),
+        (records) => {
+          if (records === false) return;
+          const options = categoryOptions(records);
+          setCategories(options);
+          if (isSignUp && options[0]) {
+            setValue('SelectCategory', options[0].value, { shouldValidate: true });
+            takeCategory(options[0]);
+          }
+        },
+      );
     }
   });
-  useEffect(() => {
-    let current = true;
-    startLoads(() => current);
-    return () => {
-      current = false;
-    };
-  }, []);
+  useRequestEffect((keep) => startLoads(keep), []);
 
   const chooseDog = (value: string | number) => {
     const option = optionFor(dogs, value);

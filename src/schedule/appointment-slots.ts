@@ -1,7 +1,7 @@
 // The trainers free on the day picked for an appointment, their rooms, and
 // the slot the client picked among them.
 
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { UseFormGetValues } from 'react-hook-form';
 
 import type { AvailableRoom, AvailableTrainer } from '@/records/schedule';
@@ -9,6 +9,7 @@ import { isFailureValue } from '@/server/reply-guards';
 import { GetTrainerAvailability } from '@/server/schedule-requests';
 import { useAppDispatch } from '@/state/hooks';
 import { ModalAlert } from '@/ui/modal-alert';
+import { useLatest } from '@/ui/use-request';
 
 import type { AppointmentForm } from './appointment-choices';
 import { availabilityDay, slotTimes, type ChosenSlot } from './appointment-request';
@@ -29,13 +30,13 @@ export function useTrainerSlots(
   const [picked, setPicked] = useState<PickedSlot | null>(null);
 
   // An availability answer is read only while it belongs to the last day and service asked.
-  const availabilityAsked = useRef(0);
+  const latestAvailability = useLatest();
 
   const forgetSlot = () => setPicked(null);
 
   /** Another service or category: its trainers and slots are asked for afresh, late answers dropped. */
   const startAfresh = () => {
-    availabilityAsked.current += 1;
+    latestAvailability.drop();
     setTrainers([]);
     forgetSlot();
   };
@@ -44,8 +45,7 @@ export function useTrainerSlots(
     // A slot of another day is never booked.
     forgetSlot();
     if (!locationId) return;
-    const asked = ++availabilityAsked.current;
-    GetTrainerAvailability(
+    const asked = GetTrainerAvailability(
       {
         locationId,
         fromDate: availabilityDay(day),
@@ -53,8 +53,8 @@ export function useTrainerSlots(
         serviceId: getValues('SelectService'),
       },
       dispatch,
-    ).then((reply) => {
-      if (asked !== availabilityAsked.current) return;
+    );
+    void latestAvailability(asked, (reply) => {
       if (reply === false || isFailureValue(reply)) {
         setRooms([]);
         setTrainers([]);

@@ -101,7 +101,7 @@ export function useExploreFilters({ client, location, fromSignUp, layout, naviga
     setFilterChosen(false);
     await loadCredits();
     if (location) await loadList(classListQuery(location, startWindow, null, undefined));
-    if (mounted.current) setRefreshing(false);
+    if (mounted()) setRefreshing(false);
   };
 
   const chooseCategory = (key: string) => {

@@ -3,7 +3,7 @@
 // credits, and an occurrence's details before its page opens.
 
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { UseFormSetValue } from 'react-hook-form';
 
 import type { ScheduleStackParamList, SeatKind } from '@/core/routes';
@@ -16,6 +16,7 @@ import { getAvailableCredits } from '@/shop';
 import { setIsFirstTime } from '@/state/app-slice';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { recordText } from '@/ui/record-text';
+import { useLatest, useMounted } from '@/ui/use-request';
 
 import { classListQuery, hasEnded, startWindow } from './class-rules';
 import type { DropdownOption } from './explore-parts';
@@ -61,31 +62,23 @@ export function useClassList(setValue: UseFormSetValue<ExploreForm>, fromSignUp:
   const optionsNow = useRef<DropdownOption[]>([]);
   const store = useAppStore();
   const pendingCategory = useRef<string | undefined>(undefined);
-  const latestList = useRef(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
+  // An older request answering late would show a list the user has already moved on from.
+  const latestList = useLatest();
 
   const loadList = useCallback(
-    async (query: ClassListQuery) => {
-      const ticket = ++latestList.current;
-      const answer = await GetAppointments(query, dispatch);
-      // An older request answering late would show a list the user has already moved on from.
-      if (!mounted.current || ticket !== latestList.current) return;
-      pendingCategory.current = '';
-      setClasses(Array.isArray(answer) ? answer : []);
-    },
-    [dispatch],
+    (query: ClassListQuery) =>
+      latestList(GetAppointments(query, dispatch), (answer) => {
+        pendingCategory.current = '';
+        setClasses(Array.isArray(answer) ? answer : []);
+      }),
+    [dispatch, latestList],
   );
 
   const loadCategories = useCallback(
     async (locationId: string) => {
       const answer = await GetServiceCategories(encodeURIComponent(locationId), 'enrollment', dispatch);
-      if (!mounted.current || !Array.isArray(answer)) return;
+      if (!mounted() || !Array.isArray(answer)) return;
       const next = categoryOptions(answer);
       optionsNow.current = next;
       setOptions(next);
@@ -96,7 +89,7 @@ export function useClassList(setValue: UseFormSetValue<ExploreForm>, fromSignUp:
       setValue('Filter', orientationOption.labelKey);
       void loadList(classListQuery(locationId, startWindow, null, SIGN_UP_CATEGORY));
     },
-    [dispatch, fromSignUp, loadList, setValue, store],
+    [dispatch, fromSignUp, loadList, mounted, setValue, store],
   );
 
   /** Keeps the category picked for the next "Next 7 Days", until a list arrives. */
@@ -139,7 +132,8 @@ interface OpenClassSetup {
   client: ClientRecord | undefined;
   location: string;
   fromSignUp: ExploreOrigin;
-  mounted: RefObject<boolean>;
+  /** Whether the explorer is still on the screen. */
+  mounted: () => boolean;
   navigation: ExploreNavigation;
 }
 
@@ -157,7 +151,7 @@ export function useOpenClass({ client, location, fromSignUp, mounted, navigation
       dispatch,
     );
     const one = Array.isArray(details) ? details[0] : details;
-    if (!details || !one || !mounted.current) return;
+    if (!details || !one || !mounted()) return;
     dispatch(setIsFirstTime(1));
     navigation.navigate('Services', {
       params: details,

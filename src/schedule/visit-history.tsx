@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -16,6 +16,7 @@ import { showAlert } from '@/ui/modal-alert';
 import { PageHeaderComponent } from '@/ui/page-header';
 import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
+import { useRequestEffect } from '@/ui/use-request';
 
 import { RoundedDropDown, SearchBox } from './visit-history-parts';
 import {
@@ -85,23 +86,24 @@ export function VisitHistory() {
   const landscape = useDeviceOrientation() === ORIENTATION.LANDSCAPE;
   const columns = isTablet ? (landscape ? 3 : 2) : 1;
   const cardWidth = !isTablet ? undefined : landscape ? width / 3 - 45 : width / 2 - 55;
-  const alive = useRef(true);
 
-  useEffect(() => {
-    alive.current = true;
-    const first: unknown = store.getState().user.userProfile?.Items?.[0];
-    const client = isRecord(first) ? (first as ClientRecord) : undefined;
-    if (client?.partitionKey === NO_LOCATION_YET) {
-      showAlert(UPDATE_PROFILE);
-    } else if (client?.partitionKey) {
+  // An answer that comes after the client has left the page neither fills it nor shows its alert.
+  useRequestEffect(
+    (keep) => {
+      const first: unknown = store.getState().user.userProfile?.Items?.[0];
+      const client = isRecord(first) ? (first as ClientRecord) : undefined;
+      if (client?.partitionKey === NO_LOCATION_YET) {
+        showAlert(UPDATE_PROFILE);
+        return;
+      }
+      if (!client?.partitionKey) return;
       const query = {
         clientParentId: client.sortKey,
         type: 'visitor' as const,
         locationId: client.partitionKey,
         timeZone: deviceTimeZone(),
       };
-      void getAppointmentHistory(query, dispatch).then((answer) => {
-        if (!alive.current) return;
+      void keep(getAppointmentHistory(query, dispatch), (answer) => {
         const load = historyLoadOf(answer);
         if (load.kind === 'failed') return;
         if (load.kind === 'nothing') {
@@ -114,11 +116,9 @@ export function VisitHistory() {
         setShown(load.items);
         if (load.alert) showAlert(load.alert);
       });
-    }
-    return () => {
-      alive.current = false;
-    };
-  }, [store, dispatch]);
+    },
+    [store, dispatch],
+  );
 
   return (
     <View style={styles.screen} testID="VisitHistory">

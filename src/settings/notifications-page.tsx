@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
@@ -10,6 +10,7 @@ import { CustomHeader } from '@/ui/custom-header';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { PageHeaderComponent } from '@/ui/page-header';
 import { Text } from '@/ui/text';
+import { useRequestEffect } from '@/ui/use-request';
 
 export type PreferenceKey =
   | 'marketingCommunication'
@@ -111,25 +112,23 @@ export function Notifications() {
 
   // Once per opening, with the client of the first draw.
   const opening = useRef({ locationId, clientId, hasClient });
-  useEffect(() => {
-    const { locationId: location, clientId: id, hasClient: signedIn } = opening.current;
-    if (!signedIn) {
-      setLoaded(true);
-      return;
-    }
-    let live = true;
-    void GetAllNotifications(location, id, dispatch).then((records) => {
-      if (!live) return;
-      if (Array.isArray(records)) {
-        if (records[0]) setValues(preferencesOf(records[0]));
-        setWritable(true);
+  useRequestEffect(
+    (keep) => {
+      const { locationId: location, clientId: id, hasClient: signedIn } = opening.current;
+      if (!signedIn) {
+        setLoaded(true);
+        return;
       }
-      setLoaded(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [dispatch]);
+      void keep(GetAllNotifications(location, id, dispatch), (records) => {
+        if (Array.isArray(records)) {
+          if (records[0]) setValues(preferencesOf(records[0]));
+          setWritable(true);
+        }
+        setLoaded(true);
+      });
+    },
+    [dispatch],
+  );
 
   const setNotification = (key: PreferenceKey, value: boolean) => {
     const record = settingsRecordOf({ ...values, [key]: value }, clientId);

@@ -1,6 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -12,10 +10,8 @@ import {
   Space,
 } from '@/core/app-constants';
 import type { HomeStackParamList } from '@/core/routes';
-import { savePassword } from '@/platform/secure-store';
-import type { PasswordChangeRequest } from '@/records/auth';
-import { changePasswordAction } from '@/server/auth-actions';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
+import type { RememberedAccount } from '@/records/auth';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { ButtonGreen } from '@/ui/buttons';
 import { CustomHeader } from '@/ui/custom-header';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
@@ -23,74 +19,67 @@ import { KeyboardSpacer } from '@/ui/keyboard-spacer';
 import { PageHeaderComponent } from '@/ui/page-header';
 import { Text } from '@/ui/text';
 
-import {
-  biometricActionWord,
-  errorLineFor,
-  matchingAccount,
-  passwordChanged,
-  SIGN_OUT_DELAY_MS,
-  signOutAfterPasswordChange,
-  toggleBiometric,
-} from './security-steps';
+import { usePasswordChange, type PasswordValues } from './security-password';
+import { biometricActionWord, matchingAccount, toggleBiometric } from './security-steps';
 import { FaceScanPicture } from './settings-art';
 import { NewInput, type NewInputProps } from './settings-field';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Security'>;
 
-interface PasswordValues {
-  currentPassword: string;
-  newPassword: string;
-  confirmPassword: string;
-}
-
-const EMPTY: PasswordValues = { currentPassword: '', newPassword: '', confirmPassword: '' };
-
 /** The confirmation's message, as each device class words it. */
 export const CONFIRM_MISMATCH = isTablet ? 'Your passwords does not match' : 'Your password does not match';
 
+interface BiometricCardProps {
+  account: RememberedAccount | undefined;
+  lock: boolean;
+  wide: boolean;
+  onPress(): void;
+}
+
+/** "Update Face ID" and the card whose press switches the biometric sign-in. */
+function BiometricCard({ account, lock, wide, onPress }: BiometricCardProps) {
+  return (
+    <>
+      <Text style={[styles.title, styles.cardTitle]}>Update Face ID</Text>
+      <Pressable
+        testID="biometric-card"
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.card, wide && styles.cardWide]}
+      >
+        <View style={styles.pictureBox}>
+          <FaceScanPicture />
+        </View>
+        <View style={styles.cardLines}>
+          <Text style={styles.cardName}>Face ID</Text>
+          <Text style={styles.cardDate}>Set on 05/2023</Text>
+          <Text style={styles.cardDefault}>
+            Set as default
+            <Text style={styles.cardEdit}>{'  Edit'}</Text>
+            <Text style={styles.cardAction}>{`  ${biometricActionWord(account, lock)}`}</Text>
+          </Text>
+        </View>
+      </Pressable>
+    </>
+  );
+}
+
 export function Security({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const client = useAppSelector((state) => state.user.userProfile?.Items?.[0]);
   const signedInEmail = useAppSelector((state) => state.user.userData?.userDetails?.email);
   const accounts = useAppSelector((state) => state.user.rememberUserData);
   const lock = useAppSelector((state) => state.user.biometric);
   const landscape = useDeviceOrientation() === ORIENTATION.LANDSCAPE;
   const wide = isTablet && landscape;
-  const [errorLine, setErrorLine] = useState('');
+  const { form, errorLine, submit } = usePasswordChange(navigation);
   const {
     control,
     getValues,
-    handleSubmit,
     formState: { errors },
-  } = useForm<PasswordValues>({ mode: 'onChange', defaultValues: EMPTY });
+  } = form;
 
   const account = matchingAccount(accounts, signedInEmail);
   const showCard = isTablet || account !== undefined;
-
-  const submit = handleSubmit(async (values) => {
-    const body: PasswordChangeRequest = {
-      currentPassword: values.currentPassword,
-      newPassword: values.newPassword,
-      confirmPassword: values.confirmPassword,
-      ...(typeof client?.email === 'string' ? { email: client.email } : null),
-    };
-    // Who is signed in and remembered, as it stands when the change is sent.
-    const { userData, rememberUserData } = store.getState().user;
-    const email = userData?.userDetails?.email;
-    const remembered = matchingAccount(rememberUserData, email) !== undefined;
-
-    const result = await changePasswordAction(body, dispatch);
-    if (!passwordChanged(result)) {
-      setErrorLine(errorLineFor(result));
-      return;
-    }
-    // A remembered account's quick sign-in needs the new password; an account
-    // the client never asked to remember gets none stored.
-    if (remembered && email) await savePassword(email, values.newPassword).catch(() => undefined);
-    // The banner shows first; leaving the page does not stop the sign-out.
-    setTimeout(() => signOutAfterPasswordChange(dispatch, navigation), SIGN_OUT_DELAY_MS);
-  });
 
   const passwordField = (
     name: keyof PasswordValues,
@@ -150,28 +139,12 @@ export function Security({ navigation }: Props) {
           <ButtonGreen title="Change Password" onPress={() => void submit()} />
         </View>
         {showCard ? (
-          <>
-            <Text style={[styles.title, styles.cardTitle]}>Update Face ID</Text>
-            <Pressable
-              testID="biometric-card"
-              accessibilityRole="button"
-              onPress={() => void toggleBiometric(dispatch, account, lock)}
-              style={[styles.card, wide && styles.cardWide]}
-            >
-              <View style={styles.pictureBox}>
-                <FaceScanPicture />
-              </View>
-              <View style={styles.cardLines}>
-                <Text style={styles.cardName}>Face ID</Text>
-                <Text style={styles.cardDate}>Set on 05/2023</Text>
-                <Text style={styles.cardDefault}>
-                  Set as default
-                  <Text style={styles.cardEdit}>{'  Edit'}</Text>
-                  <Text style={styles.cardAction}>{`  ${biometricActionWord(account, lock)}`}</Text>
-                </Text>
-              </View>
-            </Pressable>
-          </>
+          <BiometricCard
+            account={account}
+            lock={lock}
+            wide={wide}
+            onPress={() => void toggleBiometric(dispatch, account, lock)}
+          />
         ) : null}
         <View style={styles.foot} />
         <KeyboardSpacer />

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { FieldPath, FieldPathValue, FieldValues } from 'react-hook-form';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -55,6 +54,79 @@ export interface NewInputProps<T extends FieldValues, N extends FieldPath<T>> ex
   onBlurMethod?: (value: FieldPathValue<T, N>) => void;
 }
 
+interface FieldMarkersProps {
+  isPassword?: boolean;
+  /** Whether the password is hidden now. */
+  hidden: boolean;
+  onToggleHidden(): void;
+  isDate?: boolean;
+  isDateOfBirth?: boolean;
+  isCorect?: boolean;
+  TroubleDevices?: boolean;
+}
+
+/** The marks at the row's right, in their order: eye, calendar, calendar chip, check, chevron. */
+function FieldMarkers({
+  isPassword,
+  hidden,
+  onToggleHidden,
+  isDate,
+  isDateOfBirth,
+  isCorect,
+  TroubleDevices,
+}: FieldMarkersProps) {
+  return (
+    <>
+      {isPassword ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+          hitSlop={6}
+          onPress={onToggleHidden}
+          style={styles.eye}
+        >
+          <Icons
+            iconType="Ionicons"
+            name={hidden ? 'eye-off-outline' : 'eye-outline'}
+            size={17}
+            color={Colors.primary}
+          />
+        </Pressable>
+      ) : null}
+      {isDate ? (
+        <Icons
+          iconType="MaterialCommunityIcons"
+          name="calendar-month-outline"
+          size={24}
+          color={Colors.darkBlue}
+        />
+      ) : null}
+      {isDateOfBirth ? (
+        <View style={styles.birthChip}>
+          <Icons
+            iconType="MaterialCommunityIcons"
+            name="calendar-month-outline"
+            size={18}
+            color={Colors.primary}
+          />
+        </View>
+      ) : null}
+      {isCorect ? (
+        <Icons
+          iconType="AntDesign"
+          name="checkcircle"
+          size={18}
+          color={Colors.primary}
+          style={styles.check}
+        />
+      ) : null}
+      {TroubleDevices ? (
+        <Icons iconType="MaterialIcons" name="keyboard-arrow-right" size={20} color={Colors.primary} />
+      ) : null}
+    </>
+  );
+}
+
 export function NewInput<T extends FieldValues, N extends FieldPath<T>>(props: NewInputProps<T, N>) {
   const {
     control,
@@ -88,72 +160,6 @@ export function NewInput<T extends FieldValues, N extends FieldPath<T>>(props: N
     onDayPicked: isDateOfBirth ? onTextChange : undefined,
   });
 
-  const markers: ReactNode[] = [];
-  if (isPassword) {
-    markers.push(
-      <Pressable
-        key="eye"
-        accessibilityRole="button"
-        accessibilityLabel={core.hidden ? 'Show password' : 'Hide password'}
-        hitSlop={6}
-        onPress={core.toggleHidden}
-        style={styles.eye}
-      >
-        <Icons
-          iconType="Ionicons"
-          name={core.hidden ? 'eye-off-outline' : 'eye-outline'}
-          size={17}
-          color={Colors.primary}
-        />
-      </Pressable>,
-    );
-  }
-  if (isDate) {
-    markers.push(
-      <Icons
-        key="date"
-        iconType="MaterialCommunityIcons"
-        name="calendar-month-outline"
-        size={24}
-        color={Colors.darkBlue}
-      />,
-    );
-  }
-  if (isDateOfBirth) {
-    markers.push(
-      <View key="birth" style={styles.birthChip}>
-        <Icons
-          iconType="MaterialCommunityIcons"
-          name="calendar-month-outline"
-          size={18}
-          color={Colors.primary}
-        />
-      </View>,
-    );
-  }
-  if (isCorect) {
-    markers.push(
-      <Icons
-        key="correct"
-        iconType="AntDesign"
-        name="checkcircle"
-        size={18}
-        color={Colors.primary}
-        style={styles.check}
-      />,
-    );
-  }
-  if (TroubleDevices) {
-    markers.push(
-      <Icons
-        key="chevron"
-        iconType="MaterialIcons"
-        name="keyboard-arrow-right"
-        size={20}
-        color={Colors.primary}
-      />,
-    );
-  }
   return (
     <View>
       {/* The settings pages mark no field as required. */}
@@ -182,7 +188,15 @@ export function NewInput<T extends FieldValues, N extends FieldPath<T>>(props: N
           maxLength={maxLength}
           style={[styles.text, multiline && styles.multilineText, style]}
         />
-        {markers}
+        <FieldMarkers
+          isPassword={isPassword}
+          hidden={core.hidden}
+          onToggleHidden={core.toggleHidden}
+          isDate={isDate}
+          isDateOfBirth={isDateOfBirth}
+          isCorect={isCorect}
+          TroubleDevices={TroubleDevices}
+        />
         {icon}
       </Pressable>
       {isDateOfBirth && showAge ? (

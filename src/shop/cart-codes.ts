@@ -24,7 +24,8 @@ export const TYPING_PAUSE_MS = 1000;
 
 /** What both code fields need from the cart: its queue, its totals and its count of work under way. */
 export interface CodeSteps {
-  mounted: { current: boolean };
+  /** Whether the cart is still on the screen. */
+  mounted: () => boolean;
   queueRef: RefObject<OrderQueue | undefined>;
   calTotal: AskTotals;
   track: TrackWork;
@@ -66,7 +67,7 @@ export function usePromoCode(
     } catch {
       return;
     }
-    if (!mounted.current) return;
+    if (!mounted()) return;
     if (found.isExists !== true) {
       setPromoMessage(messageOf(found) ?? '');
       return;
@@ -80,7 +81,7 @@ export function usePromoCode(
       queueId: queue.queueId,
       promoCodeId: found.id ?? '',
     });
-    if (!mounted.current) return;
+    if (!mounted()) return;
     const outcome = promoOutcomeOf(answer);
     if (outcome.kind === 'refused') {
       setPromoMessage(outcome.message);
@@ -134,7 +135,7 @@ export function useGiftCard(
     } catch {
       return;
     }
-    if (!mounted.current) return;
+    if (!mounted()) return;
     const first = foundGiftCard(reply);
     if (!first) {
       setGiftMessage(messageOf(reply) ?? '');

@@ -1,5 +1,5 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, DisplayZoomed, isTablet, TypeSize, Space } from '@/core/app-constants';
@@ -17,6 +17,7 @@ import { recordText } from '@/ui/record-text';
 import { showSnackbar } from '@/ui/snackbar';
 import { Spinner } from '@/ui/spinner';
 import { Text } from '@/ui/text';
+import { useRequestEffect } from '@/ui/use-request';
 
 import { cartIds, clientRecordOf, dollars } from './catalogue';
 
@@ -101,22 +102,21 @@ export function CartItemList({ navigation, applyMembership, setCartItems }: Cart
   // Loaded once per opening (the ids stay while the screen shows): deletes only shorten the shown list.
   const clientId = ids?.clientId;
   const locationId = ids?.locationId;
-  useEffect(() => {
-    if (!clientId || !locationId) return;
-    let live = true;
-    void getCartItems(clientId, locationId).then((reply) => {
-      if (!live || isFailureValue(reply)) return;
-      const records = reply.data.Items;
-      if (records.length > 0) {
-        setItems(records[0]?.items ?? []);
-        setCartItems(records);
-      }
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [clientId, locationId, setCartItems]);
+  useRequestEffect(
+    (keep) => {
+      if (!clientId || !locationId) return;
+      void keep(getCartItems(clientId, locationId), (reply) => {
+        if (isFailureValue(reply)) return;
+        const records = reply.data.Items;
+        if (records.length > 0) {
+          setItems(records[0]?.items ?? []);
+          setCartItems(records);
+        }
+        setLoading(false);
+      });
+    },
+    [clientId, locationId, setCartItems],
+  );
 
   const remove = (item: CartLineItem) => {
     if (!ids) return;

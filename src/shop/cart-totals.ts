@@ -32,7 +32,7 @@ export type TrackWork = (work: Promise<unknown>) => void;
  * code or a gift card being applied): `track` runs one, `busy` tells whether
  * any is left.
  */
-export function useWorkUnderWay(mounted: { current: boolean }): { busy: boolean; track: TrackWork } {
+export function useWorkUnderWay(mounted: () => boolean): { busy: boolean; track: TrackWork } {
   const [count, setCount] = useState(0);
   const track = useCallback(
     (work: Promise<unknown>) => {
@@ -40,7 +40,7 @@ export function useWorkUnderWay(mounted: { current: boolean }): { busy: boolean;
       void work
         .catch(() => undefined)
         .finally(() => {
-          if (mounted.current) setCount((n) => n - 1);
+          if (mounted()) setCount((n) => n - 1);
         });
     },
     [mounted],
@@ -55,7 +55,7 @@ export function useWorkUnderWay(mounted: { current: boolean }): { busy: boolean;
  */
 export function useCartTotals(
   client: ClientRecord | undefined,
-  mounted: { current: boolean },
+  mounted: () => boolean,
   pager: RefObject<PagerHandle | null>,
 ) {
   const dispatch = useAppDispatch();
@@ -80,11 +80,11 @@ export function useCartTotals(
         if (asked !== totalsAsked.current) return;
         if (reading.kind === 'notReady' && attempt < TOTALS_REPEATS) {
           await wait(TOTALS_REPEAT_MS);
-          if (!mounted.current) return;
+          if (!mounted()) return;
           continue;
         }
         dispatch(setLoader(false));
-        if (reading.kind !== 'totals' || !mounted.current) return;
+        if (reading.kind !== 'totals' || !mounted()) return;
         setEndAmt(reading.totals);
         pager.current?.setPage(1);
         return;
@@ -102,7 +102,7 @@ export function useCartTotals(
  */
 export function useDiscountStep(
   client: ClientRecord | undefined,
-  mounted: { current: boolean },
+  mounted: () => boolean,
   calTotal: AskTotals,
   track: TrackWork,
 ) {
@@ -123,7 +123,7 @@ export function useDiscountStep(
         return;
       }
       const queue = queueOf(reply);
-      if (!queue || !mounted.current) return;
+      if (!queue || !mounted()) return;
       queueRef.current = queue;
       setDiscountData(queue);
       await calTotal(queue);

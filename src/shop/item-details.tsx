@@ -72,7 +72,7 @@ function useAddContext(
   };
 }
 
-/** The first record of a detail reply with `statusCode` 200, copied; else null. */
+/** The first record a detail request handed over, copied; null for a failure or an empty list. */
 function firstOf(reply: ListReply<Source> | FailureValue): Source | null {
   const first = isFailureValue(reply) ? undefined : reply.data.Items[0];
   return first ? (JSON.parse(JSON.stringify(first)) as Source) : null;

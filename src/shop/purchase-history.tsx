@@ -1,5 +1,5 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
@@ -14,6 +14,7 @@ import { ModalAlert } from '@/ui/modal-alert';
 import { PageHeaderComponent } from '@/ui/page-header';
 import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
+import { useRequestEffect } from '@/ui/use-request';
 
 import {
   cardCount,
@@ -84,23 +85,21 @@ export function PurchaseHistory({ navigation }: HistoryProps) {
   const landscape = useDeviceOrientation() === ORIENTATION.LANDSCAPE;
   const columns = isTablet && landscape ? 2 : 1;
 
-  useEffect(() => {
-    let open = true;
+  // An answer after the page has closed is dropped.
+  useRequestEffect((keep) => {
     const partitionKey = client?.partitionKey;
     if (partitionKey === NO_LOCATION_YET) {
       ModalAlert.show({ title: UPDATE_PROFILE_TITLE });
     } else if (client && typeof partitionKey === 'string' && partitionKey !== '') {
-      void getOrderHistory(
+      const asked = getOrderHistory(
         encodeURIComponent(String(client.locationId ?? '')),
         encodeURIComponent(String(client.sortKey ?? '')),
         dispatch,
-      ).then((reply) => {
-        if (open && reply && !reply.error) setOrders(reply.data.Items);
+      );
+      void keep(asked, (reply) => {
+        if (reply && !reply.error) setOrders(reply.data.Items);
       });
     }
-    return () => {
-      open = false;
-    };
     // Loaded once per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

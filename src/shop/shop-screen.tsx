@@ -1,20 +1,15 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, DisplayZoomed, isTablet, TypeSize, Space } from '@/core/app-constants';
 import { goHome } from '@/core/navigation';
 import type { BottomTabParamList, CartStackParamList } from '@/core/routes';
 import type { FeaturedItem } from '@/records/shop';
-import { NO_LOCATION_YET } from '@/server/profile-requests';
-import { getAllFeaturedItems, getCartItems, getOrderHistory } from '@/server/shop-requests';
-import { showRegisterPrompt } from '@/session/register-prompt';
 import { FeaturedItems } from '@/shop/featured-items';
-import { getAvailableCredits } from '@/shop/usable-credits';
-import { setFeaturedListData, setShowLocationOption } from '@/state/app-slice';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
+import { useAppSelector } from '@/state/hooks';
 import { AvailableCredits } from '@/ui/available-credits';
 import { CustomHeader } from '@/ui/custom-header';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
@@ -22,20 +17,15 @@ import { Images } from '@/ui/images';
 import { PageHeaderComponent } from '@/ui/page-header';
 import { Text } from '@/ui/text';
 
-import { cartIds, clientRecordOf } from './catalogue';
-import { cartChipText, cartCount, featuredToStore, ordersOf, shopTiles, type Tile } from './shop-home';
+import { cartChipText, shopTiles, type Tile } from './shop-home';
+import { useFeaturedItems, useShopCounts } from './shop-loads';
 
 type Props = CompositeScreenProps<
   NativeStackScreenProps<CartStackParamList, 'ShopCart'>,
   BottomTabScreenProps<BottomTabParamList>
 >;
 
-export const NO_LOCATION_PROMPT =
-  'In order to purchase,you will have to create your profile.Do You want to create your profile now?';
-
-/** How often a featured reply that cannot be handled is asked for again, and how far apart. */
-const FEATURED_RETRIES = 3;
-const FEATURED_RETRY_MS = 2000;
+export { NO_LOCATION_PROMPT } from './shop-loads';
 
 /**
  * The shop's first screen: the cart chip, the featured items, the tiles that
@@ -43,97 +33,15 @@ const FEATURED_RETRY_MS = 2000;
  * credits.
  */
 export function ShopCart({ navigation }: Props) {
-  const dispatch = useAppDispatch();
   const signedIn = useAppSelector((state) => state.user.userData != null);
   const location = useAppSelector((state) => state.user.locationData);
   const credits = useAppSelector((state) => state.user.AvailableCredits);
   const landscape = useDeviceOrientation() === ORIENTATION.LANDSCAPE;
   const wide = isTablet && landscape;
-
-  const [count, setCount] = useState(0);
-  const [ordered, setOrdered] = useState(false);
   const [creditsShown, setCreditsShown] = useState(false);
-  const retries = useRef(0);
 
-  const store = useAppStore();
-  // The loads read what the store holds when they start.
-  const now = useCallback(() => {
-    const { user } = store.getState();
-    return {
-      client: clientRecordOf(user.userProfile),
-      guestClientId: user.guestClientId,
-      location: user.locationData,
-    };
-  }, [store]);
-
-  const loadCount = useCallback(async () => {
-    const { client, guestClientId, location: place } = now();
-    const ids = cartIds(client, guestClientId, place);
-    if (!ids) return;
-    setCount(cartCount(await getCartItems(ids.clientId, ids.locationId)));
-  }, [now]);
-
-  const checkOrders = useCallback(async () => {
-    const record = now().client;
-    if (!record?.partitionKey) return;
-    const answer = await getOrderHistory(
-      encodeURIComponent(record.locationId ?? ''),
-      encodeURIComponent(record.sortKey),
-      dispatch,
-    );
-    const orders = ordersOf(answer);
-    if (!orders.any) return;
-    setOrdered(true);
-    if (orders.completed) dispatch(setShowLocationOption(false));
-  }, [dispatch, now]);
-
-  const locationId = location?.locationId;
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let live = true;
-    const loadFeatured = async () => {
-      // Without a chosen location there is nothing to feature.
-      if (!locationId) {
-        dispatch(setFeaturedListData([]));
-        return;
-      }
-      const answer = await getAllFeaturedItems(encodeURIComponent(locationId));
-      if (!live) return;
-      try {
-        dispatch(setFeaturedListData(featuredToStore(answer)));
-      } catch {
-        if (retries.current >= FEATURED_RETRIES) return;
-        retries.current += 1;
-        timer = setTimeout(() => void loadFeatured(), FEATURED_RETRY_MS);
-      }
-    };
-    void loadFeatured();
-    return () => {
-      live = false;
-      if (timer) clearTimeout(timer);
-    };
-  }, [dispatch, locationId]);
-
-  const atMount = useRef(() => {
-    void loadCount();
-    void checkOrders();
-    if (now().client?.partitionKey === NO_LOCATION_YET) {
-      showRegisterPrompt(NO_LOCATION_PROMPT, () => navigation.goBack());
-    }
-  });
-  useEffect(() => {
-    atMount.current();
-  }, []);
-
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        void loadCount();
-        void checkOrders();
-        void getAvailableCredits(now().client, dispatch, 'explorer');
-      }),
-    [checkOrders, dispatch, loadCount, navigation, now],
-  );
+  useFeaturedItems(location?.locationId);
+  const { count, ordered } = useShopCounts(navigation);
 
   const openFeatured = (item: FeaturedItem | undefined) => {
     if (item) navigation.navigate('ItemsList', { item, title: 'Featured Items', type: 'featured' });
@@ -144,26 +52,7 @@ export function ShopCart({ navigation }: Props) {
     else navigation.navigate('PurchaseHistory');
   };
 
-  const tiles = (
-    <View style={styles.tiles} testID="shop-tiles">
-      {shopTiles(signedIn, ordered).map((tile, index) => (
-        <View key={tile.title} style={[styles.cell, index % 2 === 0 ? styles.leftCell : styles.rightCell]}>
-          <Pressable
-            // Named by what it shows, its title and its line.
-            accessibilityRole="button"
-            testID={`shop-tile-${tile.title}`}
-            onPress={() => openTile(tile)}
-            style={[styles.tile, { backgroundColor: tile.background }]}
-          >
-            <Image source={tile.icon} resizeMode="contain" style={styles.tileIcon} />
-            <Text style={styles.tileTitle}>{tile.title}</Text>
-            <Text style={styles.tileText}>{tile.description}</Text>
-          </Pressable>
-        </View>
-      ))}
-    </View>
-  );
-
+  const tiles = <ShopTiles tiles={shopTiles(signedIn, ordered)} onOpen={openTile} />;
   const showCredits = () => setCreditsShown(true);
 
   return (
@@ -211,6 +100,29 @@ export function ShopCart({ navigation }: Props) {
         )}
       </ScrollView>
       <AvailableCredits isVisible={creditsShown} setDialog={() => setCreditsShown(false)} array={credits} />
+    </View>
+  );
+}
+
+/** The tiles two by two, each opening its list or the purchase history. */
+function ShopTiles({ tiles, onOpen }: { tiles: Tile[]; onOpen: (tile: Tile) => void }) {
+  return (
+    <View style={styles.tiles} testID="shop-tiles">
+      {tiles.map((tile, index) => (
+        <View key={tile.title} style={[styles.cell, index % 2 === 0 ? styles.leftCell : styles.rightCell]}>
+          <Pressable
+            // Named by what it shows, its title and its line.
+            accessibilityRole="button"
+            testID={`shop-tile-${tile.title}`}
+            onPress={() => onOpen(tile)}
+            style={[styles.tile, { backgroundColor: tile.background }]}
+          >
+            <Image source={tile.icon} resizeMode="contain" style={styles.tileIcon} />
+            <Text style={styles.tileTitle}>{tile.title}</Text>
+            <Text style={styles.tileText}>{tile.description}</Text>
+          </Pressable>
+        </View>
+      ))}
     </View>
   );
 }

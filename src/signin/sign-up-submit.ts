@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import type { UseFormSetError } from 'react-hook-form';
 
 import type { SignUpRequest } from '@/records/auth';
@@ -6,6 +6,7 @@ import { outcomeOf } from '@/server/account-outcome';
 import { signUpAction } from '@/server/auth-actions';
 import { useAppDispatch } from '@/state/hooks';
 import type { ChosenLocation } from '@/ui/state-and-location';
+import { useMounted } from '@/ui/use-request';
 
 import type { SignUpValues } from './sign-up-form';
 
@@ -53,15 +54,8 @@ export function useSignUpSubmit(
   const [termsMessage, setTermsMessage] = useState('');
   const [signUpError, setSignUpError] = useState('');
   const [handOff, setHandOff] = useState<HandOff>(NO_HAND_OFF);
-  const alive = useRef(true);
+  const mounted = useMounted();
   const sending = useRef(false);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const submit = async (values: SignUpValues) => {
     if (!terms) {
@@ -98,7 +92,7 @@ export function useSignUpSubmit(
     }));
     try {
       const result = await signUpAction(request, dispatch);
-      if (!alive.current) return;
+      if (!mounted()) return;
       const outcome = outcomeOf(result);
       if (outcome.success) {
         setSignUpError('');

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
@@ -12,6 +12,7 @@ import { GetChildDetails } from '@/server/schedule-requests';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
+import { useRequestEffect } from '@/ui/use-request';
 
 import { DogsProfileCard } from './dogs-profile-card';
 import { ExpandableText } from './expandable-text';
@@ -43,51 +44,38 @@ export function Achievements() {
   const [page, setPage] = useState(0);
   const [dogPages, setDogPages] = useState<DogPages>(NO_DOG);
   const pager = useRef<PagerHandle>(null);
-  // Each dog load gets a number; a reply whose number is no longer the latest belongs to a dog no longer selected.
-  const dogLoad = useRef(0);
 
-  useEffect(() => {
-    if (period !== 0) return;
-    let open = true;
-    getCurrentYearClassCompleted().then(
-      (reply) => {
-        if (!open) return;
+  useRequestEffect(
+    (keep) => {
+      if (period !== 0) return;
+      keep(getCurrentYearClassCompleted(), (reply) => {
         setList(leaderboardRowsOf(reply));
-      },
-      () => undefined,
-    );
-    return () => {
-      open = false;
-    };
-  }, [period]);
-
-  const row = list[selected];
-  useEffect(() => {
-    const load = ++dogLoad.current;
-    const owner = recordText(row?.clientParentId);
-    const dog = recordText(row?.clientChildId);
-    // A row without both ids names no dog the servers could answer for.
-    if (!row || !owner || !dog) return;
-    const clientId = encodeURIComponent(owner);
-    const dogId = encodeURIComponent(dog);
-    const current = () => load === dogLoad.current;
-    // A reply adds to what was loaded for this row, and starts afresh over another row's.
-    const keep = (change: Partial<DogPages>) =>
-      setDogPages((held) => ({ ...(held.row === row ? held : { ...NO_DOG, row }), ...change }));
-    Get_All_Trophy_By_Pet(clientId, dogId).then((found) => {
-      if (current() && found) keep({ trophies: found });
-    });
-    GetChildDetails(clientId, dogId).then((found) => {
-      if (current() && found) keep({ details: found[0] });
-    });
-  }, [row]);
-
-  // Leaving the page drops every dog reply still on its way.
-  useEffect(
-    () => () => {
-      dogLoad.current += 1;
+      }).catch(() => undefined);
     },
-    [],
+    [period],
+  );
+
+  // A reply for a dog no longer selected, or after the page has closed, is dropped.
+  const row = list[selected];
+  useRequestEffect(
+    (keep) => {
+      const owner = recordText(row?.clientParentId);
+      const dog = recordText(row?.clientChildId);
+      // A row without both ids names no dog the servers could answer for.
+      if (!row || !owner || !dog) return;
+      const clientId = encodeURIComponent(owner);
+      const dogId = encodeURIComponent(dog);
+      // A reply adds to what was loaded for this row, and starts afresh over another row's.
+      const add = (change: Partial<DogPages>) =>
+        setDogPages((held) => ({ ...(held.row === row ? held : { ...NO_DOG, row }), ...change }));
+      void keep(Get_All_Trophy_By_Pet(clientId, dogId), (found) => {
+        if (found) add({ trophies: found });
+      });
+      void keep(GetChildDetails(clientId, dogId), (found) => {
+        if (found) add({ details: found[0] });
+      });
+    },
+    [row],
   );
 
   const choosePeriod = (next: Period) => {

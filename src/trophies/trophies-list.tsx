@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isTablet, normalize, Space } from '@/core/app-constants';
@@ -12,6 +12,7 @@ import { useAppSelector } from '@/state/hooks';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { Images } from '@/ui/images';
 import { recordText } from '@/ui/record-text';
+import { useRequestEffect } from '@/ui/use-request';
 
 import { BadgeItem } from './badge-item';
 import { PillTab } from './pill-tab';
@@ -83,24 +84,20 @@ export function TrophiesList() {
   const [earned, setEarned] = useState<TrophyRecord[]>([]);
 
   // Asked once, when the page opens; each earned list goes in front of what came before.
-  useEffect(() => {
-    let open = true;
+  useRequestEffect((keep) => {
     const addEarned = (list: TrophyRecord[] | false) => {
-      if (open && list) setEarned((held) => [...list, ...held]);
+      if (list) setEarned((held) => [...list, ...held]);
     };
-    getAllTrophyByClient().then((reply) => {
+    void keep(getAllTrophyByClient(), (reply) => {
       const items = reply ? reply.data.Items : [];
-      if (open && items.length > 0) setCatalogue(items);
+      if (items.length > 0) setCatalogue(items);
     });
     const { clientId, petId } = ids.current;
     if (clientId) {
-      Get_All_Trophy_By_Client(encodeURIComponent(clientId)).then(addEarned);
+      void keep(Get_All_Trophy_By_Client(encodeURIComponent(clientId)), addEarned);
       if (petId)
-        Get_All_Trophy_By_Pet(encodeURIComponent(clientId), encodeURIComponent(petId)).then(addEarned);
+        void keep(Get_All_Trophy_By_Pet(encodeURIComponent(clientId), encodeURIComponent(petId)), addEarned);
     }
-    return () => {
-      open = false;
-    };
   }, []);
 
   const open = (item: TrophyRecord) => navigation.navigate('TrophiesDetails', { item });

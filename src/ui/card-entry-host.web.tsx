@@ -1,8 +1,9 @@
 import { useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, TypeSize, Space } from '@/core/app-constants';
 import { cardEntrySheet, type CardEntrySheet, type EnteredCard } from '@/platform/card-entry.web';
+import { Spinner } from '@/ui/spinner';
 import { Text, TextInput } from '@/ui/text';
 
 const doNothing = () => {};
@@ -96,13 +97,7 @@ function CardForm({ sheet }: { sheet: CardEntrySheet }) {
             onPress={() => cardEntrySheet.submit(card)}
             style={({ pressed }) => [styles.pay, (pressed || processing) && styles.dimmed]}
           >
-            {processing ? (
-              <ActivityIndicator
-                accessibilityLabel="Loading"
-                color={Colors.onColour}
-                style={styles.spinner}
-              />
-            ) : null}
+            {processing ? <Spinner color={Colors.onColour} style={styles.spinner} /> : null}
             <Text style={styles.payText}>Pay</Text>
           </Pressable>
           <Pressable

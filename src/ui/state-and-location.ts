@@ -10,6 +10,7 @@ import {
   type LocationOption,
   type StateOption,
 } from '@/ui/location-options';
+import { useLatest } from '@/ui/use-request';
 
 /** The location the client picked, as the request and the questionnaire need it. */
 export interface ChosenLocation {
@@ -54,22 +55,18 @@ export function useStateAndLocation(onStateChange: () => void): StateAndLocation
   const [stateOptions, setStateOptions] = useState<StateOption[]>([]);
   const [locationOptions, setLocationOptions] = useState<LocationOption[]>([]);
   const [chosen, setChosen] = useState<ChosenLocation>(NO_LOCATION);
-  const alive = useRef(true);
   const chosenState = useRef('');
-  const locationRequest = useRef(0);
+  const latestStates = useLatest();
+  const latestLocations = useLatest();
 
   const loadStates = useCallback(() => {
-    void getLocationBaseStateAvailability().then((entries) => {
-      if (alive.current && entries) setStateOptions(stateOptionsFrom(entries));
+    void latestStates(getLocationBaseStateAvailability(), (entries) => {
+      if (entries) setStateOptions(stateOptionsFrom(entries));
     });
-  }, []);
+  }, [latestStates]);
 
   useEffect(() => {
-    alive.current = true;
     loadStates();
-    return () => {
-      alive.current = false;
-    };
   }, [loadStates]);
 
   const onStateSelect = async (value: string) => {
@@ -82,11 +79,10 @@ export function useStateAndLocation(onStateChange: () => void): StateAndLocation
       setChosen(NO_LOCATION);
       setLocationOptions([]);
     }
-    const ticket = ++locationRequest.current;
-    const entries = await get_searchLocation(option.label);
     // Only the answer for the state chosen last counts.
-    if (!alive.current || ticket !== locationRequest.current || !entries) return;
-    setLocationOptions(locationOptionsFrom(entries));
+    await latestLocations(get_searchLocation(option.label), (entries) => {
+      if (entries) setLocationOptions(locationOptionsFrom(entries));
+    });
   };
 
   const onLocationSelect = (value: string) => {

@@ -16,6 +16,7 @@ import {
   GetPetDetails,
   GetTrainerAvailability,
 } from '@/server/schedule-requests';
+import { deferred } from '@/testing/deferred';
 import { ModalAlert } from '@/ui/modal-alert';
 
 // The texts the screens show, written out.
@@ -175,6 +176,18 @@ describe('the loads and the sign-up preselection', () => {
     expect(shownIn('appointment-service')).toBe('Select Service');
   });
 
+  test('categories that answer after the screen has closed choose nothing and ask for no services', async () => {
+    const late = deferred<ServiceCategoryRecord[]>();
+    categories.mockReturnValueOnce(late.promise);
+    await openBooking({ data: 'signUp' });
+    screen.unmount();
+
+    await act(async () => late.resolve(CATEGORIES));
+
+    expect(categories).toHaveBeenCalledTimes(1);
+    expect(services).not.toHaveBeenCalled();
+  });
+
   test('only offered services are listed', async () => {
     await openBooking();
     await choose('appointment-category', 'Private Sessions');
@@ -269,6 +282,37 @@ describe('the day and the slots', () => {
     expect(screen.getByText('Ana Lopez')).toBeOnTheScreen();
     availability.mockResolvedValueOnce(markFailure({ statusCode: 500, message: 'Down' }));
     await pickDay('03-08-2027');
+    expect(screen.queryByText('Ana Lopez')).toBeNull();
+    expect(screen.queryByText('Availability')).toBeNull();
+  });
+
+  test('the trainers of a day picked before, answering after the day picked last, are dropped', async () => {
+    const earlier = deferred<TrainerAvailabilityReply>();
+    availability
+      .mockReturnValueOnce(earlier.promise)
+      .mockResolvedValueOnce(freeDay([{ ...ANA, trainerId: 'TRN#9', trainerName: 'Cy Park' }]));
+    await openBooking();
+    await chooseLesson();
+    await pickDay('03-07-2027');
+    await pickDay('03-08-2027');
+    expect(screen.getByText('Cy Park')).toBeOnTheScreen();
+
+    await act(async () => earlier.resolve(freeDay()));
+
+    expect(screen.getByText('Cy Park')).toBeOnTheScreen();
+    expect(screen.queryByText('Ana Lopez')).toBeNull();
+  });
+
+  test('the trainers of a service left, answering after another is chosen, are dropped', async () => {
+    const late = deferred<TrainerAvailabilityReply>();
+    availability.mockReturnValueOnce(late.promise);
+    await openBooking();
+    await chooseLesson();
+    await pickDay('03-07-2027');
+    await choose('appointment-service', 'Evaluation');
+
+    await act(async () => late.resolve(freeDay()));
+
     expect(screen.queryByText('Ana Lopez')).toBeNull();
     expect(screen.queryByText('Availability')).toBeNull();
   });

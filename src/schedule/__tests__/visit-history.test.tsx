@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import type { ScheduleItem } from '@/records/schedule';
 import { getAppointmentHistory } from '@/server/shop-requests';
 import type { UserState } from '@/state/user-slice';
+import { deferred } from '@/testing/deferred';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
 import { showAlert } from '@/ui/modal-alert';
 
@@ -77,6 +78,19 @@ test.each([
   );
   expect(alert).toHaveBeenCalledWith(text);
   expect(screen.getByText('No Visit History Available')).toBeTruthy();
+});
+
+test('a history that answers after the page has closed shows no alert', async () => {
+  const answer = deferred<unknown>();
+  history.mockReturnValue(answer.promise as never);
+  const view = renderScreen(<VisitHistory />, createTestStore({ userProfile: { Items: [MAYA] } }));
+  await act(async () => {});
+  view.unmount();
+
+  await act(async () => answer.resolve({ statusCode: 200, data: { Items: [] } }));
+
+  expect(history).toHaveBeenCalledTimes(1);
+  expect(alert).not.toHaveBeenCalled();
 });
 
 test('a visit whose names or times are not text keeps its card, without those texts', async () => {

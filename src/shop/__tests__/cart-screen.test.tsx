@@ -20,7 +20,8 @@ import {
   removeItemCart,
 } from '@/server/shop-requests';
 import { CartItemScreen } from '@/shop/cart-screen';
-import type { UserState } from '@/state/user-slice';
+import { saveLocationData, type UserState } from '@/state/user-slice';
+import { deferred } from '@/testing/deferred';
 import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
 import { showSnackbar } from '@/ui/snackbar';
 import { drawingDouble } from '@/ui/testing/drawing-double';
@@ -275,6 +276,22 @@ describe('the cart page', () => {
     expect(snackbar).not.toHaveBeenCalled();
   });
 
+  it('the cart of a location left, answering after the cart of the new one, is dropped', async () => {
+    const austin = deferred<unknown>();
+    cart.mockReturnValueOnce(austin.promise as never);
+    cart.mockResolvedValueOnce(cartReply([FREE]) as never);
+    const store = await openCartAsIs(visitor);
+
+    await act(async () => {
+      store.dispatch(saveLocationData({ locationId: 'LOC#202' }));
+    });
+    await act(async () => austin.resolve(cartReply([OPTION])));
+
+    expect(cart).toHaveBeenLastCalledWith('CLI%23G', 'LOC%23202');
+    expect(screen.getByTestId('cart-row-0')).toHaveTextContent(/Free Trial/);
+    expect(screen.queryByText('Drop-In')).toBeNull();
+  });
+
   it('asks a visitor to register, and "Yes" leads to the log-in screen without a discount step', async () => {
     await openCart([OPTION], visitor);
     expect(cart).toHaveBeenCalledWith('CLI%23G', 'LOC%23101');
@@ -393,6 +410,21 @@ describe('the discount step', () => {
     expect(totals.mock.calls[1]?.[0]).toMatchObject({ petId: 'PET#1', petName: 'Biscuit' });
     expect(pets).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Biscuit')).toBeTruthy();
+  });
+
+  it('the dogs of an earlier ask, answering after the latest, do not replace its list', async () => {
+    const first = deferred<unknown>();
+    pets.mockReturnValueOnce(first.promise as never);
+    await toDiscount();
+    fireEvent.changeText(screen.getByLabelText('Promo Code'), 'S');
+    await pass();
+    expect(pets).toHaveBeenCalledTimes(2);
+
+    await act(async () => first.resolve([{ partitionKey: 'CLI#1', sortKey: 'PET#9', firstName: 'Rex' }]));
+    fireEvent.press(screen.getByTestId('select-dog'));
+
+    expect(await screen.findByText('Luna')).toBeTruthy();
+    expect(screen.queryByText('Rex')).toBeNull();
   });
 
   it('a gift card found is applied at the stored location and re-totalled; one not found shows its message', async () => {

@@ -5,7 +5,8 @@ import type { FeaturedItem } from '@/records/shop';
 import { GetAllAvailableCredits } from '@/server/location-requests';
 import { getAllFeaturedItems, getCartItems, getOrderHistory } from '@/server/shop-requests';
 import { front, navigation, renderShop } from '@/shop/testing/shop-host';
-import type { UserState } from '@/state/user-slice';
+import { saveLocationData, type UserState } from '@/state/user-slice';
+import { deferred } from '@/testing/deferred';
 
 jest.mock('@/platform/device');
 jest.mock('@/server/shop-requests', () => ({
@@ -208,6 +209,37 @@ describe('the featured items', () => {
     }
     await act(async () => jest.advanceTimersByTime(10_000));
     expect(featured).toHaveBeenCalledTimes(4);
+  });
+  test('the items of a location no longer chosen, answering last, do not replace those of the new one', async () => {
+    const austin = deferred<unknown>();
+    featured.mockReturnValueOnce(austin.promise as never);
+    featured.mockResolvedValueOnce({
+      statusCode: 200,
+      data: { Items: [entry({ sortKey: 'DENVER' })] },
+    } as never);
+    const store = await openShop(client);
+
+    await act(async () => {
+      store.dispatch(saveLocationData({ locationId: 'LOC#S2', locationName: 'Denver' }));
+    });
+    await act(async () =>
+      austin.resolve({ statusCode: 200, data: { Items: [entry({ sortKey: 'AUSTIN' })] } }),
+    );
+
+    expect(featured).toHaveBeenLastCalledWith('LOC%23S2');
+    expect(store.getState().app.featuredList.map((item) => item.sortKey)).toEqual(['DENVER']);
+  });
+
+  test('a retry still waiting when the shop closes is never sent', async () => {
+    jest.useFakeTimers();
+    featured.mockResolvedValue({ statusCode: 200, data: { Items: [null] } } as never);
+    await openShop(client);
+    expect(featured).toHaveBeenCalledTimes(1);
+
+    screen.unmount();
+    await act(async () => jest.advanceTimersByTime(10_000));
+
+    expect(featured).toHaveBeenCalledTimes(1);
   });
 });
 

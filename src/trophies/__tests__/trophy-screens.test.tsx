@@ -228,6 +228,18 @@ describe('the leaderboard', () => {
     return [...new Set(names)];
   }
 
+  test('the past year’s list, answering after "All Time" was chosen, is dropped', async () => {
+    const late = deferred<Awaited<ReturnType<typeof leaderboard>>>();
+    leaderboard.mockReturnValueOnce(late.promise);
+    await open('Achievements');
+    fireEvent.press(screen.getByRole('radio', { name: 'All Time' }));
+
+    await act(async () => late.resolve({ statusCode: 200, data: { Items: rows(3) } }));
+
+    expect(carouselDogs()).toEqual([]);
+    expect(childDetails).not.toHaveBeenCalled();
+  });
+
   test.each<[string, () => void, string[], string]>([
     ['a refusal empties the list', () => leaderboard.mockResolvedValueOnce({ statusCode: 500 }), [], 'Meet'],
     [

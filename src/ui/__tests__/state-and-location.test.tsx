@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import type { LocationListEntry } from '@/records/profile';
 import { getLocationBaseStateAvailability } from '@/server/client-requests';
 import { get_searchLocation } from '@/server/location-requests';
+import { deferred } from '@/testing/deferred';
 import { createTestStore } from '@/testing/screen-host';
 
 import { stateOptionsFrom } from '../location-options';
@@ -86,4 +87,31 @@ test('asking for the states again fills a list that a failed first load left emp
     'texas',
     'Texas',
   ]);
+});
+
+test('the locations of a state chosen before, answering after those of the state chosen last, are dropped', async () => {
+  const texas = deferred<LocationListEntry[] | false>();
+  const colorado = deferred<LocationListEntry[] | false>();
+  locations.mockImplementation((state) => (state === 'Texas' ? texas.promise : colorado.promise));
+  const { hook } = renderPickers();
+  await act(async () => {});
+
+  let first: Promise<void> | undefined;
+  let second: Promise<void> | undefined;
+  act(() => {
+    first = hook.result.current.onStateSelect('Texas');
+  });
+  act(() => {
+    second = hook.result.current.onStateSelect('Colorado');
+  });
+  await act(async () => {
+    colorado.resolve([{ ...ROUND_ROCK, locationId: 'LOC#201', locationName: 'Denver' }]);
+    await second;
+  });
+  await act(async () => {
+    texas.resolve([ROUND_ROCK]);
+    await first;
+  });
+
+  expect(hook.result.current.locationOptions.map((option) => option.label)).toEqual(['Denver']);
 });

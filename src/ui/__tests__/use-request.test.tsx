@@ -100,6 +100,20 @@ describe('useRequestEffect', () => {
     expect(used).toEqual([]);
   });
 
+  test('what a load gives back is run when the next load replaces it and when the screen closes', () => {
+    const stopped: string[] = [];
+    const view = renderHook(
+      ({ owner }: { owner: string }) => useRequestEffect(() => () => stopped.push(owner), [owner]),
+      { initialProps: { owner: 'ann' } },
+    );
+
+    expect(stopped).toEqual([]);
+    view.rerender({ owner: 'bob' });
+    expect(stopped).toEqual(['ann']);
+    view.unmount();
+    expect(stopped).toEqual(['ann', 'bob']);
+  });
+
   test('a failed request still fails where the load can catch it', async () => {
     const answer = deferred<string[]>();
     const caught = jest.fn();
@@ -156,6 +170,22 @@ describe('useLatest', () => {
     await act(async () => answer.resolve('Austin'));
 
     expect(use).not.toHaveBeenCalled();
+  });
+
+  test('drop lets go of every answer on its way; a call after it is used again', async () => {
+    const texas = deferred<string>();
+    const ohio = deferred<string>();
+    const use = jest.fn();
+    const { result } = renderHook(() => useLatest());
+
+    void result.current(texas.promise, use);
+    result.current.drop();
+    await act(async () => texas.resolve('Austin'));
+    expect(use).not.toHaveBeenCalled();
+
+    void result.current(ohio.promise, use);
+    await act(async () => ohio.resolve('Columbus'));
+    expect(use.mock.calls).toEqual([['Columbus']]);
   });
 
   test('keeps one function across redraws, so effects that use it do not run again', () => {
