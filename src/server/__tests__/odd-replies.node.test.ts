@@ -94,36 +94,30 @@ const SAYS_404 = 'the failure {"statusCode":404,"message":"Nothing here"}';
 // A 5xx reply's own text is the servers' business: the failure value reads as the general text.
 const BROKE = `the failure {"statusCode":500,"message":"${GENERIC}"}`;
 
+/** A list that could not be had is `false` after the general text; a reply without a body is silent. */
+const LIST_OR_FALSE: Kind['expected'] = {
+  'text that is not JSON': ['false', [GENERIC]],
+  'JSON cut off': ['false', [GENERIC]],
+  'a record where a list belongs': ['false', [GENERIC]],
+  'a list reply without Items': ['false', [GENERIC]],
+  'Items that are no list': ['false', [GENERIC]],
+  'a 500 with a body': ['false', [GENERIC]],
+  'an empty 200': ['false', []],
+  'a 200 whose body says 404': ['false', [GENERIC]],
+};
+
 const kinds: Kind[] = [
   {
     name: 'a lookup list (getSearchExternalClient): the list, or false',
     path: '/bookings/client/getClientsBySearch',
     run: (l) => l.clientService.getSearchExternalClient('park'),
-    expected: {
-      'text that is not JSON': ['false', [GENERIC]],
-      'JSON cut off': ['false', [GENERIC]],
-      'a record where a list belongs': ['false', [GENERIC]],
-      'a list reply without Items': ['false', [GENERIC]],
-      'Items that are no list': ['false', [GENERIC]],
-      'a 500 with a body': ['false', [GENERIC]],
-      'an empty 200': ['false', []],
-      'a 200 whose body says 404': ['false', [GENERIC]],
-    },
+    expected: LIST_OR_FALSE,
   },
   {
     name: 'a booking list (GetPetDetails, on the plain client): the list, or false',
     path: '/main/schedule/getAllPets',
     run: (l) => l.schedule.GetPetDetails('CLI%231001'),
-    expected: {
-      'text that is not JSON': ['false', [GENERIC]],
-      'JSON cut off': ['false', [GENERIC]],
-      'a record where a list belongs': ['false', [GENERIC]],
-      'a list reply without Items': ['false', [GENERIC]],
-      'Items that are no list': ['false', [GENERIC]],
-      'a 500 with a body': ['false', [GENERIC]],
-      'an empty 200': ['false', []],
-      'a 200 whose body says 404': ['false', [GENERIC]],
-    },
+    expected: LIST_OR_FALSE,
   },
   {
     name: 'a catalogue (getAllBundles): the body that says 200 with its list, or false, silently',
@@ -190,16 +184,8 @@ const kinds: Kind[] = [
     name: 'the credits of a booking (GetAvailableCredits): a failed request is the failure value, an odd reply false',
     path: '/bookings/checkout/getAvailableCredits',
     run: (l) => l.schedule.GetAvailableCredits(creditQuery(DOGS.biscuit), l.store.dispatch),
-    expected: {
-      'text that is not JSON': ['false', [GENERIC]],
-      'JSON cut off': ['false', [GENERIC]],
-      'a record where a list belongs': ['false', [GENERIC]],
-      'a list reply without Items': ['false', [GENERIC]],
-      'Items that are no list': ['false', [GENERIC]],
-      'a 500 with a body': [BROKE, [GENERIC]],
-      'an empty 200': ['false', []],
-      'a 200 whose body says 404': ['false', [GENERIC]],
-    },
+    // As a list lookup, but a refused or failed request is the failure value.
+    expected: { ...LIST_OR_FALSE, 'a 500 with a body': [BROKE, [GENERIC]] },
   },
 ];
 
