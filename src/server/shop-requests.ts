@@ -10,7 +10,11 @@
 // applyMemberShipDiscounts, checkPromoCodeExists, checkGiftCardValidOrNot,
 // applyGiftCardOnAmt, calculateOrder and applyLogSaved; the others complete in
 // every case. A reply that cannot be read (not a JSON object, or a success
-// without the list it should carry) is handled as a failure.
+// without the list it should carry) is handled as a failure. Where a
+// function hands over a list or a detail, a body that says another status
+// than 200 comes as the failure value (the body as it came): the screens
+// read only what succeeded. How the screens read the answers whose form the
+// servers vary is in shop-answers.ts.
 
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
