@@ -2,14 +2,14 @@ import { useCallback, useRef } from 'react';
 
 import { GENERAL_FAILURE_TEXT } from '@/core/failure-text';
 import type { ClientRecord, PetRecord } from '@/records/profile';
-import { createDogProfile, type DogCreateOutcome } from '@/server/client-requests';
-import { getUserProfile } from '@/server/profile-requests';
+import { createDogProfile, type DogCreateOutcome } from '@/server/dog-requests';
+import { getUserProfile, profileClientOf } from '@/server/profile-requests';
 import { useDogCreate, type CreateAnswer } from '@/session/dog-create';
 import { useAppDispatch } from '@/state/hooks';
 import { showSnackbar } from '@/ui/snackbar';
 
 import { createParts, type DocumentEntry, type DogFormValues } from './dog-form-rules';
-import { formOf, reloadedClient, showNotSaved, uploadNewDocuments, userAgentForSave } from './dog-uploads';
+import { formOf, showNotSaved, uploadNewDocuments, userAgentForSave } from './dog-uploads';
 
 function answerOf(outcome: DogCreateOutcome): CreateAnswer<null, null> {
   switch (outcome.kind) {
@@ -80,7 +80,7 @@ export function useAddDogSave(documents: readonly DocumentEntry[]) {
       showNotSaved(failed);
       return null;
     }
-    const reloaded = reloadedClient(await getUserProfile(dispatch));
+    const reloaded = profileClientOf(await getUserProfile(dispatch));
     showSnackbar({ message: 'Pet added successfully', type: 'success' });
     // The dog is complete: another save of the form is another dog.
     nextDog();

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import type { HomeStackParamList } from '@/core/routes';
 import type { ClientRecord, PetRecord } from '@/records/profile';
-import { addChildProfile } from '@/server/client-requests';
+import { addChildProfile } from '@/server/dog-requests';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { ButtonGreen } from '@/ui/buttons';
 import { CustomHeader } from '@/ui/custom-header';

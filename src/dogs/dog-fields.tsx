@@ -14,7 +14,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import type { PickImageOptions } from '@/platform/pickers.types';
-import { getBreedList } from '@/server/client-requests';
+import { getBreedList } from '@/server/dog-requests';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { FormDropdown } from '@/ui/drop-down';
 import { fieldRules } from '@/ui/field-parts';

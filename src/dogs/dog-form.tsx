@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from
 import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import { pickDocument } from '@/platform/pickers';
 import { TouchHidesKeyboard } from '@/platform/touch-hides-keyboard';
-import { getAllAcquisitionList } from '@/server/client-requests';
+import { getAllAcquisitionList } from '@/server/dog-requests';
 import { useAppSelector } from '@/state/hooks';
 import { ButtonGreen, ButtonWhite } from '@/ui/buttons';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { DisplayZoomed, isTablet, Space } from '@/core/app-constants';
 import type { HomeStackParamList } from '@/core/routes';
 import type { PetRecord, TrophyRecord } from '@/records/profile';
-import { getChildProfileProgress, Get_All_Trophy_By_Pet } from '@/server/client-requests';
+import { getChildProfileProgress, Get_All_Trophy_By_Pet } from '@/server/dog-requests';
 import { getAllTrophyByClient } from '@/server/location-requests';
 import { useAppSelector } from '@/state/hooks';
 import { About } from '@/ui/about';
@@ -68,8 +68,8 @@ function useDogLoads(clientId: string | undefined, dogId: string | undefined): D
       });
       // The catalogue is the same for every dog; only the page's closing drops it.
       void keep(getAllTrophyByClient(), (answer) => {
-        const items = answer && answer.statusCode === 200 ? answer.data?.Items : undefined;
-        if (Array.isArray(items) && items.length > 0) setCatalogue(items);
+        const items = answer ? answer.data.Items : [];
+        if (items.length > 0) setCatalogue(items);
       });
     },
     [clientId, dogId],

@@ -5,9 +5,7 @@
 import { GENERAL_FAILURE_TEXT } from '@/core/failure-text';
 import { appendFilePart } from '@/platform/files';
 import { getUserAgent } from '@/platform/user-agent';
-import type { ClientRecord } from '@/records/profile';
-import { addDocumentProfile } from '@/server/client-requests';
-import { isRecord } from '@/server/reply-guards';
+import { addDocumentProfile } from '@/server/dog-requests';
 import { showSnackbar } from '@/ui/snackbar';
 
 import { documentLabel, documentParts, type DocumentEntry, type FormPart } from './dog-form-rules';
@@ -67,12 +65,4 @@ export function showNotSaved(failed: readonly DocumentEntry[]): void {
   const listed = names.length === 1 ? names[0] : `${names.slice(0, -1).join(', ')} and ${names.at(-1)}`;
   const verb = names.length === 1 ? 'was' : 'were';
   showSnackbar({ message: `${listed} ${verb} not saved. Please try again.`, type: 'danger' });
-}
-
-/** The client record a reload brought, or undefined when it brought none. */
-export function reloadedClient(reply: unknown): ClientRecord | undefined {
-  if (!isRecord(reply) || reply.statusCode !== 200 || !isRecord(reply.data)) return undefined;
-  const items = reply.data.Items;
-  const first: unknown = Array.isArray(items) ? items[0] : undefined;
-  return isRecord(first) ? (first as unknown as ClientRecord) : undefined;
 }

@@ -4,8 +4,8 @@ import type { ScrollViewInstance } from 'react-native';
 
 import type { HomeStackParamList } from '@/core/routes';
 import type { ClientRecord, PetRecord } from '@/records/profile';
-import { deleteDogDocument, getChildProfileProgress, updateChildProfile } from '@/server/client-requests';
-import { getPetsProfile, getUserProfile } from '@/server/profile-requests';
+import { deleteDogDocument, getChildProfileProgress, updateChildProfile } from '@/server/dog-requests';
+import { getPetsProfile, getUserProfile, profileClientOf } from '@/server/profile-requests';
 import { setLoader } from '@/state/app-slice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { showSnackbar } from '@/ui/snackbar';
@@ -13,7 +13,7 @@ import { Toast } from '@/ui/toast';
 
 import type { DocumentList } from './dog-form';
 import { updateParts, type DocumentEntry, type DogEditValues } from './dog-form-rules';
-import { formOf, reloadedClient, showNotSaved, uploadNewDocuments, userAgentForSave } from './dog-uploads';
+import { formOf, showNotSaved, uploadNewDocuments, userAgentForSave } from './dog-uploads';
 
 // What the dog editor does beyond drawing: the completed-profile prompt, the
 // removal of a stored document, the save, and keeping the messages in sight.
@@ -128,7 +128,7 @@ export function useEditDogSave({ dog, client, documents, checkCompletion, naviga
       showNotSaved(failed);
       return;
     }
-    const reloaded = reloadedClient(await getUserProfile(dispatch));
+    const reloaded = profileClientOf(await getUserProfile(dispatch));
     // The page is replaced at once, before it could see the new record: ask here.
     checkCompletion();
     dispatch(setLoader(false));

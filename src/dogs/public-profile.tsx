@@ -8,7 +8,7 @@ import { Colors, DisplayZoomed, isTablet, TypeSize, Space } from '@/core/app-con
 import type { HomeStackParamList, ScheduleStackParamList } from '@/core/routes';
 import type { TrophyRecord, PetRecord } from '@/records/profile';
 import type { AttendeeEntry } from '@/records/schedule';
-import { Get_All_Trophy_By_Pet } from '@/server/client-requests';
+import { Get_All_Trophy_By_Pet } from '@/server/dog-requests';
 import { GetChildDetails } from '@/server/schedule-requests';
 import { useAppSelector } from '@/state/hooks';
 import { CustomHeader } from '@/ui/custom-header';

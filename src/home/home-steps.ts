@@ -6,11 +6,12 @@
 import { navigationRef } from '@/core/navigation';
 import type { ClientRecord } from '@/records/profile';
 import type { ScheduleItem } from '@/records/schedule';
-import type { FeaturedItem, HistoryQuery } from '@/records/shop';
+import type { FeaturedItem, HistoryQuery, HistoryReply } from '@/records/shop';
 import { GetGuestClient } from '@/server/auth-actions';
 import { getAllTrophyByClient } from '@/server/location-requests';
 import { getUserProfile, NO_LOCATION_YET } from '@/server/profile-requests';
-import { isRecord, isTransportError } from '@/server/reply-guards';
+import type { FailureValue } from '@/server/reply-guards';
+import { historyContentOf } from '@/server/shop-answers';
 import {
   getAllFeaturedItems,
   getAppointmentHistory1,
@@ -77,12 +78,19 @@ export async function getItemsList({ getState, dispatch }: HomeStore): Promise<v
  * nothing, the answer's visits, or no list at all when it holds none.
  * Undefined leaves the list as it was (a failure, or an answer with `error`).
  */
-export function pastVisitsAfter(answer: unknown): ScheduleItem[] | null | undefined {
-  if (!isRecord(answer) || isTransportError(answer)) return undefined;
-  if (isRecord(answer.message) && answer.message.error === true) return [];
-  if (answer.error) return undefined;
-  const items = isRecord(answer.data) ? answer.data.Items : undefined;
-  return Array.isArray(items) ? (items as ScheduleItem[]) : null;
+export function pastVisitsAfter(answer: HistoryReply | FailureValue): ScheduleItem[] | null | undefined {
+  const content = historyContentOf(answer);
+  switch (content.kind) {
+    case 'nothing':
+      return [];
+    case 'bookings':
+      return content.items;
+    case 'noList':
+      return null;
+    case 'error':
+    case 'failed':
+      return undefined;
+  }
 }
 
 /** The client's past visits; only whether there are any matters to the home screen. */
@@ -140,15 +148,14 @@ export async function getFeaturedItems({ getState, dispatch }: HomeStore): Promi
   const locationId = locationIdOf(getState());
   if (!locationId) return;
   const answer = await getAllFeaturedItems(encodeURIComponent(locationId));
-  if (!answer || answer.error || !answer.data) return;
+  if (!answer || answer.error) return;
   dispatch(setFeaturedListData(activeFeatured(answer.data.Items)));
 }
 
 /** The trophy catalogue; anything but a list with entries stores an empty list. */
 export async function getTrophy({ dispatch }: HomeStore): Promise<void> {
   const answer = await getAllTrophyByClient();
-  const trophies = answer && answer.statusCode === 200 ? (answer.data?.Items ?? []) : [];
-  dispatch(setClientTrophyData(trophies.length > 0 ? trophies : []));
+  dispatch(setClientTrophyData(answer ? answer.data.Items : []));
 }
 
 /**

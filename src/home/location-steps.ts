@@ -7,10 +7,10 @@
 import { systemAlert } from '@/platform/system-alert';
 import type { PetCreateForm } from '@/records/client';
 import type { ClientRecord, LocationMoveRequest, LocationRecord } from '@/records/profile';
-import { addChildProfile } from '@/server/client-requests';
-import { GetLocationBySpecificId, getUpdateLocation } from '@/server/location-requests';
+import { addChildProfile } from '@/server/dog-requests';
+import { GetLocationBySpecificId, getUpdateLocation, locationRecordOf } from '@/server/location-requests';
 import { getUserProfile } from '@/server/profile-requests';
-import { isFailureValue, isRecord, isTransportError } from '@/server/reply-guards';
+import { isFailureValue, isRecord } from '@/server/reply-guards';
 import { setShowLocationAlert } from '@/state/app-slice';
 import { clientOf, type HomeState } from '@/state/client-record';
 import type { PendingDog, PendingDogAnswers } from '@/state/user-slice';
@@ -45,14 +45,6 @@ export function locationMoveRequest(
     franchiseeId: text(names.franchiseeId),
     franchiseeName: text(names.franchiseeName),
   };
-}
-
-/** Whether the move went through: an answer whose body says 200, or says nothing of its status. */
-export function moveSucceeded(result: unknown): boolean {
-  if (!isRecord(result) || isFailureValue(result) || isTransportError(result)) return false;
-  const body = result.data;
-  if (!isRecord(body)) return false;
-  return body.statusCode === undefined || body.statusCode === 200;
 }
 
 /** The address line of a location: the parts it has, joined by ", ". */
@@ -123,18 +115,20 @@ export async function lookUpLocation(chosen: ChosenLocation, { dispatch }: HomeS
     encodeURIComponent(chosen.locationId),
     dispatch,
   );
-  if (isFailureValue(reply) || !isRecord(reply) || reply.statusCode !== 200) return false;
-  const item: unknown = isRecord(reply.data) ? reply.data.Item : undefined;
-  if (!isRecord(item) || typeof item.locationId !== 'string') return false;
-  dispatch(saveLocationData(item as LocationRecord));
+  const found = locationRecordOf(reply);
+  if (!found) return false;
+  dispatch(saveLocationData(found));
   return true;
 }
 
-/** Sends the move and reloads the client record whatever its outcome; true when the move went through. */
+/**
+ * Sends the move and reloads the client record whatever its outcome; true when
+ * the move went through (a refusal completes as a failure, like a failed request).
+ */
 async function moveClient(client: ClientRecord, body: LocationMoveRequest, { dispatch }: HomeStore) {
   const result = await getUpdateLocation(encodeURIComponent(text(client.sortKey)), body, dispatch);
   await getUserProfile(dispatch);
-  return moveSucceeded(result);
+  return !isFailureValue(result);
 }
 
 /**

@@ -6,7 +6,7 @@ import { GENERAL_FAILURE_TEXT } from '@/core/failure-text';
 import { dial } from '@/platform/links';
 import type { PetCreateRequest } from '@/records/auth';
 import { addPetAction } from '@/server/auth-actions';
-import { isRecord, isTransportError, textOrUndefined } from '@/server/reply-guards';
+import { isFailureValue, isTransportError, messageOf, textOrUndefined } from '@/server/reply-guards';
 import { useDogCreate, type CreateAnswer } from '@/session/dog-create';
 import { AdditionalDog } from '@/ui/additional-dog';
 import { BusyOverlay } from '@/ui/busy-overlay';
@@ -24,14 +24,13 @@ import { letterFor, type IntakeRecommendation } from './recommendation';
  * (with the text to show), or unknown when no readable answer came (a lost
  * connection, a time-out, a cut-off reply): the dog may exist then.
  */
-export function createAnswerOf(result: unknown): CreateAnswer<string, string> {
+export function createAnswerOf(
+  result: Awaited<ReturnType<typeof addPetAction>>,
+): CreateAnswer<string, string> {
   if (isTransportError(result)) return { kind: 'unknown' };
-  const message = isRecord(result) ? result.message : undefined;
-  const text = typeof message === 'string' ? message : '';
-  if (isRecord(result) && result.statusCode === 200) {
-    const dogId = isRecord(result.data) ? textOrUndefined(result.data.childId) : undefined;
-    return { kind: 'created', value: text, dogId };
-  }
+  const text = messageOf(result) ?? '';
+  if (!isFailureValue(result))
+    return { kind: 'created', value: text, dogId: textOrUndefined(result.data?.childId) };
   return { kind: 'refused', value: text || GENERAL_FAILURE_TEXT };
 }
 

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/core/routes';
 import type { BreedEntry } from '@/records/client';
-import { getBreedListQuest } from '@/server/client-requests';
+import { getBreedListQuest } from '@/server/dog-requests';
 import { useAppDispatch } from '@/state/hooks';
 import { Input } from '@/ui/input';
 import { useRequestEffect } from '@/ui/use-request';

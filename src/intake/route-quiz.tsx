@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, isTablet, useStatusBarHeight, TypeSize, Space } from '@/core/app-constants';
 import type { RootStackParamList } from '@/core/routes';
 import { Pager, type PagerHandle } from '@/platform/pager';
-import { addChildProfile } from '@/server/client-requests';
+import { addChildProfile } from '@/server/dog-requests';
 import { getUserProfile } from '@/server/profile-requests';
 import { getProfile } from '@/session/get-profile';
 import { setLoader } from '@/state/app-slice';

@@ -7,7 +7,7 @@ import type { HomeStackParamList } from '@/core/routes';
 import type { ClientUpdateForm } from '@/records/client';
 import type { ClientRecord } from '@/records/profile';
 import { DisableClient, getEmail, updateClientProfile } from '@/server/client-requests';
-import { isFailureValue, isRecord, isTransportError, messageOf } from '@/server/reply-guards';
+import { isFailureValue, isTransportError, messageOf } from '@/server/reply-guards';
 import { resetToLogin } from '@/session/log-out';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { removeUserData } from '@/state/user-slice';
@@ -97,7 +97,7 @@ export function useEmailCheck(
     // client's own address is theirs already.
     if (typed.trim() === '' || typed === storedEmail) return;
     void getEmail(typed).then((answer) => {
-      if (!answer || isFailureValue(answer) || !isRecord(answer) || !answer.isExists) return;
+      if (!answer || isFailureValue(answer) || !answer.isExists) return;
       // An answer about a text the client has since replaced says nothing.
       if (getValues('email') !== typed) return;
       setError('email', { type: 'exists', message: 'Email already exists!' });
@@ -117,7 +117,7 @@ export function useAccountDelete(
       { locationId: client.partitionKey, clientId: client.sortKey, updatedBy: client.firstName ?? '' },
       dispatch,
     );
-    if (result && !isFailureValue(result) && isRecord(result) && result.success) {
+    if (result && !isFailureValue(result) && result.success) {
       dispatch(removeUserData());
       resetToLogin(navigation);
       return;

@@ -2,7 +2,8 @@ import { useState } from 'react';
 
 import { systemAlert } from '@/platform/system-alert';
 import type { ClientSearchEntry } from '@/records/client';
-import { getaddFamilyMember, reportsSuccess } from '@/server/client-requests';
+import { getaddFamilyMember } from '@/server/family-requests';
+import { reportsSuccess } from '@/server/reply-guards';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Toast } from '@/ui/toast';
 

@@ -13,7 +13,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View, type TextInputIn
 import { isTablet, Colors, TypeSize, Space } from '@/core/app-constants';
 import { systemAlert } from '@/platform/system-alert';
 import type { ClientSearchEntry } from '@/records/client';
-import { GetSearchClientDetail } from '@/server/client-requests';
+import { GetSearchClientDetail } from '@/server/family-requests';
 import { useAppSelector } from '@/state/hooks';
 import { ButtonFamilyBlue } from '@/ui/buttons';
 import { ErrorLine, fieldRules } from '@/ui/field-parts';
@@ -80,8 +80,7 @@ export function SearchDropDown<T extends FieldValues, N extends FieldPath<T>>({
   useRequestEffect(
     (keep) => {
       void keep(GetSearchClientDetail(encodeURIComponent(locationId ?? ''), 1), (reply) => {
-        const items = reply ? reply.data?.Items : undefined;
-        if (Array.isArray(items)) setAllClients(items);
+        if (reply) setAllClients(reply.data.Items);
       });
     },
     [locationId],

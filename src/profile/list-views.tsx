@@ -7,7 +7,7 @@ import { isTablet, Colors, TypeSize, Space } from '@/core/app-constants';
 import type { HomeStackParamList } from '@/core/routes';
 import type { FamilyMemberRecord } from '@/records/client';
 import type { ClientRecord, PetRecord } from '@/records/profile';
-import { Get_Family_By_Client } from '@/server/client-requests';
+import { Get_Family_By_Client } from '@/server/family-requests';
 import { useAppSelector } from '@/state/hooks';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { PetViewBox } from '@/ui/dogs-box';

@@ -7,11 +7,8 @@ import { isTablet, Space } from '@/core/app-constants';
 import type { HomeStackParamList } from '@/core/routes';
 import type { FamilyMemberRecord } from '@/records/client';
 import type { ClientRecord, PetRecord, TrophyRecord } from '@/records/profile';
-import {
-  Get_All_Trophy_By_Client,
-  Get_Family_By_Client,
-  getClientProfileProgress,
-} from '@/server/client-requests';
+import { Get_All_Trophy_By_Client, getClientProfileProgress } from '@/server/client-requests';
+import { Get_Family_By_Client } from '@/server/family-requests';
 import { getAllTrophyByClient } from '@/server/location-requests';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { saveisButtonDisabled } from '@/state/user-slice';

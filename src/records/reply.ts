@@ -23,3 +23,9 @@ export interface ItemData<T> {
   Item: T;
   [key: string]: unknown;
 }
+
+/** A reply the request layer has read: its `data` is there, and of the kind named. */
+export type ReplyWith<TData> = ApiReply<TData> & { data: TData };
+
+/** A list reply the request layer has read: `data.Items` is a list of the records named. */
+export type ListReply<T> = ReplyWith<ItemsData<T>>;

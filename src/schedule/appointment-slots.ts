@@ -55,7 +55,7 @@ export function useTrainerSlots(
       dispatch,
     );
     void latestAvailability(asked, (reply) => {
-      if (reply === false || isFailureValue(reply) || !('Trainer' in reply)) {
+      if (reply === false || isFailureValue(reply)) {
         setRooms([]);
         setTrainers([]);
         return;

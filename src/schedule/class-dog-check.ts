@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 import { isTablet } from '@/core/app-constants';
 import { dial } from '@/platform/links';
 import type { AttendeeEntry, PetOption, ServicePrerequisite } from '@/records/schedule';
-import { Get_All_Trophy_By_Pet } from '@/server/client-requests';
+import { Get_All_Trophy_By_Pet } from '@/server/dog-requests';
 import { GetServiceDetails } from '@/server/schedule-requests';
 import { useAppDispatch } from '@/state/hooks';
 import { Toast } from '@/ui/toast';

@@ -102,7 +102,7 @@ export async function waitForPurchase(
 ): Promise<PurchaseWait> {
   for (let attempt = 1; attempt <= attempts; attempt++) {
     const answer = await getClientPurchase(encodeURIComponent(clientId), encodeURIComponent(orderId));
-    if (answer === false || !Array.isArray(answer.Items)) return { kind: 'failed' };
+    if (answer === false) return { kind: 'failed' };
     const first: PurchaseEntry | undefined = answer.Items[0];
     if (first && typeof first.sortKey === 'string' && first.sortKey !== '') {
       return {

@@ -46,7 +46,7 @@ export function PricingOptionScreen() {
     (keep) => {
       if (!locationId) return;
       void keep(GetPricingOptions(encodeURIComponent(locationId)), (reply) => {
-        setAnswer({ locationId, options: reply && reply.data ? reply.data.Items : null });
+        setAnswer({ locationId, options: reply ? reply.data.Items : null });
       });
     },
     [locationId],

@@ -21,6 +21,7 @@ import {
   type CreditOption,
 } from '@/server/booking-bodies';
 import { readBooking } from '@/server/booking-outcome';
+import { isFailureValue } from '@/server/reply-guards';
 import { BookAppointments, BookEnrollment, GetAvailableCredits } from '@/server/schedule-requests';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import {
@@ -68,7 +69,7 @@ export function Checkout({ navigation, route }: Props) {
     (keep) => {
       if (!query) return;
       void keep(GetAvailableCredits(query, dispatch), (reply) => {
-        if (reply && 'Items' in reply && Array.isArray(reply.Items)) setOptions(creditOptions(reply.Items));
+        if (reply && !isFailureValue(reply)) setOptions(creditOptions(reply.Items));
       });
     },
     [query, dispatch],

@@ -5,7 +5,9 @@ import dayjs from 'dayjs';
 
 import { Colors } from '@/core/app-constants';
 import type { ScheduleItem } from '@/records/schedule';
-import { isRecord, isTransportError } from '@/server/reply-guards';
+import type { HistoryReply } from '@/records/shop';
+import type { FailureValue } from '@/server/reply-guards';
+import { historyContentOf } from '@/server/shop-answers';
 import { historyInstant, sortByEnd } from '@/server/shop-requests';
 
 export const STATUS_OPTIONS = [
@@ -24,15 +26,12 @@ export type HistoryLoad =
   | { kind: 'list'; items: ScheduleItem[]; alert?: 'No VisitHistory Available' }
   | { kind: 'failed' };
 
-export function historyLoadOf(answer: unknown): HistoryLoad {
-  if (!isRecord(answer) || isTransportError(answer)) return { kind: 'failed' };
+export function historyLoadOf(answer: HistoryReply | FailureValue): HistoryLoad {
+  const content = historyContentOf(answer);
   // The servers say "no history" inside the message, with two blanks in the alert they were given.
-  if (isRecord(answer.message) && answer.message.error === true) {
-    return { kind: 'nothing', alert: 'No VisitHistory  Available' };
-  }
-  const items = isRecord(answer.data) ? answer.data.Items : undefined;
-  if (answer.error || !Array.isArray(items)) return { kind: 'failed' };
-  const visits = sortByEnd(items.filter(isRecord) as ScheduleItem[]);
+  if (content.kind === 'nothing') return { kind: 'nothing', alert: 'No VisitHistory  Available' };
+  if (content.kind !== 'bookings') return { kind: 'failed' };
+  const visits = sortByEnd(content.items);
   return visits.length > 0
     ? { kind: 'list', items: visits }
     : { kind: 'list', items: [], alert: 'No VisitHistory Available' };

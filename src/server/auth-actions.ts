@@ -19,7 +19,8 @@ import type {
   SignUpRequest,
   UserDetails,
 } from '@/records/auth';
-import type { ApiReply } from '@/records/reply';
+import type { PetCreateData } from '@/records/client';
+import type { ApiReply, ReplyWith } from '@/records/reply';
 import { notices } from '@/server/notices';
 import { ClientID, setLoader } from '@/state/app-slice';
 import type { AppDispatch } from '@/state/store';
@@ -32,8 +33,18 @@ import {
 
 import { ApiEndpoints } from './api-endpoints';
 import { apiClient1, apiClient2 } from './clients';
-import { isRecord, messageOf, wait, type FailureValue } from './reply-guards';
-import { failureValue, send, showFailure, unreadableReply, type Outcome } from './send';
+import { isFailureValue, isRecord, messageOf, wait, type FailureValue } from './reply-guards';
+import {
+  DECLINED,
+  inBody,
+  payloadOrFailure,
+  payloadOrFalse,
+  payloadOrThrow,
+  readReply,
+  send,
+  unreadableReply,
+  type Outcome,
+} from './send';
 
 /** A successful sign-in or sign-up reply: tokens and the account's details. */
 type SignedInRecord = SessionRecord & { success: true; accessToken: string; userDetails: UserDetails };
@@ -52,11 +63,9 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** A reply of this family: the body, or the failure value for a failure or an unreadable reply. */
-function settled(outcome: Outcome): { ok: true; reply: ApiReply } | { ok: false; failure: FailureValue } {
-  return outcome.kind === 'ok'
-    ? { ok: true, reply: outcome.reply }
-    : { ok: false, failure: failureValue(outcome) };
+/** A reply of this family is its body whatever it says; a failure or an unreadable reply is the failure value. */
+function bodyOf(outcome: Outcome): ApiReply | FailureValue {
+  return payloadOrFailure(readReply(outcome, inBody()), { notice: 'none' });
 }
 
 /**
@@ -68,12 +77,12 @@ async function signIn(
   dispatch: AppDispatch,
 ): Promise<{ record: SignedInRecord } | { result: SessionRecord | FailureValue }> {
   dispatch(setLoader(true));
-  const sent = settled(await send(apiClient1, 'post', ApiEndpoints.signin, body));
-  if (!sent.ok) {
+  const sent = bodyOf(await send(apiClient1, 'post', ApiEndpoints.signin, body));
+  if (isFailureValue(sent)) {
     dispatch(setLoader(false));
-    return { result: sent.failure };
+    return { result: sent };
   }
-  const reply = sent.reply as SessionRecord;
+  const reply = sent as SessionRecord;
   if (reply.success !== true) {
     dispatch(setLoader(false));
     return { result: reply };
@@ -145,10 +154,10 @@ export async function signUpAction(
   dispatch: AppDispatch,
 ): Promise<SessionRecord | FailureValue> {
   dispatch(setLoader(true));
-  const sent = settled(await send(apiClient1, 'post', ApiEndpoints.signup, body));
+  const sent = bodyOf(await send(apiClient1, 'post', ApiEndpoints.signup, body));
   dispatch(setLoader(false));
-  if (!sent.ok) return sent.failure;
-  const reply = sent.reply as SessionRecord;
+  if (isFailureValue(sent)) return sent;
+  const reply = sent as SessionRecord;
   if (reply.success !== true) return reply;
   const record = asSignedIn(reply);
   if (!record) return unreadableReply();
@@ -167,15 +176,11 @@ export async function forgotPassAction(
   dispatch: AppDispatch,
 ): Promise<ApiReply | FailureValue> {
   dispatch(setLoader(true));
-  const outcome = await send(apiClient1, 'post', ApiEndpoints.forgotPassword, body);
+  const reading = readReply(await send(apiClient1, 'post', ApiEndpoints.forgotPassword, body), inBody());
   dispatch(setLoader(false));
   await wait(1000);
-  if (outcome.kind === 'ok') {
-    dispatch(setLoader(false));
-    return outcome.reply;
-  }
-  showFailure('failureAlert', outcome);
-  return failureValue(outcome);
+  if (reading.kind === 'ok') dispatch(setLoader(false));
+  return payloadOrFailure(reading, { notice: 'failureAlert' });
 }
 
 /** Sends the reset code again. Completes with `false` when the request fails. */
@@ -184,11 +189,9 @@ export async function resendForgotPasswordCodeAction(
   dispatch: AppDispatch,
 ): Promise<ApiReply | false> {
   dispatch(setLoader(true));
-  const outcome = await send(apiClient1, 'post', ApiEndpoints.resendForgotCode, body);
+  const reading = readReply(await send(apiClient1, 'post', ApiEndpoints.resendForgotCode, body), inBody());
   dispatch(setLoader(false));
-  if (outcome.kind === 'ok') return outcome.reply;
-  showFailure('dangerBanner', outcome);
-  return false;
+  return payloadOrFalse(reading, { notice: 'dangerBanner' });
 }
 
 /** Sets a new password with the e-mailed code. */
@@ -197,9 +200,9 @@ export async function resetPasswordCodeAction(
   dispatch: AppDispatch,
 ): Promise<ApiReply | FailureValue> {
   dispatch(setLoader(true));
-  const sent = settled(await send(apiClient1, 'post', ApiEndpoints.resetPassword, body));
+  const sent = bodyOf(await send(apiClient1, 'post', ApiEndpoints.resetPassword, body));
   dispatch(setLoader(false));
-  return sent.ok ? sent.reply : sent.failure;
+  return sent;
 }
 
 /**
@@ -211,11 +214,10 @@ export async function changeclientPasswordAction(
   dispatch: AppDispatch,
 ): Promise<ApiReply | FailureValue> {
   dispatch(setLoader(true));
-  const sent = settled(await send(apiClient1, 'post', ApiEndpoints.changeClientPassword, body));
+  const sent = bodyOf(await send(apiClient1, 'post', ApiEndpoints.changeClientPassword, body));
   dispatch(setLoader(false));
-  if (!sent.ok) return sent.failure;
-  if (sent.reply.success === true) dispatch(setContractSignedPath(''));
-  return sent.reply;
+  if (!isFailureValue(sent) && sent.success === true) dispatch(setContractSignedPath(''));
+  return sent;
 }
 
 /** The signed-in client's password change, on the password server with the bearer token. */
@@ -224,38 +226,43 @@ export async function changePasswordAction(
   dispatch: AppDispatch,
 ): Promise<ApiReply | FailureValue> {
   dispatch(setLoader(true));
-  const sent = settled(await send(apiClient2, 'post', ApiEndpoints.changePassword, body));
+  const sent = bodyOf(await send(apiClient2, 'post', ApiEndpoints.changePassword, body));
   dispatch(setLoader(false));
-  if (!sent.ok) return sent.failure;
-  if (sent.reply.success === true) {
-    notices.banner(messageOf(sent.reply), 'success');
-  }
-  return sent.reply;
+  if (!isFailureValue(sent) && sent.success === true) notices.banner(messageOf(sent), 'success');
+  return sent;
 }
 
 /**
  * The guest client of a location, for a visitor who has not signed in.
  * `locationId` arrives percent-encoded. Fails (rejects) with the failure value.
  */
-export async function GetGuestClient(locationId: string): Promise<ApiReply<GuestClientData>> {
-  const sent = settled(
-    await send(
-      apiClient1,
-      'get',
-      `${ApiEndpoints.getGuestClient}?currentLocationId=LOC%231&newLocationId=${locationId}`,
-    ),
+export async function GetGuestClient(locationId: string): Promise<ReplyWith<GuestClientData>> {
+  const sent = await send(
+    apiClient1,
+    'get',
+    `${ApiEndpoints.getGuestClient}?currentLocationId=LOC%231&newLocationId=${locationId}`,
   );
-  if (!sent.ok) throw sent.failure;
-  const data = sent.reply.data;
   // A reply without the guest's id is a refusal: the caller keeps the id it had.
-  if (!isRecord(data) || typeof data.clientId !== 'string' || data.clientId.length === 0) {
-    throw sent.reply;
-  }
-  return sent.reply as ApiReply<GuestClientData>;
+  const reading = readReply(sent, {
+    accepts: 'any',
+    take: (reply) => (isGuestReply(reply) ? reply : DECLINED),
+  });
+  if (reading.kind === 'declined') throw reading.reply;
+  return payloadOrThrow(reading, { notice: 'none' });
 }
 
-/** Creates a dog from the add-dog questionnaire (JSON body; the bearer token when signed in). */
-export async function addPetAction(body: PetCreateRequest): Promise<ApiReply | FailureValue> {
-  const sent = settled(await send(apiClient1, 'post', ApiEndpoints.addChild, body));
-  return sent.ok ? sent.reply : sent.failure;
+function isGuestReply(reply: ApiReply): reply is ReplyWith<GuestClientData> {
+  const { data } = reply;
+  return isRecord(data) && typeof data.clientId === 'string' && data.clientId.length > 0;
+}
+
+/**
+ * Creates a dog from the add-dog questionnaire (JSON body; the bearer token
+ * when signed in). Completes with the reply when it says 200; a reply that
+ * says another status is the server's refusal and completes as the failure
+ * value, like a failed request.
+ */
+export async function addPetAction(body: PetCreateRequest): Promise<ApiReply<PetCreateData> | FailureValue> {
+  const sent = await send(apiClient1, 'post', ApiEndpoints.addChild, body);
+  return payloadOrFailure(readReply(sent, inBody<ApiReply<PetCreateData>>('ok')), { notice: 'none' });
 }

@@ -8,7 +8,7 @@ import { notices } from '@/server/notices';
 import { ApiEndpoints } from './api-endpoints';
 import { apiClient2 } from './clients';
 import { isFailureValue, type FailureValue } from './reply-guards';
-import { reportFailure, send } from './send';
+import { inBody, payloadOrFailure, readReply, send } from './send';
 
 /** A reply takes the feedback unless it says otherwise, by `error` or by another status. */
 function accepted(reply: ApiReply): boolean {
@@ -17,7 +17,7 @@ function accepted(reply: ApiReply): boolean {
 
 /** Whether the result of `GetAddFeedback` says the feedback was taken (the help page then clears its form). */
 export function feedbackAccepted(result: ApiReply | FailureValue): boolean {
-  return !isFailureValue(result) && accepted(result as ApiReply);
+  return !isFailureValue(result) && accepted(result);
 }
 
 /**
@@ -27,8 +27,8 @@ export function feedbackAccepted(result: ApiReply | FailureValue): boolean {
  * server's text) and completes with the failure value.
  */
 export async function GetAddFeedback(body: FeedbackRequest): Promise<ApiReply | FailureValue> {
-  const outcome = await send(apiClient2, 'post', ApiEndpoints.getAddFeedback, body);
-  if (outcome.kind !== 'ok') return reportFailure('failureAlert', outcome);
-  if (accepted(outcome.reply)) notices.banner('Feedback Sent Successfully', 'success');
-  return outcome.reply;
+  const sent = await send(apiClient2, 'post', ApiEndpoints.getAddFeedback, body);
+  const reply = payloadOrFailure(readReply(sent, inBody()), { notice: 'failureAlert' });
+  if (!isFailureValue(reply) && accepted(reply)) notices.banner('Feedback Sent Successfully', 'success');
+  return reply;
 }

@@ -14,36 +14,41 @@ import type {
   LocationRecord,
   TrophyRecord,
 } from '@/records/profile';
-import type { ApiReply, ItemsData } from '@/records/reply';
+import type { ApiReply, ItemsData, ListReply, ReplyWith } from '@/records/reply';
 import { notices } from '@/server/notices';
 import { setLoader } from '@/state/app-slice';
 import type { AppDispatch } from '@/state/store';
 
 import { ApiEndpoints } from './api-endpoints';
 import { apiClient3, plainClient } from './clients';
-import { asReply, isRecord, itemDataOf, itemsOf, messageOf, type FailureValue } from './reply-guards';
+import { anyRecord, asReply, isFailureValue, isRecord, messageOf, type FailureValue } from './reply-guards';
 import {
-  failureValue,
-  reportFailure,
+  DECLINED,
+  inBody,
+  inItems,
+  inListBody,
+  payloadOrFailure,
+  payloadOrFalse,
+  readReply,
   send,
   sendForReply,
-  showFailure,
   UNREADABLE,
-  type Outcome,
+  type Guard,
+  type Reading,
+  type ReplyShape,
 } from './send';
 
 /**
- * The list of a reply that says 200 (or nothing about its status), else the
- * failure it stands for: a refusal in the body explains itself, a success
- * without its list could not be read.
+ * The list under `data.Items`; a body without one that names a status other
+ * than 200 is the server's refusal, which explains itself.
  */
-function listOf<T>(outcome: Outcome): { list: T[] } | { failure: Exclude<Outcome, { kind: 'ok' }> } {
-  if (outcome.kind !== 'ok') return { failure: outcome };
-  const list = itemsOf<T>(outcome.reply);
-  if (list) return { list };
-  const { statusCode } = outcome.reply;
-  const refused = statusCode !== undefined && statusCode !== 200;
-  return { failure: refused ? { kind: 'refused', reply: outcome.reply } : UNREADABLE };
+function listOrRefusal<T>(guard: Guard<T>): ReplyShape<T[]> {
+  const items = inItems(guard);
+  return {
+    accepts: 'any',
+    take: (reply) =>
+      items.take(reply) ?? (reply.statusCode !== undefined && reply.statusCode !== 200 ? DECLINED : null),
+  };
 }
 
 /**
@@ -52,46 +57,55 @@ function listOf<T>(outcome: Outcome): { list: T[] } | { failure: Exclude<Outcome
  * the request fails or the reply holds no list.
  */
 export async function get_searchLocation(stateName: string): Promise<LocationListEntry[] | false> {
-  const found = listOf<LocationListEntry>(
-    await sendForReply(
-      plainClient,
-      'get',
-      `${ApiEndpoints.getSelectLocation}${encodeURIComponent(stateName)}`,
-    ),
+  const sent = await sendForReply(
+    plainClient,
+    'get',
+    `${ApiEndpoints.getSelectLocation}${encodeURIComponent(stateName)}`,
   );
-  if ('list' in found) return found.list;
-  showFailure('errorDialog', found.failure);
-  return false;
+  return payloadOrFalse(readReply(sent, listOrRefusal(anyRecord<LocationListEntry>)), {
+    notice: 'errorDialog',
+    tellDeclined: true,
+  });
+}
+
+/** The one-location reply as it is handed over: it says 200 and holds the location's record. */
+export type LocationReply = ReplyWith<LocationByIdData>;
+
+function isLocationReply(reply: ApiReply): reply is LocationReply {
+  const { data } = reply;
+  return isRecord(data) && isRecord(data.Item) && typeof data.Item.locationId === 'string';
 }
 
 /**
- * One location by its franchisee and id (both arrive percent-encoded). Shows
- * nothing; `dispatch` is taken for the callers' convenience and not used.
+ * One location by its franchisee and id (both arrive percent-encoded): the
+ * body when it says 200 and holds the record, else the failure value (a body
+ * that says another status is the server's refusal). Shows nothing;
+ * `dispatch` is taken for the callers' convenience and not used.
  */
 export async function GetLocationBySpecificId(
   franchiseeId: string,
   locationId: string,
   dispatch?: AppDispatch,
-): Promise<ApiReply<LocationByIdData> | FailureValue> {
+): Promise<LocationReply | FailureValue> {
   void dispatch;
-  const outcome = await sendForReply(
+  const sent = await sendForReply(
     plainClient,
     'get',
     `${ApiEndpoints.locationByID}franchiseeId=${franchiseeId}&locationId=${locationId}&status=1`,
   );
-  return outcome.kind === 'ok' ? (outcome.reply as ApiReply<LocationByIdData>) : failureValue(outcome);
+  return payloadOrFailure(readReply(sent, inBody('ok', isLocationReply)), { notice: 'none' });
 }
 
-/** The location record of an answer of `GetLocationBySpecificId` that says 200, else null. */
-export function locationRecordOf(answer: unknown): LocationRecord | null {
-  if (!isRecord(answer) || answer.statusCode !== 200) return null;
-  return itemDataOf<LocationRecord>(answer as ApiReply)?.Item ?? null;
+/** The location record of what `GetLocationBySpecificId` completed with, or null for a failure. */
+export function locationRecordOf(answer: LocationReply | FailureValue): LocationRecord | null {
+  return isFailureValue(answer) ? null : answer.data.Item;
 }
 
 /**
  * Moves the client to another location (`clientId` arrives percent-encoded).
- * A reply that reports success shows a "success" banner with its message; a
- * refusal in the body shows a "danger" banner. Completes with the whole reply.
+ * A reply that reports success shows a "success" banner with its message and
+ * completes with the whole reply; a refusal in the body shows a "danger"
+ * banner and completes with the failure value, as a failed request does.
  */
 export async function getUpdateLocation(
   clientId: string,
@@ -99,16 +113,12 @@ export async function getUpdateLocation(
   dispatch: AppDispatch,
 ): Promise<AxiosResponse<ApiReply> | FailureValue> {
   dispatch(setLoader(true));
-  const outcome = await sendForReply(plainClient, 'put', `${ApiEndpoints.updateLocation}${clientId}`, body);
+  const sent = await sendForReply(plainClient, 'put', `${ApiEndpoints.updateLocation}${clientId}`, body);
   dispatch(setLoader(false));
-  if (outcome.kind !== 'ok') return reportFailure('dangerBanner', outcome);
-  const { reply, response } = outcome;
-  if (reply.statusCode === undefined || reply.statusCode === 200) {
-    notices.banner(messageOf(reply), 'success');
-  } else {
-    showFailure('dangerBanner', { kind: 'refused', reply });
-  }
-  return response as AxiosResponse<ApiReply>;
+  const reading = readReply(sent, inBody('okOrUnsaid'));
+  if (reading.kind !== 'ok') return payloadOrFailure(reading, { notice: 'dangerBanner', tellDeclined: true });
+  notices.banner(messageOf(reading.reply), 'success');
+  return reading.response as AxiosResponse<ApiReply>;
 }
 
 /**
@@ -120,11 +130,11 @@ export async function GetAllAvailableCredits(
   dispatch?: AppDispatch,
 ): Promise<CreditRecord[] | FailureValue> {
   void dispatch;
-  const found = listOf<CreditRecord>(
-    await sendForReply(plainClient, 'post', ApiEndpoints.getAllCreditAvailability, body),
-  );
-  if ('list' in found) return found.list;
-  return reportFailure('errorDialog', found.failure);
+  const sent = await sendForReply(plainClient, 'post', ApiEndpoints.getAllCreditAvailability, body);
+  return payloadOrFailure(readReply(sent, listOrRefusal(anyRecord<CreditRecord>)), {
+    notice: 'errorDialog',
+    tellDeclined: true,
+  });
 }
 
 /**
@@ -133,25 +143,28 @@ export async function GetAllAvailableCredits(
  * failure (anything else, a refusal in the body included).
  */
 export type TrophyCatalogue =
-  { kind: 'list'; reply: ApiReply<ItemsData<TrophyRecord>> } | { kind: 'noList' } | { kind: 'failed' };
+  { kind: 'list'; reply: ListReply<TrophyRecord> } | { kind: 'noList' } | { kind: 'failed' };
+
+async function sendCatalogue(): Promise<Reading<ListReply<TrophyRecord>>> {
+  const sent = await sendForReply(plainClient, 'get', `${ApiEndpoints.GetAllTrophyByClient}status=1`);
+  return readReply(sent, inListBody(anyRecord<TrophyRecord>, 'ok'));
+}
 
 /** The catalogue of active trophies, the same for every client and guest; shows nothing. */
 export async function readTrophyCatalogue(): Promise<TrophyCatalogue> {
-  const outcome = await sendForReply(plainClient, 'get', `${ApiEndpoints.GetAllTrophyByClient}status=1`);
-  if (outcome.kind !== 'ok') return { kind: 'failed' };
-  const { reply } = outcome;
-  const trophies = itemsOf<TrophyRecord>(reply);
-  if (!trophies) return reply.statusCode === 200 ? { kind: 'noList' } : { kind: 'failed' };
-  return {
-    kind: 'list',
-    reply: { ...reply, data: { ...(reply.data as ItemsData<TrophyRecord>), Items: trophies } },
-  };
+  const reading = await sendCatalogue();
+  if (reading.kind === 'ok') return { kind: 'list', reply: reading.payload };
+  // A 200 reply that lacks its list.
+  return reading === UNREADABLE ? { kind: 'noList' } : { kind: 'failed' };
 }
 
-/** The catalogue of active trophies, the same for every client and guest. `false` when it cannot be had. */
-export async function getAllTrophyByClient(): Promise<ApiReply<ItemsData<TrophyRecord>> | false> {
-  const catalogue = await readTrophyCatalogue();
-  return catalogue.kind === 'list' ? catalogue.reply : false;
+/**
+ * The catalogue of active trophies, the same for every client and guest: a
+ * 200 reply with its list, or `false` when it cannot be had.
+ */
+export async function getAllTrophyByClient(): Promise<ListReply<TrophyRecord> | false> {
+  const reading = await sendCatalogue();
+  return reading.kind === 'ok' ? reading.payload : false;
 }
 
 /**
@@ -177,4 +190,10 @@ export async function getCurrentYearClassCompleted(): Promise<ApiReply<ItemsData
       }
       throw outcome.error;
   }
+}
+
+/** The rows of a leaderboard reply that says 200; none for any other. */
+export function leaderboardRowsOf(reply: ApiReply<ItemsData<LeaderboardRow>>): LeaderboardRow[] {
+  const rows = reply.statusCode === 200 ? inItems(anyRecord<LeaderboardRow>).take(reply) : null;
+  return Array.isArray(rows) ? rows : [];
 }

@@ -9,8 +9,8 @@ import type { AppDispatch } from '@/state/store';
 
 import { ApiEndpoints } from './api-endpoints';
 import { apiClient3 } from './clients';
-import { isRecord, wait, type FailureValue } from './reply-guards';
-import { reportFailure, send, showFailure, UNREADABLE } from './send';
+import { anyRecord, wait, type FailureValue } from './reply-guards';
+import { inBody, inItems, payloadOrFailure, payloadOrFalse, readReply, send } from './send';
 
 function settingsQuery(locationId: string, clientId: string): string {
   return `locationId=${locationId}&clientId=${clientId}`;
@@ -33,16 +33,9 @@ export async function GetAllNotifications(
     `${ApiEndpoints.GetNotification}${settingsQuery(locationId, clientId)}`,
   );
   dispatch(setLoader(false));
-  if (outcome.kind !== 'ok') {
-    showFailure('errorDialog', outcome);
-    return false;
-  }
-  const items = isRecord(outcome.reply.data) ? outcome.reply.data.Items : undefined;
-  if (!Array.isArray(items)) {
-    showFailure('errorDialog', UNREADABLE);
-    return false;
-  }
-  return items.filter(isRecord) as NotificationSettingsRecord[];
+  return payloadOrFalse(readReply(outcome, inItems(anyRecord<NotificationSettingsRecord>)), {
+    notice: 'errorDialog',
+  });
 }
 
 /**
@@ -64,7 +57,8 @@ export async function UpdateNotification(
     record,
   );
   dispatch(setLoader(false));
-  if (outcome.kind !== 'ok') return reportFailure('errorDialog', outcome);
+  const reading = readReply(outcome, inBody());
+  if (reading.kind !== 'ok') return payloadOrFailure(reading, { notice: 'errorDialog' });
   await wait(500);
-  return outcome.reply.data;
+  return reading.reply.data;
 }

@@ -4,13 +4,19 @@
 
 import { AxiosError, isAxiosError } from 'axios';
 
-import type { ApiReply, ItemData, ItemsData } from '@/records/reply';
+import type { ApiReply } from '@/records/reply';
 
 /** The HTTP client's own failure: no usable reply came (or, on plainClient, any failure). */
 export type TransportError = AxiosError;
 
-/** What a request function receives when its request fails: a server's reply body or the transport error. */
-export type FailureValue = ApiReply | TransportError;
+declare const failed: unique symbol;
+
+/**
+ * What a request function receives when its request fails: a server's reply
+ * body or the transport error, marked by `markFailure`. The mark exists for
+ * the type only, so a success of the same shape is never taken for one.
+ */
+export type FailureValue = (ApiReply | TransportError) & { readonly [failed]: true };
 
 // Failure values a request function handed over. A server's error body is a
 // JSON object like any reply, and one could even carry the fields a booking
@@ -18,13 +24,13 @@ export type FailureValue = ApiReply | TransportError;
 const failures = new WeakSet<object>();
 
 /** Marks `value` as what a failed request completed with; returns it. */
-export function markFailure<T extends FailureValue>(value: T): T {
+export function markFailure<T extends ApiReply | TransportError>(value: T): T & FailureValue {
   failures.add(value);
-  return value;
+  return value as T & FailureValue;
 }
 
 /** Whether a request function completed with `value` because its request failed. */
-export function isFailureValue(value: unknown): boolean {
+export function isFailureValue(value: unknown): value is FailureValue {
   return typeof value === 'object' && value !== null && failures.has(value);
 }
 
@@ -55,6 +61,24 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * Any record, taken as a `T`: for lists whose entries the screens read field
+ * by field, so an entry is only required to be a record.
+ */
+export function anyRecord<T>(value: unknown): value is T {
+  return isRecord(value);
+}
+
+/** A record that holds `key` as a text, taken as a `T`: the entry lists name their entries so. */
+export function withText<T>(key: string): (value: unknown) => value is T {
+  return (value): value is T => isRecord(value) && typeof value[key] === 'string';
+}
+
+/** A successful reply either says 200 or says nothing about its status. */
+export function reportsSuccess(reply: ApiReply): boolean {
+  return reply.statusCode === undefined || reply.statusCode === 200;
+}
+
 export function isTransportError(value: unknown): value is TransportError {
   return isAxiosError(value);
 }
@@ -74,25 +98,6 @@ export function messageOf(value: unknown): string | undefined {
   return isRecord(value) || value instanceof Error
     ? textOrUndefined((value as { message?: unknown }).message)
     : undefined;
-}
-
-/** `data` of a list reply when it holds a list of records under `Items`; malformed entries are left out. */
-export function itemsOf<T>(reply: ApiReply | null): T[] | null {
-  if (!reply || !isRecord(reply.data) || !Array.isArray(reply.data.Items)) return null;
-  return (reply.data.Items as unknown[]).filter(isRecord) as T[];
-}
-
-/** `data` of a list reply when it is `{ Items: [...] }`, with every entry a record. */
-export function itemsDataOf<T>(reply: ApiReply | null): ItemsData<T> | null {
-  if (!reply || !isRecord(reply.data) || !Array.isArray(reply.data.Items)) return null;
-  if (!(reply.data.Items as unknown[]).every(isRecord)) return null;
-  return reply.data as ItemsData<T>;
-}
-
-/** `data` of a one-record reply when `Item` is a record. */
-export function itemDataOf<T>(reply: ApiReply | null): ItemData<T> | null {
-  if (!reply || !isRecord(reply.data) || !isRecord(reply.data.Item)) return null;
-  return reply.data as ItemData<T>;
 }
 
 export function wait(ms: number): Promise<void> {

@@ -40,15 +40,21 @@ import type { AppDispatch } from '@/state/store';
 
 import { ApiEndpoints } from './api-endpoints';
 import { apiClient2, apiClient3, plainClient } from './clients';
-import { isRecord, itemsOf, wait, type FailureValue } from './reply-guards';
+import { isRecord, wait, type FailureValue } from './reply-guards';
 import {
-  reportFailure,
+  entriesOf,
+  inBody,
+  inItems,
+  payloadOrFalse,
+  payloadOrRefusal,
+  readReply,
   send,
   sendForReply,
-  showFailure,
-  UNREADABLE,
   type FailureNotice,
   type Outcome,
+  type Reading,
+  type ReplyShape,
+  type Telling,
 } from './send';
 
 /** How long the details, the trainer search, bookings and cancellations hold their reply back. */
@@ -85,106 +91,114 @@ function lowerFlag({ dispatch, flag }: Handling): void {
   if (flag !== 'untouched') dispatch?.(setLoader(false));
 }
 
-const asItIs = (failure: FailureValue) => failure;
-
 /**
- * Sends, then hands over what `pick` finds in the reply body, or `false`
- * when there is no body or the body lacks it; `onFailure` picks what a failed
- * request completes with. The flag and the notice follow `how`.
+ * Sends under the busy flag of `how`, then reads the reply into `shape`'s
+ * payload. A reply without a body still ends the list's flag a second later;
+ * a payload comes `holdMs` after the reply.
  */
-async function deliver<T, F = false>(
+async function flagged<T>(
   sending: () => Promise<Outcome>,
-  pick: (reply: ApiReply) => T | null,
+  shape: ReplyShape<T>,
   how: Handling,
-  onFailure?: (failure: FailureValue) => F,
-): Promise<T | F | false> {
+): Promise<Reading<T>> {
   raiseFlag(how);
-  const outcome = await sending();
-  if (outcome.kind === 'refused' || outcome.kind === 'transport') {
-    lowerFlag(how);
-    const failure = reportFailure(how.notice, outcome);
-    return onFailure ? onFailure(failure) : false;
-  }
-  if (outcome.kind === 'unreadable' && outcome.empty) {
-    if (how.flag === 'lowerAfterList') setTimeout(() => lowerFlag(how), LIST_FLAG_HOLD_MS);
-    else lowerFlag(how);
-    if (how.emptyIsTold) showFailure(how.notice, outcome);
-    return false;
-  }
-  const picked = outcome.kind === 'ok' ? pick(outcome.reply) : null;
-  if (picked === null) {
-    lowerFlag(how);
-    showFailure(how.notice, UNREADABLE);
-    return false;
-  }
-  if (how.flag === 'lowerAfterList') {
+  const reading = readReply(await sending(), shape);
+  const delivered = reading.kind === 'ok' || (reading.kind === 'unreadable' && reading.empty);
+  if (how.flag === 'lowerAfterList' && delivered) {
     setTimeout(() => lowerFlag(how), LIST_FLAG_HOLD_MS);
-    return picked;
+    return reading;
   }
   lowerFlag(how);
-  if (how.holdMs) await wait(how.holdMs);
-  return picked;
+  if (reading.kind === 'ok' && how.holdMs) await wait(how.holdMs);
+  return reading;
+}
+
+/** How a failure is told: a reply without a body shows nothing unless the function tells it. */
+function telling(how: Handling): Telling {
+  return { notice: how.notice, quietWhenEmpty: !how.emptyIsTold };
+}
+
+/** The payload, or `false` when there is none. */
+async function payloadOf<T>(
+  sending: () => Promise<Outcome>,
+  shape: ReplyShape<T>,
+  how: Handling,
+): Promise<T | false> {
+  return payloadOrFalse(await flagged(sending, shape, how), telling(how));
+}
+
+/**
+ * The payload; a refused or failed request completes with its failure value,
+ * a reply that lacks the payload (or has no body) with `false`.
+ */
+async function payloadOrFailed<T>(
+  sending: () => Promise<Outcome>,
+  shape: ReplyShape<T>,
+  how: Handling,
+): Promise<T | FailureValue | false> {
+  return payloadOrRefusal(await flagged(sending, shape, how), telling(how));
 }
 
 // ---- What each reply hands over ----
-
-function listOf<T>(reply: ApiReply): T[] | null {
-  return itemsOf<T>(reply);
-}
 
 /** An occurrence is known by its id; the screens open nothing without one. */
 function isOccurrence(value: unknown): value is OccurrenceRecord {
   return isRecord(value) && typeof value.sortKey === 'string' && value.sortKey !== '';
 }
 
-function occurrenceOf(reply: ApiReply): OccurrenceDetails | null {
-  const { data } = reply;
-  if (isOccurrence(data)) return data;
-  if (Array.isArray(data)) {
-    const records = (data as unknown[]).filter(isOccurrence);
-    return records.length > 0 ? records : null;
-  }
-  return null;
-}
+const occurrence: ReplyShape<OccurrenceDetails> = {
+  accepts: 'any',
+  take({ data }) {
+    if (isOccurrence(data)) return data;
+    const records = entriesOf(data, isOccurrence);
+    return records && records.length > 0 ? records : null;
+  },
+};
 
 function recordsIn<T>(value: unknown): T[] {
-  return Array.isArray(value) ? ((value as unknown[]).filter(isRecord) as T[]) : [];
+  return (entriesOf(value, isRecord) ?? []) as T[];
 }
 
-function availabilityOf(reply: ApiReply): TrainerAvailabilityReply | null {
-  if (!isRecord(reply.data) || !isRecord(reply.data.Items)) return null;
-  const found = reply.data.Items;
-  // A day without rooms or trainers comes back with empty lists.
-  return {
-    ...found,
-    Room: recordsIn<AvailableRoom>(found.Room),
-    Trainer: recordsIn<AvailableTrainer>(found.Trainer).map((trainer) => ({
-      ...trainer,
-      availableSchedules: Array.isArray(trainer.availableSchedules)
-        ? trainer.availableSchedules.filter((slot): slot is string => typeof slot === 'string')
-        : [],
-    })),
-  };
-}
+const availability: ReplyShape<TrainerAvailabilityReply> = {
+  accepts: 'any',
+  take({ data }) {
+    if (!isRecord(data) || !isRecord(data.Items)) return null;
+    const found = data.Items;
+    // A day without rooms or trainers comes back with empty lists.
+    return {
+      ...found,
+      Room: recordsIn<AvailableRoom>(found.Room),
+      Trainer: recordsIn<AvailableTrainer>(found.Trainer).map((trainer) => ({
+        ...trainer,
+        availableSchedules: Array.isArray(trainer.availableSchedules)
+          ? trainer.availableSchedules.filter((slot): slot is string => typeof slot === 'string')
+          : [],
+      })),
+    };
+  },
+};
 
-function creditsOf(reply: ApiReply): AvailableCreditsData | null {
-  if (!isRecord(reply.data) || !Array.isArray(reply.data.Items)) return null;
-  return { ...reply.data, Items: recordsIn<CreditRecord>(reply.data.Items) };
-}
-
-const wholeBody = (reply: ApiReply) => reply;
+const credits: ReplyShape<AvailableCreditsData> = {
+  accepts: 'any',
+  take({ data }) {
+    if (!isRecord(data) || !Array.isArray(data.Items)) return null;
+    return { ...data, Items: recordsIn<CreditRecord>(data.Items) };
+  },
+};
 
 /**
  * A booking reply tells its outcome in `data`: the booking's `AppointmentId`,
  * or `statusCode` 400 with the refusal. A reply that says neither is not
  * taken for a booking.
  */
-function bookingOf(reply: ApiReply): BookingReply | null {
+function isBookingReply(reply: ApiReply): reply is BookingReply {
   const { data } = reply;
-  if (!isRecord(data)) return null;
+  if (!isRecord(data)) return false;
   const booked = typeof data.AppointmentId === 'string' && data.AppointmentId !== '';
-  return booked || data.statusCode === 400 ? (reply as BookingReply) : null;
+  return booked || data.statusCode === 400;
 }
+
+const booking = inBody<BookingReply>('any', isBookingReply);
 
 // ---- The family ----
 
@@ -197,9 +211,9 @@ export function GetAppointments(
   query: ClassListQuery,
   dispatch: AppDispatch,
 ): Promise<OccurrenceRecord[] | false> {
-  return deliver(
+  return payloadOf(
     () => sendForReply(plainClient, 'post', ApiEndpoints.getAppointments, query),
-    (reply) => listOf<OccurrenceRecord>(reply),
+    inItems<OccurrenceRecord>(),
     { dispatch, flag: 'lowerAfterList', notice: 'errorDialog' },
   );
 }
@@ -209,9 +223,9 @@ export function GetAppointmentDetails(
   query: OccurrenceQuery,
   dispatch: AppDispatch,
 ): Promise<OccurrenceDetails | false> {
-  return deliver(
+  return payloadOf(
     () => sendForReply(plainClient, 'post', ApiEndpoints.getAppointmentDetail, query),
-    occurrenceOf,
+    occurrence,
     {
       dispatch,
       flag: 'lowerOnReply',
@@ -227,14 +241,14 @@ export function GetServiceCategories(
   serviceType: string,
   dispatch: AppDispatch,
 ): Promise<ServiceCategoryRecord[] | false> {
-  return deliver(
+  return payloadOf(
     () =>
       sendForReply(
         plainClient,
         'get',
         `${ApiEndpoints.getServiceCategories}${locationId}&serviceType=${serviceType}`,
       ),
-    (reply) => listOf<ServiceCategoryRecord>(reply),
+    inItems<ServiceCategoryRecord>(),
     { dispatch, flag: 'lowerOnReply', notice: 'errorDialog' },
   );
 }
@@ -245,14 +259,14 @@ export function GetAllServiceCategories(
   serviceType: string,
   dispatch: AppDispatch,
 ): Promise<ServiceCategoryRecord[] | false> {
-  return deliver(
+  return payloadOf(
     () =>
       sendForReply(
         plainClient,
         'get',
         `${ApiEndpoints.getAllServiceCategories}${locationId}&serviceType=${serviceType}`,
       ),
-    (reply) => listOf<ServiceCategoryRecord>(reply),
+    inItems<ServiceCategoryRecord>(),
     { dispatch, flag: 'lowerOnReply', notice: 'errorDialog' },
   );
 }
@@ -263,14 +277,14 @@ export function GetAllServiceByCategoryId(
   categoryId: string,
   dispatch: AppDispatch,
 ): Promise<ServiceRecord[] | false> {
-  return deliver(
+  return payloadOf(
     () =>
       sendForReply(
         plainClient,
         'get',
         `${ApiEndpoints.getAllServiceByCategoryId}?locationId=${locationId}&categoryId=${categoryId}`,
       ),
-    (reply) => listOf<ServiceRecord>(reply),
+    inItems<ServiceRecord>(),
     { dispatch, flag: 'lowerOnReply', notice: 'errorDialog' },
   );
 }
@@ -281,9 +295,9 @@ export function GetServiceDetails(
   serviceId: string,
   dispatch: AppDispatch,
 ): Promise<ServiceRecord[] | false> {
-  return deliver(
+  return payloadOf(
     () => send(apiClient2, 'get', `${ApiEndpoints.getServiceDetails}${locationId}&serviceId=${serviceId}`),
-    (reply) => listOf<ServiceRecord>(reply),
+    inItems<ServiceRecord>(),
     { dispatch, flag: 'lowerOnReply', notice: 'errorDialog' },
   );
 }
@@ -293,11 +307,10 @@ export function GetTrainerAvailability(
   query: TrainerQuery,
   dispatch: AppDispatch,
 ): Promise<TrainerAvailabilityReply | FailureValue | false> {
-  return deliver(
+  return payloadOrFailed(
     () => send(apiClient2, 'post', ApiEndpoints.getTrainerAvailability, query),
-    availabilityOf,
+    availability,
     { dispatch, flag: 'lowerOnReply', notice: 'errorDialog', holdMs: REPLY_HOLD_MS },
-    asItIs,
   );
 }
 
@@ -306,42 +319,41 @@ export function GetAvailableCredits(
   query: CreditQuery,
   dispatch: AppDispatch,
 ): Promise<AvailableCreditsData | FailureValue | false> {
-  return deliver(
-    () => send(apiClient2, 'post', ApiEndpoints.getAvailableCredits, query),
-    creditsOf,
-    { dispatch, flag: 'lowerOnReply', notice: 'errorDialog' },
-    asItIs,
-  );
+  return payloadOrFailed(() => send(apiClient2, 'post', ApiEndpoints.getAvailableCredits, query), credits, {
+    dispatch,
+    flag: 'lowerOnReply',
+    notice: 'errorDialog',
+  });
 }
 
 /** The client's dogs that can be booked. */
 export function GetPetDetails(clientId: string): Promise<PetRecord[] | false> {
-  return deliver(
+  return payloadOf(
     () => sendForReply(plainClient, 'get', `${ApiEndpoints.getPetDetails}${clientId}`),
-    (reply) => listOf<PetRecord>(reply),
+    inItems<PetRecord>(),
     { flag: 'untouched', notice: 'errorDialog' },
   );
 }
 
 /** One dog's details, as a list holding them. */
 export function GetChildDetails(clientId: string, childId: string): Promise<PetRecord[] | false> {
-  return deliver(
+  return payloadOf(
     () =>
       sendForReply(
         plainClient,
         'get',
         `${ApiEndpoints.getChildDetails}clientId=${clientId}&childId=${childId}`,
       ),
-    (reply) => listOf<PetRecord>(reply),
+    inItems<PetRecord>(),
     { flag: 'untouched', notice: 'errorDialog' },
   );
 }
 
 /** The rooms for the given services. Shows nothing on failure. */
 export function GetRooms(query: RoomQuery): Promise<RoomRecord[] | false> {
-  return deliver(
+  return payloadOf(
     () => sendForReply(plainClient, 'post', ApiEndpoints.getRoom, query),
-    (reply) => listOf<RoomRecord>(reply),
+    inItems<RoomRecord>(),
     { flag: 'untouched', notice: 'none' },
   );
 }
@@ -354,12 +366,12 @@ export function CancelAppointment(
   body: CancelRequest,
   dispatch: AppDispatch,
 ): Promise<ApiReply | FailureValue | false> {
-  return deliver(
-    () => send(apiClient3, 'put', ApiEndpoints.changeStatus, body),
-    wholeBody,
-    { dispatch, flag: 'lowerOnReply', notice: 'errorDialogIfSilent', holdMs: REPLY_HOLD_MS },
-    asItIs,
-  );
+  return payloadOrFailed(() => send(apiClient3, 'put', ApiEndpoints.changeStatus, body), inBody(), {
+    dispatch,
+    flag: 'lowerOnReply',
+    notice: 'errorDialogIfSilent',
+    holdMs: REPLY_HOLD_MS,
+  });
 }
 
 /** Cancels the client's booking of a whole occurrence (a private appointment). */
@@ -367,12 +379,12 @@ export function Cancel_Appointment1(
   body: CancelRequest,
   dispatch: AppDispatch,
 ): Promise<ApiReply | FailureValue | false> {
-  return deliver(
-    () => send(apiClient2, 'post', ApiEndpoints.Cancel_Appointment, body),
-    wholeBody,
-    { dispatch, flag: 'lowerOnReply', notice: 'errorDialog', holdMs: REPLY_HOLD_MS },
-    asItIs,
-  );
+  return payloadOrFailed(() => send(apiClient2, 'post', ApiEndpoints.Cancel_Appointment, body), inBody(), {
+    dispatch,
+    flag: 'lowerOnReply',
+    notice: 'errorDialog',
+    holdMs: REPLY_HOLD_MS,
+  });
 }
 
 /**
@@ -385,12 +397,13 @@ export function BookAppointments(
   body: AppointmentBookingRequest,
   dispatch: AppDispatch,
 ): Promise<BookingReply | FailureValue | false> {
-  return deliver(
-    () => send(apiClient3, 'post', ApiEndpoints.bookAppointment, body),
-    bookingOf,
-    { dispatch, flag: 'lowerOnReply', notice: 'errorDialog', holdMs: REPLY_HOLD_MS, emptyIsTold: true },
-    asItIs,
-  );
+  return payloadOrFailed(() => send(apiClient3, 'post', ApiEndpoints.bookAppointment, body), booking, {
+    dispatch,
+    flag: 'lowerOnReply',
+    notice: 'errorDialog',
+    holdMs: REPLY_HOLD_MS,
+    emptyIsTold: true,
+  });
 }
 
 /**
@@ -403,10 +416,9 @@ export function BookEnrollment(
   appointmentId: string,
   dispatch: AppDispatch,
 ): Promise<BookingReply | FailureValue | false> {
-  return deliver(
+  return payloadOrFailed(
     () => send(apiClient3, 'put', `${ApiEndpoints.bookEnrollment}${appointmentId}`, body),
-    bookingOf,
+    booking,
     { dispatch, flag: 'lowerOnReply', notice: 'errorDialog', holdMs: REPLY_HOLD_MS, emptyIsTold: true },
-    asItIs,
   );
 }

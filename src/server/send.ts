@@ -1,9 +1,10 @@
 // The one way a request function sends a request and learns how it ended,
-// and the one place that decides what a person sees when it failed.
+// reads the reply once into what it hands over, and the one place that
+// decides what a person sees when it failed.
 //
 // Every request ends as one of four outcomes:
-//   ok          a JSON object came back on the success side (the function
-//               still reads its `statusCode` and the part it hands over);
+//   ok          a JSON object came back on the success side (`readReply`
+//               then reads its status and the part the function hands over);
 //   refused     the server answered on the failure side with a JSON body;
 //   unreadable  the reply could not be read: no body, text, `null`, a list,
 //               or a success without the part the function hands over;
@@ -24,7 +25,7 @@
 import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { GENERAL_FAILURE_TEXT } from '@/core/failure-text';
-import type { ApiReply } from '@/records/reply';
+import type { ApiReply, ListReply } from '@/records/reply';
 import { notices } from '@/server/notices';
 
 import type { BodyClient } from './clients';
@@ -214,7 +215,7 @@ export function failureValue(failure: Failure): FailureValue {
   }
 }
 
-export function unreadableReply(response?: AxiosResponse): TransportError {
+export function unreadableReply(response?: AxiosResponse): TransportError & FailureValue {
   return markFailure(
     new AxiosError(
       GENERAL_FAILURE_TEXT,
@@ -288,4 +289,206 @@ export function showFailure(notice: FailureNotice, failure: Failure): void {
 export function reportFailure(notice: FailureNotice, failure: Failure): FailureValue {
   showFailure(notice, failure);
   return failureValue(failure);
+}
+
+// ---- Reading a reply once ----
+//
+// `readReply` reads an outcome into a request function's payload with a
+// shape: where the payload sits (the body, `data`, the list under
+// `data.Items`) with a checker of its own type, and which statuses the body
+// may say. A body that says another status has declined; one without the
+// payload could not be read. The `payloadOr...` helpers turn a reading into
+// the result the function's callers get (`false`, the failure value, or a
+// rejection) after what its notice shows, so a caller never reads
+// `statusCode` or `data.Items` itself.
+
+/** Whether a value taken from a reply is what a request function hands over. */
+export type Guard<T> = (value: unknown) => value is T;
+
+/**
+ * Which readable bodies are answers:
+ * - `any`: every body (the function reads the status itself, or has none to read);
+ * - `ok`: a body whose `statusCode` is 200;
+ * - `okOrUnsaid`: 200, or no `statusCode` at all.
+ * Any other body has declined: the server answered, and said no.
+ */
+export type Accepts = 'any' | 'ok' | 'okOrUnsaid';
+
+/**
+ * Where a request function's payload sits in an answer. `take` finds it: the
+ * payload, null when the answer lacks it (a reply that could not be read), or
+ * `DECLINED` when the answer itself says no (a readable "no", told by the
+ * function like a body that declined).
+ */
+export interface ReplyShape<T> {
+  accepts: Accepts;
+  take(reply: ApiReply): T | null | typeof DECLINED;
+}
+
+/** What a shape's `take` answers for a body that says no in its own way. */
+export const DECLINED = Symbol('declined');
+
+/** A reply read once: its payload, a body that declined, or a failure. */
+export type Reading<T> =
+  | { kind: 'ok'; payload: T; reply: ApiReply; response?: AxiosResponse }
+  | { kind: 'declined'; reply: ApiReply; response?: AxiosResponse }
+  | Failure;
+
+function accepted(accepts: Accepts, statusCode: unknown): boolean {
+  switch (accepts) {
+    case 'any':
+      return true;
+    case 'ok':
+      return statusCode === 200;
+    case 'okOrUnsaid':
+      return statusCode === undefined || statusCode === 200;
+  }
+}
+
+/** The entries of `list` that `guard` takes, or null when `list` is no list. */
+export function entriesOf<T>(list: unknown, guard: Guard<T>): T[] | null {
+  return Array.isArray(list) ? (list as unknown[]).filter(guard) : null;
+}
+
+/** The body itself, when `guard` takes it. */
+export function inBody<T extends ApiReply = ApiReply>(
+  accepts: Accepts = 'any',
+  guard: (reply: ApiReply) => reply is T = (reply): reply is T => true,
+): ReplyShape<T> {
+  return { accepts, take: (reply) => (guard(reply) ? reply : null) };
+}
+
+/** The body's `data`, when `guard` takes it. */
+export function inData<T>(guard: Guard<T>, accepts: Accepts = 'any'): ReplyShape<T> {
+  return { accepts, take: (reply) => (guard(reply.data) ? reply.data : null) };
+}
+
+/**
+ * The list under `data.Items`: the entries `guard` takes (others are left
+ * out), or with `every` the list only when `guard` takes every entry.
+ */
+export function inItems<T = Record<string, unknown>>(
+  guard: Guard<T> = isRecord as Guard<T>,
+  accepts: Accepts = 'any',
+  every = false,
+): ReplyShape<T[]> {
+  return {
+    accepts,
+    take(reply) {
+      const items = isRecord(reply.data) ? reply.data.Items : undefined;
+      if (!Array.isArray(items)) return null;
+      if (every && !items.every(guard)) return null;
+      return entriesOf(items, guard);
+    },
+  };
+}
+
+/** The body itself, its `data.Items` a list without the entries `guard` refuses. */
+export function inListBody<T>(guard: Guard<T>, accepts: Accepts = 'any'): ReplyShape<ListReply<T>> {
+  return {
+    accepts,
+    take(reply) {
+      if (!isRecord(reply.data)) return null;
+      const Items = entriesOf(reply.data.Items, guard);
+      return Items ? { ...reply, data: { ...reply.data, Items } } : null;
+    },
+  };
+}
+
+/** The body's `data` when it is itself a list: the entries `guard` takes. */
+export function inDataList<T = Record<string, unknown>>(
+  guard: Guard<T> = isRecord as Guard<T>,
+  accepts: Accepts = 'any',
+): ReplyShape<T[]> {
+  return { accepts, take: (reply) => entriesOf(reply.data, guard) };
+}
+
+/** Reads what a request came back with into `shape`'s payload, once. */
+export function readReply<T>(outcome: Outcome, shape: ReplyShape<T>): Reading<T> {
+  if (outcome.kind !== 'ok') return outcome;
+  const { reply, response } = outcome;
+  if (!accepted(shape.accepts, reply.statusCode)) return { kind: 'declined', reply, response };
+  const payload = shape.take(reply);
+  if (payload === DECLINED) return { kind: 'declined', reply, response };
+  if (payload === null) return UNREADABLE;
+  return { kind: 'ok', payload, reply, response };
+}
+
+/** A reading that is not its payload. */
+export type Unread = Exclude<Reading<unknown>, { kind: 'ok' }>;
+
+/** The failure a reading stands for: a body that declined is the server's refusal. */
+export function failureOf(reading: Unread): Failure {
+  return reading.kind === 'declined' ? { kind: 'refused', reply: reading.reply } : reading;
+}
+
+/** What a request function shows when its reply did not read as its payload. */
+export interface Telling {
+  /** What a failure shows. */
+  notice: FailureNotice;
+  /** A reply without a body shows nothing. */
+  quietWhenEmpty?: boolean;
+  /** A body that declined shows the notice as the server's refusal; else it shows nothing. */
+  tellDeclined?: boolean;
+}
+
+/** Shows what `telling` says for a reading that is not its payload. */
+export function tell(reading: Unread, { notice, quietWhenEmpty, tellDeclined }: Telling): void {
+  if (reading.kind === 'declined' && !tellDeclined) return;
+  if (reading.kind === 'unreadable' && reading.empty && quietWhenEmpty) return;
+  showFailure(notice, failureOf(reading));
+}
+
+/** The payload; anything else completes with `false`, after what `telling` shows. */
+export function payloadOrFalse<T>(reading: Reading<T>, telling: Telling): T | false {
+  if (reading.kind === 'ok') return reading.payload;
+  tell(reading, telling);
+  return false;
+}
+
+/**
+ * The failure value of a reading that is not its payload. A body that
+ * declined is handed over as it came, marked: the caller reads the server's
+ * answer in it, as it did when such a body counted as a reply.
+ */
+export function unreadValue(reading: Unread): FailureValue {
+  return reading.kind === 'declined' ? markFailure(reading.reply) : failureValue(reading);
+}
+
+/** The payload; anything else completes with its failure value, after what `telling` shows. */
+export function payloadOrFailure<T>(reading: Reading<T>, telling: Telling): T | FailureValue {
+  if (reading.kind === 'ok') return reading.payload;
+  tell(reading, telling);
+  return unreadValue(reading);
+}
+
+/**
+ * The payload; a refused or failed request completes with its failure value
+ * (after what `telling` shows), and a reply without the payload, a body that
+ * declined or a reply without a body with `false`.
+ */
+export function payloadOrRefusal<T>(reading: Reading<T>, telling: Telling): T | FailureValue | false {
+  return reading.kind === 'refused' || reading.kind === 'transport'
+    ? payloadOrFailure(reading, telling)
+    : payloadOrFalse(reading, telling);
+}
+
+/**
+ * A lookup: reads what `sent` came back with into `shape`'s payload, or
+ * `false` after `notice`. A reply without a body, or a body that declined,
+ * completes with `false` silently.
+ */
+export async function lookUp<T>(
+  sent: Promise<Outcome>,
+  shape: ReplyShape<T>,
+  notice: FailureNotice,
+): Promise<T | false> {
+  return payloadOrFalse(readReply(await sent, shape), { notice, quietWhenEmpty: true });
+}
+
+/** The payload; anything else fails with its failure value, after what `telling` shows. */
+export function payloadOrThrow<T>(reading: Reading<T>, telling: Telling): T {
+  if (reading.kind === 'ok') return reading.payload;
+  tell(reading, telling);
+  throw unreadValue(reading);
 }

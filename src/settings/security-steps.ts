@@ -7,7 +7,9 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { NOT_SUPPORTED, runDevicePrompt } from '@/core/device-prompt';
 import type { RememberedAccount } from '@/records/auth';
-import { isRecord } from '@/server/reply-guards';
+import type { ApiReply } from '@/records/reply';
+import { outcomeOf } from '@/server/account-outcome';
+import type { FailureValue } from '@/server/reply-guards';
 import { setToDayScheduleData, setYourScheduleData } from '@/state/app-slice';
 import {
   removeUserData,
@@ -29,8 +31,8 @@ export const BIOMETRIC_OFF = 'Authenticated successfully, Biometric is removed.'
 export const SIGN_OUT_DELAY_MS = 200;
 
 /** Whether the password-change result says the password was changed. */
-export function passwordChanged(result: unknown): boolean {
-  return isRecord(result) && result.success === true;
+export function passwordChanged(result: ApiReply | FailureValue): boolean {
+  return outcomeOf(result).success;
 }
 
 /**
@@ -38,10 +40,9 @@ export function passwordChanged(result: unknown): boolean {
  * wrong current password in the app's words, another refusal in the server's,
  * and nothing (the line hides) for a failure without a text.
  */
-export function errorLineFor(result: unknown): string {
-  const error = isRecord(result) ? result.error : undefined;
-  if (error === WRONG_CURRENT_PASSWORD) return WRONG_CURRENT_PASSWORD_LINE;
-  return typeof error === 'string' ? error : '';
+export function errorLineFor(result: ApiReply | FailureValue): string {
+  const { error } = outcomeOf(result);
+  return error === WRONG_CURRENT_PASSWORD ? WRONG_CURRENT_PASSWORD_LINE : error;
 }
 
 /** The remembered account of the signed-in address, compared exactly. */

@@ -54,7 +54,7 @@ export async function addToCart(
     return false;
   }
   const reply = await addItemCart(body, ids.clientId, ids.locationId);
-  if (!isFailureValue(reply) && 'statusCode' in reply && reply.statusCode === 200) {
+  if (!isFailureValue(reply)) {
     showSnackbar({ message: reply.message, type: 'success' });
     return true;
   }

@@ -6,7 +6,8 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import type { ClientRecord } from '@/records/profile';
 import type { GiftCardRecord, OrderQueue } from '@/records/shop';
-import { isRecord, messageOf } from '@/server/reply-guards';
+import { messageOf } from '@/server/reply-guards';
+import { foundGiftCard, promoOutcomeOf } from '@/server/shop-answers';
 import {
   applyGiftCardOnAmt,
   applyProMoCode,
@@ -81,10 +82,10 @@ export function usePromoCode(
       promoCodeId: found.id ?? '',
     });
     if (!mounted()) return;
-    const reply = isRecord(answer) ? answer : {};
-    if (reply.statusCode === 400 && reply.error === true) {
-      setPromoMessage(messageOf(reply) ?? '');
-    } else if (reply.statusCode === 200 && reply.error === false) {
+    const outcome = promoOutcomeOf(answer);
+    if (outcome.kind === 'refused') {
+      setPromoMessage(outcome.message);
+    } else if (outcome.kind === 'applied') {
       Toast.show({
         text1: 'Promo Code',
         text2: PROMO_APPLIED,
@@ -135,7 +136,7 @@ export function useGiftCard(
       return;
     }
     if (!mounted()) return;
-    const [first] = reply.data?.result.Items ?? [];
+    const first = foundGiftCard(reply);
     if (!first) {
       setGiftMessage(messageOf(reply) ?? '');
       return;

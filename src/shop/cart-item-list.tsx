@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, DisplayZoomed, isTablet, TypeSize, Space } from '@/core/app-constants';
 import type { CartStackParamList } from '@/core/routes';
 import type { CartLineItem, CartRecord } from '@/records/shop';
-import { isFailureValue, isRecord, messageOf } from '@/server/reply-guards';
+import { isFailureValue, messageOf } from '@/server/reply-guards';
 import { getCartItems, removeItemCart } from '@/server/shop-requests';
 import { logOut } from '@/session/log-out';
 import { showRegisterPrompt } from '@/session/register-prompt';
@@ -85,12 +85,6 @@ export interface CartItemListProps {
   setCartItems: (records: CartRecord[]) => void;
 }
 
-function cartRecordsOf(reply: unknown): CartRecord[] | null {
-  if (isFailureValue(reply) || !isRecord(reply) || reply.statusCode !== 200 || !isRecord(reply.data))
-    return null;
-  return Array.isArray(reply.data.Items) ? (reply.data.Items as CartRecord[]) : [];
-}
-
 /** The cart's first page: the lines the servers keep for the client, each with its delete. */
 export function CartItemList({ navigation, applyMembership, setCartItems }: CartItemListProps) {
   const dispatch = useAppDispatch();
@@ -112,8 +106,8 @@ export function CartItemList({ navigation, applyMembership, setCartItems }: Cart
     (keep) => {
       if (!clientId || !locationId) return;
       void keep(getCartItems(clientId, locationId), (reply) => {
-        const records = cartRecordsOf(reply);
-        if (!records) return;
+        if (isFailureValue(reply)) return;
+        const records = reply.data.Items;
         if (records.length > 0) {
           setItems(records[0]?.items ?? []);
           setCartItems(records);
@@ -127,7 +121,7 @@ export function CartItemList({ navigation, applyMembership, setCartItems }: Cart
   const remove = (item: CartLineItem) => {
     if (!ids) return;
     void removeItemCart(encodeURIComponent(item.itemId), ids.clientId, ids.locationId).then((reply) => {
-      if (isFailureValue(reply) || !isRecord(reply) || reply.statusCode !== 200) return;
+      if (isFailureValue(reply)) return;
       showSnackbar({ message: messageOf(reply), type: 'success' });
       setItems((shown) => shown.filter((line) => line !== item));
     });

@@ -8,6 +8,7 @@ import type { PagerHandle } from '@/platform/pager';
 import type { ClientRecord } from '@/records/profile';
 import type { CartLineItem, OrderQueue, OrderTotals } from '@/records/shop';
 import { wait } from '@/server/reply-guards';
+import { queueOf, readTotals } from '@/server/shop-answers';
 import { applyMemberShipDiscounts, calculateOrder } from '@/server/shop-requests';
 import { setLoader } from '@/state/app-slice';
 import { useAppDispatch } from '@/state/hooks';
@@ -15,8 +16,6 @@ import { useAppDispatch } from '@/state/hooks';
 import {
   calculateOrderBody,
   membershipDiscountBody,
-  queueOf,
-  readTotals,
   TOTALS_REPEAT_MS,
   TOTALS_REPEATS,
   type ChosenPet,
@@ -71,7 +70,7 @@ export function useCartTotals(
       if (!client) return;
       const asked = ++totalsAsked.current;
       for (let attempt = 0; ; attempt++) {
-        let reply: unknown;
+        let reply: Awaited<ReturnType<typeof calculateOrder>> | null;
         try {
           reply = await calculateOrder(calculateOrderBody(client, queue, petRef.current));
         } catch {
@@ -116,7 +115,7 @@ export function useDiscountStep(
     if (!client) return;
     setUpdatedItems(items);
     const step = async () => {
-      let reply: unknown;
+      let reply: Awaited<ReturnType<typeof applyMemberShipDiscounts>>;
       try {
         reply = await applyMemberShipDiscounts(membershipDiscountBody(client, items));
       } catch {

@@ -13,8 +13,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import { appendFilePart, fileUri } from '@/platform/files';
-import { uploadSignatureProfile } from '@/server/client-requests';
-import { isRecord } from '@/server/reply-guards';
+import { signatureStoredAt, uploadSignatureProfile } from '@/server/client-requests';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setContractSignedFor, setContractSignedPath } from '@/state/user-slice';
 import { ButtonBlue } from '@/ui/buttons';
@@ -30,8 +29,6 @@ export const PLEASE_SIGN = 'Please sign.';
 export const SIGNATURE_NOT_SAVED = 'Signature could not be saved. Please sign again.';
 export const AFFIRMATION =
   'By checking this box I affirm that I have read & understand the contract for which I am about to sign.*';
-/** The one reply that says the server keeps the picture. */
-const SIGNATURE_STORED = 'Signature uploaded successfully';
 
 /** The signed-contract path as this client's cart with this contract may use it. */
 export function useSignedPath(contractId: string): string {
@@ -171,20 +168,6 @@ export interface ContractSignatureProps<T extends FieldValues, N extends FieldPa
   onChange?: () => void;
 }
 
-/** Whether the upload's answer says the server keeps the picture at its own address. */
-function confirmed(result: Awaited<ReturnType<typeof uploadSignatureProfile>>): boolean {
-  if (result === false) return false;
-  const reply: unknown = result.data;
-  return (
-    isRecord(reply) &&
-    reply.statusCode === 200 &&
-    reply.message === SIGNATURE_STORED &&
-    isRecord(reply.data) &&
-    typeof reply.data.url === 'string' &&
-    reply.data.url !== ''
-  );
-}
-
 /** The affirmation box and the "Sign the Terms" modal, for the contract in the cart. */
 export function ContractSignature<T extends FieldValues, N extends FieldPath<T>>({
   control,
@@ -226,7 +209,7 @@ export function ContractSignature<T extends FieldValues, N extends FieldPath<T>>
     // The request shows nothing when it fails; a reply other than success has its own banner.
     if (result === false) showSnackbar({ message: SIGNATURE_NOT_SAVED, type: 'danger' });
     // Only a picture the server keeps may go with an order, never the device's own file.
-    if (!confirmed(result)) forget();
+    if (!signatureStoredAt(result)) forget();
   };
 
   const onCaptureSubmit = (path: string | null) => {

@@ -103,7 +103,7 @@ function enrollmentFailureText(result: unknown): string | null {
     return messageOf(result.response?.data) ?? GENERAL_FAILURE_TEXT;
   }
   if (isFailureValue(result)) return messageOf(result) ?? null;
-  return (isRecord(result) ? messageOf(result) : undefined) ?? GENERAL_FAILURE_TEXT;
+  return messageOf(result) ?? GENERAL_FAILURE_TEXT;
 }
 
 /** Sends the stored booking once a payment has completed; resolves with what came of it. */
@@ -120,8 +120,8 @@ export async function bookStoredBooking(
   }
   const { params, client } = own;
   const answer = await GetAvailableCredits(creditQuery(params, client), dispatch);
-  if (!isRecord(answer) || isFailureValue(answer) || !Array.isArray(answer.Items)) return 'noCredit';
-  const credit = creditFor(params, answer as AvailableCreditsData);
+  if (answer === false || isFailureValue(answer)) return 'noCredit';
+  const credit = creditFor(params, answer);
   if (!credit) return 'noCredit';
 
   if (isClassCheckout(params)) {

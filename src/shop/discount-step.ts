@@ -1,5 +1,5 @@
 // The cart's rules that need no drawing: the bodies of the discount step's
-// requests, which answers move the cart on, what the cart's lines say about a
+// requests, what the cart's lines say about a
 // contract, the terms shown, the order summary's amounts, whose signature
 // counts, and what "Check Out" hands to the payment screen.
 
@@ -12,13 +12,10 @@ import type {
   OrderQueue,
   OrderTotals,
 } from '@/records/shop';
-import { isFailureValue, isRecord } from '@/server/reply-guards';
 import type { ContractSigner } from '@/state/user-slice';
 
 import { dollars } from './catalogue';
 
-/** The totals answer while the server is still building the queue's lines. */
-export const ITEMS_NOT_READY = 'Order items not found';
 /** How often a not-ready queue is asked again, and how long the cart waits between asks. */
 export const TOTALS_REPEATS = 5;
 export const TOTALS_REPEAT_MS = 1000;
@@ -83,24 +80,6 @@ export function calculateOrderBody(
     body.petName = pet.petName;
   }
   return body;
-}
-
-/** The queue of a discount answer; only one that names its queue moves the cart on. */
-export function queueOf(reply: unknown): OrderQueue | null {
-  if (isFailureValue(reply) || !isRecord(reply) || !isRecord(reply.data)) return null;
-  const { queueId } = reply.data;
-  return typeof queueId === 'string' && queueId ? (reply.data as OrderQueue) : null;
-}
-
-export type TotalsReading = { kind: 'totals'; totals: OrderTotals } | { kind: 'notReady' } | { kind: 'none' };
-
-/** What a totals answer means for the cart: real totals, a queue not ready yet, or nothing. */
-export function readTotals(reply: unknown): TotalsReading {
-  if (isFailureValue(reply) || !isRecord(reply) || reply.statusCode === undefined || !isRecord(reply.data))
-    return { kind: 'none' };
-  if (reply.data.message === ITEMS_NOT_READY) return { kind: 'notReady' };
-  if (reply.statusCode !== 200 || !isRecord(reply.data.order)) return { kind: 'none' };
-  return { kind: 'totals', totals: reply.data as OrderTotals };
 }
 
 export interface ContractFlags {

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, isTablet, Space } from '@/core/app-constants';
 import type { CartStackParamList } from '@/core/routes';
+import type { ListReply } from '@/records/reply';
 import type {
   AddToCartRequest,
   BundleRecord,
@@ -12,7 +13,7 @@ import type {
   MembershipRecord,
   PricingOptionRecord,
 } from '@/records/shop';
-import { isFailureValue, isRecord } from '@/server/reply-guards';
+import { isFailureValue, isRecord, type FailureValue } from '@/server/reply-guards';
 import { getBundleDetails, getContractDetails, getFeatureDetails } from '@/server/shop-requests';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { CustomHeader } from '@/ui/custom-header';
@@ -71,12 +72,10 @@ function useAddContext(
   };
 }
 
-/** The first record of a detail reply with `statusCode` 200, copied; else null. */
-function firstOf(reply: unknown): Source | null {
-  if (isFailureValue(reply) || !isRecord(reply) || reply.statusCode !== 200 || !isRecord(reply.data))
-    return null;
-  const first: unknown = Array.isArray(reply.data.Items) ? reply.data.Items[0] : undefined;
-  return isRecord(first) ? (JSON.parse(JSON.stringify(first)) as Source) : null;
+/** The first record a detail request handed over, copied; null for a failure or an empty list. */
+function firstOf(reply: ListReply<Source> | FailureValue): Source | null {
+  const first = isFailureValue(reply) ? undefined : reply.data.Items[0];
+  return first ? (JSON.parse(JSON.stringify(first)) as Source) : null;
 }
 
 function Page({ body, onAdd }: { body: ReactNode; onAdd: () => void }) {

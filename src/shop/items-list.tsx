@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
 import type { CartStackParamList } from '@/core/routes';
-import type { ApiReply } from '@/records/reply';
+import type { ReplyWith } from '@/records/reply';
 import { NO_LOCATION_YET } from '@/server/profile-requests';
-import { isRecord } from '@/server/reply-guards';
+import { isFailureValue, isRecord } from '@/server/reply-guards';
 import {
   getAllBundles,
   getAllContracts,
@@ -36,7 +36,11 @@ type Props = NativeStackScreenProps<CartStackParamList, 'ItemsList'>;
 export const UPDATE_PROFILE_TEXT = 'Please update your profile to continue';
 
 /** The request a list's title asks for, or null when it sends none. */
-function requestFor(title: string, locationId: string, item: unknown): Promise<ApiReply | false> | null {
+function requestFor(
+  title: string,
+  locationId: string,
+  item: unknown,
+): Promise<CatalogueReply | false> | null {
   switch (title) {
     case 'Bundles':
       return getAllBundles(locationId);
@@ -63,10 +67,12 @@ function requestFor(title: string, locationId: string, item: unknown): Promise<A
   }
 }
 
+/** A catalogue list as its request hands it over: its entries under `data.Items`, or in `data` itself. */
+type CatalogueReply = ReplyWith<CatalogueEntry[] | { Items: CatalogueEntry[] }>;
+
 /** The entries of a reply: `data.Items`, or for the credits of a booking `data` itself. */
-function replyEntries(title: string, reply: ApiReply): CatalogueEntry[] {
-  const source = title === 'Buy credits' ? reply.data : isRecord(reply.data) ? reply.data.Items : undefined;
-  return Array.isArray(source) ? (source as CatalogueEntry[]) : [];
+function replyEntries(reply: CatalogueReply): CatalogueEntry[] {
+  return Array.isArray(reply.data) ? reply.data : reply.data.Items;
 }
 
 /**
@@ -101,7 +107,7 @@ export function ItemsListScreen({ navigation, route }: Props) {
     const reply = await sent;
     setRefreshing(false);
     if (!reply || reply.error) return;
-    const entries = replyEntries(title, reply);
+    const entries = replyEntries(reply);
     if (title === 'Buy credits') setList(activeEntries(entries));
     else if (entries.length > 0) setList(activeEntries(entries));
     if (entries.length === 0) {
@@ -143,8 +149,8 @@ export function ItemsListScreen({ navigation, route }: Props) {
       // The request function has shown its error dialog.
       return;
     }
-    const first = reply.statusCode === 200 ? reply.data?.Items?.[0] : undefined;
-    if (!isRecord(first)) return;
+    const first = isFailureValue(reply) ? undefined : reply.data.Items[0];
+    if (!first) return;
     const copy = JSON.parse(JSON.stringify(first)) as CatalogueEntry;
     const content = Array.isArray(copy.itemData) ? (copy.itemData[0] as unknown) : undefined;
     navigation.navigate('ItemDetails', {

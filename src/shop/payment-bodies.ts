@@ -11,11 +11,13 @@ import type {
   CashPaymentRequest,
   OrderLogRecord,
   PaymentCard,
+  PaymentStatusEntry,
   PlacedOrder,
   PlaceOrderRequest,
   SavedCardRecord,
 } from '@/records/shop';
 import { isFailureValue, isInternal, isRecord, isTransportError } from '@/server/reply-guards';
+import type { CreatePayment, getPaymentDetails, PlaceOrder } from '@/server/shop-requests';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -160,12 +162,8 @@ export function orderLogRecord(client: ClientRecord, params: PaymentParams, log:
 }
 
 /** The placed order of a `PlaceOrder` answer, or null when it placed none. */
-export function placedOrderOf(result: unknown): PlacedOrder | null {
-  if (!isRecord(result) || isFailureValue(result) || !isRecord(result.data)) return null;
-  const { sqaureOrderId, WMOrderId } = result.data;
-  return typeof sqaureOrderId === 'string' && typeof WMOrderId === 'string'
-    ? (result.data as PlacedOrder)
-    : null;
+export function placedOrderOf(result: Awaited<ReturnType<typeof PlaceOrder>>): PlacedOrder | null {
+  return isFailureValue(result) ? null : result.data;
 }
 
 /**
@@ -178,25 +176,27 @@ export function placedOrderOf(result: unknown): PlacedOrder | null {
  */
 export type PaymentVerdict = 'completed' | 'pending' | 'refused' | 'unknown';
 
-export function readPayment(result: unknown): PaymentVerdict {
-  if (isTransportError(result) || !isRecord(result)) return 'unknown';
-  if (isInternal(result) || (typeof result.statusCode === 'number' && result.statusCode >= 500))
-    return 'unknown';
+export function readPayment(result: Awaited<ReturnType<typeof CreatePayment>>): PaymentVerdict {
+  // A server that broke mid-way (a 5xx, even inside a 200 reply) is internal: it may have charged.
+  if (isTransportError(result) || isInternal(result)) return 'unknown';
   if (isFailureValue(result) || result.error === true) return 'refused';
-  const payment = isRecord(result.data) && isRecord(result.data.payment) ? result.data.payment : null;
-  if (payment?.status === 'COMPLETED') return 'completed';
+  if (result.data?.payment?.status === 'COMPLETED') return 'completed';
   return result.error === false ? 'pending' : 'unknown';
 }
 
 /** The class of a payment-status answer. */
 export type StatusClass = 'completed' | 'noDetails' | 'notCompleted';
 
-export function classifyStatus(result: unknown): StatusClass {
-  if (!isRecord(result) || isFailureValue(result)) return 'notCompleted';
-  if (Array.isArray(result.data) && result.data.length === 0) return 'noDetails';
-  const items = isRecord(result.data) && Array.isArray(result.data.Items) ? result.data.Items : [];
-  const first: unknown = items[0];
-  return isRecord(first) && first.paymentStatus === 'COMPLETED' ? 'completed' : 'notCompleted';
+type StatusAnswer = Awaited<ReturnType<typeof getPaymentDetails>>;
+
+/** The first status entry of an answer; none for a failure or the list form. */
+function firstStatus(result: StatusAnswer): PaymentStatusEntry | undefined {
+  return isFailureValue(result) || Array.isArray(result.data) ? undefined : result.data.Items[0];
+}
+
+export function classifyStatus(result: StatusAnswer): StatusClass {
+  if (!isFailureValue(result) && Array.isArray(result.data) && result.data.length === 0) return 'noDetails';
+  return firstStatus(result)?.paymentStatus === 'COMPLETED' ? 'completed' : 'notCompleted';
 }
 
 /** The payment statuses after which the order was not paid and will not be. */
@@ -208,13 +208,10 @@ const FAILED_STATUSES: readonly string[] = ['FAILED', 'CANCELED'];
  * says the payment failed counts as failed: an answer that says nothing, or
  * a status such as "PENDING" or "APPROVED", could hide a charged card.
  */
-export function earlierPayment(result: unknown): 'paid' | 'failed' | 'pending' {
+export function earlierPayment(result: StatusAnswer): 'paid' | 'failed' | 'pending' {
   const found = classifyStatus(result);
   if (found === 'completed') return 'paid';
-  if (found === 'noDetails' || !isRecord(result) || isFailureValue(result)) return 'pending';
-  const items = isRecord(result.data) && Array.isArray(result.data.Items) ? result.data.Items : [];
-  const first: unknown = items[0];
-  const status = isRecord(first) ? first.paymentStatus : undefined;
+  const status = firstStatus(result)?.paymentStatus;
   return typeof status === 'string' && FAILED_STATUSES.includes(status) ? 'failed' : 'pending';
 }
 

@@ -176,7 +176,7 @@ export class PaymentFlow {
     setSquareApplicationId(settings.squareAppId);
     const customerId = text(this.deps.client.squareDeveloperCustomerId);
     void GetCardList(customerId, this.deps.dispatch).then((reply) => {
-      if (reply && Array.isArray(reply.data)) view.setSavedCards(reply.data);
+      if (reply) view.setSavedCards(reply.data);
     });
     paymentFlags.savedCardSelected = false;
     if (flavour === 'ios') setIOSCardEntryTheme(IOS_CARD_THEME);
@@ -379,7 +379,10 @@ export class PaymentFlow {
   }
 
   /** A status answer's class, and whether it says the payment failed; 'failure' when it cannot be read. */
-  private readStatus(answer: unknown): { found: StatusClass | 'failure'; failed: boolean } {
+  private readStatus(answer: Awaited<ReturnType<typeof getPaymentDetails>>): {
+    found: StatusClass | 'failure';
+    failed: boolean;
+  } {
     try {
       return { found: classifyStatus(answer), failed: earlierPayment(answer) === 'failed' };
     } catch {

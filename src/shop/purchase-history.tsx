@@ -97,7 +97,7 @@ export function PurchaseHistory({ navigation }: HistoryProps) {
         dispatch,
       );
       void keep(asked, (reply) => {
-        if (reply && !reply.error && Array.isArray(reply.data?.Items)) setOrders(reply.data.Items);
+        if (reply && !reply.error) setOrders(reply.data.Items);
       });
     }
     // Loaded once per opening of the page.

@@ -1,12 +1,14 @@
 // The shop home's rules: which tiles it offers and what each opens, and how
-// its cart count and featured list read their replies.
+// its cart count, orders and featured list read what their requests hand over.
 
 import type { ImageSourcePropType } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
 import type { ItemsListParams } from '@/core/routes';
 import type { FeaturedItem } from '@/records/shop';
-import { isRecord } from '@/server/reply-guards';
+import { isFailureValue } from '@/server/reply-guards';
+import { isCompletedOrder } from '@/server/shop-answers';
+import type { getAllFeaturedItems, getCartItems, getOrderHistory } from '@/server/shop-requests';
 import { Images } from '@/ui/images';
 
 export interface Tile {
@@ -57,12 +59,10 @@ export function shopTiles(signedIn: boolean, hasOrders: boolean): Tile[] {
     : [PURCHASE_SERVICE, BUNDLES, CONTRACTS];
 }
 
-/** The number of lines in the cart a reply holds: 0 for anything but a success with a cart. */
-export function cartCount(reply: unknown): number {
-  if (!isRecord(reply) || reply.statusCode !== 200 || !isRecord(reply.data)) return 0;
-  const carts = reply.data.Items;
-  if (!Array.isArray(carts) || carts.length === 0 || !isRecord(carts[0])) return 0;
-  const items = carts[0].items;
+/** The number of lines in the cart a reply holds: 0 for a failure or an empty cart. */
+export function cartCount(reply: Awaited<ReturnType<typeof getCartItems>>): number {
+  if (isFailureValue(reply)) return 0;
+  const items = reply.data.Items[0]?.items;
   return Array.isArray(items) ? items.length : 0;
 }
 
@@ -72,26 +72,21 @@ export function cartChipText(count: number): string {
 }
 
 /** What an order-history reply tells the shop home: whether there are orders, and a completed one. */
-export function ordersOf(reply: unknown): { any: boolean; completed: boolean } {
-  if (!isRecord(reply) || reply.error || !isRecord(reply.data) || !Array.isArray(reply.data.Items)) {
-    return { any: false, completed: false };
-  }
-  const orders: unknown[] = reply.data.Items;
-  return {
-    any: orders.length > 0,
-    completed: orders.some((order) => isRecord(order) && order.sqaureOrderState === 'COMPLETED'),
-  };
+export function ordersOf(reply: Awaited<ReturnType<typeof getOrderHistory>>): {
+  any: boolean;
+  completed: boolean;
+} {
+  if (!reply || reply.error) return { any: false, completed: false };
+  const orders = reply.data.Items;
+  return { any: orders.length > 0, completed: orders.some(isCompletedOrder) };
 }
 
 /**
- * The featured entries to store from a reply: [] for a failure or an empty
- * reply, else the active entries other than memberships. Throws on a reply
- * whose entries cannot be read, which the shop home retries.
+ * The featured entries to store from a reply: [] for a failure, else the
+ * active entries other than memberships. Throws on an entry that cannot be
+ * read, which the shop home retries.
  */
-export function featuredToStore(reply: unknown): FeaturedItem[] {
-  if (!isRecord(reply) || !isRecord(reply.data)) return [];
-  const items = reply.data.Items;
-  if (items === undefined || (Array.isArray(items) && items.length === 0)) return [];
-  if (!Array.isArray(items)) throw new TypeError('featured items are not a list');
-  return (items as FeaturedItem[]).filter((item) => item.status === 1 && item.itemType !== 'Memberships');
+export function featuredToStore(reply: Awaited<ReturnType<typeof getAllFeaturedItems>>): FeaturedItem[] {
+  if (!reply) return [];
+  return reply.data.Items.filter((item) => item.status === 1 && item.itemType !== 'Memberships');
 }

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors, height, width, Space } from '@/core/app-constants';
 import type { RootStackParamList } from '@/core/routes';
+import { outcomeOf } from '@/server/account-outcome';
 import { changeclientPasswordAction } from '@/server/auth-actions';
 import { useAppDispatch } from '@/state/hooks';
 import { ButtonBlue } from '@/ui/buttons';
@@ -22,7 +23,6 @@ import {
   pageStyles,
   RefusalLine,
 } from './page-parts';
-import { outcomeOf } from './request-outcome';
 import { useSheetMovements } from './sheet-movements';
 import { SheetScrollView, SignInSheet, type SignInSheetHandle } from './sign-in-sheet';
 

@@ -3,6 +3,7 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors, digit, TypeSize, Space } from '@/core/app-constants';
+import { outcomeOf } from '@/server/account-outcome';
 import {
   forgotPassAction,
   resendForgotPasswordCodeAction,
@@ -30,7 +31,6 @@ import {
   pageStyles,
   RefusalLine,
 } from './page-parts';
-import { outcomeOf } from './request-outcome';
 import { SheetScrollView, type SheetScrollHandle } from './sign-in-sheet';
 
 /** Room a focused field keeps between itself and the keyboard. */

@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors, mediumRegex, PASSWORD_STRENGTH_MESSAGE, TypeSize, Space } from '@/core/app-constants';
 import type { RootStackParamList } from '@/core/routes';
+import { outcomeOf } from '@/server/account-outcome';
 import { signinAction } from '@/server/auth-actions';
 import { getProfile } from '@/session/get-profile';
 import { setLoader } from '@/state/app-slice';
@@ -15,7 +16,6 @@ import { RemberMe } from '@/ui/remember-me';
 import { Text } from '@/ui/text';
 
 import { EmailField, isWideWindow } from './page-parts';
-import { outcomeOf } from './request-outcome';
 import { SheetScrollView } from './sign-in-sheet';
 
 export interface LoginValues {

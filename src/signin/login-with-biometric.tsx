@@ -7,6 +7,7 @@ import { NOT_SUPPORTED, runDevicePrompt } from '@/core/device-prompt';
 import type { RootStackParamList } from '@/core/routes';
 import { readPassword } from '@/platform/secure-store';
 import type { RememberedAccount } from '@/records/auth';
+import { outcomeOf } from '@/server/account-outcome';
 import { signinAction } from '@/server/auth-actions';
 import { getProfile } from '@/session/get-profile';
 import { setLoader } from '@/state/app-slice';
@@ -16,7 +17,6 @@ import { Images } from '@/ui/images';
 import { ModalAlert } from '@/ui/modal-alert';
 
 import { SignInLogo } from './drawings';
-import { outcomeOf } from './request-outcome';
 import { SheetScrollView, SignInSheet, type SignInSheetHandle } from './sign-in-sheet';
 
 const SNAP_POINTS = ['65%', '90%'];

@@ -1,14 +1,13 @@
 import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import type { UseFormSetError } from 'react-hook-form';
 
-import type { SessionRecord, SignUpRequest } from '@/records/auth';
+import type { SignUpRequest } from '@/records/auth';
+import { outcomeOf } from '@/server/account-outcome';
 import { signUpAction } from '@/server/auth-actions';
-import { isRecord } from '@/server/reply-guards';
 import { useAppDispatch } from '@/state/hooks';
 import type { ChosenLocation } from '@/ui/state-and-location';
 import { useMounted } from '@/ui/use-request';
 
-import { outcomeOf } from './request-outcome';
 import type { SignUpValues } from './sign-up-form';
 
 // "CREATE ACCOUNT": the terms, the sign-up request and what the questionnaire is handed.
@@ -31,14 +30,6 @@ const NO_HAND_OFF: HandOff = {
   franchiseeId: '',
   franchiseeName: '',
 };
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function clientIdOf(result: unknown): string {
-  if (!isRecord(result)) return '';
-  const details = (result as SessionRecord).userDetails;
-  return isRecord(details) ? text(details.sortKey) : '';
-}
 
 export interface SignUpSubmit {
   terms: boolean;
@@ -105,7 +96,7 @@ export function useSignUpSubmit(
       const outcome = outcomeOf(result);
       if (outcome.success) {
         setSignUpError('');
-        setHandOff((current) => ({ ...current, clientId: clientIdOf(result) }));
+        setHandOff((current) => ({ ...current, clientId: outcome.clientId }));
         onCreated();
       } else {
         setSignUpError(outcome.error);

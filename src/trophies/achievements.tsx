@@ -6,9 +6,8 @@ import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import type { BottomTabParamList } from '@/core/routes';
 import { Pager, type PagerHandle } from '@/platform/pager';
 import type { LeaderboardRow, PetRecord, TrophyRecord } from '@/records/profile';
-import { Get_All_Trophy_By_Pet } from '@/server/client-requests';
-import { getCurrentYearClassCompleted } from '@/server/location-requests';
-import { itemsOf } from '@/server/reply-guards';
+import { Get_All_Trophy_By_Pet } from '@/server/dog-requests';
+import { getCurrentYearClassCompleted, leaderboardRowsOf } from '@/server/location-requests';
 import { GetChildDetails } from '@/server/schedule-requests';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 import { recordText } from '@/ui/record-text';
@@ -50,7 +49,7 @@ export function Achievements() {
     (keep) => {
       if (period !== 0) return;
       keep(getCurrentYearClassCompleted(), (reply) => {
-        setList(reply.statusCode === 200 ? (itemsOf<LeaderboardRow>(reply) ?? []) : []);
+        setList(leaderboardRowsOf(reply));
       }).catch(() => undefined);
     },
     [period],

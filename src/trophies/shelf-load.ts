@@ -15,11 +15,11 @@ export const NO_TROPHIES_TEXT = 'No available trophies';
 export async function loadShelf(dispatch: AppDispatch): Promise<void> {
   const catalogue = await readTrophyCatalogue();
   if (catalogue.kind === 'noList') return;
-  if (catalogue.kind === 'failed' || catalogue.reply.statusCode !== 200) {
+  if (catalogue.kind === 'failed') {
     dispatch(setClientTrophyData([]));
     return;
   }
-  const trophies = catalogue.reply.data?.Items ?? [];
+  const trophies = catalogue.reply.data.Items;
   dispatch(setClientTrophyData(trophies));
   if (trophies.length === 0) {
     Toast.show({ text1: 'Error', text2: NO_TROPHIES_TEXT, skipText: 'OK', onSkipPress: () => Toast.hide() });

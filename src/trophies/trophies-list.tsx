@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { isTablet, normalize, Space } from '@/core/app-constants';
 import type { AchievementStackParamList } from '@/core/routes';
 import type { TrophyRecord } from '@/records/profile';
-import { Get_All_Trophy_By_Client, Get_All_Trophy_By_Pet } from '@/server/client-requests';
+import { Get_All_Trophy_By_Client } from '@/server/client-requests';
+import { Get_All_Trophy_By_Pet } from '@/server/dog-requests';
 import { getAllTrophyByClient } from '@/server/location-requests';
 import { useAppSelector } from '@/state/hooks';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
@@ -88,7 +89,7 @@ export function TrophiesList() {
       if (list) setEarned((held) => [...list, ...held]);
     };
     void keep(getAllTrophyByClient(), (reply) => {
-      const items = reply && reply.statusCode === 200 ? (reply.data?.Items ?? []) : [];
+      const items = reply ? reply.data.Items : [];
       if (items.length > 0) setCatalogue(items);
     });
     const { clientId, petId } = ids.current;

@@ -3,14 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { HomeStackParamList } from '@/core/routes';
 import { AddPetQuestion, questionDog } from '@/dogs/add-pet-question';
-import { addChildProfile } from '@/server/client-requests';
+import { addChildProfile } from '@/server/dog-requests';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
 import { Text } from '@/ui/text';
 
 jest.mock('@/platform/device');
 jest.mock('@/platform/files');
-jest.mock('@/server/client-requests', () => ({
-  ...jest.requireActual('@/server/client-requests'),
+jest.mock('@/server/dog-requests', () => ({
+  ...jest.requireActual('@/server/dog-requests'),
   addChildProfile: jest.fn(),
 }));
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { measureDropDowns, openDogForm, settle } from '@/dogs/testing/dog-form-host';
-import { getAllAcquisitionList, getBreedList } from '@/server/client-requests';
+import { getAllAcquisitionList, getBreedList } from '@/server/dog-requests';
 import { Images } from '@/ui/images';
 
 jest.mock('@/platform/device', () => {
@@ -17,13 +17,17 @@ jest.mock('@/platform/user-agent');
 jest.mock('@/platform/system-alert');
 jest.mock('@/ui/photo-sheet');
 jest.mock('@/ui/custom-header', () => ({ CustomHeader: () => null }));
-jest.mock('@/server/client-requests', () => ({
+jest.mock('@/server/dog-requests', () => ({
   addChildProfile: jest.fn(),
   addDocumentProfile: jest.fn(),
   getAllAcquisitionList: jest.fn(),
   getBreedList: jest.fn(),
 }));
-jest.mock('@/server/profile-requests', () => ({ getUserProfile: jest.fn(), getPetsProfile: jest.fn() }));
+jest.mock('@/server/profile-requests', () => ({
+  ...jest.requireActual('@/server/profile-requests'),
+  getUserProfile: jest.fn(),
+  getPetsProfile: jest.fn(),
+}));
 
 measureDropDowns();
 

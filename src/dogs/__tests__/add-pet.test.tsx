@@ -25,7 +25,7 @@ import {
   createDogProfile,
   getAllAcquisitionList,
   getBreedList,
-} from '@/server/client-requests';
+} from '@/server/dog-requests';
 import { getUserProfile } from '@/server/profile-requests';
 import { controlsInsideDisabled } from '@/testing/disabled-wrappers';
 import { ModalAlert } from '@/ui/modal-alert';
@@ -42,14 +42,18 @@ jest.mock('@/ui/custom-header', () => ({ CustomHeader: () => null }));
 jest.mock('@/ui/snackbar', () => ({ showSnackbar: jest.fn() }));
 jest.mock('@/ui/modal-alert', () => ({ ModalAlert: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('@/core/navigation', () => ({ navigationRef: { reset: jest.fn(), navigate: jest.fn() } }));
-jest.mock('@/server/client-requests', () => ({
+jest.mock('@/server/dog-requests', () => ({
   addChildProfile: jest.fn(),
   createDogProfile: jest.fn(),
   addDocumentProfile: jest.fn(),
   getAllAcquisitionList: jest.fn(),
   getBreedList: jest.fn(),
 }));
-jest.mock('@/server/profile-requests', () => ({ getUserProfile: jest.fn(), getPetsProfile: jest.fn() }));
+jest.mock('@/server/profile-requests', () => ({
+  ...jest.requireActual('@/server/profile-requests'),
+  getUserProfile: jest.fn(),
+  getPetsProfile: jest.fn(),
+}));
 
 measureDropDowns();
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { BISCUIT, homeRoutes, openChildProfile } from '@/dogs/testing/dog-page-host';
-import { getChildProfileProgress, Get_All_Trophy_By_Pet } from '@/server/client-requests';
+import { getChildProfileProgress, Get_All_Trophy_By_Pet } from '@/server/dog-requests';
 import { getAllTrophyByClient } from '@/server/location-requests';
 
 jest.mock('@/platform/device', () => {
@@ -10,7 +10,7 @@ jest.mock('@/platform/device', () => {
   device.setDeviceFlags({ isTablet: true });
   return device;
 });
-jest.mock('@/server/client-requests', () => ({
+jest.mock('@/server/dog-requests', () => ({
   getChildProfileProgress: jest.fn(),
   Get_All_Trophy_By_Pet: jest.fn(),
 }));

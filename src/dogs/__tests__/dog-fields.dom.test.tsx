@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 import { QueAns } from '@/dogs/dog-fields';
 import { drawInDocument } from '@/testing/dom-host';
 
-jest.mock('@/server/client-requests', () => ({ getBreedList: jest.fn() }));
+jest.mock('@/server/dog-requests', () => ({ getBreedList: jest.fn() }));
 jest.mock('@/ui/photo-sheet');
 
 function Question({ answer }: { answer: string }) {

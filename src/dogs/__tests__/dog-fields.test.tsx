@@ -6,7 +6,7 @@ import { PetInputProfileImage, QueAns, SearchBreed } from '@/dogs/dog-fields';
 import { measureDropDowns, settle } from '@/dogs/testing/dog-form-host';
 import { pickImage } from '@/platform/pickers';
 import { systemAlert } from '@/platform/system-alert';
-import { getBreedList } from '@/server/client-requests';
+import { getBreedList } from '@/server/dog-requests';
 import { Images } from '@/ui/images';
 
 jest.mock('@/platform/device');
@@ -14,7 +14,7 @@ jest.mock('@/platform/pickers');
 jest.mock('@/platform/links');
 jest.mock('@/platform/system-alert');
 jest.mock('@/ui/photo-sheet');
-jest.mock('@/server/client-requests', () => ({ getBreedList: jest.fn() }));
+jest.mock('@/server/dog-requests', () => ({ getBreedList: jest.fn() }));
 
 measureDropDowns();
 

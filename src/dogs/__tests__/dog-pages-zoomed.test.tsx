@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { BISCUIT, openChildProfile, openPublicPage } from '@/dogs/testing/dog-page-host';
-import { getChildProfileProgress, Get_All_Trophy_By_Pet } from '@/server/client-requests';
+import { getChildProfileProgress, Get_All_Trophy_By_Pet } from '@/server/dog-requests';
 import { getAllTrophyByClient } from '@/server/location-requests';
 import { GetChildDetails } from '@/server/schedule-requests';
 
@@ -10,7 +10,7 @@ jest.mock('@/platform/device', () => {
   device.setDeviceFlags({ isDisplayZoomed: true });
   return device;
 });
-jest.mock('@/server/client-requests', () => ({
+jest.mock('@/server/dog-requests', () => ({
   getChildProfileProgress: jest.fn(),
   Get_All_Trophy_By_Pet: jest.fn(),
 }));

@@ -3,12 +3,12 @@ import dayjs from 'dayjs';
 
 import { BISCUIT, homeRoutes, LUNA, MAYA, openChildProfile, storeWith } from '@/dogs/testing/dog-page-host';
 import type { TrophyRecord } from '@/records/profile';
-import { getChildProfileProgress, Get_All_Trophy_By_Pet } from '@/server/client-requests';
+import { getChildProfileProgress, Get_All_Trophy_By_Pet } from '@/server/dog-requests';
 import { getAllTrophyByClient } from '@/server/location-requests';
 import { Images } from '@/ui/images';
 
 jest.mock('@/platform/device');
-jest.mock('@/server/client-requests', () => ({
+jest.mock('@/server/dog-requests', () => ({
   getChildProfileProgress: jest.fn(),
   Get_All_Trophy_By_Pet: jest.fn(),
 }));
@@ -21,8 +21,8 @@ const catalogue = jest.mocked(getAllTrophyByClient);
 const trophy = (trophyId: string, trophyName: string): TrophyRecord => ({ trophyId, trophyName });
 const FIRST_STEPS = trophy('TRO#1', 'First Steps');
 const AGILITY_ACE = trophy('TRO#3', 'Agility Ace');
-const catalogueReply = (Items: TrophyRecord[], statusCode = 200) => ({
-  statusCode,
+const catalogueReply = (Items: TrophyRecord[]) => ({
+  statusCode: 200,
   message: '',
   data: { Items },
 });
@@ -251,13 +251,9 @@ describe('the loads', () => {
     expect(screen.getAllByTestId('trophy-tile')).toHaveLength(3);
   });
 
+  // A catalogue whose body says another status comes as false: the request's own test.
   test.each([
     ['a failed earned load', () => earnedOf.mockResolvedValue(false), ['First Steps', 'Agility Ace']],
-    [
-      'a catalogue answer other than 200',
-      () => catalogue.mockResolvedValue(catalogueReply([FIRST_STEPS], 500)),
-      [],
-    ],
     ['an empty catalogue', () => catalogue.mockResolvedValue(catalogueReply([])), []],
     ['a failed catalogue', () => catalogue.mockResolvedValue(false), []],
   ])('%s changes nothing', async (_case, arrange, unearned) => {

@@ -22,7 +22,7 @@ import {
   getBreedList,
   getChildProfileProgress,
   updateChildProfile,
-} from '@/server/client-requests';
+} from '@/server/dog-requests';
 import { getPetsProfile, getUserProfile } from '@/server/profile-requests';
 import { saveUserProfile } from '@/state/user-slice';
 import { controlsInsideDisabled } from '@/testing/disabled-wrappers';
@@ -41,7 +41,7 @@ jest.mock('@/ui/custom-header', () => ({ CustomHeader: () => null }));
 jest.mock('@/ui/snackbar', () => ({ showSnackbar: jest.fn() }));
 jest.mock('@/ui/modal-alert', () => ({ ModalAlert: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('@/ui/toast', () => ({ Toast: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('@/server/client-requests', () => ({
+jest.mock('@/server/dog-requests', () => ({
   addDocumentProfile: jest.fn(),
   deleteDogDocument: jest.fn(),
   getAllAcquisitionList: jest.fn(),
@@ -49,7 +49,11 @@ jest.mock('@/server/client-requests', () => ({
   getChildProfileProgress: jest.fn(),
   updateChildProfile: jest.fn(),
 }));
-jest.mock('@/server/profile-requests', () => ({ getUserProfile: jest.fn(), getPetsProfile: jest.fn() }));
+jest.mock('@/server/profile-requests', () => ({
+  ...jest.requireActual('@/server/profile-requests'),
+  getUserProfile: jest.fn(),
+  getPetsProfile: jest.fn(),
+}));
 
 measureDropDowns();
 

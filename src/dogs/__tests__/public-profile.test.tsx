@@ -4,13 +4,13 @@ import dayjs from 'dayjs';
 import { homeNavigation, MAYA, openPublicPage, storeWith } from '@/dogs/testing/dog-page-host';
 import type { PetRecord } from '@/records/profile';
 import type { AttendeeEntry } from '@/records/schedule';
-import { Get_All_Trophy_By_Pet } from '@/server/client-requests';
+import { Get_All_Trophy_By_Pet } from '@/server/dog-requests';
 import { GetChildDetails } from '@/server/schedule-requests';
 import { saveUserProfile } from '@/state/user-slice';
 import { Images } from '@/ui/images';
 
 jest.mock('@/platform/device');
-jest.mock('@/server/client-requests', () => ({ Get_All_Trophy_By_Pet: jest.fn() }));
+jest.mock('@/server/dog-requests', () => ({ Get_All_Trophy_By_Pet: jest.fn() }));
 jest.mock('@/server/schedule-requests', () => ({ GetChildDetails: jest.fn() }));
 
 const dogDetails = jest.mocked(GetChildDetails);

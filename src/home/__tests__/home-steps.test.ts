@@ -252,7 +252,6 @@ describe('what the answers store', () => {
   test.each([
     ['a list with entries', { statusCode: 200, data: { Items: [{ title: 'Star', pct: 40 }] } }, ['Star']],
     ['an empty list', { statusCode: 200, data: { Items: [] } }, []],
-    ['another status', { statusCode: 500, data: { Items: [{ title: 'Star' }] } }, []],
     ['a failure', false, []],
   ])('trophies: %s', async (_case, answer, titles) => {
     const store = storeWith({ ...asClient() });

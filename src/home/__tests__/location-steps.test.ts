@@ -1,6 +1,6 @@
 import { systemAlert } from '@/platform/system-alert';
 import type { ClientRecord, LocationRecord } from '@/records/profile';
-import { addChildProfile } from '@/server/client-requests';
+import { addChildProfile } from '@/server/dog-requests';
 import { GetLocationBySpecificId, getUpdateLocation } from '@/server/location-requests';
 import { getUserProfile } from '@/server/profile-requests';
 import { markFailure } from '@/server/reply-guards';
@@ -15,7 +15,6 @@ import type { HomeStore } from '../home-steps';
 import {
   addressOf,
   locationMoveRequest,
-  moveSucceeded,
   petCreateParts,
   setLocationNow,
   updateLocation,
@@ -23,8 +22,9 @@ import {
 
 jest.mock('@/platform/system-alert');
 jest.mock('@/ui/error-dialog', () => ({ showErrorDialog: jest.fn() }));
-jest.mock('@/server/client-requests', () => ({ addChildProfile: jest.fn(async () => false) }));
+jest.mock('@/server/dog-requests', () => ({ addChildProfile: jest.fn(async () => false) }));
 jest.mock('@/server/location-requests', () => ({
+  ...jest.requireActual('@/server/location-requests'),
   GetLocationBySpecificId: jest.fn(),
   getUpdateLocation: jest.fn(),
 }));
@@ -73,7 +73,7 @@ beforeEach(() => {
   });
   reload.mockImplementation(async () => {
     calls.push('reload');
-    return { statusCode: 200 };
+    return { statusCode: 200, data: { Items: [SAM] } };
   });
   createDog.mockImplementation(async () => {
     calls.push('dog');
@@ -102,16 +102,6 @@ describe('the body of a move', () => {
       'franchiseeName',
     ]);
   });
-});
-
-test.each([
-  ['an answer that says 200', { data: { statusCode: 200 } }, true],
-  ['an answer that says nothing of its status', { data: { message: 'ok' } }, true],
-  ['a refusal inside the answer', { data: { statusCode: 400, message: 'No' } }, false],
-  ['a failure value', markFailure({ statusCode: 500, message: 'Down' }), false],
-  ['false', false, false],
-])('the move counts as done for %s', (_case, result, done) => {
-  expect(moveSucceeded(result)).toBe(done);
 });
 
 test.each([
@@ -190,7 +180,7 @@ describe('"Update Location" in the panel', () => {
   });
 
   test.each([
-    ['a refusal inside the answer', async () => ({ data: { statusCode: 400, message: 'Not allowed' } })],
+    ['a refusal inside the answer', async () => markFailure({ statusCode: 400, message: 'Not allowed' })],
     ['a failed request', async () => markFailure({ statusCode: 500, message: 'Down' })],
   ])('a client whose move meets %s is reloaded but not told it worked', async (_case, answer) => {
     move.mockImplementation((async () => {
@@ -218,7 +208,7 @@ describe('"Update Location" in the panel', () => {
   });
 
   test('a guest whose lookup stored nothing sees the error, not the success', async () => {
-    lookup.mockResolvedValue({ statusCode: 404, message: 'Location not found' });
+    lookup.mockResolvedValue(markFailure({ statusCode: 404, message: 'Location not found' }));
     const { store, steps } = storeWith({});
     await updateLocation(CHOSEN, 'Texas', steps);
     expect(alert).not.toHaveBeenCalled();
@@ -272,7 +262,7 @@ describe('"Set Now" in the modal', () => {
     reload.mockImplementation(async () => {
       store.dispatch(saveUserProfile({ Items: [SAM] }));
       store.dispatch(setShowLocationAlert(true));
-      return { statusCode: 200 };
+      return { statusCode: 200, data: { Items: [SAM] } };
     });
     await setLocationNow(CHOSEN, steps);
     expect(store.getState().app.showLocationAlert).toBe(false);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { addChildProfile, getLocationBaseStateAvailability } from '@/server/client-requests';
+import { getLocationBaseStateAvailability } from '@/server/client-requests';
+import { addChildProfile } from '@/server/dog-requests';
 import { GetLocationBySpecificId, get_searchLocation } from '@/server/location-requests';
 import { setShowLocationAlert } from '@/state/app-slice';
 import { createTestStore, renderScreen } from '@/testing/screen-host';
@@ -10,11 +11,10 @@ import { SetYourLocation } from '../set-your-location';
 
 jest.mock('@/platform/device');
 jest.mock('@/ui/icons', () => require('@/ui/testing/icons-double'));
-jest.mock('@/server/client-requests', () => ({
-  getLocationBaseStateAvailability: jest.fn(),
-  addChildProfile: jest.fn(),
-}));
+jest.mock('@/server/client-requests', () => ({ getLocationBaseStateAvailability: jest.fn() }));
+jest.mock('@/server/dog-requests', () => ({ addChildProfile: jest.fn() }));
 jest.mock('@/server/location-requests', () => ({
+  ...jest.requireActual('@/server/location-requests'),
   get_searchLocation: jest.fn(),
   GetLocationBySpecificId: jest.fn(),
   getUpdateLocation: jest.fn(),

@@ -36,7 +36,10 @@ jest.mock('@/platform/secure-store');
 jest.mock('@/ui/icons', () => require('@/ui/testing/icons-double'));
 jest.mock('@/ui/snackbar', () => ({ showSnackbar: jest.fn(), ModalSnackbarHost: () => null }));
 jest.mock('@/server/auth-actions', () => ({ addPetAction: jest.fn(), signinActionLogin: jest.fn() }));
-jest.mock('@/server/profile-requests', () => ({ getUserProfile: jest.fn() }));
+jest.mock('@/server/profile-requests', () => ({
+  ...jest.requireActual('@/server/profile-requests'),
+  getUserProfile: jest.fn(),
+}));
 
 const { setStoredPasswords } =
   jest.requireMock<typeof import('@/platform/__mocks__/secure-store')>('@/platform/secure-store');
@@ -311,11 +314,13 @@ describe('the tablet questionnaire', () => {
   });
 
   test('a refused dog shows the reply message in the error line; a good SAVE then clears it and counts one dog', async () => {
-    addDog.mockResolvedValueOnce({
-      statusCode: 400,
-      message: 'Missing required fields: birthDate',
-      error: true,
-    });
+    addDog.mockResolvedValueOnce(
+      markFailure({
+        statusCode: 400,
+        message: 'Missing required fields: birthDate',
+        error: true,
+      }),
+    );
     showTablet();
     await fillDog('Pepper', { ...ALL_NO, biting: 'Yes' });
     await press('SAVE');
@@ -334,7 +339,7 @@ describe('the tablet questionnaire', () => {
   });
 
   test('a transport failure without a message shows the general text', async () => {
-    addDog.mockResolvedValueOnce({});
+    addDog.mockResolvedValueOnce(markFailure({}));
     showTablet();
     await fillDog('Pepper', ALL_NO);
     await press('SAVE');
@@ -726,7 +731,7 @@ describe('the phone questionnaire', () => {
   });
 
   test('a refused dog keeps page 9 with its message; CONTINUE sends again; a created one cannot be sent twice', async () => {
-    addDog.mockResolvedValueOnce({ statusCode: 500, message: 'Something broke' });
+    addDog.mockResolvedValueOnce(markFailure({ statusCode: 500, message: 'Something broke' }));
     showPhone();
     await walkThrough(ALL_NO);
     expect(shownPage()).toBe(9);

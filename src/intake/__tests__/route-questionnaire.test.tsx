@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { navigationRef } from '@/core/navigation';
 import { dogLocation, NO_QUIZ_ANSWERS, petCreateParts, type IntakeDraft } from '@/intake/intake-draft';
 import { MainStackNavigator } from '@/navigation/main-stack';
-import { addChildProfile, getBreedListQuest } from '@/server/client-requests';
+import { addChildProfile, getBreedListQuest } from '@/server/dog-requests';
 import { getUserProfile } from '@/server/profile-requests';
 import { getProfile } from '@/session/get-profile';
 import { saveUserData } from '@/state/user-slice';
@@ -20,8 +20,8 @@ jest.mock('@/server/profile-requests', () => ({
   ...jest.requireActual('@/server/profile-requests'),
   getUserProfile: jest.fn(async () => ({ statusCode: 200, data: { Items: [] } })),
 }));
-jest.mock('@/server/client-requests', () => ({
-  ...jest.requireActual('@/server/client-requests'),
+jest.mock('@/server/dog-requests', () => ({
+  ...jest.requireActual('@/server/dog-requests'),
   getBreedListQuest: jest.fn(),
   addChildProfile: jest.fn(async () => false),
 }));

@@ -4,12 +4,8 @@ import { systemAlert } from '@/platform/system-alert';
 import { FamilyDialog } from '@/profile/family-invite';
 import type { ClientSearchEntry } from '@/records/client';
 import type { ClientRecord } from '@/records/profile';
-import {
-  GetSearchClientDetail,
-  Get_Family_By_Client,
-  getaddFamilyMember,
-  getClientProfileProgress,
-} from '@/server/client-requests';
+import { getClientProfileProgress } from '@/server/client-requests';
+import { GetSearchClientDetail, Get_Family_By_Client, getaddFamilyMember } from '@/server/family-requests';
 import { createTestStore, renderScreen, type TestStore } from '@/testing/screen-host';
 
 import { CONFIRM_DELAY_MS } from '../family-hand-over';
@@ -19,9 +15,12 @@ jest.mock('@/platform/device');
 jest.mock('@/platform/system-alert');
 jest.mock('@/server/client-requests', () => ({
   ...jest.requireActual('@/server/client-requests'),
-  Get_Family_By_Client: jest.fn(async () => []),
   Get_All_Trophy_By_Client: jest.fn(async () => []),
   getClientProfileProgress: jest.fn(async () => ({ clientProfileProgress: '1' })),
+}));
+jest.mock('@/server/family-requests', () => ({
+  ...jest.requireActual('@/server/family-requests'),
+  Get_Family_By_Client: jest.fn(async () => []),
   GetSearchClientDetail: jest.fn(),
   getaddFamilyMember: jest.fn(),
 }));

@@ -15,9 +15,12 @@ jest.mock('@/platform/device', () => {
 jest.mock('@/platform/system-alert');
 jest.mock('@/server/client-requests', () => ({
   ...jest.requireActual('@/server/client-requests'),
-  Get_Family_By_Client: jest.fn(async () => []),
   Get_All_Trophy_By_Client: jest.fn(async () => []),
   getClientProfileProgress: jest.fn(),
+}));
+jest.mock('@/server/family-requests', () => ({
+  ...jest.requireActual('@/server/family-requests'),
+  Get_Family_By_Client: jest.fn(async () => []),
   GetSearchClientDetail: jest.fn(async () => false),
 }));
 jest.mock('@/server/location-requests', () => ({ getAllTrophyByClient: jest.fn(async () => false) }));

@@ -2,11 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { FamilyMemberRecord } from '@/records/client';
 import type { ClientRecord, TrophyRecord } from '@/records/profile';
-import {
-  Get_All_Trophy_By_Client,
-  Get_Family_By_Client,
-  getClientProfileProgress,
-} from '@/server/client-requests';
+import { Get_All_Trophy_By_Client, getClientProfileProgress } from '@/server/client-requests';
+import { Get_Family_By_Client } from '@/server/family-requests';
 import { getAllTrophyByClient } from '@/server/location-requests';
 import { saveUserProfile } from '@/state/user-slice';
 import { createTestStore, type TestStore } from '@/testing/screen-host';
@@ -17,9 +14,12 @@ jest.mock('@/platform/device');
 jest.mock('@/platform/system-alert');
 jest.mock('@/server/client-requests', () => ({
   ...jest.requireActual('@/server/client-requests'),
-  Get_Family_By_Client: jest.fn(),
   Get_All_Trophy_By_Client: jest.fn(),
   getClientProfileProgress: jest.fn(),
+}));
+jest.mock('@/server/family-requests', () => ({
+  ...jest.requireActual('@/server/family-requests'),
+  Get_Family_By_Client: jest.fn(),
   GetSearchClientDetail: jest.fn(async () => false),
 }));
 jest.mock('@/server/location-requests', () => ({ getAllTrophyByClient: jest.fn() }));

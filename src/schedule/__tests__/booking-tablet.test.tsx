@@ -14,7 +14,7 @@ import {
   signedIn,
 } from '@/schedule/testing/booking-fixtures';
 import { measureFields, place, renderBooking } from '@/schedule/testing/booking-host';
-import { Get_All_Trophy_By_Pet } from '@/server/client-requests';
+import { Get_All_Trophy_By_Pet } from '@/server/dog-requests';
 import { CancelAppointment, GetPetDetails, GetServiceDetails } from '@/server/schedule-requests';
 import { Images } from '@/ui/images';
 
@@ -39,7 +39,7 @@ jest.mock('@/server/schedule-requests', () => ({
   GetPetDetails: jest.fn(),
   CancelAppointment: jest.fn(),
 }));
-jest.mock('@/server/client-requests', () => ({ Get_All_Trophy_By_Pet: jest.fn() }));
+jest.mock('@/server/dog-requests', () => ({ Get_All_Trophy_By_Pet: jest.fn() }));
 
 measureFields();
 

@@ -15,7 +15,8 @@ import {
   signedIn,
 } from '@/schedule/testing/booking-fixtures';
 import { measureFields, navigation, place, renderBooking } from '@/schedule/testing/booking-host';
-import { getClientPurchase, getFreePricingByClientId, Get_All_Trophy_By_Pet } from '@/server/client-requests';
+import { getClientPurchase, getFreePricingByClientId } from '@/server/client-requests';
+import { Get_All_Trophy_By_Pet } from '@/server/dog-requests';
 import { BookEnrollment, GetPetDetails, GetServiceDetails } from '@/server/schedule-requests';
 import { saveUserProfile } from '@/state/user-slice';
 import { Images } from '@/ui/images';
@@ -39,10 +40,10 @@ jest.mock('@/server/schedule-requests', () => ({
   GetAvailableCredits: jest.fn(() => Promise.resolve({ Items: [] })),
 }));
 jest.mock('@/server/client-requests', () => ({
-  Get_All_Trophy_By_Pet: jest.fn(),
   getFreePricingByClientId: jest.fn(),
   getClientPurchase: jest.fn(),
 }));
+jest.mock('@/server/dog-requests', () => ({ Get_All_Trophy_By_Pet: jest.fn() }));
 
 measureFields();
 

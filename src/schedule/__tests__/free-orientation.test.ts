@@ -105,10 +105,8 @@ describe('the wait for the purchase', () => {
     expect(most).toBe(1);
   });
 
-  test.each([
-    ['a failed request', false as const],
-    ['an answer without a list', { Items: undefined } as unknown as ClientPurchaseData],
-  ])('%s stops the wait', async (_name, answer) => {
+  // A purchase reply without its list completes with false: the request's own test.
+  test.each([['a failed request', false as const]])('%s stops the wait', async (_name, answer) => {
     purchases.mockResolvedValueOnce(answer);
     expect(await settle(waitForPurchase('CLI#1001', 'ORD#77'))).toEqual({ kind: 'failed' });
     expect(purchases).toHaveBeenCalledTimes(1);

@@ -20,7 +20,10 @@ jest.mock('@/platform/secure-store');
 jest.mock('@/platform/storage');
 jest.mock('@/platform/user-agent');
 
-type Service = ClientLayer['clientService'];
+/** The lookups of the client, its dogs and its family, as the lookup table calls them. */
+type Service = ClientLayer['clientService'] & ClientLayer['dogs'] & ClientLayer['family'];
+
+const service = (): Service => ({ ...layer.clientService, ...layer.dogs, ...layer.family });
 
 const GENERIC = 'Something Went Wrong Please Try Again Later';
 const NOAH = { email: 'noah.park@example.com', password: 'Wagmora#2025' };
@@ -303,7 +306,7 @@ describe('lookups and reads', () => {
       if (c.account) await signIn(layer, c.account);
       const used = watchClients(layer);
       const writes = watchStore();
-      const result = await c.run(layer.clientService);
+      const result = await c.run(service());
       c.check(result);
       expect(used()).toEqual([c.client]);
       const sent = await backend.requests(c.path);
@@ -340,7 +343,7 @@ describe('lookups and reads', () => {
   test.each(failureCases)('%s given %s completes on its failure path', async (_n, label, c, fault, text) => {
     await backend.fault({ path: c.path, ...fault });
     const writes = watchStore();
-    const result = await c.run(layer.clientService);
+    const result = await c.run(service());
     const expectedText = text(c);
     if (expectedText) expect(dialog()).toHaveBeenCalledWith(expectedText);
     else expect(dialog()).not.toHaveBeenCalled();
@@ -426,7 +429,7 @@ describe('lookups and reads', () => {
   });
 
   test('the family of either side of a link, and the linked dogs in the client record', async () => {
-    const { Get_Family_By_Client } = layer.clientService;
+    const { Get_Family_By_Client } = layer.family;
     // Priya's family, read by Noah, her linked family member.
     await signIn(layer, NOAH);
     await expect(Get_Family_By_Client('LOC%23101', 'CLI%231101')).resolves.toEqual([
@@ -483,7 +486,7 @@ async function addDocumentToBiscuit(): Promise<string> {
   form.append('childId', 'PET#2001');
   form.append('documentName', 'rabies.pdf');
   form.append('documentImage', new Blob(['%PDF-1.4 rabies'], { type: 'application/pdf' }), 'rabies.pdf');
-  const reply = await layer.clientService.addDocumentProfile(form, 'Mozilla/5.0 (Wagmora test)');
+  const reply = await layer.dogs.addDocumentProfile(form, 'Mozilla/5.0 (Wagmora test)');
   if (!reply) throw new Error('document upload failed');
   return (reply.data.data as { Item: { documentId: string } }).Item.documentId;
 }
@@ -493,7 +496,7 @@ describe('getaddFamilyMember', () => {
 
   test('links the client, shows the success banner, completes with the body and then reloads the profile with the new dogs', async () => {
     const used = watchClients(layer);
-    const reply = await layer.clientService.getaddFamilyMember(priya, layer.store.dispatch);
+    const reply = await layer.family.getaddFamilyMember(priya, layer.store.dispatch);
     expect(reply).toMatchObject({ statusCode: 200, message: 'Family member added successfully' });
     expect(used()[0]).toBe('apiClient3');
     expect(banner()).toHaveBeenCalledWith({ message: 'Family member added successfully', type: 'success' });
@@ -503,7 +506,7 @@ describe('getaddFamilyMember', () => {
       () =>
         layer.store.getState().user.userProfile?.Items[0].pets?.some((p) => p.firstName === 'Ziggy') === true,
     );
-    await expect(layer.clientService.Get_Family_By_Client('LOC%23101', 'CLI%231001')).resolves.toEqual([
+    await expect(layer.family.Get_Family_By_Client('LOC%23101', 'CLI%231001')).resolves.toEqual([
       expect.objectContaining({ sortKey: 'CLI#1101' }),
     ]);
     expect(dialog()).not.toHaveBeenCalled();
@@ -515,7 +518,7 @@ describe('getaddFamilyMember', () => {
       status: 200,
       body: { statusCode: 200, message: '', data: 'Priya added' },
     });
-    await layer.clientService.getaddFamilyMember(priya, layer.store.dispatch);
+    await layer.family.getaddFamilyMember(priya, layer.store.dispatch);
     expect(banner()).toHaveBeenCalledWith({ message: 'Priya added', type: 'success' });
     await eventually(async () => (await backend.requests(PROFILE)).length === 1);
   });
@@ -525,7 +528,7 @@ describe('getaddFamilyMember', () => {
     ['a body without data', { statusCode: 200, message: 'Linked' }, 'Linked'],
   ])('%s counts as success', async (_label, body, message) => {
     await backend.fault({ path: FAMILY, status: 200, body });
-    await expect(layer.clientService.getaddFamilyMember(priya, layer.store.dispatch)).resolves.toEqual(body);
+    await expect(layer.family.getaddFamilyMember(priya, layer.store.dispatch)).resolves.toEqual(body);
     expect(banner()).toHaveBeenCalledWith({ message, type: 'success' });
     await eventually(async () => (await backend.requests(PROFILE)).length === 1);
   });
@@ -533,9 +536,7 @@ describe('getaddFamilyMember', () => {
   test('a refusal inside an HTTP 200 reply completes with it, shows the error dialog and no banner, and reloads nothing', async () => {
     const refusal = { statusCode: 400, message: 'Already in a family', error: true };
     await backend.fault({ path: FAMILY, status: 200, body: refusal });
-    await expect(layer.clientService.getaddFamilyMember(priya, layer.store.dispatch)).resolves.toEqual(
-      refusal,
-    );
+    await expect(layer.family.getaddFamilyMember(priya, layer.store.dispatch)).resolves.toEqual(refusal);
     expect(dialog()).toHaveBeenCalledWith('Already in a family');
     expect(banner()).not.toHaveBeenCalled();
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -567,7 +568,7 @@ describe('getaddFamilyMember', () => {
     ],
   ])('%s rejects with the failure value after the error dialog', async (_label, body, fault, check, text) => {
     if (fault) await backend.fault({ path: FAMILY, ...fault });
-    const failure = await layer.clientService.getaddFamilyMember(body, layer.store.dispatch).then(
+    const failure = await layer.family.getaddFamilyMember(body, layer.store.dispatch).then(
       () => {
         throw new Error('resolved');
       },
@@ -586,7 +587,7 @@ describe('DeleteDocumentProfile', () => {
     const documentId = await addDocumentToBiscuit();
     const used = watchClients(layer);
     const body = { clientId: 'CLI#1001', childId: 'PET#2001', documentId };
-    await expect(layer.clientService.DeleteDocumentProfile(body)).resolves.toEqual({
+    await expect(layer.dogs.DeleteDocumentProfile(body)).resolves.toEqual({
       documentId,
       childId: 'PET#2001',
     });
@@ -604,7 +605,7 @@ describe('DeleteDocumentProfile', () => {
     ['an empty body', { status: 200, emptyBody: true }, null],
   ])('%s rejects with the failure value and shows nothing', async (_label, fault, refusal) => {
     if (fault) await backend.fault({ path: DELETE_DOCUMENT, ...fault });
-    const failure = await layer.clientService
+    const failure = await layer.dogs
       .DeleteDocumentProfile({ clientId: 'CLI#1001', childId: 'PET#2001', documentId: 'DOC#404' })
       .catch((e: unknown) => e);
     if (refusal) expect(failure).toMatchObject(refusal);
@@ -619,7 +620,7 @@ describe('DeleteDocumentProfile', () => {
   ])('%s completes with null', async (_label, body, shows) => {
     await backend.fault({ path: DELETE_DOCUMENT, status: 200, body });
     await expect(
-      layer.clientService.DeleteDocumentProfile({
+      layer.dogs.DeleteDocumentProfile({
         clientId: 'CLI#1001',
         childId: 'PET#2001',
         documentId: 'x',
@@ -641,12 +642,12 @@ describe('deleteDogDocument', () => {
   test('says a deletion went only when the reply reported success', async () => {
     const documentId = await addDocumentToBiscuit();
     await expect(
-      layer.clientService.deleteDogDocument({ clientId: 'CLI#1001', childId: 'PET#2001', documentId }),
+      layer.dogs.deleteDogDocument({ clientId: 'CLI#1001', childId: 'PET#2001', documentId }),
     ).resolves.toEqual({ deleted: true, data: { documentId, childId: 'PET#2001' } });
 
     await backend.fault({ path: DELETE_DOCUMENT, status: 200, body: { statusCode: 400, message: 'Locked' } });
     await expect(
-      layer.clientService.deleteDogDocument({ clientId: 'CLI#1001', childId: 'PET#2001', documentId: 'x' }),
+      layer.dogs.deleteDogDocument({ clientId: 'CLI#1001', childId: 'PET#2001', documentId: 'x' }),
     ).resolves.toEqual({ deleted: false, data: null });
     expect(dialog()).toHaveBeenCalledWith('Locked');
   });
@@ -732,7 +733,7 @@ describe('broken replies of the client family', () => {
   test.each(lookupCases)('%s given %s completes with false and writes nothing', async (_n, _l, c, fault) => {
     await backend.fault({ path: c.path, ...fault });
     const writes = watchStore();
-    await expect(c.run(layer.clientService)).resolves.toBe(false);
+    await expect(c.run(service())).resolves.toBe(false);
     expect(writes).toEqual([]);
     if (c.dialog === 'none') expect(dialog()).not.toHaveBeenCalled();
     else expect(dialog()).toHaveBeenCalledWith(GENERIC);
@@ -746,22 +747,17 @@ describe('broken replies of the client family', () => {
         status: 200,
         body: { statusCode: 200, data: { Items: [{ name: 'x' }, 7, null, 'text'] } },
       });
-      await expect(c.run(layer.clientService)).resolves.toEqual([]);
+      await expect(c.run(service())).resolves.toEqual([]);
       expect(dialog()).not.toHaveBeenCalled();
     },
   );
 
   const writes: [string, string, (l: ClientLayer) => Promise<unknown>, 'rejects' | 'false' | 'failure'][] = [
-    [
-      'getaddFamilyMember',
-      FAMILY,
-      (l) => l.clientService.getaddFamilyMember(priya, l.store.dispatch),
-      'rejects',
-    ],
+    ['getaddFamilyMember', FAMILY, (l) => l.family.getaddFamilyMember(priya, l.store.dispatch), 'rejects'],
     [
       'DeleteDocumentProfile',
       DELETE_DOCUMENT,
-      (l) => l.clientService.DeleteDocumentProfile({ clientId: 'a', childId: 'b', documentId: 'c' }),
+      (l) => l.dogs.DeleteDocumentProfile({ clientId: 'a', childId: 'b', documentId: 'c' }),
       'rejects',
     ],
     [

@@ -192,7 +192,7 @@ const uploads: UploadCase[] = [
     path: DOG_UPDATE,
     query: { id: 'PET#2002' },
     agent: GIVEN_AGENT,
-    run: (l, d) => l.clientService.updateChildProfile(dogUpdateForm(), 'PET%232002', d, GIVEN_AGENT),
+    run: (l, d) => l.dogs.updateChildProfile(dogUpdateForm(), 'PET%232002', d, GIVEN_AGENT),
     flag: [true],
     files: ['profileImage'],
   },
@@ -202,7 +202,7 @@ const uploads: UploadCase[] = [
     path: DOG_CREATE,
     query: {},
     agent: READ_AGENT,
-    run: (l, d) => l.clientService.addChildProfile(dogCreateForm(), d),
+    run: (l, d) => l.dogs.addChildProfile(dogCreateForm(), d),
     flag: [true],
     files: ['profileImage'],
   },
@@ -212,7 +212,7 @@ const uploads: UploadCase[] = [
     path: DOCUMENT,
     query: {},
     agent: GIVEN_AGENT,
-    run: (l) => l.clientService.addDocumentProfile(documentForm(), GIVEN_AGENT),
+    run: (l) => l.dogs.addDocumentProfile(documentForm(), GIVEN_AGENT),
     flag: [],
     files: ['documentImage'],
   },
@@ -302,8 +302,8 @@ describe('the uploads', () => {
   );
 
   test('a dog update and a dog create change what a later read shows', async () => {
-    const { clientService, profile, store } = layer;
-    await clientService.updateChildProfile(dogUpdateForm(), 'PET%232002', store.dispatch, GIVEN_AGENT);
+    const { dogs, profile, store } = layer;
+    await dogs.updateChildProfile(dogUpdateForm(), 'PET%232002', store.dispatch, GIVEN_AGENT);
     const luna = await profile.getPetsProfile('CLI%231001', 'PET%232002', store.dispatch);
     expect(luna).toMatchObject({
       data: {
@@ -317,7 +317,7 @@ describe('the uploads', () => {
       },
     });
 
-    const created = await clientService.addChildProfile(dogCreateForm(), store.dispatch);
+    const created = await dogs.addChildProfile(dogCreateForm(), store.dispatch);
     const childId = created ? created.data.data?.childId : undefined;
     expect(childId).toMatch(/^PET#/);
     await profile.getUserProfile(store.dispatch);
@@ -329,7 +329,7 @@ describe('the uploads', () => {
   });
 
   test('a document upload is listed on its dog and served back', async () => {
-    const reply = await layer.clientService.addDocumentProfile(documentForm(), GIVEN_AGENT);
+    const reply = await layer.dogs.addDocumentProfile(documentForm(), GIVEN_AGENT);
     const item = reply ? (reply.data.data as { Item: { documentUrl: string } }).Item : null;
     expect(item).toMatchObject({ documentId: expect.stringMatching(/^DOC#/), documentName: 'vaccines.pdf' });
     const dog = await layer.profile.getPetsProfile('CLI%231001', 'PET%232001', layer.store.dispatch);
@@ -538,7 +538,7 @@ describe('the uploads', () => {
 
     test('a photo upload is waited for two minutes, then given up: flag lowered, a "danger" banner with the general text', async () => {
       const { rec, upload } = await unanswered(DOG_UPDATE, (d) =>
-        layer.clientService.updateChildProfile(dogUpdateForm(), 'PET%232002', d, GIVEN_AGENT),
+        layer.dogs.updateChildProfile(dogUpdateForm(), 'PET%232002', d, GIVEN_AGENT),
       );
       expect(await stillWaitingAfter(upload, 119_000)).toBe(true);
       expect(layer.store.getState().app.isLoading).toBe(true);
@@ -555,9 +555,7 @@ describe('the uploads', () => {
       big.append('childId', 'PET#2001');
       big.append('documentName', 'x-rays.pdf');
       big.append('documentImage', new Blob([new Uint8Array(8 * 1024 * 1024)]), 'x-rays.pdf');
-      const { upload } = await unanswered(DOCUMENT, () =>
-        layer.clientService.addDocumentProfile(big, GIVEN_AGENT),
-      );
+      const { upload } = await unanswered(DOCUMENT, () => layer.dogs.addDocumentProfile(big, GIVEN_AGENT));
       expect(await stillWaitingAfter(upload, 240_000)).toBe(true);
       expect(await endedWithin(upload, 60_000)).toBe(false);
       expect(banner().mock.calls).toEqual([[{ message: GENERIC, type: 'danger' }]]);

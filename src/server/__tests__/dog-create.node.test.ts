@@ -19,7 +19,7 @@ const MAYA_ID = 'CLI#1001';
 const SEEDED = new Set(['PET#2001', 'PET#2002']);
 
 interface Layer extends RequestLayer {
-  clientService: typeof import('@/server/client-requests');
+  dogs: typeof import('@/server/dog-requests');
   dogCreate: typeof import('@/server/dog-create');
 }
 
@@ -35,7 +35,7 @@ afterAll(() => backend.close());
 beforeEach(async () => {
   await backend.reset();
   layer = loadRequestLayer(backend.url, () => ({
-    clientService: require('@/server/client-requests'),
+    dogs: require('@/server/dog-requests'),
     dogCreate: require('@/server/dog-create'),
   }));
   await signIn(layer, DEMO.maya);
@@ -78,7 +78,7 @@ describe('a dog create from the dog form', () => {
     async (_label, fault) => {
       await backend.fault({ path: CREATE, ...fault });
       const rec = recordingDispatch(layer);
-      const outcome = await layer.clientService.createDogProfile(rexForm(), rec.dispatch);
+      const outcome = await layer.dogs.createDogProfile(rexForm(), rec.dispatch);
       expect(outcome.kind).toBe('unknown');
       // Nothing is told yet and the overlay stays up while the app finds out.
       expect(layer.snackbar.showSnackbar).not.toHaveBeenCalled();
@@ -99,7 +99,7 @@ describe('a dog create from the dog form', () => {
 
   test('a connection dropped before the server acted is unknown too; the search then finds no dog', async () => {
     await backend.fault({ path: CREATE, drop: true });
-    const outcome = await layer.clientService.createDogProfile(rexForm(), layer.store.dispatch);
+    const outcome = await layer.dogs.createDogProfile(rexForm(), layer.store.dispatch);
     expect(outcome.kind).toBe('unknown');
     const search = await layer.dogCreate.findSentDog({ dog: REX, knownBefore: SEEDED }, layer.store.dispatch);
     expect(search).toEqual({ kind: 'absent' });
@@ -109,18 +109,18 @@ describe('a dog create from the dog form', () => {
   test('a refusal with a body is no dog: its message shows and the overlay comes down', async () => {
     await backend.fault({ path: CREATE, status: 400, body: { statusCode: 400, message: 'Breed unknown' } });
     const rec = recordingDispatch(layer);
-    const outcome = await layer.clientService.createDogProfile(rexForm(), rec.dispatch);
+    const outcome = await layer.dogs.createDogProfile(rexForm(), rec.dispatch);
     expect(outcome).toEqual({ kind: 'refused' });
     expect(layer.snackbar.showSnackbar).toHaveBeenCalledWith({ message: 'Breed unknown', type: 'danger' });
     expect(rec.loader.map((w) => w.value)).toEqual([true, false]);
   });
 
   test('a Rex the client had before is not the one a lost create made', async () => {
-    const first = await layer.clientService.createDogProfile(rexForm(), layer.store.dispatch);
+    const first = await layer.dogs.createDogProfile(rexForm(), layer.store.dispatch);
     const firstId = first.kind === 'created' ? first.response.data.data?.childId : undefined;
     expect(firstId).toMatch(/^PET#/);
     await backend.fault({ path: CREATE, drop: true });
-    await layer.clientService.createDogProfile(rexForm(), layer.store.dispatch);
+    await layer.dogs.createDogProfile(rexForm(), layer.store.dispatch);
     const knownBefore = new Set([...SEEDED, firstId as string]);
     const search = await layer.dogCreate.findSentDog({ dog: REX, knownBefore }, layer.store.dispatch);
     expect(search).toEqual({ kind: 'absent' });
@@ -129,7 +129,7 @@ describe('a dog create from the dog form', () => {
   test('when the client record cannot be reloaded either, nobody knows yet', async () => {
     await backend.fault({ path: CREATE, drop: true, acted: true });
     await backend.fault({ path: PROFILE, drop: true });
-    await layer.clientService.createDogProfile(rexForm(), layer.store.dispatch);
+    await layer.dogs.createDogProfile(rexForm(), layer.store.dispatch);
     const search = await layer.dogCreate.findSentDog({ dog: REX, knownBefore: SEEDED }, layer.store.dispatch);
     expect(search).toEqual({ kind: 'unknown' });
     expect(await rexesOnServer()).toHaveLength(1);
@@ -138,7 +138,7 @@ describe('a dog create from the dog form', () => {
   test('addChildProfile still tells an unknown outcome with the general text and lowers the overlay', async () => {
     await backend.fault({ path: CREATE, drop: true, acted: true });
     const rec = recordingDispatch(layer);
-    await expect(layer.clientService.addChildProfile(rexForm(), rec.dispatch)).resolves.toBe(false);
+    await expect(layer.dogs.addChildProfile(rexForm(), rec.dispatch)).resolves.toBe(false);
     expect(layer.snackbar.showSnackbar).toHaveBeenCalledWith({
       message: 'Something Went Wrong Please Try Again Later',
       type: 'danger',

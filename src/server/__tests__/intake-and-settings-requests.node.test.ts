@@ -21,7 +21,7 @@ const GENERIC = 'Something Went Wrong Please Try Again Later';
 let backend: DevBackend;
 
 interface Layer extends RequestLayer {
-  clientService: typeof import('@/server/client-requests');
+  dogs: typeof import('@/server/dog-requests');
   notifications: typeof import('@/server/notification-requests');
 }
 
@@ -36,7 +36,7 @@ afterAll(() => backend.close());
 beforeEach(async () => {
   await backend.reset();
   layer = loadRequestLayer(backend.url, () => ({
-    clientService: require('@/server/client-requests'),
+    dogs: require('@/server/dog-requests'),
     notifications: require('@/server/notification-requests'),
   }));
   await signIn(layer, DEMO.maya);
@@ -54,7 +54,7 @@ describe('getBreedListQuest', () => {
     });
     const used = watchClients(layer);
     const rec = recordingDispatch(layer);
-    const breeds = await layer.clientService.getBreedListQuest(rec.dispatch);
+    const breeds = await layer.dogs.getBreedListQuest(rec.dispatch);
     expect(breeds).toEqual([{ breedName: 'Beagle' }]);
     expect(used()).toEqual(['apiClient2']);
     expect(rec.loader.map((w) => w.value)).toEqual([true, false]);
@@ -64,7 +64,7 @@ describe('getBreedListQuest', () => {
   });
 
   test('the seeded list comes back as it is', async () => {
-    const breeds = await layer.clientService.getBreedListQuest(layer.store.dispatch);
+    const breeds = await layer.dogs.getBreedListQuest(layer.store.dispatch);
     expect(breeds && breeds.map((b) => b.breedName)).toEqual(
       expect.arrayContaining(['Beagle', 'Golden Retriever']),
     );
@@ -77,7 +77,7 @@ describe('getBreedListQuest', () => {
   ])('%s gives false, the "Error" dialog and a lowered flag', async (_label, fault, text) => {
     await backend.fault({ path: BREEDS, ...fault });
     const rec = recordingDispatch(layer);
-    await expect(layer.clientService.getBreedListQuest(rec.dispatch)).resolves.toBe(false);
+    await expect(layer.dogs.getBreedListQuest(rec.dispatch)).resolves.toBe(false);
     expect(dialog()).toHaveBeenCalledWith(text);
     expect(rec.loader.map((w) => w.value)).toEqual([true, false]);
   });

@@ -269,6 +269,21 @@ describe('the location loaders', () => {
     expect(rec.loader.map((w) => w.value)).toEqual([true, false]);
   });
 
+  // The location panel tells the client the move went through only when it completes with the reply.
+  test.each([
+    ['a body that says 200', 'the reply', { status: 200, body: { statusCode: 200, message: 'Moved' } }],
+    ['a body that says nothing of its status', 'the reply', { status: 200, body: { message: 'ok' } }],
+    ['a refusal inside the body', 'a failure', { status: 200, body: { statusCode: 400, message: 'No' } }],
+    ['an HTTP 500', 'a failure', { status: 500, body: { statusCode: 500, message: 'Down' } }],
+    ['a dropped connection', 'a failure', { drop: true }],
+  ])('getUpdateLocation given %s completes with %s', async (_label, ending, fault) => {
+    await backend.fault({ path: '/main/client/updateLocation', ...(fault as Omit<Fault, 'path'>) });
+    const result = await layer.locations.getUpdateLocation('CLI%231002', move, layer.store.dispatch);
+    expect(layer.guards.isFailureValue(result)).toBe(ending === 'a failure');
+    if (ending === 'the reply')
+      expect((result as AxiosResponse).data).toEqual((fault as { body: unknown }).body);
+  });
+
   test('GetAllAvailableCredits lists every purchase; a failure shows the error dialog', async () => {
     await signIn(DEMO.maya);
     const credits = await layer.locations.GetAllAvailableCredits({
@@ -443,6 +458,24 @@ describe("the trophy shelf's reading of the catalogue", () => {
       );
     }
     expect(layer.errorDialog.showErrorDialog).not.toHaveBeenCalled();
+  });
+});
+
+describe('a trophy catalogue whose body says another status', () => {
+  // The catalogue is shown only from a reply that says 200, whatever list another one carries.
+  const refusalWithList = {
+    status: 200,
+    body: { statusCode: 500, data: { Items: [{ trophyId: 'TRO#1', title: 'Star' }] } },
+  };
+
+  test('is no catalogue for the home screen and the trophy pages', async () => {
+    await backend.fault({ path: '/main/trophy/getAllTrophy', ...refusalWithList });
+    await expect(layer.locations.getAllTrophyByClient()).resolves.toBe(false);
+  });
+
+  test('empties the trophy shelf', async () => {
+    await backend.fault({ path: '/main/trophy/getAllTrophy', ...refusalWithList });
+    await expect(layer.locations.readTrophyCatalogue()).resolves.toEqual({ kind: 'failed' });
   });
 });
 

@@ -1,4 +1,5 @@
 import { isTimedOut } from '@/server/reply-guards';
+import type { TotalsReply } from '@/server/shop-requests';
 import { MAYA } from '@/server/testing/booking-bodies';
 import { type BookingLayer, isTransport, loadBookingLayer, shown } from '@/server/testing/booking-layer';
 import { signIn, watchClients } from '@/server/testing/client-layer';
@@ -153,7 +154,7 @@ function paymentBody(ctx: Ctx, source = NONCE_OK) {
 
 async function placedOrder(): Promise<Ctx> {
   const queueId = await openQueue();
-  const totals = await layer.shop.calculateOrder(totalsBody(queueId));
+  const totals = (await layer.shop.calculateOrder(totalsBody(queueId))) as TotalsReply;
   const amount = (totals.data?.order?.netAmountDueMoney?.amount ?? 0) as number;
   const placed = (await layer.shop.PlaceOrder(orderBody(queueId))) as { data: Ctx['order'] };
   return { queueId, order: placed.data, amount };
@@ -823,7 +824,7 @@ describe('discounts, orders and payments', () => {
       promoCodeId: 'PROMO#1',
     });
     await layer.shop.applyGiftCardOnAmt({ locationId: 'LOC#101', giftCardId: 'GFT#1', queueId });
-    const totals = await layer.shop.calculateOrder(totalsBody(queueId));
+    const totals = (await layer.shop.calculateOrder(totalsBody(queueId))) as TotalsReply;
     // 179 - 17.90 promo - 50 gift card = 111.10, + 8.25 % tax.
     expect(totals.data).toMatchObject({
       totalSquareDiscountAmountInDollar: 67.9,
@@ -901,7 +902,8 @@ describe('discounts, orders and payments', () => {
 
 describe('how the payment screen reads what CreatePayment hands it', () => {
   const PAYMENT = '/main/checkout/createPayment';
-  const read = (answer: unknown) => layer.paymentBodies.readPayment(answer);
+  const read = (answer: Awaited<ReturnType<ShopLayer['shop']['CreatePayment']>>) =>
+    layer.paymentBodies.readPayment(answer);
 
   test.each<[string, Omit<Fault, 'path'>]>([
     ['the connection closed without an answer', { drop: true }],
@@ -909,6 +911,10 @@ describe('how the payment screen reads what CreatePayment hands it', () => {
     ['a gateway answering 502 with no body', { status: 502, emptyBody: true }],
     ['a gateway answering 504 with a page', { status: 504, raw: '<html>Gateway Time-out</html>' }],
     ['a server error', { status: 500, body: { statusCode: 500, message: 'Internal Server Error' } }],
+    [
+      'a server error inside a 200 reply',
+      { status: 200, body: { statusCode: 500, message: 'Internal Server Error' } },
+    ],
     ['a server error whose body names no status', { status: 500, body: { error: true, message: 'boom' } }],
     ['a success that says nothing', { status: 200, body: { statusCode: 200, message: 'ok' } }],
   ])('%s leaves the charge unknown, to be asked after', async (_name, fault) => {

@@ -9,6 +9,8 @@ import { loadRequestLayer, type RequestLayer } from './request-layer';
 
 export interface ClientLayerModules {
   clientService: typeof import('@/server/client-requests');
+  dogs: typeof import('@/server/dog-requests');
+  family: typeof import('@/server/family-requests');
   feedback: typeof import('@/server/feedback-requests');
   userAgent: typeof import('@/platform/__mocks__/user-agent');
 }
@@ -18,6 +20,8 @@ export type ClientLayer = RequestLayer & ClientLayerModules;
 export function loadClientLayer(origin: string): ClientLayer {
   return loadRequestLayer<ClientLayerModules>(origin, () => ({
     clientService: require('@/server/client-requests'),
+    dogs: require('@/server/dog-requests'),
+    family: require('@/server/family-requests'),
     feedback: require('@/server/feedback-requests'),
     userAgent: require('@/platform/user-agent'),
   }));

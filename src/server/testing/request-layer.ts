@@ -12,6 +12,8 @@ import { type AxiosInstance, getAdapter } from 'axios';
 export interface RequestLayer {
   endpoints: typeof import('@/server/api-endpoints');
   clients: typeof import('@/server/clients');
+  /** The reply guards of this registry: a failure value is marked by this copy only. */
+  guards: typeof import('@/server/reply-guards');
   auth: typeof import('@/server/auth-actions');
   profile: typeof import('@/server/profile-requests');
   locations: typeof import('@/server/location-requests');
@@ -37,8 +39,8 @@ export function serverRoots(origin: string) {
 
 /**
  * `more` loads further modules in the same registry (a request family whose
- * platform modules the test file mocks), e.g. `() => ({ clientService:
- * require('@/server/client-requests') })`.
+ * platform modules the test file mocks), e.g. `() => ({ dogs:
+ * require('@/server/dog-requests') })`.
  */
 export function loadRequestLayer<More extends object = object>(
   origin: string,
@@ -62,6 +64,7 @@ export function loadRequestLayer<More extends object = object>(
     layer = {
       endpoints: require('@/server/api-endpoints'),
       clients: require('@/server/clients'),
+      guards: require('@/server/reply-guards'),
       auth: require('@/server/auth-actions'),
       profile: require('@/server/profile-requests'),
       locations: require('@/server/location-requests'),

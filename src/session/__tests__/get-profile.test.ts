@@ -4,14 +4,22 @@ import { navigationRef } from '@/core/navigation';
 import type { ClientRecord, LocationRecord } from '@/records/profile';
 import { GetLocationBySpecificId } from '@/server/location-requests';
 import { getPetsProfile, getUserProfile } from '@/server/profile-requests';
+import { markFailure } from '@/server/reply-guards';
 import { getProfile } from '@/session/get-profile';
 import { setLoader } from '@/state/app-slice';
 import { store } from '@/state/store';
 import { saveLocationData } from '@/state/user-slice';
 
 jest.mock('@/platform/storage');
-jest.mock('@/server/profile-requests', () => ({ getUserProfile: jest.fn(), getPetsProfile: jest.fn() }));
-jest.mock('@/server/location-requests', () => ({ GetLocationBySpecificId: jest.fn() }));
+jest.mock('@/server/profile-requests', () => ({
+  ...jest.requireActual('@/server/profile-requests'),
+  getUserProfile: jest.fn(),
+  getPetsProfile: jest.fn(),
+}));
+jest.mock('@/server/location-requests', () => ({
+  ...jest.requireActual('@/server/location-requests'),
+  GetLocationBySpecificId: jest.fn(),
+}));
 jest.mock('@/core/navigation', () => ({
   navigationRef: { isReady: jest.fn(() => true), resetRoot: jest.fn() },
 }));
@@ -82,14 +90,17 @@ test('a client without dogs reaches the drawer without a dog load', async () => 
 
 test('a location reply other than 200 stores no location', async () => {
   profileLoad.mockResolvedValue(profileReply([client()]));
-  locationLoad.mockResolvedValue({ statusCode: 404, message: 'Not found' });
+  locationLoad.mockResolvedValue(markFailure({ statusCode: 404, message: 'Not found' }));
   await getProfile();
   expect(store.getState().user.locationData).toBeNull();
   expect(dogLoad).toHaveBeenCalledTimes(1);
 });
 
 test.each([
-  ['a failed profile load', () => profileLoad.mockResolvedValue(new AxiosError('timeout', 'ECONNABORTED'))],
+  [
+    'a failed profile load',
+    () => profileLoad.mockResolvedValue(markFailure(new AxiosError('timeout', 'ECONNABORTED'))),
+  ],
   ['an empty client list', () => profileLoad.mockResolvedValue(profileReply([]))],
   ['a profile load that throws', () => profileLoad.mockRejectedValue(new Error('broken'))],
 ])('%s still lowers the busy flag and opens the drawer', async (_case, arrange) => {

@@ -33,9 +33,13 @@ jest.mock('@/platform/files');
 jest.mock('@/platform/terms-view');
 jest.mock('@/ui/signature-pad', () => jest.requireActual('@/ui/testing/drawing-double'));
 jest.mock('@/ui/snackbar', () => ({ showSnackbar: jest.fn() }));
-jest.mock('@/server/client-requests', () => ({ uploadSignatureProfile: jest.fn() }));
+jest.mock('@/server/client-requests', () => ({
+  ...jest.requireActual('@/server/client-requests'),
+  uploadSignatureProfile: jest.fn(),
+}));
 jest.mock('@/server/schedule-requests', () => ({ GetPetDetails: jest.fn() }));
 jest.mock('@/server/shop-requests', () => ({
+  ...jest.requireActual('@/server/shop-requests'),
   getCartItems: jest.fn(),
   removeItemCart: jest.fn(),
   applyMemberShipDiscounts: jest.fn(),
@@ -238,7 +242,7 @@ describe('the cart page', () => {
 
   it.each([
     ['a failure', markFailure({ statusCode: 500 })],
-    ['a refusal', { statusCode: 400, data: { Items: [] } }],
+    ['a refusal', markFailure({ statusCode: 400, data: { Items: [] } })],
   ])('keeps the spinner after %s', async (_name, reply) => {
     cart.mockResolvedValue(reply as never);
     await openCartAsIs();
@@ -264,7 +268,7 @@ describe('the cart page', () => {
   });
 
   it('a refused delete keeps the row', async () => {
-    remove.mockResolvedValue({ statusCode: 400, message: 'no' } as never);
+    remove.mockResolvedValue(markFailure({ statusCode: 400, message: 'no' }));
     await openCart([OPTION]);
     fireEvent.press(screen.getByLabelText('Delete Drop-In'));
     await pass();
@@ -330,8 +334,8 @@ describe('the discount step', () => {
   });
 
   it.each([
-    ['no statusCode', () => totals.mockResolvedValue({ data: TOTALS } as never)],
-    ['a 400 body', () => totals.mockResolvedValue({ statusCode: 400, data: TOTALS } as never)],
+    ['no statusCode', () => totals.mockResolvedValue(markFailure({ data: TOTALS }))],
+    ['a 400 body', () => totals.mockResolvedValue(markFailure({ statusCode: 400, data: TOTALS }))],
     ['a failure', () => totals.mockRejectedValue(markFailure({ statusCode: 500 }))],
     ['no queue', () => discounts.mockResolvedValue({ statusCode: 200, data: {} } as never)],
   ])('with %s the page and the totals stay', async (_name, arrange) => {

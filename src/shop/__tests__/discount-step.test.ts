@@ -1,14 +1,11 @@
 import type { ClientRecord } from '@/records/profile';
 import type { CartLineItem, CartRecord, OrderQueue } from '@/records/shop';
-import { markFailure } from '@/server/reply-guards';
 import {
   calculateOrderBody,
   contractFlags,
   discountLine,
   membershipDiscountBody,
   orderAmount,
-  queueOf,
-  readTotals,
   signedPathFor,
   termsHtml,
   TERMS_STYLE,
@@ -98,29 +95,6 @@ describe('the totals body', () => {
       locationId: 'LOC#Q',
       clientName: 'Maya',
     });
-  });
-});
-
-describe('the answers that move the cart on', () => {
-  it.each([
-    [{ statusCode: 200, data: { queueId: 'Q#9' } }, 'Q#9'],
-    [{ statusCode: 200, data: {} }, null],
-    [{ statusCode: 200 }, null],
-    [markFailure({ statusCode: 400, data: { queueId: 'Q#9' } }), null],
-  ])('the discount answer %p gives the queue %p', (reply, queueId) => {
-    expect(queueOf(reply)?.queueId ?? null).toBe(queueId);
-  });
-
-  const totals = { totalSquareAmountWithTaxInDollar: 10, order: { netAmountDueMoney: { amount: 1000 } } };
-  it.each([
-    [{ statusCode: 200, data: totals }, 'totals'],
-    [{ statusCode: 200, data: { message: 'Order items not found' } }, 'notReady'],
-    [{ data: totals }, 'none'],
-    [{ statusCode: 400, data: totals }, 'none'],
-    [{ statusCode: 200, data: { totalSquareAmountWithTaxInDollar: 10 } }, 'none'],
-    [null, 'none'],
-  ])('the totals answer %p reads %p', (reply, kind) => {
-    expect(readTotals(reply).kind).toBe(kind);
   });
 });
 

@@ -11,7 +11,7 @@ jest.mock('@/platform/device');
 jest.mock('@/ui/snackbar', () => ({ showSnackbar: jest.fn() }));
 jest.mock('@/server/location-requests', () => ({ GetAllAvailableCredits: jest.fn(async () => []) }));
 jest.mock('@/server/shop-requests', () => ({
-  getCartItems: jest.fn(async () => false),
+  getCartItems: jest.fn(async () => ({ statusCode: 200, data: { Items: [] } })),
   getOrderHistory: jest.fn(async () => false),
   getAllFeaturedItems: jest.fn(async () => false),
   addItemCart: jest.fn(),
@@ -97,7 +97,7 @@ describe('adding to the cart', () => {
   });
 
   test('a reply of 200 whose body says 400 shows only the danger banner and stays', async () => {
-    add.mockResolvedValue({ statusCode: 400, message: 'Item already in cart' });
+    add.mockResolvedValue(markFailure({ statusCode: 400, message: 'Item already in cart' }));
     await openDetails({ item: OPTION, title: 'Purchase Service', type: 'services' });
     await pressAdd();
     expect(snackbar).toHaveBeenCalledTimes(1);
@@ -170,8 +170,8 @@ describe('the views', () => {
   ])(
     'a %s whose description and item names are not text still shows its page',
     async (_kind, item, title, type) => {
-      bundleDetails.mockResolvedValue({ statusCode: 200, data: { Items: [item] } });
-      contractDetails.mockResolvedValue({ statusCode: 200, data: { Items: [item] } });
+      bundleDetails.mockResolvedValue({ statusCode: 200, data: { Items: [item] } } as never);
+      contractDetails.mockResolvedValue({ statusCode: 200, data: { Items: [item] } } as never);
       await openDetails({ item, title, type });
       expect(screen.getByText('Add To Cart')).toBeTruthy();
       expect(screen.getAllByTestId('included-row').length).toBeGreaterThan(0);

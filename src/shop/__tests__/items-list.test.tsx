@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ClientRecord } from '@/records/profile';
+import { markFailure } from '@/server/reply-guards';
 import {
   getAllBundles,
   getAllFeaturedItems,
@@ -16,7 +17,7 @@ jest.mock('@/platform/device');
 // The shop home under the list loads what it shows; it finds nothing.
 jest.mock('@/server/location-requests', () => ({ GetAllAvailableCredits: jest.fn(async () => []) }));
 jest.mock('@/server/shop-requests', () => ({
-  getCartItems: jest.fn(async () => false),
+  getCartItems: jest.fn(async () => ({ statusCode: 200, data: { Items: [] } })),
   getOrderHistory: jest.fn(async () => false),
   getAllBundles: jest.fn(),
   getAllContracts: jest.fn(),
@@ -206,7 +207,7 @@ describe('a featured entry', () => {
 
   test('a failed or refused details request opens nothing', async () => {
     featured.mockResolvedValue(listOf([entry]));
-    details.mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce({ statusCode: 400 } as never);
+    details.mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce(markFailure({ statusCode: 400 }));
     await openList({ item: entry, title: 'Featured Items', type: 'featured' });
     for (let i = 0; i < 2; i++) {
       fireEvent.press(screen.getByText('Spring Sale'));

@@ -4,7 +4,7 @@ import type { PlatformFlavour } from '@/platform/flavour';
 import type { PaymentParams, PendingPayment } from '@/records/payment';
 import type { ClientRecord } from '@/records/profile';
 import type { CartLineItem, CardPaymentRequest, SavedCardRecord } from '@/records/shop';
-import { markFailure } from '@/server/reply-guards';
+import { markFailure, markInternal } from '@/server/reply-guards';
 import { unreadableReply } from '@/server/send';
 import {
   CreatePayment,
@@ -281,7 +281,7 @@ describe('the order body', () => {
 
 describe('the status checks with dialogs (iOS, and every cash order)', () => {
   async function payWithSavedCardOnIos(answers: object[], user: Partial<UserState> = {}) {
-    answers.forEach((answer) => paymentDetails.mockResolvedValueOnce(answer));
+    answers.forEach((answer) => paymentDetails.mockResolvedValueOnce(answer as never));
     const ctx = setup({ flavour: 'ios', user });
     await ctx.flow.mount();
     ctx.flow.chooseSavedCard();
@@ -587,7 +587,11 @@ describe('a payment whose answer was lost is asked after, never taken for refuse
     ['a time-out', () => markFailure(new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED))],
     ['a time-out of the connection', () => markFailure(new AxiosError('timed out', AxiosError.ETIMEDOUT))],
     ['a reply cut off', () => unreadableReply()],
-    ['a server that broke mid-way', () => markFailure({ statusCode: 500, message: 'Internal Server Error' })],
+    // As the request hands a 5xx over: its texts internal.
+    [
+      'a server that broke mid-way',
+      () => markFailure(markInternal({ statusCode: 500, message: 'Internal Server Error' })),
+    ],
     ['an answer that says nothing', () => ({ statusCode: 200 })],
   ];
 
@@ -685,7 +689,7 @@ describe('no payment ends on a busy page', () => {
   test.each([
     [
       'an order placed without data',
-      () => placeOrder.mockResolvedValueOnce({ statusCode: 400, message: 'No' }),
+      () => placeOrder.mockResolvedValueOnce(markFailure({ statusCode: 400, message: 'No' })),
     ],
     ['a refused payment', () => createPayment.mockResolvedValueOnce({ error: true })],
     ['a failed placement', () => placeOrder.mockRejectedValueOnce(new Error('broken'))],

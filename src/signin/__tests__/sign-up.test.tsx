@@ -24,7 +24,10 @@ jest.mock('@/ui/icons', () => require('@/ui/testing/icons-double'));
 jest.mock('@/server/auth-actions', () => ({ signUpAction: jest.fn(), signinActionLogin: jest.fn() }));
 jest.mock('@/server/client-requests', () => ({ getLocationBaseStateAvailability: jest.fn() }));
 jest.mock('@/server/location-requests', () => ({ get_searchLocation: jest.fn() }));
-jest.mock('@/server/profile-requests', () => ({ getUserProfile: jest.fn() }));
+jest.mock('@/server/profile-requests', () => ({
+  ...jest.requireActual('@/server/profile-requests'),
+  getUserProfile: jest.fn(),
+}));
 jest.mock('@/intake/dog-questionnaire-tablet', () => require('@/intake/testing/questionnaire-double'));
 jest.mock('@/intake/dog-questionnaire-phone', () => require('@/intake/testing/questionnaire-double'));
 

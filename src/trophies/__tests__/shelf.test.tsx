@@ -28,9 +28,9 @@ const STAR: TrophyRecord = {
 };
 const BONE: TrophyRecord = { trophyId: 'TRO#2', title: 'Bone', notes: 'Chewed well', trophyImage: '' };
 
-const list = (Items: TrophyRecord[], statusCode = 200): TrophyCatalogue => ({
+const list = (Items: TrophyRecord[]): TrophyCatalogue => ({
   kind: 'list',
-  reply: { statusCode, data: { Items } },
+  reply: { statusCode: 200, data: { Items } },
 });
 
 function shelfTitles() {
@@ -75,11 +75,9 @@ describe('the shelf load', () => {
     expect(read).toHaveBeenCalledTimes(2);
   });
 
-  test.each<[string, TrophyCatalogue]>([
-    ['a failed request', { kind: 'failed' }],
-    ['a refusal that still carries a list', list([STAR], 500)],
-  ])('%s empties the grid silently', async (_label, answer) => {
-    read.mockResolvedValue(answer);
+  // A catalogue whose body says another status reads as failed (the request layer's own test).
+  test('a failed request empties the grid silently', async () => {
+    read.mockResolvedValue({ kind: 'failed' });
     const store = createTestStore();
     store.dispatch(setClientTrophyData([STAR]));
     renderTrophyTab(store);

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Dimensions, type ScaledSize } from 'react-native';
 
 import type { ClientRecord, LeaderboardRow, PetRecord, TrophyRecord } from '@/records/profile';
-import { Get_All_Trophy_By_Client, Get_All_Trophy_By_Pet } from '@/server/client-requests';
+import { Get_All_Trophy_By_Client } from '@/server/client-requests';
+import { Get_All_Trophy_By_Pet } from '@/server/dog-requests';
 import { getAllTrophyByClient, getCurrentYearClassCompleted } from '@/server/location-requests';
 import { GetChildDetails } from '@/server/schedule-requests';
 import { deferred } from '@/testing/deferred';
@@ -43,6 +44,9 @@ jest.mock('@/server/location-requests', () => ({
 jest.mock('@/server/client-requests', () => ({
   ...jest.requireActual('@/server/client-requests'),
   Get_All_Trophy_By_Client: jest.fn(),
+}));
+jest.mock('@/server/dog-requests', () => ({
+  ...jest.requireActual('@/server/dog-requests'),
   Get_All_Trophy_By_Pet: jest.fn(),
 }));
 jest.mock('@/server/schedule-requests', () => ({
