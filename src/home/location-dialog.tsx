@@ -18,7 +18,7 @@ import { LocationFields } from './location-form';
 import { addressOf } from './location-steps';
 import { useSheetSlide } from './sheet-slide';
 
-export { makePhoneCall, rowTime } from './location-dialog-parts';
+export { rowTime } from './location-dialog-parts';
 
 export interface LocationDialogProps {
   isVisible: boolean;

@@ -23,7 +23,6 @@ import { useOpenClass, type ExploreForm } from './explore-loads';
 import { CExplore, ExploreHeader, WDropdown, type DropdownOption } from './explore-parts';
 
 export type { ExploreLayout } from './explore-filters';
-export { ENDED_CLASS_TEXT, SIGN_UP_CATEGORY } from './explore-loads';
 
 type Props = NativeStackScreenProps<ScheduleStackParamList, 'Explore'>;
 

@@ -235,21 +235,24 @@ export function GetAppointmentDetails(
   );
 }
 
+/** The list a main-server address answers with, the loader lowered on its reply. */
+function itemsOfMainServer<T>(path: string, dispatch: AppDispatch): Promise<T[] | false> {
+  return payloadOf(() => sendForReply(plainClient, 'get', path), inItems<T>(), {
+    dispatch,
+    flag: 'lowerOnReply',
+    notice: 'errorDialog',
+  });
+}
+
 /** The class categories ("enrollment") or appointment categories of a location. */
 export function GetServiceCategories(
   locationId: string,
   serviceType: string,
   dispatch: AppDispatch,
 ): Promise<ServiceCategoryRecord[] | false> {
-  return payloadOf(
-    () =>
-      sendForReply(
-        plainClient,
-        'get',
-        `${ApiEndpoints.getServiceCategories}${locationId}&serviceType=${serviceType}`,
-      ),
-    inItems<ServiceCategoryRecord>(),
-    { dispatch, flag: 'lowerOnReply', notice: 'errorDialog' },
+  return itemsOfMainServer<ServiceCategoryRecord>(
+    `${ApiEndpoints.getServiceCategories}${locationId}&serviceType=${serviceType}`,
+    dispatch,
   );
 }
 
@@ -259,15 +262,9 @@ export function GetAllServiceCategories(
   serviceType: string,
   dispatch: AppDispatch,
 ): Promise<ServiceCategoryRecord[] | false> {
-  return payloadOf(
-    () =>
-      sendForReply(
-        plainClient,
-        'get',
-        `${ApiEndpoints.getAllServiceCategories}${locationId}&serviceType=${serviceType}`,
-      ),
-    inItems<ServiceCategoryRecord>(),
-    { dispatch, flag: 'lowerOnReply', notice: 'errorDialog' },
+  return itemsOfMainServer<ServiceCategoryRecord>(
+    `${ApiEndpoints.getAllServiceCategories}${locationId}&serviceType=${serviceType}`,
+    dispatch,
   );
 }
 
@@ -277,15 +274,9 @@ export function GetAllServiceByCategoryId(
   categoryId: string,
   dispatch: AppDispatch,
 ): Promise<ServiceRecord[] | false> {
-  return payloadOf(
-    () =>
-      sendForReply(
-        plainClient,
-        'get',
-        `${ApiEndpoints.getAllServiceByCategoryId}?locationId=${locationId}&categoryId=${categoryId}`,
-      ),
-    inItems<ServiceRecord>(),
-    { dispatch, flag: 'lowerOnReply', notice: 'errorDialog' },
+  return itemsOfMainServer<ServiceRecord>(
+    `${ApiEndpoints.getAllServiceByCategoryId}?locationId=${locationId}&categoryId=${categoryId}`,
+    dispatch,
   );
 }
 

@@ -285,12 +285,6 @@ export function showFailure(notice: FailureNotice, failure: Failure): void {
   }
 }
 
-/** Shows what `notice` says and hands back the failure value. */
-export function reportFailure(notice: FailureNotice, failure: Failure): FailureValue {
-  showFailure(notice, failure);
-  return failureValue(failure);
-}
-
 // ---- Reading a reply once ----
 //
 // `readReply` reads an outcome into a request function's payload with a

@@ -28,8 +28,6 @@ import { TAB_BAR_SPACE } from './detail-views';
 import { contractFlags, orderAmount, termsHtml, type CartForm, type ContractFlags } from './discount-step';
 import { StepIndicatorComponent } from './step-indicator';
 
-export { PROMO_APPLIED, TYPING_PAUSE_MS } from './cart-codes';
-
 type Props = NativeStackScreenProps<CartStackParamList, 'CartItemScreen'>;
 
 export const PET_REQUIRED = 'Pet is required!';

@@ -12,7 +12,6 @@ import { useFreshClassExplorer, useNewClientSteps, type SignUpNavigation } from 
 import { useSignUpForm } from './sign-up-form';
 import { useSignUpSubmit } from './sign-up-submit';
 
-export { TERMS_MESSAGE } from './sign-up-submit';
 export type { SignUpValues } from './sign-up-form';
 
 export const SIGN_UP_DONE_TEXT =
