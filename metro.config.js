@@ -67,3 +67,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+
+// A module runs when its first import is used, not when the module that
+// imports it runs: start-up runs only the code its first drawing needs. Expo
+// keeps the imports whose modules have side effects where they stand.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
