@@ -38,11 +38,12 @@ export interface HomeLoads {
 }
 
 /**
- * The home screen's loads. Until the first answer about coming bookings, the
- * schedule card shows a spinner rather than the banner; the past visits decide
- * which banner shows.
+ * The home screen's loads, from the moment `started` is true (home sends
+ * nothing before its first part is on the screen). Until the first answer
+ * about coming bookings, the schedule card shows a spinner rather than the
+ * banner; the past visits decide which banner shows.
  */
-export function useHomeLoads(): HomeLoads {
+export function useHomeLoads(started: boolean): HomeLoads {
   const steps = useHomeStore();
   const locationData = useAppSelector((state) => state.user.locationData);
   const userProfile = useAppSelector((state) => state.user.userProfile);
@@ -65,26 +66,28 @@ export function useHomeLoads(): HomeLoads {
   // Declared first: at the first display the focus load goes out before the others.
   useFocusEffect(
     useCallback(() => {
+      if (!started) return;
       loadUpcoming();
       void getOrderList(steps);
       loadPastVisits();
       void getProfile(steps);
-    }, [steps, loadUpcoming, loadPastVisits]),
+    }, [started, steps, loadUpcoming, loadPastVisits]),
   );
 
   // A record stored from a new answer is a new value, even with the same content: each starts this load.
   useEffect(() => {
+    if (!started) return;
     loadUpcoming();
     void getAvailableCredits(activeClientOf(steps.getState()), steps.dispatch);
     void getGuestId(steps);
     void getOrderList(steps);
     void getFeaturedItems(steps);
     loadPastVisits();
-  }, [locationData, userProfile, steps, loadUpcoming, loadPastVisits]);
+  }, [started, locationData, userProfile, steps, loadUpcoming, loadPastVisits]);
 
   useEffect(() => {
-    void getTrophy(steps);
-  }, [steps]);
+    if (started) void getTrophy(steps);
+  }, [started, steps]);
 
   const onRefresh = () => {
     setRefreshing(true);

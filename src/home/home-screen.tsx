@@ -13,6 +13,7 @@ import { clientOf } from '@/state/client-record';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { CustomHeader } from '@/ui/custom-header';
 import { useDeviceClass } from '@/ui/device-class';
+import { useDrawnInTurns } from '@/ui/drawn-in-turns';
 import { recordText } from '@/ui/record-text';
 import { Spinner } from '@/ui/spinner';
 
@@ -27,6 +28,15 @@ import { SchedualeVisit } from './visit-banner';
 import { YourSchedule } from './your-schedule';
 
 const SIDE = isTablet ? 40 : 25;
+
+// Home draws its greeting and schedule first. After each paint comes one
+// more step: its loads go out, then the parts further down are drawn one by
+// one, then the closed panels.
+const LOADS = 1;
+const TROPHIES = 2;
+const LEADERBOARD = 3;
+const FEATURED_AND_TODAY = 4;
+const PANELS = 5;
 
 /**
  * The home tab's first screen: the greeting, the client's schedule or the
@@ -50,7 +60,8 @@ export function HomeScreen() {
 
   const [locationPanelOpen, setLocationPanelOpen] = useState(false);
   const askForLocation = useAppSelector((state) => state.app.showLocationAlert);
-  const { firstLoad, pastVisits, refreshing, onRefresh } = useHomeLoads();
+  const drawn = useDrawnInTurns(PANELS);
+  const { firstLoad, pastVisits, refreshing, onRefresh } = useHomeLoads(drawn >= LOADS);
 
   const upcoming = upcomingList(stored, dayjs());
   const area = scheduleAreaOf(firstLoad, upcoming, pastVisits);
@@ -91,19 +102,23 @@ export function HomeScreen() {
           ) : (
             <YourSchedule item={upcoming ?? []} navigation={navigation} />
           )}
-          <View style={beside ? styles.trophiesBeside : styles.trophiesStacked}>
-            <JourneyProgress detailsPress={openTrophies} isTabletAndLandscape={beside} />
+          {drawn >= TROPHIES ? (
+            <View style={beside ? styles.trophiesBeside : styles.trophiesStacked}>
+              <JourneyProgress detailsPress={openTrophies} isTabletAndLandscape={beside} />
+            </View>
+          ) : null}
+        </View>
+        {drawn >= LEADERBOARD ? (
+          <View style={styles.gap}>
+            <RecentAccomplishments detailsPress={openLeaderboard} />
           </View>
-        </View>
-        <View style={styles.gap}>
-          <RecentAccomplishments detailsPress={openLeaderboard} />
-        </View>
-        {hasFeatured ? (
+        ) : null}
+        {drawn >= FEATURED_AND_TODAY && hasFeatured ? (
           <View style={[styles.side, styles.gap, styles.panel, styles.featured]}>
             <FeaturedItems onViewDetails={openFeatured} />
           </View>
         ) : null}
-        {upcoming && upcoming.length > 0 ? (
+        {drawn >= FEATURED_AND_TODAY && upcoming && upcoming.length > 0 ? (
           <View style={styles.side}>
             <TodaySchedule
               todaySchedule={upcoming}
@@ -113,21 +128,25 @@ export function HomeScreen() {
         ) : null}
         <View style={styles.tabBarRoom} />
       </ScrollView>
-      <ScheduleVisitModal
-        isVisible={visitModalOpen}
-        setShowSchedule={(visible) => dispatch(setYouScheduleDialog(visible))}
-      />
-      <LocationDialog
-        isVisible={locationPanelOpen}
-        setMessagesDialog={setLocationPanelOpen}
-        itemsList={upcoming}
-        navigation={navigation}
-        exploreSchedulePress={() => {
-          setLocationPanelOpen(false);
-          navigation.navigate('ScheduleStack');
-        }}
-      />
-      <SetYourLocationWhileFocused isVisible={askForLocation} />
+      {drawn >= PANELS ? (
+        <>
+          <ScheduleVisitModal
+            isVisible={visitModalOpen}
+            setShowSchedule={(visible) => dispatch(setYouScheduleDialog(visible))}
+          />
+          <LocationDialog
+            isVisible={locationPanelOpen}
+            setMessagesDialog={setLocationPanelOpen}
+            itemsList={upcoming}
+            navigation={navigation}
+            exploreSchedulePress={() => {
+              setLocationPanelOpen(false);
+              navigation.navigate('ScheduleStack');
+            }}
+          />
+          <SetYourLocationWhileFocused isVisible={askForLocation} />
+        </>
+      ) : null}
     </View>
   );
 }

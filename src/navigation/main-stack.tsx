@@ -63,16 +63,24 @@ export function initialRouteFor(user: Pick<UserState, 'locationData' | 'biometri
   return 'SideDrawerNavigator';
 }
 
+/**
+ * Asks for the first route's scripts: a signed-in start's drawer and home, as
+ * soon as the saved state is back and before the root draws, so that they
+ * arrive while it does.
+ */
+export function preloadFirstRoute(user: Pick<UserState, 'locationData' | 'biometric'>): void {
+  if (initialRouteFor(user) === 'SideDrawerNavigator') SideDrawerNavigator.preload().catch(() => undefined);
+}
+
 /** The root stack. The first route is chosen once, when the stack is first drawn. */
 export function MainStackNavigator() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const scheme = useColorScheme();
   const [initialRouteName] = useState(() => {
-    const first = initialRouteFor(store.getState().user);
-    // A signed-in start asks for the drawer's scripts while the root draws.
-    if (first === 'SideDrawerNavigator') SideDrawerNavigator.preload().catch(() => undefined);
-    return first;
+    const { user } = store.getState();
+    preloadFirstRoute(user);
+    return initialRouteFor(user);
   });
 
   useEffect(() => {

@@ -1,9 +1,10 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { View } from 'react-native';
 
 import { Colors } from '@/core/app-constants';
 import type { DrawerParamList } from '@/core/routes';
 import { lazyScreen } from '@/navigation/lazy-screen';
+import { useDrawnInTurns } from '@/ui/drawn-in-turns';
 
 import { BottomNavigator } from './bottom-tabs';
 import { useDrawerLayout } from './drawer-layout';
@@ -23,6 +24,12 @@ const ShopCart = lazyScreen(() => import('@/shop/shop-screen').then((m) => m.Sho
 /** The drawer's cover over the content behind it while it is open. */
 export const DRAWER_OVERLAY = Colors.backdropBlueDeep;
 
+/** The panel is closed at start: it is drawn once home's first part is on the screen. */
+function DrawerPanel(props: DrawerContentComponentProps) {
+  const drawn = useDrawnInTurns(1);
+  return drawn > 0 ? <CustomDrawerContent {...props} /> : null;
+}
+
 /**
  * The side drawer around the signed-in area; its first route is the tab bar.
  * It slides in over the content, at the width of the device class; its own
@@ -33,7 +40,7 @@ export function SideDrawerNavigator() {
   return (
     <View testID="SideDrawerNavigator" style={{ flex: 1 }}>
       <Drawer.Navigator
-        drawerContent={(props) => <CustomDrawerContent {...props} />}
+        drawerContent={(props) => <DrawerPanel {...props} />}
         screenOptions={{
           headerShown: false,
           drawerType: 'front',

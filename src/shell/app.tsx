@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { Colors } from '@/core/app-constants';
-import { MainStackNavigator } from '@/navigation/main-stack';
+import { MainStackNavigator, preloadFirstRoute } from '@/navigation/main-stack';
 import { setRootBackgroundColor } from '@/platform/device';
 import { drawFocusRings } from '@/platform/focus-ring';
 import { GestureRoot } from '@/platform/gesture-root';
@@ -50,7 +50,11 @@ export function AppRoot({ store, persistor }: AppRootProps) {
 
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor} loading={null}>
+      <PersistGate
+        persistor={persistor}
+        loading={null}
+        onBeforeLift={() => preloadFirstRoute(store.getState().user)}
+      >
         <GestureRoot style={styles.fill}>
           <MenuHost style={styles.fill}>
             <SafeAreaRoot>

@@ -30,6 +30,22 @@ jest.mock('@/platform/pager');
 jest.mock('@/platform/system-alert');
 jest.mock('@/ui/icons', () => require('@/ui/testing/icons-double'));
 
+// As on a phone, screens are drawn whole, unless a test draws them as the browser does: the top first,
+// then a part after each paint it lets happen.
+const mockPaint = { inTurns: false, pending: [] as (() => void)[] };
+jest.mock('@/platform/paint', () => ({
+  get DRAWS_IN_TURNS() {
+    return mockPaint.inTurns;
+  },
+  afterPaint: (task: () => void) => {
+    if (!mockPaint.inTurns) task();
+    else mockPaint.pending.push(task);
+    return () => {
+      mockPaint.pending = mockPaint.pending.filter((t) => t !== task);
+    };
+  },
+}));
+
 const mockBookings: { items: ScheduleItem[] } = { items: [] };
 const mockLog: string[] = [];
 /** A request double that notes its name and answers as given. */
@@ -155,6 +171,8 @@ function currentRoute(): string | undefined {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockPaint.inTurns = false;
+  mockPaint.pending = [];
   mockLog.length = 0;
   mockBookings.items = [];
   answerAsUsual();
@@ -178,6 +196,39 @@ test('the first display loads on focus, then on change, then the trophies', asyn
     // Once
     'trophies',
   ]);
+});
+
+test('in the browser home asks nothing before its top is painted, then draws the rest a part at a time', async () => {
+  mockPaint.inTurns = true;
+  await renderHome(AS_MAYA);
+  expect(screen.getByText('Maya!')).toBeTruthy();
+  expect(mockLog).toEqual([]);
+  const paint = async () => {
+    await act(async () => {
+      for (const task of mockPaint.pending.splice(0)) task();
+    });
+  };
+  const lower = () =>
+    ['journey-progress', 'leaderboard', 'featured-items'].filter((id) => screen.queryByTestId(id));
+
+  await paint();
+  expect(mockLog).toContain('upcoming');
+  expect(mockLog).toContain('trophies');
+  expect(lower()).toEqual([]);
+  const drawnSoFar = [lower()];
+  for (let i = 0; i < 4; i++) {
+    await paint();
+    drawnSoFar.push(lower());
+  }
+  expect(drawnSoFar).toEqual([
+    [],
+    ['journey-progress'],
+    ['journey-progress', 'leaderboard'],
+    ['journey-progress', 'leaderboard', 'featured-items'],
+    ['journey-progress', 'leaderboard', 'featured-items'],
+  ]);
+  // The loads went out once, at the first paint.
+  expect(mockLog.filter((name) => name === 'trophies')).toHaveLength(1);
 });
 
 test('a client record stored anew, even with the same content, loads again', async () => {
