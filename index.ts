@@ -1,6 +1,8 @@
 // Expo's entry side effects come first: among them the loader that fetches the
 // screens split into their own scripts, without which a split screen fails at start.
 import 'expo';
+// Then, before the app's modules run, a signed-in start asks for its first scripts.
+import '@/shell/early-scripts';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from '@/shell/app';

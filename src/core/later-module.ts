@@ -118,3 +118,15 @@ export async function inTurns(steps: readonly (() => Promise<unknown>)[]): Promi
     await nextTurn();
   }
 }
+
+/** Resolves once `work` has settled, or after `ms` if it is slower; never fails. */
+export function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
+}

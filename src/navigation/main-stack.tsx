@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { DarkTheme, LightTheme } from '@/core/app-constants';
+import { settledWithin } from '@/core/later-module';
 import { navigationRef } from '@/core/navigation';
 import type { RootRouteName, RootStackParamList } from '@/core/routes';
 import { Onboarding } from '@/signin/onboarding';
@@ -63,13 +64,19 @@ export function initialRouteFor(user: Pick<UserState, 'locationData' | 'biometri
   return 'SideDrawerNavigator';
 }
 
+/** How long a signed-in start holds its first drawing for the drawer's and home's scripts. */
+export const FIRST_ROUTE_WAIT_MS = 300;
+
 /**
- * Asks for the first route's scripts: a signed-in start's drawer and home, as
- * soon as the saved state is back and before the root draws, so that they
- * arrive while it does.
+ * Asks for the first route's scripts (a signed-in start's drawer and home)
+ * and resolves once they have run, or after `FIRST_ROUTE_WAIT_MS` if they are
+ * slower (the drawer then draws an empty page until they come); at once for
+ * any other start. A root that waits for it draws the drawer, the tab bar and
+ * home in its first drawing.
  */
-export function preloadFirstRoute(user: Pick<UserState, 'locationData' | 'biometric'>): void {
-  if (initialRouteFor(user) === 'SideDrawerNavigator') SideDrawerNavigator.preload().catch(() => undefined);
+export function preloadFirstRoute(user: Pick<UserState, 'locationData' | 'biometric'>): Promise<void> {
+  if (initialRouteFor(user) !== 'SideDrawerNavigator') return Promise.resolve();
+  return settledWithin(SideDrawerNavigator.preload(), FIRST_ROUTE_WAIT_MS);
 }
 
 /** The root stack. The first route is chosen once, when the stack is first drawn. */
@@ -79,7 +86,7 @@ export function MainStackNavigator() {
   const scheme = useColorScheme();
   const [initialRouteName] = useState(() => {
     const { user } = store.getState();
-    preloadFirstRoute(user);
+    void preloadFirstRoute(user);
     return initialRouteFor(user);
   });
 

@@ -5,3 +5,9 @@ export interface KeyValueStorage {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
+
+/**
+ * The text saved under `key`, read at once where the platform can (the browser); null where
+ * reads only come later (a phone), or when nothing can be read.
+ */
+export type ReadAtOnce = (key: string) => string | null;

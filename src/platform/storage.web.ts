@@ -1,6 +1,6 @@
-import type { KeyValueStorage } from './storage.types';
+import type { KeyValueStorage, ReadAtOnce } from './storage.types';
 
-export type { KeyValueStorage } from './storage.types';
+export type { KeyValueStorage, ReadAtOnce } from './storage.types';
 
 // The browser's localStorage, under the same keys the native build uses, so a saved slice
 // looks alike on every platform. Access can throw (storage disabled, quota full); the
@@ -20,4 +20,12 @@ export const keyValueStorage: KeyValueStorage = {
   removeItem: async (key) => {
     browserStorage().removeItem(key);
   },
+};
+
+export const readAtOnce: ReadAtOnce = (key) => {
+  try {
+    return browserStorage().getItem(key);
+  } catch {
+    return null;
+  }
 };

@@ -139,3 +139,18 @@ export function readSavedUser(saved: unknown): UserState | undefined {
   }
   return user as unknown as UserState;
 }
+
+/**
+ * The `user` slice in the text saved under "persist:root", checked as a read of the store
+ * would check it; undefined when there is none or it cannot be read.
+ */
+export function savedUserOf(text: string | null): UserState | undefined {
+  if (!text) return undefined;
+  try {
+    const saved: unknown = JSON.parse(text);
+    if (!isRecord(saved) || typeof saved.user !== 'string') return undefined;
+    return readSavedUser(JSON.parse(saved.user));
+  } catch {
+    return undefined;
+  }
+}

@@ -1,4 +1,4 @@
-import { inTurns } from '@/core/later-module';
+import { inTurns, settledWithin } from '@/core/later-module';
 
 test('each step starts only after the page has had a turn since the one before', async () => {
   const seen: string[] = [];
@@ -52,4 +52,34 @@ test('a step waits for the one before it to finish', async () => {
   finishFirst();
   await done;
   expect(seen).toEqual(['first done', 'second runs']);
+});
+
+describe('settledWithin', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const state = (promise: Promise<void>) => {
+    const seen = { settled: false };
+    void promise.then(() => (seen.settled = true));
+    return seen;
+  };
+
+  test.each([
+    ['work that finishes', Promise.resolve('done')],
+    ['work that fails', Promise.reject(new Error('Loading module failed'))],
+  ])('%s: resolves at once, and never fails', async (_case, work) => {
+    const seen = state(settledWithin(work, 300));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(seen.settled).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('work that never ends: resolves after the time given, not before', async () => {
+    const seen = state(settledWithin(new Promise(() => undefined), 300));
+    await jest.advanceTimersByTimeAsync(299);
+    expect(seen.settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(seen.settled).toBe(true);
+  });
 });

@@ -1,6 +1,6 @@
-import type { KeyValueStorage } from '../storage.types';
+import type { KeyValueStorage, ReadAtOnce } from '../storage.types';
 
-export type { KeyValueStorage } from '../storage.types';
+export type { KeyValueStorage, ReadAtOnce } from '../storage.types';
 
 export interface MemoryStorage extends KeyValueStorage {
   getItem: jest.Mock<Promise<string | null>, [string]>;
@@ -26,3 +26,6 @@ export function createMemoryStorage(initial: Record<string, string> = {}): Memor
 }
 
 export const keyValueStorage: MemoryStorage = createMemoryStorage();
+
+/** As on a phone: nothing is read at once. */
+export const readAtOnce: ReadAtOnce = () => null;

@@ -12,6 +12,7 @@ import {
   setShowLocationAlert,
   setYourScheduleData,
 } from '@/state/app-slice';
+import { savedUserOf } from '@/state/saved-user';
 import { createAppStore, SAVED_STATE_KEY, serializeSavedUser } from '@/state/store';
 import {
   saveGuestClient,
@@ -346,5 +347,39 @@ test('the guest client comes back with the location it was asked for', async () 
   expect(next.store.getState().user).toMatchObject({
     guestClientId: 'CLI#G101',
     guestClientLocationId: 'LOC#101',
+  });
+});
+
+describe('the slice read at once from the saved text is the one the store restores from it', () => {
+  const signedIn = serializeSavedUser({
+    userData: session,
+    userProfile: profile,
+    locationData: location,
+    biometric: false,
+  });
+  test.each([
+    ['a signed-in client', signedIn],
+    ['a location kept after a sign-out', serializeSavedUser({ locationData: location, userData: null })],
+    [
+      'a field of the wrong kind',
+      serializeSavedUser({ locationData: 'Riverside', userData: session } as never),
+    ],
+    ['text that is not JSON', '{"user": '],
+    ['a slice that is not JSON', JSON.stringify({ user: '{"userData":', _persist: '{}' })],
+    ['a record without the slice', JSON.stringify({ _persist: '{"version":-1,"rehydrated":true}' })],
+    ['a slice that is a list', serializeSavedUser([session] as never)],
+  ])('%s', async (_case, savedText) => {
+    const { store } = await startApp(createMemoryStorage({ [SAVED_STATE_KEY]: savedText }));
+    const restoredUser = store.getState().user;
+
+    const readAtOnce = savedUserOf(savedText);
+
+    // Nothing readable reads as nothing saved, which the store restores as its defaults.
+    expect(readAtOnce ?? userInitialState).toStrictEqual(restoredUser);
+  });
+
+  test('nothing saved reads as nothing', () => {
+    expect(savedUserOf(null)).toBeUndefined();
+    expect(savedUserOf('')).toBeUndefined();
   });
 });
