@@ -37,13 +37,21 @@ export interface HomeLoads {
   onRefresh: () => void;
 }
 
+/** Which of home's loads may go out yet: home sends nothing before its first part is on the screen. */
+export interface HomeLoadsStarted {
+  /** The loads of the first display (and of each focus). */
+  first: boolean;
+  /** The loads on the first value of the location and the client record, and the trophies. */
+  others: boolean;
+}
+
 /**
- * The home screen's loads, from the moment `started` is true (home sends
- * nothing before its first part is on the screen). Until the first answer
- * about coming bookings, the schedule card shows a spinner rather than the
- * banner; the past visits decide which banner shows.
+ * The home screen's loads, each group from the moment it may start. Until the
+ * first answer about coming bookings, the schedule card shows a spinner rather
+ * than the banner; the past visits decide which banner shows.
  */
-export function useHomeLoads(started: boolean): HomeLoads {
+export function useHomeLoads(started: HomeLoadsStarted): HomeLoads {
+  const { first, others } = started;
   const steps = useHomeStore();
   const locationData = useAppSelector((state) => state.user.locationData);
   const userProfile = useAppSelector((state) => state.user.userProfile);
@@ -66,28 +74,28 @@ export function useHomeLoads(started: boolean): HomeLoads {
   // Declared first: at the first display the focus load goes out before the others.
   useFocusEffect(
     useCallback(() => {
-      if (!started) return;
+      if (!first) return;
       loadUpcoming();
       void getOrderList(steps);
       loadPastVisits();
       void getProfile(steps);
-    }, [started, steps, loadUpcoming, loadPastVisits]),
+    }, [first, steps, loadUpcoming, loadPastVisits]),
   );
 
   // A record stored from a new answer is a new value, even with the same content: each starts this load.
   useEffect(() => {
-    if (!started) return;
+    if (!others) return;
     loadUpcoming();
     void getAvailableCredits(activeClientOf(steps.getState()), steps.dispatch);
     void getGuestId(steps);
     void getOrderList(steps);
     void getFeaturedItems(steps);
     loadPastVisits();
-  }, [started, locationData, userProfile, steps, loadUpcoming, loadPastVisits]);
+  }, [others, locationData, userProfile, steps, loadUpcoming, loadPastVisits]);
 
   useEffect(() => {
-    if (started) void getTrophy(steps);
-  }, [started, steps]);
+    if (others) void getTrophy(steps);
+  }, [others, steps]);
 
   const onRefresh = () => {
     setRefreshing(true);

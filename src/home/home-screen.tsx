@@ -1,10 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, isTablet, Space } from '@/core/app-constants';
 import type { BottomTabParamList } from '@/core/routes';
+import { deviceTimeZone } from '@/core/time-zone';
 import type { FeaturedItem } from '@/records/shop';
 import { ScheduleVisitModal, scheduleAreaOf, upcomingList } from '@/schedule';
 import { FeaturedItems } from '@/shop';
@@ -30,13 +31,17 @@ import { YourSchedule } from './your-schedule';
 const SIDE = isTablet ? 40 : 25;
 
 // Home draws its greeting and schedule first. After each paint comes one
-// more step: its loads go out, then the parts further down are drawn one by
-// one, then the closed panels.
-const LOADS = 1;
-const TROPHIES = 2;
-const LEADERBOARD = 3;
-const FEATURED_AND_TODAY = 4;
-const PANELS = 5;
+// more step, so that none holds the page for long: the device's time zone is
+// read (the first read is slow in a browser), the loads of the first display
+// go out, then the others, then the parts further down are drawn one by one,
+// then the closed panels.
+const TIME_ZONE = 1;
+const FIRST_LOADS = 2;
+const OTHER_LOADS = 3;
+const TROPHIES = 4;
+const LEADERBOARD = 5;
+const FEATURED_AND_TODAY = 6;
+const PANELS = 7;
 
 /**
  * The home tab's first screen: the greeting, the client's schedule or the
@@ -61,7 +66,14 @@ export function HomeScreen() {
   const [locationPanelOpen, setLocationPanelOpen] = useState(false);
   const askForLocation = useAppSelector((state) => state.app.showLocationAlert);
   const drawn = useDrawnInTurns(PANELS);
-  const { firstLoad, pastVisits, refreshing, onRefresh } = useHomeLoads(drawn >= LOADS);
+  const zoneRead = drawn >= TIME_ZONE;
+  useEffect(() => {
+    if (zoneRead) deviceTimeZone();
+  }, [zoneRead]);
+  const { firstLoad, pastVisits, refreshing, onRefresh } = useHomeLoads({
+    first: drawn >= FIRST_LOADS,
+    others: drawn >= OTHER_LOADS,
+  });
 
   const upcoming = upcomingList(stored, dayjs());
   const area = scheduleAreaOf(firstLoad, upcoming, pastVisits);

@@ -4,6 +4,7 @@
 // into the store. None of them shows a message of its own.
 
 import { navigationRef } from '@/core/navigation';
+import { deviceTimeZone } from '@/core/time-zone';
 import type { ClientRecord } from '@/records/profile';
 import type { ScheduleItem } from '@/records/schedule';
 import type { FeaturedItem, HistoryQuery, HistoryReply } from '@/records/shop';
@@ -53,9 +54,6 @@ function atChosenLocation(client: ClientRecord | undefined): client is ClientRec
 }
 
 /** The device's time-zone name, as the IANA database writes it ("America/Chicago"). */
-export function deviceTimeZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone;
-}
 
 /** The body of a history request for the client at its own location. */
 export function historyQuery(

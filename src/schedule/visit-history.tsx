@@ -4,6 +4,7 @@ import { useForm } from 'react-hook-form';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors, DisplayZoomed, isTablet, TypeSize, Space } from '@/core/app-constants';
+import { deviceTimeZone } from '@/core/time-zone';
 import type { ClientRecord } from '@/records/profile';
 import type { ScheduleItem } from '@/records/schedule';
 import { NO_LOCATION_YET } from '@/server/profile-requests';
@@ -31,10 +32,6 @@ import {
 } from './visit-history-rules';
 
 export const UPDATE_PROFILE = 'Please update your profile to continue';
-
-function deviceTimeZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone;
-}
 
 function VisitCard({ item, width, gap }: { item: ScheduleItem; width?: number; gap: boolean }) {
   const minutes = durationMinutes(item.startTime, item.endTime);

@@ -5,6 +5,7 @@
 // Keys are written in the order the servers expect; an optional key that has
 // nothing to say is left out, never sent empty.
 
+import { deviceTimeZone } from '@/core/time-zone';
 import type { ClientRecord, CreditRecord } from '@/records/profile';
 import type {
   AppointmentBookingRequest,
@@ -227,11 +228,6 @@ export function appointmentAttendee(
     purchaseId: [credit.purchaseId],
     bookedBy: text(client.firstName),
   };
-}
-
-/** The device's time-zone name ("America/Chicago"). */
-export function deviceTimeZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
 /** A trainer's first name and, for a name of more words, the rest; words are split at single blanks. */

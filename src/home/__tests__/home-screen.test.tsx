@@ -198,7 +198,7 @@ test('the first display loads on focus, then on change, then the trophies', asyn
   ]);
 });
 
-test('in the browser home asks nothing before its top is painted, then draws the rest a part at a time', async () => {
+test('in the browser home asks nothing before its top is painted, then sends and draws the rest a step at a time', async () => {
   mockPaint.inTurns = true;
   await renderHome(AS_MAYA);
   expect(screen.getByText('Maya!')).toBeTruthy();
@@ -211,24 +211,32 @@ test('in the browser home asks nothing before its top is painted, then draws the
   const lower = () =>
     ['journey-progress', 'leaderboard', 'featured-items'].filter((id) => screen.queryByTestId(id));
 
-  await paint();
-  expect(mockLog).toContain('upcoming');
-  expect(mockLog).toContain('trophies');
-  expect(lower()).toEqual([]);
-  const drawnSoFar = [lower()];
-  for (let i = 0; i < 4; i++) {
+  const sentSoFar: string[][] = [];
+  const drawnSoFar: string[][] = [];
+  for (let i = 0; i < 7; i++) {
     await paint();
+    sentSoFar.push([...new Set(mockLog.splice(0))]);
     drawnSoFar.push(lower());
   }
+  expect(sentSoFar).toEqual([
+    // The time zone is read first.
+    [],
+    ['upcoming', 'orders', 'pastVisits', 'profile'],
+    ['upcoming', 'credits', 'guestClient', 'orders', 'featured', 'pastVisits', 'trophies'],
+    [],
+    [],
+    [],
+    [],
+  ]);
   expect(drawnSoFar).toEqual([
+    [],
+    [],
     [],
     ['journey-progress'],
     ['journey-progress', 'leaderboard'],
     ['journey-progress', 'leaderboard', 'featured-items'],
     ['journey-progress', 'leaderboard', 'featured-items'],
   ]);
-  // The loads went out once, at the first paint.
-  expect(mockLog.filter((name) => name === 'trophies')).toHaveLength(1);
 });
 
 test('a client record stored anew, even with the same content, loads again', async () => {
