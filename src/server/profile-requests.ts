@@ -51,6 +51,12 @@ function recordList<T>(): ReplyShape<ListReply<T>> {
   };
 }
 
+/** The signed-in client's e-mail; undefined for a visitor. */
+function signedInEmail(): string | undefined {
+  const email = store.getState().user.userData?.userDetails?.email;
+  return typeof email === 'string' && email !== '' ? email : undefined;
+}
+
 /**
  * Loads the signed-in client's record by the stored e-mail and derives the
  * franchisee, the gym location and the location pair from it. Leaves the busy
@@ -61,12 +67,16 @@ function recordList<T>(): ReplyShape<ListReply<T>> {
  * answer is a failure, so callers go on as after a failed reload.
  */
 export async function getUserProfile(dispatch: AppDispatch): Promise<ProfileReply | FailureValue> {
-  const email = store.getState().user.userData?.userDetails?.email;
-  if (typeof email !== 'string' || email === '') return NO_CLIENT_SIGNED_IN;
+  const email = signedInEmail();
+  if (email === undefined) return NO_CLIENT_SIGNED_IN;
+  // An answer for a client who has signed out since (or for another client
+  // signed in since) is not theirs to keep: nothing of it is stored.
+  const stillSignedIn = () => signedInEmail() === email;
 
   const sent = await send(apiClient1, 'get', `${ApiEndpoints.userProfile}${encodeURIComponent(email)}`);
   const reply = payloadOrFailure(readReply(sent, recordList<ClientRecord>()), { notice: 'none' });
   if (isFailureValue(reply)) return reply;
+  if (!stillSignedIn()) return NO_CLIENT_SIGNED_IN;
 
   const profile = reply.data;
   dispatch(saveUserProfile(profile));
@@ -85,6 +95,7 @@ export async function getUserProfile(dispatch: AppDispatch): Promise<ProfileRepl
       encodeURIComponent(locationId),
       dispatch,
     );
+    if (!stillSignedIn()) return NO_CLIENT_SIGNED_IN;
     const found = locationRecordOf(location);
     if (found) dispatch(saveLocationData(found));
   }

@@ -40,6 +40,14 @@ async function signIn(account: { email: string; password: string }) {
   layer.store.dispatch(layer.appSlice.setLoader(false));
 }
 
+/** Until the fake back end has the request (its answer held back by a delay). */
+async function untilSent(path: string): Promise<void> {
+  for (let tries = 0; (await backend.requests(path)).length === 0; tries++) {
+    if (tries > 100) throw new Error(`${path} was never sent`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 function storeWrites(rec: ReturnType<typeof recordingDispatch>) {
   return rec.actions.map((a) => a.type);
 }
@@ -86,6 +94,56 @@ describe('getUserProfile', () => {
     expect(user.locationData).toEqual(EARLIER_LOCATION);
     const [location] = await backend.requests(LOCATION);
     expect(location.query).toMatchObject({ franchiseeId: 'FRN#1', locationId: 'LOC#1' });
+  });
+
+  test('a client who signs out before the record arrives keeps none of it', async () => {
+    await signIn(DEMO.maya);
+    layer.store.dispatch(layer.userSlice.saveLocationData(null));
+    await backend.fault({ path: PROFILE, delayMs: 300 });
+    const rec = recordingDispatch(layer);
+    const answer = layer.profile.getUserProfile(rec.dispatch);
+    await untilSent(PROFILE);
+    layer.store.dispatch(layer.userSlice.removeUserData());
+
+    const reply = await answer;
+
+    expect(rec.actions).toEqual([]);
+    expect(reply).toMatchObject({ error: true });
+    const { user } = layer.store.getState();
+    expect(user.userProfile).toEqual(layer.userSlice.userInitialState.userProfile);
+    expect(user.locationData).toBeNull();
+  });
+
+  test('a client who signs out before the location arrives keeps no location', async () => {
+    await signIn(DEMO.maya);
+    layer.store.dispatch(layer.userSlice.saveLocationData(null));
+    const rec = recordingDispatch(layer);
+    const dispatch = ((action: { type: string }) => {
+      const result = rec.dispatch(action);
+      // The record is in; the location is still on its way when the client signs out.
+      if (action.type === 'user/saveFranchiseeId') layer.store.dispatch(layer.userSlice.removeUserData());
+      return result;
+    }) as typeof rec.dispatch;
+
+    await layer.profile.getUserProfile(dispatch);
+
+    expect(storeWrites(rec)).not.toContain('user/saveLocationData');
+    expect(storeWrites(rec)).not.toContain('user/setLocalLocationId');
+    expect(layer.store.getState().user.locationData).toBeNull();
+    expect(await backend.requests(LOCATION)).toHaveLength(1);
+  });
+
+  test('another client signed in before the record arrives keeps none of the first one', async () => {
+    await signIn(DEMO.maya);
+    await backend.fault({ path: PROFILE, delayMs: 300 });
+    const rec = recordingDispatch(layer);
+    const answer = layer.profile.getUserProfile(rec.dispatch);
+    await untilSent(PROFILE);
+    layer.store.dispatch(layer.userSlice.saveUserData({ userDetails: { email: 'sam@example.com' } }));
+
+    await answer;
+
+    expect(rec.actions).toEqual([]);
   });
 
   test('the stored e-mail is sent percent-encoded', async () => {
