@@ -4,7 +4,10 @@ import { join, relative } from 'node:path';
 import { Images, imageFiles, imageNamed } from '../images';
 
 const imageDir = join(__dirname, '../../assets/images');
-const source = readFileSync(join(__dirname, '../images.ts'), 'utf8');
+// The table, with the first pages' pictures it takes from their own file.
+const source = ['../images.ts', '../first-page-images.ts']
+  .map((file) => readFileSync(join(__dirname, file), 'utf8'))
+  .join('\n');
 
 // Each picture of the table as the source spells it: `name: require('../assets/images/FILE')`.
 const required = Object.fromEntries(
