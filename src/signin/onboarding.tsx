@@ -18,9 +18,9 @@ import { Pager } from '@/platform/pager';
 import { Backdrop } from '@/ui/backdrop';
 import { ButtonWhite } from '@/ui/buttons';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
-import { firstPageImages } from '@/ui/first-page-images';
 import { Fonts } from '@/ui/fonts';
 import { Icons } from '@/ui/icons';
+import { Images } from '@/ui/images';
 import { Text } from '@/ui/text';
 
 /** Windows narrower than this get the compact slide layout. */
@@ -29,7 +29,7 @@ const NARROW_WINDOW = 389;
 const tabletLayout = ispad || isTablet;
 
 interface Slide {
-  picture: keyof Pick<typeof firstPageImages, 'slider1' | 'slider2' | 'slider3'>;
+  picture: keyof Pick<typeof Images, 'slider1' | 'slider2' | 'slider3'>;
   title: string;
   description: string;
   /** The description broken for the wide tablet column. */
@@ -98,7 +98,7 @@ export function OnboardingCard({ index }: { index: number }) {
 
   return (
     <View style={[styles.card, { width: window.width }]} testID={`onboarding-slide-${index}`}>
-      <Backdrop testID="onboarding-picture" source={firstPageImages[slide.picture]} />
+      <Backdrop testID="onboarding-picture" source={Images[slide.picture]} />
       <LinearGradient colors={Colors.imageShade} style={StyleSheet.absoluteFill} />
       <View style={[styles.fill, textBlock]}>
         <Text style={[styles.title, DisplayZoomed && styles.zoomedTitle]}>{slide.title}</Text>

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors, TypeSize, Space } from '@/core/app-constants';
 
-import { firstPageImages } from './first-page-images';
+import { Images } from './images';
 import { Text } from './text';
 
 /** How long the busy overlay takes to fade in or out. */
@@ -43,7 +43,7 @@ export function BusyPanel({ isLoading, testID }: BusyOverlayProps) {
       pointerEvents={isLoading ? 'auto' : 'none'}
       accessibilityViewIsModal
     >
-      <Image source={firstPageImages.loader} style={busyStyles.picture} />
+      <Image source={Images.loader} style={busyStyles.picture} />
       <Text style={busyStyles.text}>Please Wait...!</Text>
     </View>
   );

@@ -1,7 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { firstPageImages } from './first-page-images';
-
 // Every picture shipped with the app, by name: screens name a picture, never a file.
 // The drawings behind them are in src/assets/svg/ (tools/render-images.mjs renders them).
 // Metro needs each require spelled out, so the file list and the table of pictures are
@@ -107,16 +105,18 @@ export const imageFiles = {
 export type ImageName = keyof typeof imageFiles;
 
 export const Images: Readonly<Record<ImageName, ImageSourcePropType>> = {
-  // The slides of a first start and the busy overlay's picture
-  ...firstPageImages,
   // Brand, onboarding and placeholders
   titleLogo: require('../assets/images/titlelogo.png'),
+  slider1: require('../assets/images/slider1.jpg'),
+  slider2: require('../assets/images/slider2.jpg'),
+  slider3: require('../assets/images/slider3.jpg'),
   profilePlaceholder: require('../assets/images/profile_placeholder.png'),
   dogplaceholderImg: require('../assets/images/dogplaceholder_img.png'),
   defualtProfile: require('../assets/images/defualt_profile.png'),
   defaultUser: require('../assets/images/default_user.png'),
   placeholderImage: require('../assets/images/bottomBar/Placeholderimage.png'),
   defaultImage: require('../assets/images/default_image.png'),
+  loader: require('../assets/images/loader.png'),
   // Controls and marks
   menu: require('../assets/images/menu.png'),
   back_arrow: require('../assets/images/bottomBar/back-arrow.png'),

@@ -4,10 +4,7 @@ import { join, relative } from 'node:path';
 import { Images, imageFiles, imageNamed } from '../images';
 
 const imageDir = join(__dirname, '../../assets/images');
-// The table, with the first pages' pictures it takes from their own file.
-const source = ['../images.ts', '../first-page-images.ts']
-  .map((file) => readFileSync(join(__dirname, file), 'utf8'))
-  .join('\n');
+const source = readFileSync(join(__dirname, '../images.ts'), 'utf8');
 
 // Each picture of the table as the source spells it: `name: require('../assets/images/FILE')`.
 const required = Object.fromEntries(
