@@ -71,6 +71,12 @@ function FrameSizeListener({ onChange }) {
   return React.createElement('div', { ref: setElement, style: listenerStyle });
 }
 
+/**
+ * @param {{
+ *   initialFrame: { width: number, height: number },
+ *   render: (view: { ref: undefined, onLayout: (event: { nativeEvent: { layout: { width: number, height: number } } }) => void }) => unknown,
+ * }} props
+ */
 function FrameSizeProvider({ initialFrame, render }) {
   const [state] = React.useState(() => {
     let frame = { width: initialFrame.width, height: initialFrame.height };
@@ -103,4 +109,4 @@ function FrameSizeProvider({ initialFrame, render }) {
   );
 }
 
-module.exports = { ...library, FrameSizeProvider };
+module.exports = { useFrameSize: library.useFrameSize, FrameSizeProvider };

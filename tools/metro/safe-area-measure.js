@@ -54,6 +54,14 @@ function measure(probe, view) {
   };
 }
 
+/**
+ * @param {{
+ *   children?: unknown,
+ *   style?: unknown,
+ *   onInsetsChange: (event: { nativeEvent: ReturnType<typeof measure> }) => void,
+ *   ref?: unknown,
+ * }} props
+ */
 function NativeSafeAreaProvider({ children, style, onInsetsChange, ref }) {
   const [view, setView] = React.useState(null);
   const setRef = useMergeRefs(ref, setView);
