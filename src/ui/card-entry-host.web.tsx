@@ -1,6 +1,6 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
-import { laterModule, useLaterModule, whenIdle } from '@/core/later-module';
+import { laterModule, useLaterModuleOnceIdle } from '@/core/later-module';
 import { cardEntrySheet } from '@/platform/card-entry.web';
 
 // The form's drawing (its fields, buttons and the modal it sits in) is not part
@@ -11,8 +11,6 @@ const formCode = laterModule(
   () => __prefetchImport('@/ui/card-entry-form.web'),
 );
 
-const ignore = () => undefined;
-
 /** The web build's card-entry sheet, shown while a card entry is open. */
 export function CardEntryHost() {
   const sheet = useSyncExternalStore(
@@ -20,11 +18,7 @@ export function CardEntryHost() {
     cardEntrySheet.getSnapshot,
     cardEntrySheet.getSnapshot,
   );
-  const code = useLaterModule(formCode);
-  useEffect(() => whenIdle(() => formCode.load().catch(ignore)), []);
-  useEffect(() => {
-    if (sheet) formCode.load().catch(ignore);
-  }, [sheet]);
+  const code = useLaterModuleOnceIdle(formCode, sheet !== null);
   if (!sheet || !code) return null;
   const { CardForm } = code;
   // A new card entry starts with an empty form.

@@ -1,6 +1,6 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
-import { laterModule, useLaterModule, whenIdle } from '@/core/later-module';
+import { laterModule, useLaterModuleOnceIdle } from '@/core/later-module';
 import { systemAlertQueue } from '@/platform/system-alert.web';
 
 // The alert's drawing is not part of start-up: it is fetched once the first
@@ -25,11 +25,7 @@ export function SystemAlertHost() {
     systemAlertQueue.getSnapshot,
   );
   const request = queue[0];
-  const code = useLaterModule(panelCode);
-  useEffect(() => whenIdle(() => panelCode.load().catch(ignore)), []);
-  useEffect(() => {
-    if (request) panelCode.load().catch(ignore);
-  }, [request]);
+  const code = useLaterModuleOnceIdle(panelCode, request !== undefined);
   if (!request || !code) return null;
   const { SystemAlertPanel } = code;
   return <SystemAlertPanel request={request} />;
