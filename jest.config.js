@@ -45,11 +45,15 @@ const webProject = {
     ...moduleNameMapper,
     // The drawings' web renderer reads picture sizes from the asset registry React Native Web keeps.
     '^@react-native/assets-registry/registry$': 'react-native-web/dist/modules/AssetRegistry',
+    // The web build's stand-ins (tools/metro/) take parts of the navigators' library by their
+    // files, which its package does not list among its entry points.
+    '^@react-navigation/elements/lib/module/(.*)$':
+      '<rootDir>/node_modules/@react-navigation/elements/lib/module/$1',
   },
   transformIgnorePatterns: appProject.transformIgnorePatterns,
   // The browser's icon fonts come as WOFF2 files, which the preset's asset list leaves out.
   transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
-  testMatch: ['<rootDir>/src/**/__tests__/*.dom.test.tsx'],
+  testMatch: ['<rootDir>/src/**/__tests__/*.dom.test.tsx', '<rootDir>/tools/__tests__/*.dom.test.tsx'],
   modulePathIgnorePatterns,
 };
 

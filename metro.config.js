@@ -35,6 +35,10 @@ const popupMenuConfig = path.join(__dirname, 'tools', 'metro', 'popup-menu-confi
 const popupMenuBackdrop = path.join(__dirname, 'tools', 'metro', 'popup-menu-backdrop.js');
 // react-native-web's Animated, but with its two animated lists fetched on first use: see the file.
 const animatedWithLaterLists = path.join(__dirname, 'tools', 'metro', 'animated.js');
+// The navigators' frame-size provider, without its measuring while the first page commits: see the file.
+const frameSizeWithoutForcedLayout = path.join(__dirname, 'tools', 'metro', 'frame-size.js');
+// The safe-area provider's measuring view, measuring once the browser has laid the page out: see the file.
+const safeAreaMeasureAfterLayout = path.join(__dirname, 'tools', 'metro', 'safe-area-measure.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'lodash' && /[\\/]react-native-element-dropdown[\\/]/.test(context.originModulePath)) {
@@ -62,6 +66,21 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: animatedWithLaterLists };
+  }
+  if (
+    moduleName === './useFrameSize.js' &&
+    platform === 'web' &&
+    // Asked for by any module of that folder: the bundler keeps one answer per folder.
+    /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/][^\\/]+\.js$/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: frameSizeWithoutForcedLayout };
+  }
+  if (
+    moduleName === './NativeSafeAreaProvider' &&
+    platform === 'web' &&
+    /[\\/]react-native-safe-area-context[\\/]lib[\\/]module[\\/][^\\/]+\.js$/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: safeAreaMeasureAfterLayout };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

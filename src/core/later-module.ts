@@ -81,6 +81,23 @@ export function useLaterModule<T>(later: LaterModule<T>): T | undefined {
   return arrived ? later.current() : undefined;
 }
 
+/** A failed fetch is tried again by the next call that needs the module. */
+const ignoreFailure = () => undefined;
+
+/**
+ * `useLaterModule` for the root's hosts, which draw nothing until they have
+ * something to show: the module is fetched once the page is idle, or at once
+ * while `needed` (something waits to be shown before it has arrived).
+ */
+export function useLaterModuleOnceIdle<T>(later: LaterModule<T>, needed: boolean): T | undefined {
+  const code = useLaterModule(later);
+  useEffect(() => whenIdle(() => later.load().catch(ignoreFailure)), [later]);
+  useEffect(() => {
+    if (needed) later.load().catch(ignoreFailure);
+  }, [later, needed]);
+  return code;
+}
+
 type IdleGlobal = {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
   cancelIdleCallback?: (handle: number) => void;

@@ -1,6 +1,4 @@
-import { useEffect } from 'react';
-
-import { laterModule, useLaterModule, whenIdle } from '@/core/later-module';
+import { laterModule, useLaterModuleOnceIdle } from '@/core/later-module';
 import { useAppSelector } from '@/state/hooks';
 import { BusyPanel } from '@/ui/busy-panel';
 
@@ -12,16 +10,10 @@ const overlayCode = laterModule(
   () => __prefetchImport('@/ui/busy-overlay'),
 );
 
-const ignore = () => undefined;
-
 /** The busy overlay: a black full-window panel that takes every touch while the busy flag is up. */
 export function Loader() {
   const isLoading = useAppSelector((state) => state.app.isLoading);
-  const code = useLaterModule(overlayCode);
-  useEffect(() => whenIdle(() => overlayCode.load().catch(ignore)), []);
-  useEffect(() => {
-    if (isLoading) overlayCode.load().catch(ignore);
-  }, [isLoading]);
+  const code = useLaterModuleOnceIdle(overlayCode, isLoading);
   if (!code) return <BusyPanel isLoading={isLoading} testID="Loader" />;
   const { BusyOverlay } = code;
   return <BusyOverlay isLoading={isLoading} testID="Loader" />;

@@ -28,6 +28,10 @@ const doNothing = () => {};
  */
 function ModalAlertHost() {
   const [visible, setVisible] = useState(false);
+  // Until the first alert the host draws nothing at all, not even the hidden
+  // modal (which takes a layer of its own in the page): the first page of a
+  // start has none of it to draw.
+  const [everShown, setEverShown] = useState(false);
   const [content, setContent] = useState<{ title?: string; message?: string }>({});
   const onHideRef = useRef<(() => void) | undefined>(undefined);
   // Follows show and hide at once, ahead of the next drawing.
@@ -53,6 +57,7 @@ function ModalAlertHost() {
           setContent({ title, message });
           onHideRef.current = onHide;
           visibleRef.current = true;
+          setEverShown(true);
           setVisible(true);
         },
         hide: close,
@@ -67,6 +72,7 @@ function ModalAlertHost() {
     if (!visible && !reportsDismiss) runOnHide();
   }, [visible, reportsDismiss, runOnHide]);
 
+  if (!everShown) return null;
   const { title, message } = content;
   return (
     <Modal

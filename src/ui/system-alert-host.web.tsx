@@ -1,11 +1,21 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, TypeSize, Space } from '@/core/app-constants';
+import { laterModule, useLaterModuleOnceIdle } from '@/core/later-module';
 import { systemAlertQueue } from '@/platform/system-alert.web';
-import { Text } from '@/ui/text';
 
-const doNothing = () => {};
+// The alert's drawing is not part of start-up: it is fetched once the first
+// page is idle, or by the first alert, which shows as soon as it has arrived.
+const panelCode = laterModule(
+  () => import('@/ui/system-alert-panel.web'),
+  () => __prefetchImport('@/ui/system-alert-panel.web'),
+);
+
+const ignore = () => undefined;
+
+/** Fetches and runs the alert's drawing now instead of when the page is next idle. */
+export function loadSystemAlertPanel(): Promise<void> {
+  return panelCode.load().then(ignore);
+}
 
 /** The web build's system alerts: the first waiting alert, answered only by its buttons. */
 export function SystemAlertHost() {
@@ -15,86 +25,8 @@ export function SystemAlertHost() {
     systemAlertQueue.getSnapshot,
   );
   const request = queue[0];
-  if (!request) return null;
-
-  return (
-    <Modal aria-label={request.title} transparent visible onRequestClose={doNothing}>
-      <View style={styles.backdrop}>
-        <View style={styles.panel} accessibilityRole="alert" accessibilityLabel={request.title}>
-          <Text style={styles.title}>{request.title}</Text>
-          {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
-          <View style={[styles.buttons, request.buttons.length > 2 && styles.stacked]}>
-            {request.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                onPress={() => systemAlertQueue.answer(request.id, button)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    button.style === 'cancel' && styles.cancelText,
-                    button.style === 'destructive' && styles.destructiveText,
-                  ]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
+  const code = useLaterModuleOnceIdle(panelCode, request !== undefined);
+  if (!request || !code) return null;
+  const { SystemAlertPanel } = code;
+  return <SystemAlertPanel request={request} />;
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.backdropLight,
-    padding: Space.xl2,
-  },
-  panel: {
-    width: '100%',
-    maxWidth: 320,
-    borderRadius: 14,
-    backgroundColor: Colors.cardBackground,
-    paddingTop: Space.xl,
-    overflow: 'hidden',
-  },
-  title: {
-    fontSize: TypeSize.lgPlus,
-    fontWeight: '600',
-    color: Colors.textStrong,
-    textAlign: 'center',
-    paddingHorizontal: Space.lg,
-  },
-  message: {
-    fontSize: TypeSize.md,
-    color: Colors.textLabel,
-    textAlign: 'center',
-    paddingHorizontal: Space.lg,
-    marginTop: Space.xs,
-  },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    marginTop: Space.lgPlus,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.border,
-  },
-  stacked: { flexDirection: 'column' },
-  button: {
-    flexGrow: 1,
-    alignItems: 'center',
-    paddingVertical: Space.md,
-    paddingHorizontal: Space.md,
-  },
-  pressed: { backgroundColor: Colors.background },
-  buttonText: { fontSize: TypeSize.lg, color: Colors.darkBlue },
-  cancelText: { fontWeight: '600' },
-  destructiveText: { color: Colors.textDestructive },
-});

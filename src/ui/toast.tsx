@@ -36,6 +36,8 @@ const doNothing = () => {};
  */
 function ToastHost() {
   const [visible, setVisible] = useState(false);
+  // Nothing at all until first shown, as the alert host (see modal-alert.tsx).
+  const [everShown, setEverShown] = useState(false);
   const [options, setOptions] = useState<ToastOptions>({});
 
   useEffect(
@@ -44,6 +46,7 @@ function ToastHost() {
         show(next) {
           // A copy, so nothing the caller changes later reaches the open dialog.
           setOptions({ ...next });
+          setEverShown(true);
           setVisible(true);
         },
         hide() {
@@ -57,6 +60,7 @@ function ToastHost() {
   const hasYes = !!yesText;
   const hasSkipText = !!skipText;
 
+  if (!everShown) return null;
   return (
     <Modal
       aria-label={text1 || text2 || ''}

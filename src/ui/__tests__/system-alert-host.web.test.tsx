@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { systemAlert } from '@/platform/system-alert.web';
-import { SystemAlertHost } from '@/ui/system-alert-host.web';
+import { loadSystemAlertPanel, SystemAlertHost } from '@/ui/system-alert-host.web';
+
+// The alert's drawing arrives after start-up; here it is in place from the start.
+beforeAll(() => loadSystemAlertPanel());
 
 describe('the web system alert', () => {
   test('shows its title, message and buttons, and a button closes it and runs its action', () => {
