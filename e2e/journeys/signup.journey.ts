@@ -62,11 +62,13 @@ const TABLET_CLIENT: NewClient = {
 
 /** Signs out as the app does (no sign-out control is drawn yet) and starts the app again. */
 async function signOutAndRestart({ page, store }: JourneyContext): Promise<void> {
+  // The sign-out first: a load of home's still on its way then keeps nothing, and the location
+  // forgotten after it stays forgotten.
   for (const action of [
-    { type: 'user/saveLocationData', payload: null },
-    { type: 'user/setLocalLocationId', payload: null },
     { type: 'user/removeUserData' },
     { type: 'user/saveUserProfile', payload: null },
+    { type: 'user/saveLocationData', payload: null },
+    { type: 'user/setLocalLocationId', payload: null },
   ]) {
     await store.dispatch(action);
   }
