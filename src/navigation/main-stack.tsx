@@ -65,7 +65,7 @@ export function initialRouteFor(user: Pick<UserState, 'locationData' | 'biometri
 }
 
 /** How long a signed-in start holds its first drawing for the drawer's and home's scripts. */
-export const FIRST_ROUTE_WAIT_MS = 300;
+const FIRST_ROUTE_WAIT_MS = 300;
 
 /**
  * Asks for the first route's scripts (a signed-in start's drawer and home)
@@ -84,11 +84,8 @@ export function MainStackNavigator() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const scheme = useColorScheme();
-  const [initialRouteName] = useState(() => {
-    const { user } = store.getState();
-    void preloadFirstRoute(user);
-    return initialRouteFor(user);
-  });
+  // The first route's scripts were asked for before the root drew (see `preloadFirstRoute`).
+  const [initialRouteName] = useState(() => initialRouteFor(store.getState().user));
 
   useEffect(() => {
     dispatch(setIsFirstTime(0));
