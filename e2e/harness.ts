@@ -517,7 +517,9 @@ export async function scrollIntoReach(page: Page, locator: Locator, what: string
         down: box.bottom > bottom || (box.top + box.bottom) / 2 > (top + bottom) / 2,
       };
     });
-    check(aim, `${what} has no scrolling column to bring it into reach`);
+    // Nothing to scroll: the control is still coming in (a list opening, a page
+    // sliding), so it is waited for where it is.
+    if (!aim) break;
     await page.mouse.move(aim.x, aim.y);
     await page.mouse.wheel(0, aim.down ? 120 : -120);
     await page.waitForTimeout(60);
