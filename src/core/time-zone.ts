@@ -1,3 +1,4 @@
+let pinned: string | undefined;
 let zone: string | undefined;
 
 /**
@@ -7,6 +8,15 @@ let zone: string | undefined;
  * needed.
  */
 export function deviceTimeZone(): string {
+  if (pinned !== undefined) return pinned;
   zone ??= Intl.DateTimeFormat().resolvedOptions().timeZone;
   return zone;
+}
+
+/**
+ * Takes `name` as the device's time zone from now on; `undefined` goes back
+ * to the device's own. Tests stand in a device elsewhere with it.
+ */
+export function pinDeviceTimeZone(name: string | undefined): void {
+  pinned = name;
 }

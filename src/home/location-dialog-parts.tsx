@@ -5,6 +5,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, DisplayZoomed, isTablet, TypeSize, Space } from '@/core/app-constants';
+import { onDeviceClock } from '@/core/device-clock';
 import { dial } from '@/platform/links';
 import type { ScheduleItem } from '@/records/schedule';
 import { historyInstant } from '@/server/shop-requests';
@@ -15,7 +16,8 @@ import { ViewDetails } from '@/ui/view-details';
 
 /** A booking's start as the panel's rows show it, in the device's time zone ("Mar 05, 04:00PM"). */
 export function rowTime(fromDate: unknown): string {
-  return historyInstant(fromDate)?.tz().format('MMM DD, hh:mmA') ?? '';
+  const start = historyInstant(fromDate);
+  return start ? onDeviceClock(start).format('MMM DD, hh:mmA') : '';
 }
 
 /** Calls the location; a number the phone cannot dial changes nothing. */

@@ -47,14 +47,20 @@ export function occurrenceMoment(text: string | undefined): dayjs.Dayjs | null {
   return loose.isValid() ? loose : null;
 }
 
+// Kept once made: a formatter costs far more to make than to use, and the
+// explorer writes a date on every card.
+let weekdays: Intl.DateTimeFormat | undefined;
+let months: Intl.DateTimeFormat | undefined;
+
 /** "Tomorrow" for the day after today, else "Wednesday January 6" (weekday, month, day). */
 export function dateLine(fromDate: string | undefined, now: Date = new Date()): string {
   const day = dayjs((fromDate ?? '').split(',')[0].trim(), 'M/D/YYYY', true);
   if (!day.isValid()) return '';
   if (day.isSame(dayjs(now).add(1, 'day'), 'day')) return 'Tomorrow';
-  const weekday = day.toDate().toLocaleDateString('en-US', { weekday: 'long' });
-  const month = day.toDate().toLocaleDateString(undefined, { month: 'long' });
-  return `${weekday} ${month} ${day.date()}`;
+  weekdays ??= new Intl.DateTimeFormat('en-US', { weekday: 'long' });
+  months ??= new Intl.DateTimeFormat(undefined, { month: 'long' });
+  const date = day.toDate();
+  return `${weekdays.format(date)} ${months.format(date)} ${day.date()}`;
 }
 
 /** Whether the class has ended by `now` (its end reached counts as ended); an unreadable end has not. */

@@ -4,6 +4,7 @@
 
 import type dayjs from 'dayjs';
 
+import { onDeviceClock } from '@/core/device-clock';
 import type { ScheduleItem } from '@/records/schedule';
 import { historyInstant } from '@/server/shop-requests';
 
@@ -46,7 +47,8 @@ export function scheduleAreaOf(
  * next day.
  */
 export function bookingDay(toDate: unknown): string {
-  return historyInstant(toDate)?.tz().format('MMM DD, ') ?? '';
+  const end = historyInstant(toDate);
+  return end ? onDeviceClock(end).format('MMM DD, ') : '';
 }
 
 /** Whether the client waits for a place: the first of its own entries says so. */

@@ -1,9 +1,8 @@
 // What the visit history shows of the loaded visits: which answer fills the
 // list, the status filter and the search, and how a card reads.
 
-import dayjs from 'dayjs';
-
 import { Colors } from '@/core/app-constants';
+import { onDeviceClock } from '@/core/device-clock';
 import type { ScheduleItem } from '@/records/schedule';
 import type { HistoryReply } from '@/records/shop';
 import type { FailureValue } from '@/server/reply-guards';
@@ -115,5 +114,5 @@ export function durationMinutes(startTime: unknown, endTime: unknown): number | 
 /** The card's large date: the local day of `toDate`, "05 March". */
 export function cardDate(toDate: unknown): string {
   const instant = historyInstant(toDate);
-  return instant ? dayjs(instant).tz().format('DD MMMM') : '';
+  return instant ? onDeviceClock(instant).format('DD MMMM') : '';
 }

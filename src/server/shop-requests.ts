@@ -18,9 +18,9 @@
 
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
+import { onDeviceClock } from '@/core/device-clock';
 import type { ApiReply, ListReply, ReplyWith } from '@/records/reply';
 import type { ScheduleItem } from '@/records/schedule';
 import type {
@@ -80,7 +80,6 @@ import {
 import { isCompletedOrder } from './shop-answers';
 
 dayjs.extend(utc);
-dayjs.extend(timezone);
 dayjs.extend(customParseFormat);
 
 /** How the history writes a booking's start and end, in UTC. */
@@ -579,7 +578,9 @@ export function sortByEnd(items: ScheduleItem[]): ScheduleItem[] {
 /** Whether a booking starts on the device's current day, in the device's time zone. */
 export function startsToday(item: ScheduleItem, now: dayjs.Dayjs = dayjs()): boolean {
   const start = historyInstant(item.fromDate);
-  return start !== null && start.tz().format('YYYY-MM-DD') === now.tz().format('YYYY-MM-DD');
+  return (
+    start !== null && onDeviceClock(start).format('YYYY-MM-DD') === onDeviceClock(now).format('YYYY-MM-DD')
+  );
 }
 
 function emptySchedules(dispatch: AppDispatch): void {

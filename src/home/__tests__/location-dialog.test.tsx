@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 
+import { pinDeviceTimeZone } from '@/core/time-zone';
 import { dial } from '@/platform/links';
 import type { LocationRecord } from '@/records/profile';
 import type { ScheduleItem } from '@/records/schedule';
@@ -75,7 +75,7 @@ async function choose(dropdown: 'state-dropdown' | 'location-dropdown', label: s
 
 beforeEach(() => {
   jest.clearAllMocks();
-  dayjs.tz.setDefault('America/Chicago');
+  pinDeviceTimeZone('America/Chicago');
   states.mockResolvedValue([
     { state: 'Texas', sortKey: 'ST#TX' },
     { state: 'Colorado', sortKey: 'ST#CO' },
@@ -102,7 +102,7 @@ beforeEach(() => {
   jest.mocked(GetLocationBySpecificId).mockResolvedValue({ statusCode: 200, data: { Item: AUSTIN } });
   jest.mocked(getUpdateLocation).mockResolvedValue({ data: { statusCode: 200 } } as never);
 });
-afterEach(() => dayjs.tz.setDefault());
+afterEach(() => pinDeviceTimeZone(undefined));
 
 test('a signed-in client sees two rows of three bookings, trimmed and in local time, and "View All"', async () => {
   const { props } = renderPanel({ userData: SESSION, userProfile: { Items: [MAYA] } }, [
@@ -243,6 +243,6 @@ test.each([
   ['an evening start, the next day in UTC', '2026-05-12,01:30 AM', 'May 11, 08:30PM'],
   ['an unreadable start', 'soon', ''],
 ])('a row reads %s', (_case, fromDate, text) => {
-  dayjs.tz.setDefault('America/Chicago');
+  pinDeviceTimeZone('America/Chicago');
   expect(rowTime(fromDate)).toBe(text);
 });

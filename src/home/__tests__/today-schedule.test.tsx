@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 
+import { pinDeviceTimeZone } from '@/core/time-zone';
 import type { ScheduleItem } from '@/records/schedule';
 
 import { convertMinsToTime, TodaySchedule, todaysEntries } from '../today-schedule';
@@ -19,12 +19,12 @@ const at = (id: string, fromDate: string, fields: Partial<ScheduleItem> = {}): S
 
 describe('today’s entries, on a device west of UTC (Chicago, five hours behind in May)', () => {
   beforeEach(() => {
-    dayjs.tz.setDefault('America/Chicago');
+    pinDeviceTimeZone('America/Chicago');
     // 10:00 AM on 10 May in Chicago.
     jest.useFakeTimers({ now: new Date('2026-05-10T15:00:00Z') });
   });
   afterEach(() => {
-    dayjs.tz.setDefault();
+    pinDeviceTimeZone(undefined);
     jest.useRealTimers();
   });
 

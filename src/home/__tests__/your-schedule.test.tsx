@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 
+import { pinDeviceTimeZone } from '@/core/time-zone';
 import type { ScheduleItem } from '@/records/schedule';
 import { bookingDay, isWaitlisted } from '@/schedule/upcoming';
 import { GetAppointmentDetails } from '@/server/schedule-requests';
@@ -45,9 +45,9 @@ function renderCard(item: ScheduleItem[], user = {}) {
 
 beforeEach(() => {
   details.mockReset();
-  dayjs.tz.setDefault('America/Chicago');
+  pinDeviceTimeZone('America/Chicago');
 });
-afterEach(() => dayjs.tz.setDefault());
+afterEach(() => pinDeviceTimeZone(undefined));
 
 test('three coming bookings show as two rows; "View All" opens the whole list in the shop tab', () => {
   const navigation = renderCard([booking(1), booking(2), booking(3)]);

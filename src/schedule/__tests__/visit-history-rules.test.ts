@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
-
 import { Colors } from '@/core/app-constants';
+import { pinDeviceTimeZone } from '@/core/time-zone';
 import type { ScheduleItem } from '@/records/schedule';
 import { markFailure } from '@/server/reply-guards';
 
@@ -117,12 +116,12 @@ test.each([
 });
 
 test('the card date is the local day of the end', () => {
-  dayjs.tz.setDefault('America/Chicago');
+  pinDeviceTimeZone('America/Chicago');
   try {
     expect(cardDate('2026-03-05,09:00 PM')).toBe('05 March');
     // 1:00 AM UTC on the 6th is still the 5th in Chicago.
     expect(cardDate('2026-03-06,01:00 AM')).toBe('05 March');
   } finally {
-    dayjs.tz.setDefault();
+    pinDeviceTimeZone(undefined);
   }
 });

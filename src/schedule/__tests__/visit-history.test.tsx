@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 
+import { pinDeviceTimeZone } from '@/core/time-zone';
 import type { ScheduleItem } from '@/records/schedule';
 import { getAppointmentHistory } from '@/server/shop-requests';
 import type { UserState } from '@/state/user-slice';
@@ -49,9 +49,9 @@ async function renderHistory(user: Partial<UserState> = { userProfile: { Items: 
 
 beforeEach(() => {
   jest.clearAllMocks();
-  dayjs.tz.setDefault('America/Chicago');
+  pinDeviceTimeZone('America/Chicago');
 });
-afterEach(() => dayjs.tz.setDefault());
+afterEach(() => pinDeviceTimeZone(undefined));
 
 test('a client still at the placeholder location is asked to update the profile; nothing is sent', async () => {
   await renderHistory({ userProfile: { Items: [{ sortKey: 'CLI#1002', partitionKey: 'LOC#1' }] } });

@@ -28,13 +28,13 @@ afterAll(() => backend.close());
 beforeEach(async () => {
   await backend.reset();
   layer = loadBookingLayer(backend.url);
-  layer.dayjs.tz.setDefault(DEVICE_ZONE);
+  layer.timeZone.pinDeviceTimeZone(DEVICE_ZONE);
   await signIn(layer, DEMO.maya);
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  layer.dayjs.tz.setDefault();
+  layer.timeZone.pinDeviceTimeZone(undefined);
 });
 
 /** Only the clock is fixed; timers and sockets run as usual. */

@@ -11,8 +11,10 @@ import { loadRequestLayer, type RequestLayer } from './request-layer';
 export interface BookingLayerModules {
   schedule: typeof import('@/server/schedule-requests');
   shop: typeof import('@/server/shop-requests');
-  /** The dayjs the request functions use (its default time zone stands in for the device's). */
+  /** The dayjs the request functions use. */
   dayjs: typeof import('dayjs');
+  /** The device's time zone as the request functions read it (a pinned one stands in for it). */
+  timeZone: typeof import('@/core/time-zone');
 }
 
 export type BookingLayer = RequestLayer & BookingLayerModules;
@@ -26,6 +28,7 @@ export function loadBookingLayer<More extends object = object>(
     schedule: require('@/server/schedule-requests'),
     shop: require('@/server/shop-requests'),
     dayjs: require('dayjs'),
+    timeZone: require('@/core/time-zone'),
     ...(more?.() as More),
   }));
 }
