@@ -2,8 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigationState } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
+import { whenIdle } from '@/core/later-module';
 import type { BottomTabParamList } from '@/core/routes';
-import { fetchWhenIdle, lazyScreen } from '@/navigation/lazy-screen';
+import { fetchWhenIdle, lazyScreen, preloadWhenIdle } from '@/navigation/lazy-screen';
 import { useRequestEffect } from '@/ui/use-request';
 
 import { MyTabBar } from './tab-bar';
@@ -12,8 +13,10 @@ const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 // Each tab's stack is its own script. The other tabs' scripts (the schedule
 // tab's with the explorer it opens on; the shop's and the trophies' first
-// pages come with their stacks) are fetched while idle once home has arrived,
-// and run when their tab is first entered.
+// pages come with their stacks) are fetched while idle once home has arrived.
+// The shop's and the trophies' run when their tab is first entered; the
+// schedule tab's, whose first drawing is the heaviest, runs at the next idle
+// moment, so its first tap does not wait for its code to run.
 const HomeStack = lazyScreen(() => import('./home-stack').then((m) => m.HomeStack));
 // The explorer is run with its stack, so the stack's first drawing holds it.
 const ScheduleStack = lazyScreen(
@@ -75,7 +78,16 @@ export function BottomNavigator() {
   useRequestEffect((keep) => {
     let stop = () => {};
     keep(HomeStack.preload(), () => {
-      stop = fetchWhenIdle(ScheduleStack, CartStack, AchievementStack);
+      const stopFetch = fetchWhenIdle(ScheduleStack, CartStack, AchievementStack);
+      let stopRun = () => {};
+      const stopWait = whenIdle(() => {
+        stopRun = preloadWhenIdle(ScheduleStack);
+      });
+      stop = () => {
+        stopFetch();
+        stopWait();
+        stopRun();
+      };
     }).catch(() => undefined);
     return () => stop();
   }, []);
