@@ -52,15 +52,29 @@ export function occurrenceMoment(text: string | undefined): dayjs.Dayjs | null {
 let weekdays: Intl.DateTimeFormat | undefined;
 let months: Intl.DateTimeFormat | undefined;
 
+const MONTH_DAY_YEAR = /^([1-9]|1[0-2])\/([1-9]|[12]\d|3[01])\/([1-9]\d{3})$/;
+
+/**
+ * The local calendar day of "M/D/YYYY" (no leading zeros, a day the month
+ * has), or null. Read by hand: a parse with a format string is slow enough
+ * to count on a card list.
+ */
+export function calendarDay(text: string): Date | null {
+  const match = MONTH_DAY_YEAR.exec(text);
+  if (!match) return null;
+  const [month, day, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}
+
 /** "Tomorrow" for the day after today, else "Wednesday January 6" (weekday, month, day). */
 export function dateLine(fromDate: string | undefined, now: Date = new Date()): string {
-  const day = dayjs((fromDate ?? '').split(',')[0].trim(), 'M/D/YYYY', true);
-  if (!day.isValid()) return '';
-  if (day.isSame(dayjs(now).add(1, 'day'), 'day')) return 'Tomorrow';
+  const date = calendarDay((fromDate ?? '').split(',')[0].trim());
+  if (!date) return '';
+  if (dayjs(date).isSame(dayjs(now).add(1, 'day'), 'day')) return 'Tomorrow';
   weekdays ??= new Intl.DateTimeFormat('en-US', { weekday: 'long' });
   months ??= new Intl.DateTimeFormat(undefined, { month: 'long' });
-  const date = day.toDate();
-  return `${weekdays.format(date)} ${months.format(date)} ${day.date()}`;
+  return `${weekdays.format(date)} ${months.format(date)} ${date.getDate()}`;
 }
 
 /** Whether the class has ended by `now` (its end reached counts as ended); an unreadable end has not. */

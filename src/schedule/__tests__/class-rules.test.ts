@@ -1,5 +1,9 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
 import type { AttendeeEntry } from '@/records/schedule';
 import {
+  calendarDay,
   classListQuery,
   dateLine,
   defaultWindow,
@@ -9,6 +13,8 @@ import {
   seatOffer,
 } from '@/schedule/class-rules';
 import { classLength } from '@/schedule/class-times';
+
+dayjs.extend(customParseFormat);
 
 const booked = (n: number, status = 'Booked'): AttendeeEntry[] =>
   Array.from({ length: n }, () => ({ status }));
@@ -75,6 +81,40 @@ describe('the date line', () => {
   test('another day: the full weekday, month and day of the month', () => {
     expect(dateLine('1/8/2027,10:00 AM', now)).toBe('Friday January 8');
     expect(dateLine('1/5/2027,10:00 AM', now)).toBe('Tuesday January 5');
+  });
+  test('a date that does not read leaves the line empty', () => {
+    expect(dateLine(undefined, now)).toBe('');
+    expect(dateLine('2/30/2027,10:00 AM', now)).toBe('');
+  });
+});
+
+describe('the calendar day of a class', () => {
+  // What the dates read as, held to the calendar library's strict reading of the same format.
+  test.each([
+    '1/5/2027',
+    '12/31/2026',
+    '2/29/2028',
+    '2/29/2027',
+    '2/30/2028',
+    '4/31/2027',
+    '01/05/2027',
+    '1/05/2027',
+    '13/1/2027',
+    '0/1/2027',
+    '1/0/2027',
+    '1/32/2027',
+    '1/5/27',
+    '1/5/0099',
+    ' 1/5/2027',
+    '1/5/2027 ',
+    '',
+    'soon',
+  ])('%j', (text) => {
+    const strict = dayjs(text, 'M/D/YYYY', true);
+    const ours = calendarDay(text);
+    expect(ours && dayjs(ours).format('YYYY-MM-DD')).toBe(
+      strict.isValid() ? strict.format('YYYY-MM-DD') : null,
+    );
   });
 });
 
