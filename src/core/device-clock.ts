@@ -31,7 +31,7 @@ function clockOf(zone: string): Intl.DateTimeFormat {
 }
 
 /** Minutes the zone's clock stands ahead of UTC at the instant `ms`. */
-export function zoneOffsetMinutes(ms: number, zone: string): number {
+function zoneOffsetMinutes(ms: number, zone: string): number {
   const read: Partial<Record<Intl.DateTimeFormatPartTypes, number>> = {};
   for (const part of clockOf(zone).formatToParts(new Date(ms))) read[part.type] = Number(part.value);
   const wall = Date.UTC(
