@@ -91,6 +91,14 @@ interface ProbeOptions {
   home: HomeContent | null;
 }
 
+/**
+ * What the probe writes to the console once the start is measured. The bench
+ * waits for this line instead of polling the page: a poll runs Playwright's
+ * injected script on the page's main thread, which would land in the middle of
+ * a start that is still drawing and be timed as the app's own work.
+ */
+const MEASURED = '__bench_measured';
+
 interface BenchWindow {
   __bench: {
     firstText: number | null;
@@ -100,7 +108,7 @@ interface BenchWindow {
 }
 
 /** Installed before any page script: notes the first text, the home content and every long task. */
-function probe({ within, home }: ProbeOptions): void {
+function probe({ within, home, measured }: ProbeOptions & { measured: string }): void {
   const w = window as unknown as BenchWindow;
   w.__bench = { firstText: null, homeContent: null, tasks: [] };
   try {
@@ -135,7 +143,10 @@ function probe({ within, home }: ProbeOptions): void {
       w.__bench.firstText = now;
     if (w.__bench.firstText !== null && w.__bench.homeContent === null && homeDrawn())
       w.__bench.homeContent = now;
-    if (w.__bench.firstText !== null && w.__bench.homeContent !== null) observer.disconnect();
+    if (w.__bench.firstText !== null && w.__bench.homeContent !== null) {
+      observer.disconnect();
+      console.debug(measured);
+    }
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
@@ -190,21 +201,20 @@ export async function loadOnce(browser: Browser, opts: LoadOptions): Promise<Loa
   const context = await newContext(browser, opts.session);
   try {
     const home = opts.session ? (opts.home ?? null) : null;
-    await context.addInitScript(probe, { within: opts.session ? screen('Home') : null, home });
+    await context.addInitScript(probe, {
+      within: opts.session ? screen('Home') : null,
+      home,
+      measured: MEASURED,
+    });
     const page = await context.newPage();
     if (opts.cpu !== 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpu });
     }
-    await page.goto(opts.url, { waitUntil: 'load' });
-    await page.waitForFunction(
-      () => {
-        const b = (window as unknown as BenchWindow).__bench;
-        return b.firstText !== null && b.homeContent !== null;
-      },
-      undefined,
-      { timeout: 60_000 },
-    );
+    await Promise.all([
+      page.waitForEvent('console', { predicate: (message) => message.text() === MEASURED, timeout: 60_000 }),
+      page.goto(opts.url, { waitUntil: 'load' }),
+    ]);
     if (opts.settleMs > 0) await page.waitForTimeout(opts.settleMs * opts.cpu);
     if (opts.quietMs) await untilQuiet(page, opts.quietMs);
     const load = await page.evaluate((fresh) => {
