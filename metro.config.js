@@ -39,6 +39,9 @@ const animatedWithLaterLists = path.join(__dirname, 'tools', 'metro', 'animated.
 const frameSizeWithoutForcedLayout = path.join(__dirname, 'tools', 'metro', 'frame-size.js');
 // The safe-area provider's measuring view, measuring once the browser has laid the page out: see the file.
 const safeAreaMeasureAfterLayout = path.join(__dirname, 'tools', 'metro', 'safe-area-measure.js');
+// react-native-web's StyleSheet, with its sheets compiled on first use: see the file.
+const lazyStyleSheet = path.join(__dirname, 'tools', 'metro', 'style-sheet.js');
+const styleSheetFile = require.resolve('react-native-web/dist/exports/StyleSheet/index.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'lodash' && /[\\/]react-native-element-dropdown[\\/]/.test(context.originModulePath)) {
@@ -82,7 +85,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: safeAreaMeasureAfterLayout };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath === styleSheetFile &&
+    context.originModulePath !== lazyStyleSheet
+  ) {
+    return { type: 'sourceFile', filePath: lazyStyleSheet };
+  }
+  return resolution;
 };
 
 module.exports = config;
