@@ -39,6 +39,8 @@ const animatedWithLaterLists = path.join(__dirname, 'tools', 'metro', 'animated.
 const frameSizeWithoutForcedLayout = path.join(__dirname, 'tools', 'metro', 'frame-size.js');
 // The safe-area provider's measuring view, measuring once the browser has laid the page out: see the file.
 const safeAreaMeasureAfterLayout = path.join(__dirname, 'tools', 'metro', 'safe-area-measure.js');
+// The parts of @react-navigation/elements the root stack uses, each loaded on first use: see the file.
+const nativeStackElements = path.join(__dirname, 'tools', 'metro', 'native-stack-elements.js');
 // react-native-web's StyleSheet, with its sheets compiled on first use: see the file.
 const lazyStyleSheet = path.join(__dirname, 'tools', 'metro', 'style-sheet.js');
 const styleSheetFile = require.resolve('react-native-web/dist/exports/StyleSheet/index.js');
@@ -84,6 +86,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /[\\/]react-native-safe-area-context[\\/]lib[\\/]module[\\/][^\\/]+\.js$/.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: safeAreaMeasureAfterLayout };
+  }
+  if (
+    moduleName === '@react-navigation/elements' &&
+    platform === 'web' &&
+    /[\\/]@react-navigation[\\/]native-stack[\\/]lib[\\/]module[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: nativeStackElements };
   }
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (

@@ -6,9 +6,9 @@ import { Images, imageFiles, imageNamed } from '../images';
 const imageDir = join(__dirname, '../../assets/images');
 const source = readFileSync(join(__dirname, '../images.ts'), 'utf8');
 
-// Each picture of the table as the source spells it: `name: require('../assets/images/FILE')`.
+// Each picture of the table as the source spells it: `name: () => require('../assets/images/FILE')`.
 const required = Object.fromEntries(
-  [...source.matchAll(/^\s*(\w+): require\('\.\.\/assets\/images\/([^']+)'\),?$/gm)].map((match) => [
+  [...source.matchAll(/^\s*(\w+): \(\) => require\('\.\.\/assets\/images\/([^']+)'\),?$/gm)].map((match) => [
     match[1],
     match[2],
   ]),
