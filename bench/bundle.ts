@@ -20,8 +20,14 @@ export interface ExportContents {
   dir: string;
   /** The scripts index.html loads before anything is drawn, in page order. */
   startScripts: Script[];
-  /** The app's own entry script among them (the largest). */
+  /**
+   * The app's own entry among them, in all: the largest start script with the
+   * others of its name (the web build loads the entry in parts; see
+   * devserver/entry-split.ts), its bytes summed, `file` naming the first part.
+   */
   entry: Script;
+  /** The scripts the entry is made of, in page order (one when it is whole). */
+  entryParts: Script[];
   /** Every other script of the export: fetched only when a screen needs it. */
   chunks: Script[];
 }
@@ -62,9 +68,16 @@ export async function readExport(dir: string): Promise<ExportContents> {
   const chunks = await Promise.all(
     all.filter((file) => !started.includes(file)).map((file) => measureScript(dir, file)),
   );
-  const entry = startScripts.reduce((a, b) => (b.rawBytes > a.rawBytes ? b : a));
+  const largest = startScripts.reduce((a, b) => (b.rawBytes > a.rawBytes ? b : a));
+  const entryParts = startScripts.filter((s) => s.name === largest.name);
+  const entry: Script = {
+    file: entryParts[0].file,
+    name: largest.name,
+    rawBytes: entryParts.reduce((sum, s) => sum + s.rawBytes, 0),
+    gzipBytes: entryParts.reduce((sum, s) => sum + s.gzipBytes, 0),
+  };
   chunks.sort((a, b) => b.gzipBytes - a.gzipBytes);
-  return { dir, startScripts, entry, chunks };
+  return { dir, startScripts, entry, entryParts, chunks };
 }
 
 export interface PackageShare {
@@ -89,10 +102,20 @@ function packageOf(source: string): string {
 }
 
 /**
- * How many bytes of a script each package takes, largest first, from the
- * script's source map (Metro writes one section per module). Null without a map.
+ * How many bytes of the scripts each package takes, largest first, from their
+ * source maps (Metro writes one section per module). Null when one has no map.
  */
-export async function packageShares(dir: string, script: Script): Promise<PackageShare[] | null> {
+export async function packageShares(dir: string, scripts: readonly Script[]): Promise<PackageShare[] | null> {
+  const bytes = new Map<string, number>();
+  for (const script of scripts) {
+    const shares = await scriptShares(dir, script);
+    if (!shares) return null;
+    for (const [name, size] of shares) bytes.set(name, (bytes.get(name) ?? 0) + size);
+  }
+  return [...bytes].map(([name, size]) => ({ name, bytes: size })).sort((a, b) => b.bytes - a.bytes);
+}
+
+async function scriptShares(dir: string, script: Script): Promise<Map<string, number> | null> {
   let map: SectionedMap;
   try {
     map = JSON.parse(await fs.readFile(path.join(dir, `${script.file}.map`), 'utf8')) as SectionedMap;
@@ -111,17 +134,21 @@ export async function packageShares(dir: string, script: Script): Promise<Packag
     const name = packageOf(section.map.sources?.[0] ?? '?');
     bytes.set(name, (bytes.get(name) ?? 0) + Math.max(0, end - at(section)));
   });
-  return [...bytes].map(([name, size]) => ({ name, bytes: size })).sort((a, b) => b.bytes - a.bytes);
+  return bytes;
 }
 
-/** The source path of every module of a script (from its source map); empty without one. */
-export async function moduleSources(dir: string, script: Script): Promise<string[]> {
-  try {
-    const map = JSON.parse(await fs.readFile(path.join(dir, `${script.file}.map`), 'utf8')) as SectionedMap;
-    return (map.sections ?? []).flatMap((s) => s.map.sources ?? []);
-  } catch {
-    return [];
+/** The source path of every module of the scripts (from their source maps); none for a script without one. */
+export async function moduleSources(dir: string, scripts: readonly Script[]): Promise<string[]> {
+  const sources: string[] = [];
+  for (const script of scripts) {
+    try {
+      const map = JSON.parse(await fs.readFile(path.join(dir, `${script.file}.map`), 'utf8')) as SectionedMap;
+      sources.push(...(map.sections ?? []).flatMap((s) => s.map.sources ?? []));
+    } catch {
+      // no map: nothing known of this script's modules
+    }
   }
+  return sources;
 }
 
 /** The modules of a script whose source path contains `needle` (from its source map). */

@@ -291,7 +291,7 @@ async function main(): Promise<number> {
         ...app.chunks.map((s) => [named(s), kb(s.rawBytes), kb(s.gzipBytes), 'on first use']),
       ],
     );
-    const shares = (await packageShares(appDir, app.entry)) ?? [];
+    const shares = (await packageShares(appDir, app.entryParts)) ?? [];
     printTable(
       ['ten largest packages in the entry', 'minified', 'share'],
       shares

@@ -138,7 +138,7 @@ async function main(): Promise<number> {
   }
   if (budget.firstPage.note) process.stdout.write(`  (first pages: ${budget.firstPage.note})\n`);
 
-  failures.push(...entryIntruders(await moduleSources(dir, contents.entry)));
+  failures.push(...entryIntruders(await moduleSources(dir, contents.entryParts)));
 
   // The whole of lodash came in once for a single function; it must not come back.
   let mapped = 0;

@@ -5,6 +5,8 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { splitEntryScript } from './entry-split';
+
 export const ROOT_DIR = path.resolve(__dirname, '..');
 
 /** The public build settings that point the app at the fake back end on `origin` (no trailing slash). */
@@ -68,8 +70,14 @@ export function exportWeb(opts: ExportOptions): Promise<number> {
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('error', reject);
     child.on('close', (code) => {
-      if (code === 0) resolve(Date.now() - started);
-      else reject(new Error(`expo export failed (exit ${code}) in ${cwd}\n${output}`));
+      if (code !== 0) {
+        reject(new Error(`expo export failed (exit ${code}) in ${cwd}\n${output}`));
+        return;
+      }
+      // The app's entry is loaded in two halves (see entry-split.ts); the blank app stays as Expo writes it.
+      const finished =
+        opts.cwd === undefined ? splitEntryScript(path.resolve(cwd, opts.outDir)) : Promise.resolve();
+      finished.then(() => resolve(Date.now() - started), reject);
     });
   });
 }

@@ -12,7 +12,7 @@ const script = (name: string, gzipKb: number): Script => ({
 
 function contents(entryKb: number, chunks: Script[]): ExportContents {
   const entry = script('index', entryKb);
-  return { dir: 'dist', startScripts: [entry], entry, chunks };
+  return { dir: 'dist', startScripts: [entry], entry, entryParts: [entry], chunks };
 }
 
 const budget: Budget = {
