@@ -1,5 +1,4 @@
-// Read as a namespace so the bundler loads it when the version is first asked for, not at start.
-import * as ExpoConstants from 'expo-constants';
+import Constants from 'expo-constants';
 import * as SystemUI from 'expo-system-ui';
 import { Dimensions } from 'react-native';
 
@@ -17,8 +16,7 @@ export const deviceFlags: DeviceFlags = {
   isDisplayZoomed: false,
 };
 
-export const getAppVersion: DeviceInfo['getAppVersion'] = () =>
-  ExpoConstants.default.expoConfig?.version ?? '';
+export const getAppVersion: DeviceInfo['getAppVersion'] = () => Constants.expoConfig?.version ?? '';
 
 export const getAndroidStatusBarHeight: DeviceInfo['getAndroidStatusBarHeight'] = () => 0;
 
