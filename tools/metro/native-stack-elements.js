@@ -4,44 +4,24 @@
 // search bar and badge, with their styles and pictures, all at start, for a
 // stack that draws no header. The parts are the library's own modules, so the
 // contexts shared with the drawer and the tabs (which still use the index)
-// stay the same objects.
-module.exports = {
-  get getDefaultHeaderHeight() {
-    return require('@react-navigation/elements/lib/module/Header/getDefaultHeaderHeight.js')
-      .getDefaultHeaderHeight;
-  },
-  get getHeaderTitle() {
-    return require('@react-navigation/elements/lib/module/Header/getHeaderTitle.js').getHeaderTitle;
-  },
-  get Header() {
-    return require('@react-navigation/elements/lib/module/Header/Header.js').Header;
-  },
-  get HeaderBackButton() {
-    return require('@react-navigation/elements/lib/module/Header/HeaderBackButton.js').HeaderBackButton;
-  },
-  get HeaderBackContext() {
-    return require('@react-navigation/elements/lib/module/Header/HeaderBackContext.js').HeaderBackContext;
-  },
-  get HeaderHeightContext() {
-    return require('@react-navigation/elements/lib/module/Header/HeaderHeightContext.js').HeaderHeightContext;
-  },
-  get HeaderShownContext() {
-    return require('@react-navigation/elements/lib/module/Header/HeaderShownContext.js').HeaderShownContext;
-  },
-  get HeaderTitle() {
-    return require('@react-navigation/elements/lib/module/Header/HeaderTitle.js').HeaderTitle;
-  },
-  get SafeAreaProviderCompat() {
-    return require('@react-navigation/elements/lib/module/SafeAreaProviderCompat.js').SafeAreaProviderCompat;
-  },
-  get Screen() {
-    return require('@react-navigation/elements/lib/module/Screen.js').Screen;
-  },
-  get useHeaderHeight() {
-    return require('@react-navigation/elements/lib/module/Header/useHeaderHeight.js').useHeaderHeight;
-  },
+// stay the same objects. The bundler needs each require spelled out.
+const parts = {
+  getDefaultHeaderHeight: () =>
+    require('@react-navigation/elements/lib/module/Header/getDefaultHeaderHeight.js'),
+  getHeaderTitle: () => require('@react-navigation/elements/lib/module/Header/getHeaderTitle.js'),
+  Header: () => require('@react-navigation/elements/lib/module/Header/Header.js'),
+  HeaderBackButton: () => require('@react-navigation/elements/lib/module/Header/HeaderBackButton.js'),
+  HeaderBackContext: () => require('@react-navigation/elements/lib/module/Header/HeaderBackContext.js'),
+  HeaderHeightContext: () => require('@react-navigation/elements/lib/module/Header/HeaderHeightContext.js'),
+  HeaderShownContext: () => require('@react-navigation/elements/lib/module/Header/HeaderShownContext.js'),
+  HeaderTitle: () => require('@react-navigation/elements/lib/module/Header/HeaderTitle.js'),
+  SafeAreaProviderCompat: () => require('@react-navigation/elements/lib/module/SafeAreaProviderCompat.js'),
+  Screen: () => require('@react-navigation/elements/lib/module/Screen.js'),
+  useHeaderHeight: () => require('@react-navigation/elements/lib/module/Header/useHeaderHeight.js'),
   // The frame-size stand-in (see frame-size.js), as the library's own modules get it.
-  get useFrameSize() {
-    return require('./frame-size.js').useFrameSize;
-  },
+  useFrameSize: () => require('./frame-size.js'),
 };
+
+for (const [name, load] of Object.entries(parts)) {
+  Object.defineProperty(module.exports, name, { enumerable: true, get: () => load()[name] });
+}
