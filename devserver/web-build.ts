@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { splitEntryScript } from './entry-split';
+import { joinFirstRouteScripts } from './first-route-scripts';
 
 export const ROOT_DIR = path.resolve(__dirname, '..');
 
@@ -74,9 +75,13 @@ export function exportWeb(opts: ExportOptions): Promise<number> {
         reject(new Error(`expo export failed (exit ${code}) in ${cwd}\n${output}`));
         return;
       }
-      // The app's entry is loaded in two halves (see entry-split.ts); the blank app stays as Expo writes it.
+      // The app's first-route scripts are joined and its entry loaded in two halves (see
+      // first-route-scripts.ts and entry-split.ts); the blank app stays as Expo writes it.
+      const built = path.resolve(cwd, opts.outDir);
       const finished =
-        opts.cwd === undefined ? splitEntryScript(path.resolve(cwd, opts.outDir)) : Promise.resolve();
+        opts.cwd === undefined
+          ? joinFirstRouteScripts(built).then(() => splitEntryScript(built))
+          : Promise.resolve();
       finished.then(() => resolve(Date.now() - started), reject);
     });
   });
