@@ -7,6 +7,8 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { scriptName } from '../devserver/export-scripts';
+
 export interface Script {
   /** Path below the export's root, as the page asks for it. */
   file: string;
@@ -33,12 +35,6 @@ export interface ExportContents {
 }
 
 const SCRIPT_DIR = path.join('_expo', 'static', 'js');
-
-/** "login-screen-0644e5…97.js" → "login-screen"; "__shared-f5d4…-8c8e….js" → "__shared". */
-export function scriptName(file: string): string {
-  const base = path.basename(file, '.js');
-  return base.replace(/(-[0-9a-f]{16})?-[0-9a-f]{32}$/, '');
-}
 
 async function listScripts(dir: string): Promise<string[]> {
   const found: string[] = [];

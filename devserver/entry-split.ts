@@ -12,18 +12,24 @@
 // definitions, and the calls stay at the end of the second half. The tags keep
 // `defer`, which runs the scripts in page order once the page is parsed.
 
-import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { Script } from 'node:vm';
+
+import {
+  contentHash,
+  linesIn,
+  mapComment,
+  sectionsOf,
+  withoutMapComments,
+  type SectionedMap,
+} from './export-scripts';
 
 /** Into how many scripts the entry is cut. */
 export const ENTRY_PARTS = 2;
 
 /** A module definition begins a line; the line before it ended the previous statement. */
 const DEFINITION = /(?<=\);\n)__d\(/g;
-/** The trailing comments that name the script's map (and its id); each part gets its own. */
-const TRAILER = /^\/\/# (sourceMappingURL|debugId)=.*$\n?/gm;
 
 /**
  * The entry's code in `parts` pieces of about equal size, cut only before a
@@ -31,7 +37,8 @@ const TRAILER = /^\/\/# (sourceMappingURL|debugId)=.*$\n?/gm;
  * map comments. Fewer pieces when the code has fewer places to cut.
  */
 export function cutAtDefinitions(code: string, parts: number): string[] {
-  const body = code.replace(TRAILER, '');
+  // Each part gets map comments of its own.
+  const body = withoutMapComments(code);
   const cuts = [...body.matchAll(DEFINITION)].map((match) => match.index);
   const pieces: string[] = [];
   let from = 0;
@@ -50,25 +57,6 @@ export function cutAtDefinitions(code: string, parts: number): string[] {
   return pieces;
 }
 
-/** Metro's map of a bundle: one section per module, placed by its line in the bundle. */
-interface SectionedMap {
-  version: number;
-  sections: { offset: { line: number; column: number }; map: unknown }[];
-  debugId?: string;
-}
-
-const linesIn = (text: string) => text.split('\n').length - 1;
-
-/** The sections of `map` for the lines [first, first + count), moved up to start at line 0. */
-export function mapForLines(map: SectionedMap, first: number, count: number): SectionedMap {
-  return {
-    version: map.version,
-    sections: map.sections
-      .filter((section) => section.offset.line >= first && section.offset.line < first + count)
-      .map((section) => ({ ...section, offset: { ...section.offset, line: section.offset.line - first } })),
-  };
-}
-
 function parses(code: string): boolean {
   try {
     return new Script(code) instanceof Script;
@@ -76,8 +64,6 @@ function parses(code: string): boolean {
     return false;
   }
 }
-
-const contentHash = (code: string) => createHash('md5').update(code).digest('hex');
 
 /**
  * Cuts the entry script of the web export in `dir` into `ENTRY_PARTS` scripts
@@ -110,10 +96,13 @@ export async function splitEntryScript(dir: string): Promise<string[]> {
   for (const piece of pieces) {
     const file = `index-${contentHash(piece)}.js`;
     const lines = linesIn(piece);
-    const trailer = map ? `//# sourceMappingURL=${folder}${file}.map\n` : '';
+    const trailer = map ? mapComment(`${folder}${file}`) : '';
     await fs.writeFile(path.join(scriptDir, file), piece + trailer);
     if (map) {
-      await fs.writeFile(path.join(scriptDir, `${file}.map`), JSON.stringify(mapForLines(map, line, lines)));
+      await fs.writeFile(
+        path.join(scriptDir, `${file}.map`),
+        JSON.stringify({ version: map.version, sections: sectionsOf(map, line, lines, -line) }),
+      );
     }
     line += lines;
     files.push(file);

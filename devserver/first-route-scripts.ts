@@ -15,22 +15,27 @@
 // run the loader never fetches them again; a module it holds that a sign-in
 // screen had already brought is not defined twice (the runtime keeps the first).
 
-import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
+
+import {
+  contentHash,
+  linesIn,
+  mapComment,
+  SCRIPT_FOLDER,
+  scriptName,
+  sectionsOf,
+  withoutMapComments,
+  type SectionedMap,
+} from './export-scripts';
 
 /** The screen scripts a signed-in start needs for its first drawing: the drawer's and home's. */
 export const FIRST_ROUTE_SCRIPTS: readonly string[] = ['side-drawer', 'home-stack'];
 
-const SCRIPT_FOLDER = '/_expo/static/js/web/';
 /** A module's list of the scripts each of its imports needs, as Metro writes it into the code. */
 const PATH_LISTS = /"paths":(\{(?:"\d+":\[(?:"[^"\\]*",?)*\],?)*\})/g;
-const TRAILER = /^\/\/# (sourceMappingURL|debugId)=.*$\n?/gm;
 /** The set in which Expo's loader notes each script that has run to its end. */
 const COMPLETED = '__expo_chunk_completion__';
-
-/** "side-drawer-<hash>.js" → "side-drawer", "__shared-<hash>-<hash>.js" → "__shared". */
-const nameOf = (url: string) => path.basename(url, '.js').replace(/(-[0-9a-f]{16})?-[0-9a-f]{32}$/, '');
 
 function pathLists(code: string): string[][] {
   return [...code.matchAll(PATH_LISTS)].flatMap((match) =>
@@ -45,11 +50,6 @@ function rewriteLists(code: string, change: (list: string[]) => string[]): strin
     const changed = Object.fromEntries(Object.entries(parsed).map(([id, list]) => [id, change(list)]));
     return `"paths":${JSON.stringify(changed)}`;
   });
-}
-
-interface SectionedMap {
-  version: number;
-  sections: { offset: { line: number; column: number }; map: unknown }[];
 }
 
 /**
@@ -68,20 +68,20 @@ export async function joinFirstRouteScripts(dir: string): Promise<string | null>
   }
   const entry = [...started].filter((url) => code.has(url));
   const entryLists = entry.flatMap((url) => pathLists(code.get(url) ?? ''));
-  const isFirstRoute = (list: string[]) => FIRST_ROUTE_SCRIPTS.includes(nameOf(list[0] ?? ''));
+  const isFirstRoute = (list: string[]) => FIRST_ROUTE_SCRIPTS.includes(scriptName(list[0] ?? ''));
 
   const joined = [
     ...new Set(
       entryLists
         .filter(isFirstRoute)
         .flat()
-        .filter((url) => nameOf(url) === '__shared' && code.has(url)),
+        .filter((url) => scriptName(url) === '__shared' && code.has(url)),
     ),
   ];
   if (joined.length < 2) return null;
 
   const pieces = joined.map((url) => {
-    const piece = (code.get(url) as string).replace(TRAILER, '');
+    const piece = withoutMapComments(code.get(url) as string);
     return piece.endsWith('\n') ? piece : `${piece}\n`;
   });
   // Recorded as the loader's own snippet at the end of each script records it: by the
@@ -92,7 +92,7 @@ export async function joinFirstRouteScripts(dir: string): Promise<string | null>
     `var k=${JSON.stringify(COMPLETED)};var done=globalThis[k]||(globalThis[k]=new Set());` +
     `${JSON.stringify(names)}.forEach(function(n){done.add(new URL(n,s.src).href);});})();\n`;
   const body = pieces.join('') + record;
-  const file = `__shared-${createHash('md5').update(body).digest('hex')}.js`;
+  const file = `__shared-${contentHash(body)}.js`;
   const url = SCRIPT_FOLDER + file;
 
   const maps = await Promise.all(
@@ -107,15 +107,13 @@ export async function joinFirstRouteScripts(dir: string): Promise<string | null>
   if (maps.every((map) => map?.sections)) {
     let line = 0;
     const sections = maps.flatMap((map, k) => {
-      const moved = (map as SectionedMap).sections.map((s) => ({
-        ...s,
-        offset: { ...s.offset, line: s.offset.line + line },
-      }));
-      line += pieces[k].split('\n').length - 1;
+      const lines = linesIn(pieces[k]);
+      const moved = sectionsOf(map as SectionedMap, 0, lines, line);
+      line += lines;
       return moved;
     });
     await fs.writeFile(path.join(folder, `${file}.map`), JSON.stringify({ version: 3, sections }));
-    trailer = `//# sourceMappingURL=${url}.map\n`;
+    trailer = mapComment(url);
   }
   await fs.writeFile(path.join(folder, file), body + trailer);
 
