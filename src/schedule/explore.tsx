@@ -11,6 +11,7 @@ import type { OccurrenceRecord } from '@/records/schedule';
 import { useAppSelector } from '@/state/hooks';
 import { AvailableCredits } from '@/ui/available-credits';
 import { CustomHeader } from '@/ui/custom-header';
+import { useListDrawnInTurns } from '@/ui/drawn-in-turns';
 import { Icons } from '@/ui/icons';
 import { Images } from '@/ui/images';
 import { recordText } from '@/ui/record-text';
@@ -30,6 +31,8 @@ export const EMPTY_LIST_TEXT =
   'Oops! There isn’t any schedule matching your preference. Please select a different date.';
 export const NO_MATCH_TEXT = 'No results found for your search.';
 const CARDS_PER_ROW: Record<ExploreLayout, number> = { landscape: 3, portrait: 2, phone: 1 };
+/** About as many rows as any screen shows before it is scrolled. */
+const ROWS_IN_VIEW = 4;
 
 /** The location every request of the explorer names: the client's own, else the one a guest chose. */
 export function exploreLocation(
@@ -222,12 +225,17 @@ interface ClassListProps {
   onWaitlist: (occurrence: OccurrenceRecord) => void;
 }
 
-/** The classes matching the search, in rows of as many cards as the layout holds. */
+/**
+ * The classes matching the search, in rows of as many cards as the layout
+ * holds. The first list draws the rows in view first and the rest a frame later.
+ */
 function ClassList({ classes, search, perRow, onBook, onWaitlist }: ClassListProps) {
   const shown = searchClasses(classes, search);
+  const rows = rowsOf(shown, perRow);
+  const drawnRows = useListDrawnInTurns(rows.length, ROWS_IN_VIEW);
   if (classes.length === 0) return <Text style={styles.listText}>{EMPTY_LIST_TEXT}</Text>;
   if (shown.length === 0) return <Text style={styles.listText}>{NO_MATCH_TEXT}</Text>;
-  return rowsOf(shown, perRow).map((row) => (
+  return rows.slice(0, drawnRows).map((row) => (
     <View
       testID="class-row"
       key={row.map((occurrence) => occurrence.sortKey).join('|')}

@@ -17,3 +17,19 @@ export function useDrawnInTurns(parts: number): number {
   }, [drawn, parts]);
   return drawn;
 }
+
+/**
+ * How many of a list's `length` items to draw. The first list longer than
+ * `first` draws its first `first` items (a screenful) at once and the rest
+ * after the paint; from then on every list is drawn whole, so a list the client
+ * has scrolled never shrinks under them. Where a screen is drawn whole, all.
+ */
+export function useListDrawnInTurns(length: number, first: number): number {
+  const [whole, setWhole] = useState(!DRAWS_IN_TURNS);
+  const waiting = !whole && length > first;
+  useEffect(() => {
+    if (!waiting) return;
+    return afterPaint(() => setWhole(true));
+  }, [waiting]);
+  return whole ? length : Math.min(length, first);
+}

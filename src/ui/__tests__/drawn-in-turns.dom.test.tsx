@@ -2,7 +2,7 @@ import { act } from 'react';
 import { View } from 'react-native';
 
 import { drawInDocument } from '@/testing/dom-host';
-import { useDrawnInTurns } from '@/ui/drawn-in-turns';
+import { useDrawnInTurns, useListDrawnInTurns } from '@/ui/drawn-in-turns';
 import { Text } from '@/ui/text';
 
 // A page with a top and three parts below it.
@@ -79,4 +79,41 @@ it('waits for nothing once the page is gone', async () => {
     jest.runOnlyPendingTimers();
   });
   expect(errors).not.toHaveBeenCalled();
+});
+
+describe('a list drawn in turns', () => {
+  function List({ items }: { items: string[] }) {
+    const drawn = useListDrawnInTurns(items.length, 2);
+    return (
+      <View>
+        {items.slice(0, drawn).map((item) => (
+          <Text key={item}>{item}</Text>
+        ))}
+      </View>
+    );
+  }
+
+  it('draws the first items of the first long list at once and the rest after the paint', async () => {
+    const drawing = await drawInDocument(<List items={[]} />);
+    expect(shown(drawing.host)).toBe('');
+    await drawing.redraw(<List items={['a', 'b', 'c', 'd']} />);
+    expect(shown(drawing.host)).toBe('ab');
+    await paint();
+    expect(shown(drawing.host)).toBe('abcd');
+  });
+
+  it('never shrinks a list once it has been drawn whole', async () => {
+    const drawing = await drawInDocument(<List items={['a', 'b', 'c']} />);
+    await paint();
+    expect(shown(drawing.host)).toBe('abc');
+    await drawing.redraw(<List items={['e', 'f', 'g', 'h']} />);
+    expect(shown(drawing.host)).toBe('efgh');
+    expect(frames.filter(Boolean)).toHaveLength(0);
+  });
+
+  it('draws a short list whole, and waits for no paint', async () => {
+    const { host } = await drawInDocument(<List items={['a', 'b']} />);
+    expect(shown(host)).toBe('ab');
+    expect(frames.filter(Boolean)).toHaveLength(0);
+  });
 });
