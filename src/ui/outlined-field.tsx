@@ -126,7 +126,9 @@ export function OutlinedTextField<T extends FieldValues, N extends FieldPath<T>>
         {icon}
       </Pressable>
       <ErrorLine {...core.errorLineProps} style={styles.error} />
-      {isDate ? <DatePikerModal {...core.pickerProps} minDate={minDate} maxDate={maxDate} /> : null}
+      {isDate && core.pickerDrawn ? (
+        <DatePikerModal {...core.pickerProps} minDate={minDate} maxDate={maxDate} />
+      ) : null}
     </View>
   );
 }

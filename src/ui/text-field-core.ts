@@ -75,6 +75,12 @@ export interface TextFieldCore<T extends FieldValues, N extends FieldPath<T>> {
   toggleHidden: () => void;
   /** Pressing the box: the picker of a date field, or the caller's `onPress`. */
   handlePress: () => void;
+  /**
+   * Whether the date dialog is drawn at all: from its first opening on, so a
+   * page draws no hidden dialog for a field nobody has pressed, and a reopened
+   * dialog shows what it was left showing.
+   */
+  pickerDrawn: boolean;
   /** The picker's visibility and answers, for `DatePikerModal`. */
   pickerProps: {
     isVisible: boolean;
@@ -118,10 +124,13 @@ export function useTextField<T extends FieldValues, N extends FieldPath<T>>(
   });
   const [hidden, setHidden] = useState(true);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const [pickerDrawn, setPickerDrawn] = useState(false);
 
   const handlePress = () => {
-    if (opensPicker) setPickerOpen(true);
-    else onPress?.();
+    if (opensPicker) {
+      setPickerOpen(true);
+      setPickerDrawn(true);
+    } else onPress?.();
   };
   const closePicker = () => setPickerOpen(false);
 
@@ -165,6 +174,7 @@ export function useTextField<T extends FieldValues, N extends FieldPath<T>>(
     hidden,
     toggleHidden: () => setHidden((h) => !h),
     handlePress,
+    pickerDrawn,
     pickerProps: {
       isVisible: pickerOpen,
       onDateSelect: (day) => {

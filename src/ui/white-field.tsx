@@ -170,7 +170,9 @@ export function CInput<T extends FieldValues, N extends FieldPath<T>>(props: CIn
         <AgeLine control={control} name={name} ageOf={calculateAge} style={styles.age} />
       ) : null}
       <ErrorLine {...core.errorLineProps} style={FormStyles.error} />
-      {isDate ? <DatePikerModal {...core.pickerProps} minDate={minDate} maxDate={maxDate} /> : null}
+      {isDate && core.pickerDrawn ? (
+        <DatePikerModal {...core.pickerProps} minDate={minDate} maxDate={maxDate} />
+      ) : null}
     </View>
   );
 }

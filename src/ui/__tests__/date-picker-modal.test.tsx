@@ -3,7 +3,12 @@ import { useState } from 'react';
 import { Modal, Pressable } from 'react-native';
 
 import { DatePikerModal, type DatePikerModalProps } from '@/ui/date-picker-modal';
+import { FormHost } from '@/ui/testing/form-host';
 import { Text } from '@/ui/text';
+import { CInput } from '@/ui/white-field';
+
+jest.mock('@/platform/device');
+jest.mock('@/ui/icons', () => require('@/ui/testing/icons-double'));
 
 // Today is Sunday 15 June 2025, 10:30 local time, in every test.
 const NOW = new Date(2025, 5, 15, 10, 30);
@@ -322,5 +327,26 @@ describe('Select and Cancel', () => {
 
     expect(onCancle).not.toHaveBeenCalled();
     expect(screen.getByText('Cancel')).toBeOnTheScreen();
+  });
+});
+
+describe('behind a date field', () => {
+  function openField() {
+    fireEvent.press(screen.getByLabelText('Birthday'));
+  }
+
+  test('is drawn at the first press and then kept: reopening shows the month it was left on', () => {
+    render(
+      <FormHost>{(control) => <CInput control={control} name="field" lable="Birthday" isDate />}</FormHost>,
+    );
+    expect(screen.queryByText('Cancel')).toBeNull();
+
+    openField();
+    showMonth('Sep');
+    fireEvent.press(button('Cancel'));
+    expect(screen.queryByText('Cancel')).toBeNull();
+
+    openField();
+    expect(screen.getByText('September')).toBeOnTheScreen();
   });
 });
