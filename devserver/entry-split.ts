@@ -20,6 +20,7 @@ import {
   contentHash,
   linesIn,
   mapComment,
+  SCRIPT_FOLDER,
   sectionsOf,
   withoutMapComments,
   type SectionedMap,
@@ -74,12 +75,13 @@ function parses(code: string): boolean {
 export async function splitEntryScript(dir: string): Promise<string[]> {
   const htmlFile = path.join(dir, 'index.html');
   const html = await fs.readFile(htmlFile, 'utf8');
-  const tag = /<script src="(\/_expo\/static\/js\/web\/)(index-[0-9a-f]{32})\.js" defer><\/script>/.exec(
+  // The folder's name holds no character a pattern reads as more than itself.
+  const tag = new RegExp(`<script src="${SCRIPT_FOLDER}(index-[0-9a-f]{32})\\.js" defer></script>`).exec(
     html,
   );
   if (!tag) return [];
-  const [, folder, name] = tag;
-  const scriptDir = path.join(dir, folder);
+  const [, name] = tag;
+  const scriptDir = path.join(dir, SCRIPT_FOLDER);
   const code = await fs.readFile(path.join(scriptDir, `${name}.js`), 'utf8');
   const pieces = cutAtDefinitions(code, ENTRY_PARTS);
   if (pieces.length < 2) return [];
@@ -88,7 +90,7 @@ export async function splitEntryScript(dir: string): Promise<string[]> {
   try {
     map = JSON.parse(await fs.readFile(path.join(scriptDir, `${name}.js.map`), 'utf8')) as SectionedMap;
   } catch {
-    map = null;
+    // no map: the parts go without one
   }
 
   const files: string[] = [];
@@ -96,7 +98,7 @@ export async function splitEntryScript(dir: string): Promise<string[]> {
   for (const piece of pieces) {
     const file = `index-${contentHash(piece)}.js`;
     const lines = linesIn(piece);
-    const trailer = map ? mapComment(`${folder}${file}`) : '';
+    const trailer = map ? mapComment(`${SCRIPT_FOLDER}${file}`) : '';
     await fs.writeFile(path.join(scriptDir, file), piece + trailer);
     if (map) {
       await fs.writeFile(
@@ -107,7 +109,7 @@ export async function splitEntryScript(dir: string): Promise<string[]> {
     line += lines;
     files.push(file);
   }
-  const tags = files.map((file) => `<script src="${folder}${file}" defer></script>`).join('');
+  const tags = files.map((file) => `<script src="${SCRIPT_FOLDER}${file}" defer></script>`).join('');
   await fs.writeFile(htmlFile, html.replace(tag[0], tags));
   await fs.rm(path.join(scriptDir, `${name}.js`));
   await fs.rm(path.join(scriptDir, `${name}.js.map`), { force: true });
