@@ -219,6 +219,14 @@ export function CExplore<T extends FieldValues, N extends FieldPath<T>>({
     rules: { required, pattern, validate } as RegisterOptions<T, N>,
   });
   const [dialogOpen, setDialogOpen] = useState(false);
+  // The dialog is drawn from the first press on, and kept: until then the
+  // page carries no hidden calendar, and a reopened one shows the month it
+  // was left on.
+  const [dialogDrawn, setDialogDrawn] = useState(false);
+  const openDialog = () => {
+    setDialogOpen(true);
+    setDialogDrawn(true);
+  };
   const value = field.value as string | null | undefined;
   const showsClear = !!value && clearable;
 
@@ -237,7 +245,7 @@ export function CExplore<T extends FieldValues, N extends FieldPath<T>>({
           accessibilityRole="button"
           // Named by the field and, once chosen, the day it shows.
           accessibilityLabel={value ? `${placeholder}, ${value}` : placeholder}
-          onPress={() => setDialogOpen(true)}
+          onPress={openDialog}
           style={styles.dayOpen}
         >
           <Text
@@ -251,7 +259,7 @@ export function CExplore<T extends FieldValues, N extends FieldPath<T>>({
           accessibilityRole="button"
           accessibilityLabel={showsClear ? `Clear ${placeholder}` : placeholder}
           hitSlop={8}
-          onPress={showsClear ? clear : () => setDialogOpen(true)}
+          onPress={showsClear ? clear : openDialog}
           style={styles.dayIcon}
         >
           {showsClear ? (
@@ -267,17 +275,19 @@ export function CExplore<T extends FieldValues, N extends FieldPath<T>>({
         </Pressable>
       </View>
       <Text style={FormStyles.error}>{error || ' '}</Text>
-      <DatePikerModal
-        isVisible={dialogOpen}
-        minDate={minDate}
-        maxDate={maxDate}
-        onCancle={() => setDialogOpen(false)}
-        onClose={() => setDialogOpen(false)}
-        onDateSelect={(day) => {
-          field.onChange(day as never);
-          onTextChange?.(day);
-        }}
-      />
+      {dialogDrawn ? (
+        <DatePikerModal
+          isVisible={dialogOpen}
+          minDate={minDate}
+          maxDate={maxDate}
+          onCancle={() => setDialogOpen(false)}
+          onClose={() => setDialogOpen(false)}
+          onDateSelect={(day) => {
+            field.onChange(day as never);
+            onTextChange?.(day);
+          }}
+        />
+      ) : null}
     </View>
   );
 }

@@ -76,6 +76,28 @@ describe('the filter', () => {
 });
 
 describe('the day field', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test('its calendar opens at the first press and, reopened, shows the month it was left on', () => {
+    // Today is Sunday 15 June 2025.
+    jest.useFakeTimers({ now: new Date(2025, 5, 15, 10, 30) });
+    renderScreen(<ExploreFields />, createTestStore());
+    expect(screen.queryByText('Cancel')).toBeNull();
+
+    // The day and its calendar icon both open it.
+    const [day, icon] = screen.getAllByRole('button', { name: 'Select Date' });
+    fireEvent.press(day);
+    expect(screen.getByText('June')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Next month'));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText('Cancel')).toBeNull();
+
+    fireEvent.press(icon);
+    expect(screen.getByText('July')).toBeOnTheScreen();
+  });
+
   test('clearing a picked day calls onTextChange with null before onPress', () => {
     const calls: string[] = [];
     renderScreen(
