@@ -127,3 +127,22 @@ export async function joinFirstRouteScripts(dir: string): Promise<string | null>
   }
   return file;
 }
+
+/**
+ * The scripts of the web export in `dir` that a start runs before its first
+ * drawing, as files of the scripts' folder: those the page loads, and those
+ * the entry asks for the first route of a signed-in start.
+ */
+export async function scriptsBeforeFirstDrawing(dir: string): Promise<string[]> {
+  const html = await fs.readFile(path.join(dir, 'index.html'), 'utf8');
+  const started = [...html.matchAll(/<script src="([^"]+\.js)"/g)]
+    .map((m) => m[1])
+    .filter((url) => url.startsWith(SCRIPT_FOLDER));
+  const codes = await Promise.all(
+    started.map((url) => fs.readFile(path.join(dir, url), 'utf8').catch(() => '')),
+  );
+  const firstRoute = codes.flatMap((code) =>
+    pathLists(code).filter((list) => FIRST_ROUTE_SCRIPTS.includes(scriptName(list[0] ?? ''))),
+  );
+  return [...new Set([...started, ...firstRoute.flat()])].map((url) => url.slice(SCRIPT_FOLDER.length));
+}

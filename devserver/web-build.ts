@@ -5,8 +5,9 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { markFactoriesEager } from './eager-factories';
 import { splitEntryScript } from './entry-split';
-import { joinFirstRouteScripts } from './first-route-scripts';
+import { joinFirstRouteScripts, scriptsBeforeFirstDrawing } from './first-route-scripts';
 
 export const ROOT_DIR = path.resolve(__dirname, '..');
 
@@ -75,12 +76,16 @@ export function exportWeb(opts: ExportOptions): Promise<number> {
         reject(new Error(`expo export failed (exit ${code}) in ${cwd}\n${output}`));
         return;
       }
-      // The app's first-route scripts are joined and its entry loaded in two halves (see
-      // first-route-scripts.ts and entry-split.ts); the blank app stays as Expo writes it.
+      // The app's first-route scripts are joined, its entry loaded in two halves and its
+      // module factories compiled as the scripts arrive (see first-route-scripts.ts,
+      // entry-split.ts and eager-factories.ts); the blank app stays as Expo writes it.
       const built = path.resolve(cwd, opts.outDir);
       const finished =
         opts.cwd === undefined
-          ? joinFirstRouteScripts(built).then(() => splitEntryScript(built))
+          ? joinFirstRouteScripts(built)
+              .then(() => splitEntryScript(built))
+              .then(() => scriptsBeforeFirstDrawing(built))
+              .then((files) => markFactoriesEager(built, files))
           : Promise.resolve();
       finished.then(() => resolve(Date.now() - started), reject);
     });

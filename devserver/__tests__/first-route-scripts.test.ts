@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { joinFirstRouteScripts } from '../first-route-scripts';
+import { joinFirstRouteScripts, scriptsBeforeFirstDrawing } from '../first-route-scripts';
 
 const WEB = '/_expo/static/js/web/';
 const hash = (seed: string) => seed.repeat(32).slice(0, 32);
@@ -129,5 +129,17 @@ describe('joinFirstRouteScripts', () => {
     const before = read(dir, ENTRY);
     expect(await joinFirstRouteScripts(dir)).toBeNull();
     expect(read(dir, ENTRY)).toBe(before);
+  });
+});
+
+describe('scriptsBeforeFirstDrawing', () => {
+  it("names the page's scripts and what the entry asks for the drawer and home, not the log-in screen or a tab", async () => {
+    const dir = exportWith({ [SHARED_1]: [101], [SHARED_2]: [102], [SHARED_3]: [104] });
+    const joined = `${WEB}${await joinFirstRouteScripts(dir)}`;
+    const names = (urls: string[]) => urls.map((u) => u.slice(WEB.length)).sort();
+
+    expect((await scriptsBeforeFirstDrawing(dir)).sort()).toEqual(
+      names([`${WEB}__expo-metro-runtime-${hash('f')}.js`, ENTRY, DRAWER, HOME, joined]),
+    );
   });
 });
