@@ -19,11 +19,10 @@
 
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
-import { Script } from 'node:vm';
 
 import ts from 'typescript';
 
-import { SCRIPT_FOLDER, type SectionedMap } from './export-scripts';
+import { parses, SCRIPT_FOLDER, type SectionedMap } from './export-scripts';
 
 export interface EagerFactories {
   code: string;
@@ -69,14 +68,6 @@ export function movedSections(map: SectionedMap, lines: readonly number[]): Sect
         : section,
     ),
   };
-}
-
-function parses(code: string): boolean {
-  try {
-    return new Script(code) instanceof Script;
-  } catch {
-    return false;
-  }
 }
 
 /**

@@ -14,12 +14,12 @@
 
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
-import { Script } from 'node:vm';
 
 import {
   contentHash,
   linesIn,
   mapComment,
+  parses,
   SCRIPT_FOLDER,
   sectionsOf,
   withoutMapComments,
@@ -56,14 +56,6 @@ export function cutAtDefinitions(code: string, parts: number): string[] {
   }
   pieces.push(body.slice(from));
   return pieces;
-}
-
-function parses(code: string): boolean {
-  try {
-    return new Script(code) instanceof Script;
-  } catch {
-    return false;
-  }
 }
 
 /**

@@ -1,9 +1,11 @@
-// What the post-export steps (entry-split.ts, first-route-scripts.ts) and the
-// bench share about the scripts of a web export: their folder, their names,
-// their map comments and Metro's sectioned source maps.
+// What the post-export steps (entry-split.ts, first-route-scripts.ts,
+// eager-factories.ts) and the bench share about the scripts of a web export:
+// their folder, their names, the page's tags for them, their map comments,
+// Metro's sectioned source maps and whether a script parses.
 
 import { createHash } from 'node:crypto';
 import path from 'node:path';
+import { Script } from 'node:vm';
 
 /** Where the export's scripts are, as the page asks for them. */
 export const SCRIPT_FOLDER = '/_expo/static/js/web/';
@@ -45,3 +47,16 @@ export function sectionsOf(
     .filter((section) => section.offset.line >= first && section.offset.line < first + count)
     .map((section) => ({ ...section, offset: { ...section.offset, line: section.offset.line + by } }));
 }
+
+/** Whether `code` parses as a script of its own. */
+export function parses(code: string): boolean {
+  try {
+    return new Script(code) instanceof Script;
+  } catch {
+    return false;
+  }
+}
+
+/** The addresses of the scripts a page's HTML loads, in page order. */
+export const pageScripts = (html: string): string[] =>
+  [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);

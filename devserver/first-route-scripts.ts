@@ -22,6 +22,7 @@ import {
   contentHash,
   linesIn,
   mapComment,
+  pageScripts,
   SCRIPT_FOLDER,
   scriptName,
   sectionsOf,
@@ -59,7 +60,7 @@ function rewriteLists(code: string, change: (list: string[]) => string[]): strin
  */
 export async function joinFirstRouteScripts(dir: string): Promise<string | null> {
   const html = await fs.readFile(path.join(dir, 'index.html'), 'utf8');
-  const started = new Set([...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]));
+  const started = new Set(pageScripts(html));
   const folder = path.join(dir, SCRIPT_FOLDER);
   const code = new Map<string, string>();
   for (const file of await fs.readdir(folder)) {
@@ -135,9 +136,7 @@ export async function joinFirstRouteScripts(dir: string): Promise<string | null>
  */
 export async function scriptsBeforeFirstDrawing(dir: string): Promise<string[]> {
   const html = await fs.readFile(path.join(dir, 'index.html'), 'utf8');
-  const started = [...html.matchAll(/<script src="([^"]+\.js)"/g)]
-    .map((m) => m[1])
-    .filter((url) => url.startsWith(SCRIPT_FOLDER));
+  const started = pageScripts(html).filter((url) => url.startsWith(SCRIPT_FOLDER));
   const codes = await Promise.all(
     started.map((url) => fs.readFile(path.join(dir, url), 'utf8').catch(() => '')),
   );

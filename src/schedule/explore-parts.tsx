@@ -15,6 +15,7 @@ import { Fonts } from '@/ui/fonts';
 import { FormStyles } from '@/ui/form-styles';
 import { Icons } from '@/ui/icons';
 import { Images } from '@/ui/images';
+import { useKeptDialog } from '@/ui/kept-dialog';
 import { recordText } from '@/ui/record-text';
 import { Text } from '@/ui/text';
 
@@ -218,21 +219,13 @@ export function CExplore<T extends FieldValues, N extends FieldPath<T>>({
     name,
     rules: { required, pattern, validate } as RegisterOptions<T, N>,
   });
-  const [dialogOpen, setDialogOpen] = useState(false);
-  // The dialog is drawn from the first press on, and kept: until then the
-  // page carries no hidden calendar, and a reopened one shows the month it
-  // was left on.
-  const [dialogDrawn, setDialogDrawn] = useState(false);
-  const openDialog = () => {
-    setDialogOpen(true);
-    setDialogDrawn(true);
-  };
+  const dialog = useKeptDialog();
   const value = field.value as string | null | undefined;
   const showsClear = !!value && clearable;
 
   const clear = () => {
     field.onChange(null as never);
-    setDialogOpen(false);
+    dialog.hide();
     onTextChange?.(null);
     onPress?.();
   };
@@ -245,7 +238,7 @@ export function CExplore<T extends FieldValues, N extends FieldPath<T>>({
           accessibilityRole="button"
           // Named by the field and, once chosen, the day it shows.
           accessibilityLabel={value ? `${placeholder}, ${value}` : placeholder}
-          onPress={openDialog}
+          onPress={dialog.show}
           style={styles.dayOpen}
         >
           <Text
@@ -259,7 +252,7 @@ export function CExplore<T extends FieldValues, N extends FieldPath<T>>({
           accessibilityRole="button"
           accessibilityLabel={showsClear ? `Clear ${placeholder}` : placeholder}
           hitSlop={8}
-          onPress={showsClear ? clear : openDialog}
+          onPress={showsClear ? clear : dialog.show}
           style={styles.dayIcon}
         >
           {showsClear ? (
@@ -275,13 +268,13 @@ export function CExplore<T extends FieldValues, N extends FieldPath<T>>({
         </Pressable>
       </View>
       <Text style={FormStyles.error}>{error || ' '}</Text>
-      {dialogDrawn ? (
+      {dialog.drawn ? (
         <DatePikerModal
-          isVisible={dialogOpen}
+          isVisible={dialog.open}
           minDate={minDate}
           maxDate={maxDate}
-          onCancle={() => setDialogOpen(false)}
-          onClose={() => setDialogOpen(false)}
+          onCancle={dialog.hide}
+          onClose={dialog.hide}
           onDateSelect={(day) => {
             field.onChange(day as never);
             onTextChange?.(day);

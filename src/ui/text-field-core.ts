@@ -10,6 +10,7 @@ import type { TextInputProps } from 'react-native';
 
 import { removeExtraSpace } from './field-format';
 import { fieldRules, fieldText, hasRequiredRule, type TextFieldProps } from './field-parts';
+import { useKeptDialog } from './kept-dialog';
 
 // What the white field, the settings pill and the sign-in pages' outlined field do
 // alike: the form wiring, the shown or hidden password, the picker of a date field,
@@ -123,16 +124,13 @@ export function useTextField<T extends FieldValues, N extends FieldPath<T>>(
     rules: fieldRules<T, N>({ required, pattern, validate }),
   });
   const [hidden, setHidden] = useState(true);
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const [pickerDrawn, setPickerDrawn] = useState(false);
+  const picker = useKeptDialog();
 
   const handlePress = () => {
-    if (opensPicker) {
-      setPickerOpen(true);
-      setPickerDrawn(true);
-    } else onPress?.();
+    if (opensPicker) picker.show();
+    else onPress?.();
   };
-  const closePicker = () => setPickerOpen(false);
+  const closePicker = picker.hide;
 
   const handleChangeText = (text: string) => {
     if (shapeText) {
@@ -174,9 +172,9 @@ export function useTextField<T extends FieldValues, N extends FieldPath<T>>(
     hidden,
     toggleHidden: () => setHidden((h) => !h),
     handlePress,
-    pickerDrawn,
+    pickerDrawn: picker.drawn,
     pickerProps: {
-      isVisible: pickerOpen,
+      isVisible: picker.open,
       onDateSelect: (day) => {
         field.onChange(day);
         onDayPicked?.(day);
