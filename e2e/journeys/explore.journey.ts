@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import {
   check,
+  doubleTap,
   eventually,
   type Journey,
   type JourneyContext,
@@ -17,13 +18,29 @@ import {
 } from '../harness';
 import { MAYA, onHome } from '../people';
 import { expectNoSidewaysScroll, signInAs, startAsGuest } from '../signed-in';
-import { tabBarButton } from '../steps';
+import { answer, loseNextAnswer, sentTo, shows, tabBarButton } from '../steps';
 
 const DAY = '2027-01-05';
 const CLOCK = { day: DAY, time: '10:30' };
 const SAM = { email: 'sam.rivera@example.com', password: 'Wagmora#2025' };
 const CLASS_LIST = '/main/schedule/getAppointments';
 const TABLET = { width: 1024, height: 768 };
+const CATEGORIES = '/main/services/getAllServiceCategories';
+const GENERAL = 'Something Went Wrong Please Try Again Later';
+
+/** Back on home after a first look at the explorer, with both counts of what it asked. */
+async function homeAfterAVisit(ctx: JourneyContext): Promise<{ lists: number; categories: number }> {
+  const { page } = ctx;
+  await signInAs(ctx, MAYA);
+  await toExplore(page);
+  await tap(page, tabBarButton(page, 'Home'), 'the Home tab button');
+  await onHome(page);
+  await page.locator(`${screen('Explore')}`).waitFor({ state: 'detached' });
+  return {
+    lists: (await sentTo(ctx, CLASS_LIST)).length,
+    categories: (await sentTo(ctx, CATEGORIES)).length,
+  };
+}
 
 async function toExplore(page: Page) {
   await tap(page, tabBarButton(page, 'Schedule'), 'the Schedule tab button');
@@ -184,6 +201,66 @@ export const journeys: Journey[] = [
       await page.getByText('Register Yourself', { exact: true }).waitFor({ state: 'detached' });
       await tap(page, tabBarButton(page, 'Schedule'), 'the Schedule tab button');
       await page.getByText('Register Yourself', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'the schedule tab tapped twice while its classes are slow: asked once, drawn once',
+    clock: CLOCK,
+    timeoutMs: 60_000,
+    async run(ctx) {
+      const { page } = ctx;
+      const before = await homeAfterAVisit(ctx);
+      await page.route(
+        (url) => url.pathname === CLASS_LIST,
+        async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 1500));
+          await route.continue();
+        },
+        { times: 1 },
+      );
+      await doubleTap(page, tabBarButton(page, 'Schedule'), 'the Schedule tab button');
+      await page
+        .locator(`${screen('Explore')}:visible`)
+        .first()
+        .waitFor({ timeout: 10_000 });
+      await page.locator('[data-testid="class-card"]:visible').first().waitFor({ timeout: 10_000 });
+      check((await page.locator(`${screen('Explore')}`).count()) === 1, 'more than one explorer was drawn');
+      check(
+        (await sentTo(ctx, CLASS_LIST)).length === before.lists + 1,
+        'the class list was not asked for exactly once',
+      );
+      check(
+        (await sentTo(ctx, CATEGORIES)).length === before.categories + 1,
+        'the categories were not asked for exactly once',
+      );
+    },
+  },
+  {
+    name: 'the classes asked for at the tab’s press, answer lost: told in words, and the next visit lists them',
+    clock: CLOCK,
+    timeoutMs: 60_000,
+    async run(ctx) {
+      const { page } = ctx;
+      const before = await homeAfterAVisit(ctx);
+      await loseNextAnswer(page, CLASS_LIST);
+      await tap(page, tabBarButton(page, 'Schedule'), 'the Schedule tab button');
+      await shows(page, GENERAL);
+      await answer(page, 'OK');
+      await shows(
+        page,
+        'Oops! There isn’t any schedule matching your preference. Please select a different date.',
+      );
+      check(
+        (await sentTo(ctx, CLASS_LIST)).length === before.lists + 1,
+        'the lost class list was asked for again on its own',
+      );
+      await tap(page, tabBarButton(page, 'Home'), 'the Home tab button');
+      await onHome(page);
+      await toExplore(page);
+      check(
+        (await sentTo(ctx, CLASS_LIST)).length === before.lists + 2,
+        'the next visit asked more than once',
+      );
     },
   },
   {

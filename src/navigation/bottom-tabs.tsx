@@ -5,7 +5,9 @@ import type { ReactNode } from 'react';
 import { whenIdle } from '@/core/later-module';
 import type { BottomTabParamList } from '@/core/routes';
 import { fetchWhenIdle, lazyScreen, preloadWhenIdle } from '@/navigation/lazy-screen';
-import { useRequestEffect } from '@/ui/use-request';
+import { useAppStore } from '@/state/hooks';
+import { loadDrawnIconFonts } from '@/ui/icons';
+import { useMounted, useRequestEffect } from '@/ui/use-request';
 
 import { MyTabBar } from './tab-bar';
 
@@ -19,10 +21,16 @@ const Tab = createBottomTabNavigator<BottomTabParamList>();
 // moment, so its first tap does not wait for its code to run.
 const HomeStack = lazyScreen(() => import('./home-stack').then((m) => m.HomeStack));
 // The explorer is run with its stack, so the stack's first drawing holds it.
+let scheduleCode: typeof import('./schedule-stack') | undefined;
+/** A press of the schedule tab is waiting a moment for the explorer's classes. */
+let scheduleTabOpening = false;
+const CLASSES_AWAITED_MS = 150;
+const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const ScheduleStack = lazyScreen(
   () =>
     import('./schedule-stack').then(async (m) => {
       await m.loadExplore().catch(() => undefined);
+      scheduleCode = m;
       return m.ScheduleStack;
     }),
   () => {
@@ -42,6 +50,9 @@ const AchievementStack = lazyScreen(
 // The home tab is drawn as soon as the tab bar is, so its script is asked for
 // the moment this one arrives rather than after the tab bar's first drawing.
 HomeStack.preload().catch(() => undefined);
+
+// The icons of every tab draw from these few small files.
+const ICON_FONTS = { fetch: () => void loadDrawnIconFonts().catch(() => undefined) };
 
 /** Loads the home tab's code (the first tab), resolving once it has run. */
 export function loadHomeTab(): Promise<void> {
@@ -74,11 +85,13 @@ const FIRST_ROUTES: Readonly<Record<keyof BottomTabParamList, string>> = {
 
 /** The tab bar of the signed-in area: home first, then schedule, shop and trophies. */
 export function BottomNavigator() {
+  const store = useAppStore();
+  const shown = useMounted();
   // Once home has arrived, and only while the tab bar is still drawn.
   useRequestEffect((keep) => {
     let stop = () => {};
     keep(HomeStack.preload(), () => {
-      const stopFetch = fetchWhenIdle(ScheduleStack, CartStack, AchievementStack);
+      const stopFetch = fetchWhenIdle(ScheduleStack, CartStack, AchievementStack, ICON_FONTS);
       let stopRun = () => {};
       const stopWait = whenIdle(() => {
         stopRun = preloadWhenIdle(ScheduleStack);
@@ -98,7 +111,32 @@ export function BottomNavigator() {
       tabBar={(props) => <MyTabBar {...props} firstRoutes={FIRST_ROUTES} />}
     >
       <Tab.Screen name="HomeStack" component={HomeStack} />
-      <Tab.Screen name="ScheduleStack" component={ScheduleStack} layout={discardedWhenLeft} />
+      <Tab.Screen
+        name="ScheduleStack"
+        component={ScheduleStack}
+        layout={discardedWhenLeft}
+        listeners={({ navigation }) => ({
+          tabPress: (event) => {
+            if (navigation.isFocused()) return;
+            if (scheduleTabOpening) {
+              event.preventDefault();
+              return;
+            }
+            const answered = scheduleCode?.startExplorerLoads(store.getState(), store.dispatch);
+            if (!answered) return;
+            // The tab opens once its classes are in (then drawn with the page), or after a
+            // moment at most, as a person on a slow connection would not wait any longer.
+            event.preventDefault();
+            scheduleTabOpening = true;
+            const inFront = navigation.getState().index;
+            void Promise.race([answered, later(CLASSES_AWAITED_MS)]).then(() => {
+              scheduleTabOpening = false;
+              // Unless the client has gone elsewhere meanwhile.
+              if (shown() && navigation.getState().index === inFront) navigation.navigate('ScheduleStack');
+            });
+          },
+        })}
+      />
       <Tab.Screen name="CartStack" component={CartStack} layout={discardedWhenLeft} />
       <Tab.Screen
         name="AchievementStack"

@@ -8,6 +8,8 @@ import { lazyScreen } from '@/navigation/lazy-screen';
 import { getUserProfile } from '@/server/profile-requests';
 import { useAppDispatch } from '@/state/hooks';
 
+export { startExplorerLoads } from '@/schedule/explore-head-start';
+
 const Schedule = createNativeStackNavigator<ScheduleStackParamList>();
 
 const Services = lazyScreen(() => import('@/schedule/class-page').then((m) => m.Services));

@@ -3,12 +3,13 @@
 // pull to refresh.
 
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
 import { isTablet } from '@/core/app-constants';
 import type { ClientRecord } from '@/records/profile';
+import { NO_LOCATION_YET } from '@/server/profile-requests';
 import { BOOK_SERVICE_MESSAGE, screenSignOut, showRegisterPrompt } from '@/session/register-prompt';
 import { setIsFirstTime } from '@/state/app-slice';
 import { useAppDispatch } from '@/state/hooks';
@@ -16,6 +17,7 @@ import { saveDatePickerFilter } from '@/state/user-slice';
 import { ORIENTATION, useDeviceOrientation } from '@/ui/device-orientation';
 
 import { classListQuery, startWindow } from './class-rules';
+import { takeExplorerLoads } from './explore-head-start';
 import {
   useClassList,
   useExploreCredits,
@@ -25,9 +27,6 @@ import {
 } from './explore-loads';
 
 export type ExploreLayout = 'landscape' | 'portrait' | 'phone';
-
-/** A client record without a location yet. */
-const NO_LOCATION = 'LOC#1';
 
 /** A tablet lies on its side or stands up; a phone is always a phone. */
 export function useExploreLayout(): ExploreLayout {
@@ -60,14 +59,18 @@ export function useExploreFilters({ client, location, fromSignUp, layout, naviga
   const [refreshing, setRefreshing] = useState(false);
   const partitionKey = client?.partitionKey;
 
-  const list = useClassList(setValue, fromSignUp);
+  const list = useClassList(setValue, fromSignUp, location);
   const { setClasses, optionsNow, pendingCategory, mounted, loadList, loadCategories } = list;
   const loadCredits = useExploreCredits(client);
+  const firstVisit = useRef(true);
 
   useFocusEffect(
     useCallback(() => {
+      // The first visit of a fresh explorer may find its loads already sent by the tab's press.
+      const sent = firstVisit.current && !filter && !enrollDate ? takeExplorerLoads(location) : undefined;
+      firstVisit.current = false;
       setFilterChosen(false);
-      if (partitionKey === NO_LOCATION) {
+      if (partitionKey === NO_LOCATION_YET) {
         showRegisterPrompt(BOOK_SERVICE_MESSAGE, () => screenSignOut(dispatch, navigation));
         return;
       }
@@ -75,9 +78,9 @@ export function useExploreFilters({ client, location, fromSignUp, layout, naviga
         setClasses([]);
         return;
       }
-      void loadCategories(location);
+      void loadCategories(location, sent?.categories);
       const category = filter ? optionsNow.current.find((option) => option.labelKey === filter) : undefined;
-      void loadList(classListQuery(location, startWindow, enrollDate, category?.label));
+      void loadList(classListQuery(location, startWindow, enrollDate, category?.label), sent?.list);
     }, [
       dispatch,
       enrollDate,

@@ -19,6 +19,7 @@ import { recordText } from '@/ui/record-text';
 import { useLatest, useMounted } from '@/ui/use-request';
 
 import { classListQuery, hasEnded, startWindow } from './class-rules';
+import { explorerAnswersIn } from './explore-head-start';
 import type { DropdownOption } from './explore-parts';
 
 /** The enrollment category a new client is shown first. */
@@ -40,35 +41,54 @@ export type ExploreNavigation = NativeStackNavigationProp<ScheduleStackParamList
 /** How the explorer was opened: "signUp" straight from account creation. */
 export type ExploreOrigin = NonNullable<ScheduleStackParamList['Explore']>['data'];
 
+// One answer makes one list of options, so an answer already drawn draws nothing new.
+const optionsOfAnswer = new WeakMap<readonly ServiceCategoryRecord[], DropdownOption[]>();
+
 function categoryOptions(records: readonly ServiceCategoryRecord[]): DropdownOption[] {
-  return records.map((record) => ({
-    ...record,
-    value: record.sortKey,
-    label: recordText(record.name),
-    labelKey: record.sortKey,
-  }));
+  let options = optionsOfAnswer.get(records);
+  if (!options) {
+    options = records.map((record) => ({
+      ...record,
+      value: record.sortKey,
+      label: recordText(record.name),
+      labelKey: record.sortKey,
+    }));
+    optionsOfAnswer.set(records, options);
+  }
+  return options;
 }
 
 /**
  * The classes listed and the category options. A new client arriving from
  * account creation is shown the orientation classes once.
  */
-export function useClassList(setValue: UseFormSetValue<ExploreForm>, fromSignUp: ExploreOrigin) {
+export function useClassList(
+  setValue: UseFormSetValue<ExploreForm>,
+  fromSignUp: ExploreOrigin,
+  location: string,
+) {
   const dispatch = useAppDispatch();
-  const [classes, setClasses] = useState<OccurrenceRecord[]>([]);
-  const [options, setOptions] = useState<DropdownOption[]>([]);
+  // What the tab's press asked for may have answered before this first drawing.
+  const [answersIn] = useState(() => explorerAnswersIn(location));
+  const [classes, setClasses] = useState<OccurrenceRecord[]>(() =>
+    Array.isArray(answersIn.list) ? answersIn.list : [],
+  );
+  const [options, setOptions] = useState<DropdownOption[]>(() =>
+    Array.isArray(answersIn.categories) ? categoryOptions(answersIn.categories) : [],
+  );
 
   // Read by the loads when they answer, which may be after several draws.
-  const optionsNow = useRef<DropdownOption[]>([]);
+  const optionsNow = useRef<DropdownOption[]>(options);
   const store = useAppStore();
   const pendingCategory = useRef<string | undefined>(undefined);
   const mounted = useMounted();
   // An older request answering late would show a list the user has already moved on from.
   const latestList = useLatest();
 
+  // `sent` is the same request already on its way (sent as the tab was pressed).
   const loadList = useCallback(
-    (query: ClassListQuery) =>
-      latestList(GetAppointments(query, dispatch), (answer) => {
+    (query: ClassListQuery, sent?: Promise<OccurrenceRecord[] | false>) =>
+      latestList(sent ?? GetAppointments(query, dispatch), (answer) => {
         pendingCategory.current = '';
         setClasses(Array.isArray(answer) ? answer : []);
       }),
@@ -76,8 +96,9 @@ export function useClassList(setValue: UseFormSetValue<ExploreForm>, fromSignUp:
   );
 
   const loadCategories = useCallback(
-    async (locationId: string) => {
-      const answer = await GetServiceCategories(encodeURIComponent(locationId), 'enrollment', dispatch);
+    async (locationId: string, sent?: Promise<ServiceCategoryRecord[] | false>) => {
+      const answer = await (sent ??
+        GetServiceCategories(encodeURIComponent(locationId), 'enrollment', dispatch));
       if (!mounted() || !Array.isArray(answer)) return;
       const next = categoryOptions(answer);
       optionsNow.current = next;

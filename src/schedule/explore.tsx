@@ -6,7 +6,6 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from '
 import { Colors, isTablet, TypeSize, Space } from '@/core/app-constants';
 import { goHome } from '@/core/navigation';
 import type { ScheduleStackParamList } from '@/core/routes';
-import type { ClientRecord } from '@/records/profile';
 import type { OccurrenceRecord } from '@/records/schedule';
 import { useAppSelector } from '@/state/hooks';
 import { AvailableCredits } from '@/ui/available-credits';
@@ -20,6 +19,7 @@ import { Text, TextInput } from '@/ui/text';
 import { dateLine, rowsOf, searchClasses, seatOffer } from './class-rules';
 import { classLength } from './class-times';
 import { useExploreFilters, useExploreLayout, type ExploreLayout } from './explore-filters';
+import { exploreLocation } from './explore-head-start';
 import { useOpenClass, type ExploreForm } from './explore-loads';
 import { CExplore, ExploreHeader, WDropdown, type DropdownOption } from './explore-parts';
 
@@ -33,14 +33,6 @@ export const NO_MATCH_TEXT = 'No results found for your search.';
 const CARDS_PER_ROW: Record<ExploreLayout, number> = { landscape: 3, portrait: 2, phone: 1 };
 /** About as many rows as any screen shows before it is scrolled. */
 const ROWS_IN_VIEW = 4;
-
-/** The location every request of the explorer names: the client's own, else the one a guest chose. */
-export function exploreLocation(
-  client: Pick<ClientRecord, 'partitionKey'> | undefined,
-  chosenLocationId: string | undefined,
-): string {
-  return client?.partitionKey || chosenLocationId || '';
-}
 
 /**
  * The class explorer: a location's classes over the coming week, narrowed by

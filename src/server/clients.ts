@@ -26,6 +26,11 @@
 // servers rotate the refresh token, so a second refresh sent with the old one
 // would be refused and sign the client out.
 //
+// No client sends an XSRF header: the servers know a client by its bearer
+// token, and the records and bookings servers get exactly their three headers.
+// (In a browser, looking for the cookie would also hold each request back
+// until the page has a free moment.)
+//
 // Nothing of a reply, a token, a password or a profile goes to the debug log.
 
 import {
@@ -346,6 +351,7 @@ function createApiClient1(): AxiosInstance {
     baseURL: ApiEndpoints.baseUrl,
     timeout: JSON_LIMIT_MS,
     adapter: withDeadline(),
+    withXSRFToken: false,
     redact: SECRET_KEYS,
   });
   client.interceptors.request.use((config) => withBearerUnlessAuthPath(config, true));
@@ -356,7 +362,13 @@ function createApiClient1(): AxiosInstance {
 }
 
 function createRefreshingJsonClient(baseURL: string, logRetries: boolean): AxiosInstance {
-  const client = create({ baseURL, timeout: JSON_LIMIT_MS, adapter: withDeadline(), redact: SECRET_KEYS });
+  const client = create({
+    baseURL,
+    timeout: JSON_LIMIT_MS,
+    adapter: withDeadline(),
+    withXSRFToken: false,
+    redact: SECRET_KEYS,
+  });
 
   client.interceptors.request.use((config) => {
     // The servers get exactly these three headers, whatever the caller passed.
@@ -390,6 +402,7 @@ function createMultipartClient(): AxiosInstance {
     maxBodyLength: Infinity,
     maxContentLength: Infinity,
     adapter: withDeadline(),
+    withXSRFToken: false,
     redact: SECRET_KEYS,
   });
   client.interceptors.response.use(
@@ -408,7 +421,12 @@ function createMultipartClient(): AxiosInstance {
 }
 
 function createPlainClient(): AxiosInstance {
-  const client = create({ timeout: JSON_LIMIT_MS, adapter: withDeadline(), redact: SECRET_KEYS });
+  const client = create({
+    timeout: JSON_LIMIT_MS,
+    adapter: withDeadline(),
+    withXSRFToken: false,
+    redact: SECRET_KEYS,
+  });
   client.interceptors.request.use((config) => withBearerUnlessAuthPath(config, false));
   return client;
 }

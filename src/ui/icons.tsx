@@ -15,6 +15,8 @@ interface GlyphProps {
 
 interface IconFont {
   glyphMap: Readonly<Record<string, number | string>>;
+  /** Fetches and registers the font's file; resolves once it can be drawn. */
+  loadFont(): Promise<void>;
 }
 
 type GlyphFont = ComponentType<GlyphProps> & IconFont;
@@ -55,6 +57,14 @@ const drawnFonts = Object.fromEntries(
     ];
   }),
 ) as Record<DrawnFontName, GlyphFont>;
+
+/**
+ * Fetches the files of the drawn glyphs (a few kilobytes in all), so a page
+ * opened later draws its icons at once instead of waiting for its font.
+ */
+export function loadDrawnIconFonts(): Promise<void> {
+  return Promise.all(Object.values(drawnFonts).map((font) => font.loadFont())).then(() => undefined);
+}
 
 const loadedFonts = new Map<IconType, GlyphFont>();
 const pendingFonts = new Map<IconType, Promise<GlyphFont>>();

@@ -1,9 +1,11 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { ICON_TYPES, Icons, antDesignRenames, type IconType } from '../icons';
+import { drawnFontFaces } from '../icon-glyph-fonts';
+import { ICON_TYPES, Icons, antDesignRenames, loadDrawnIconFonts, type IconType } from '../icons';
 
 const glyph = (map: Record<string, number | string>, name: string) => String.fromCodePoint(Number(map[name]));
 
@@ -89,4 +91,17 @@ describe('Icons', () => {
     );
     expect(broken).toEqual([]);
   });
+});
+
+test('the fonts of the drawn glyphs can be fetched ahead, each of the five once', async () => {
+  const loads = jest.spyOn(Font, 'loadAsync').mockResolvedValue();
+  await loadDrawnIconFonts();
+  const families = loads.mock.calls.flatMap(([fonts]) => Object.keys(fonts as Record<string, unknown>));
+  expect(families.sort()).toEqual(
+    Object.values(drawnFontFaces)
+      .map((face) => face.fontFamily)
+      .sort(),
+  );
+  expect(families).toHaveLength(5);
+  loads.mockRestore();
 });
