@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigationState } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
@@ -6,6 +6,7 @@ import { whenIdle } from '@/core/later-module';
 import type { BottomTabParamList } from '@/core/routes';
 import { fetchWhenIdle, lazyScreen, preloadWhenIdle } from '@/navigation/lazy-screen';
 import { useAppStore } from '@/state/hooks';
+import type { AppStore } from '@/state/store';
 import { loadDrawnIconFonts } from '@/ui/icons';
 import { useMounted, useRequestEffect } from '@/ui/use-request';
 
@@ -20,12 +21,9 @@ const Tab = createBottomTabNavigator<BottomTabParamList>();
 // schedule tab's, whose first drawing is the heaviest, runs at the next idle
 // moment, so its first tap does not wait for its code to run.
 const HomeStack = lazyScreen(() => import('./home-stack').then((m) => m.HomeStack));
-// The explorer is run with its stack, so the stack's first drawing holds it.
+/** The schedule tab's code, once it has run. */
 let scheduleCode: typeof import('./schedule-stack') | undefined;
-/** A press of the schedule tab is waiting a moment for the explorer's classes. */
-let scheduleTabOpening = false;
-const CLASSES_AWAITED_MS = 150;
-const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+// The explorer is run with its stack, so the stack's first drawing holds it.
 const ScheduleStack = lazyScreen(
   () =>
     import('./schedule-stack').then(async (m) => {
@@ -83,6 +81,37 @@ const FIRST_ROUTES: Readonly<Record<keyof BottomTabParamList, string>> = {
   AchievementStack: 'ChildTrophy',
 };
 
+/** A press of the schedule tab is waiting a moment for the explorer's classes. */
+let scheduleTabOpening = false;
+const CLASSES_AWAITED_MS = 150;
+const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The schedule tab pressed from another tab: the explorer's first loads go
+ * out at once, and the tab opens when its classes are in (the explorer then
+ * draws them with the page) or after a moment at most, which is as long as a
+ * person on a slow connection would wait for the press to show. Unless the
+ * client has gone to another tab meanwhile. Returns whether the tab's opening
+ * is taken in hand here (the press itself then opens nothing).
+ */
+function openWithClasses(
+  navigation: BottomTabNavigationProp<BottomTabParamList, 'ScheduleStack'>,
+  store: AppStore,
+  shown: () => boolean,
+): boolean {
+  // A second press while the first waits.
+  if (scheduleTabOpening) return true;
+  const answered = scheduleCode?.startExplorerLoads(store.getState(), store.dispatch);
+  if (!answered) return false;
+  scheduleTabOpening = true;
+  const inFront = navigation.getState().index;
+  void Promise.race([answered, later(CLASSES_AWAITED_MS)]).then(() => {
+    scheduleTabOpening = false;
+    if (shown() && navigation.getState().index === inFront) navigation.navigate('ScheduleStack');
+  });
+  return true;
+}
+
 /** The tab bar of the signed-in area: home first, then schedule, shop and trophies. */
 export function BottomNavigator() {
   const store = useAppStore();
@@ -117,23 +146,7 @@ export function BottomNavigator() {
         layout={discardedWhenLeft}
         listeners={({ navigation }) => ({
           tabPress: (event) => {
-            if (navigation.isFocused()) return;
-            if (scheduleTabOpening) {
-              event.preventDefault();
-              return;
-            }
-            const answered = scheduleCode?.startExplorerLoads(store.getState(), store.dispatch);
-            if (!answered) return;
-            // The tab opens once its classes are in (then drawn with the page), or after a
-            // moment at most, as a person on a slow connection would not wait any longer.
-            event.preventDefault();
-            scheduleTabOpening = true;
-            const inFront = navigation.getState().index;
-            void Promise.race([answered, later(CLASSES_AWAITED_MS)]).then(() => {
-              scheduleTabOpening = false;
-              // Unless the client has gone elsewhere meanwhile.
-              if (shown() && navigation.getState().index === inFront) navigation.navigate('ScheduleStack');
-            });
+            if (!navigation.isFocused() && openWithClasses(navigation, store, shown)) event.preventDefault();
           },
         })}
       />

@@ -5,3 +5,8 @@ import { Text } from '@/ui/text';
 export function Icons({ iconType, name, color }: IconsProps) {
   return <Text testID="icon" accessibilityHint={String(color)}>{`${iconType}/${name}`}</Text>;
 }
+
+/** The doubled icons need no font files. */
+export function loadDrawnIconFonts(): Promise<void> {
+  return Promise.resolve();
+}
