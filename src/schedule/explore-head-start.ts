@@ -57,8 +57,9 @@ export function startExplorerLoads(state: RootState, dispatch: AppDispatch): Pro
   const location = exploreLocation(client, state.user.locationData?.locationId);
   if (!location) return undefined;
   const answered: ExplorerAnswers = {};
-  const list = GetAppointments(classListQuery(location, startWindow, null, undefined), dispatch);
+  // In the order the explorer's visit sends them.
   const categories = GetServiceCategories(encodeURIComponent(location), 'enrollment', dispatch);
+  const list = GetAppointments(classListQuery(location, startWindow, null, undefined), dispatch);
   const loads: HeadStart = { location, startedAt: Date.now(), list, categories, answered };
   started = loads;
   void categories.then((answer) => {

@@ -49,6 +49,8 @@ test.each([
   expect(query).not.toHaveProperty('categoryName');
   expect(query?.fromDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   expect(categories).toHaveBeenCalledWith(encodeURIComponent(location), 'enrollment', expect.any(Function));
+  // The categories first, as the explorer's own visit asks.
+  expect(categories.mock.invocationCallOrder[0]).toBeLessThan(classes.mock.invocationCallOrder[0] ?? 0);
 });
 
 test.each([
