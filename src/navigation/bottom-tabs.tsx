@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { whenIdle } from '@/core/later-module';
 import type { BottomTabParamList } from '@/core/routes';
 import { fetchWhenIdle, lazyScreen, preloadWhenIdle } from '@/navigation/lazy-screen';
+import { wait } from '@/server/reply-guards';
 import { useAppStore } from '@/state/hooks';
 import type { AppStore } from '@/state/store';
 import { loadDrawnIconFonts } from '@/ui/icons';
@@ -84,7 +85,6 @@ const FIRST_ROUTES: Readonly<Record<keyof BottomTabParamList, string>> = {
 /** A press of the schedule tab is waiting a moment for the explorer's classes. */
 let scheduleTabOpening = false;
 const CLASSES_AWAITED_MS = 150;
-const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The schedule tab pressed from another tab: the explorer's first loads go
@@ -105,7 +105,7 @@ function openWithClasses(
   if (!answered) return false;
   scheduleTabOpening = true;
   const inFront = navigation.getState().index;
-  void Promise.race([answered, later(CLASSES_AWAITED_MS)]).then(() => {
+  void Promise.race([answered, wait(CLASSES_AWAITED_MS)]).then(() => {
     scheduleTabOpening = false;
     if (shown() && navigation.getState().index === inFront) navigation.navigate('ScheduleStack');
   });

@@ -44,6 +44,7 @@ import {
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
+  type CreateAxiosDefaults,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
@@ -346,14 +347,16 @@ function withBearerUnlessAuthPath(config: InternalAxiosRequestConfig, skipAuthPa
   return config;
 }
 
+/**
+ * A client with what every one of them has: the app's own time limit on the
+ * platform's transport, no XSRF header, and the secrets masked in its errors.
+ */
+function clientWith(config: CreateAxiosDefaults): AxiosInstance {
+  return create({ ...config, adapter: withDeadline(), withXSRFToken: false, redact: SECRET_KEYS });
+}
+
 function createApiClient1(): AxiosInstance {
-  const client = create({
-    baseURL: ApiEndpoints.baseUrl,
-    timeout: JSON_LIMIT_MS,
-    adapter: withDeadline(),
-    withXSRFToken: false,
-    redact: SECRET_KEYS,
-  });
+  const client = clientWith({ baseURL: ApiEndpoints.baseUrl, timeout: JSON_LIMIT_MS });
   client.interceptors.request.use((config) => withBearerUnlessAuthPath(config, true));
   client.interceptors.response.use(onJsonReply as BodyHook, (error: unknown) =>
     Promise.reject(bodyOrTransportError(error)),
@@ -362,13 +365,7 @@ function createApiClient1(): AxiosInstance {
 }
 
 function createRefreshingJsonClient(baseURL: string, logRetries: boolean): AxiosInstance {
-  const client = create({
-    baseURL,
-    timeout: JSON_LIMIT_MS,
-    adapter: withDeadline(),
-    withXSRFToken: false,
-    redact: SECRET_KEYS,
-  });
+  const client = clientWith({ baseURL, timeout: JSON_LIMIT_MS });
 
   client.interceptors.request.use((config) => {
     // The servers get exactly these three headers, whatever the caller passed.
@@ -398,13 +395,7 @@ function createRefreshingJsonClient(baseURL: string, logRetries: boolean): Axios
 }
 
 function createMultipartClient(): AxiosInstance {
-  const client = create({
-    maxBodyLength: Infinity,
-    maxContentLength: Infinity,
-    adapter: withDeadline(),
-    withXSRFToken: false,
-    redact: SECRET_KEYS,
-  });
+  const client = clientWith({ maxBodyLength: Infinity, maxContentLength: Infinity });
   client.interceptors.response.use(
     (response) => response,
     (error: unknown) => {
@@ -421,12 +412,7 @@ function createMultipartClient(): AxiosInstance {
 }
 
 function createPlainClient(): AxiosInstance {
-  const client = create({
-    timeout: JSON_LIMIT_MS,
-    adapter: withDeadline(),
-    withXSRFToken: false,
-    redact: SECRET_KEYS,
-  });
+  const client = clientWith({ timeout: JSON_LIMIT_MS });
   client.interceptors.request.use((config) => withBearerUnlessAuthPath(config, false));
   return client;
 }

@@ -156,7 +156,7 @@ test('another tab pressed while the schedule tab waits is the one that opens', a
   expect(screen.queryByTestId('Explore')).toBeNull();
 });
 
-test('a client without a location yet: nothing is asked at the press, and the page asks them to register', async () => {
+test('a client without a location yet: nothing is asked at the press, and the page opens', async () => {
   await backHomeAfterAVisit({ partitionKey: 'LOC#1' });
   await pressTab('Schedule');
   expect(await screen.findByTestId('Explore')).toBeTruthy();
